@@ -1,0 +1,21 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
+
+// The settings reader is shared with the app, so the config loads it through tsx.
+register();
+const { readBuildSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+  require('./src/config/buildSettings') as typeof import('./src/config/buildSettings');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'dravon-app',
+  slug: 'dravon-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: { settings: readBuildSettings(process.env) },
+});

@@ -1,0 +1,11 @@
+// Every area's routes; a new area adds its module here.
+import type { Router } from '../router';
+import * as anon from './anon';
+import * as control from './control';
+import * as facade from './facade';
+
+const areas: { register(router: Router): void }[] = [control, anon, facade];
+
+export function registerAll(router: Router): void {
+  for (const area of areas) area.register(router);
+}

@@ -1,0 +1,109 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { readJsonBody, sendError, sendJson, ServiceError, setCors } from './http';
+import { Router } from './router';
+import { registerAll } from './routes';
+import { DevState } from './state';
+import { serveFile } from './static';
+
+const CDN_ROOT = join(__dirname, '..', 'cdn');
+const WEB_ROOT = join(__dirname, '..', 'web');
+
+export interface DevServiceOptions {
+  host?: string;
+  apiPort: number;
+  webPort: number;
+}
+
+export interface DevService {
+  state: DevState;
+  apiUrl: string;
+  webUrl: string;
+  close(): Promise<void>;
+}
+
+function apiHandler(router: Router, state: DevState) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'GET' && url.pathname.startsWith('/cdn/')) {
+      if (!serveFile(CDN_ROOT, url.pathname.slice('/cdn'.length), res)) {
+        sendError(res, new ServiceError(404, 'not_found', '访问资源不存在'));
+      }
+      return;
+    }
+    try {
+      const route = router.match(req.method ?? 'GET', url.pathname);
+      if (!route) throw new ServiceError(404, 'not_found', '访问资源不存在');
+      const body = await readJsonBody(req);
+      const answer = await route.handler({
+        req,
+        params: route.params,
+        query: url.searchParams,
+        body,
+        state,
+      });
+      sendJson(res, 200, answer);
+    } catch (error) {
+      if (error instanceof ServiceError) {
+        sendError(res, error);
+      } else {
+        console.error('dev-service:', error instanceof Error ? error.message : error);
+        sendError(res, new ServiceError(500, 'server_error', '服务器发生错误'));
+      }
+    }
+  };
+}
+
+function webHandler(req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (!serveFile(WEB_ROOT, url.pathname, res)) {
+    res.writeHead(404, { 'Content-Type': 'text/html;charset=UTF-8' });
+    res.end('<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在</p>');
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startDevService(options: DevServiceOptions): Promise<DevService> {
+  const host = options.host ?? '127.0.0.1';
+  const router = new Router();
+  registerAll(router);
+  const webServer = createServer(webHandler);
+  const webPort = await listen(webServer, options.webPort, host);
+  const webUrl = `http://${host}:${webPort}`;
+  const state = new DevState();
+  const apiServer = createServer(apiHandler(router, state));
+  const apiPort = await listen(apiServer, options.apiPort, host);
+  const apiUrl = `http://${host}:${apiPort}`;
+  // Addresses in the fixtures name the service's own base, known once it listens.
+  state.baseUrl = apiUrl;
+  state.webUrl = webUrl;
+  return {
+    state,
+    apiUrl,
+    webUrl,
+    close: () =>
+      Promise.all(
+        [apiServer, webServer].map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}

@@ -1,0 +1,66 @@
+import { API_URL, WEB_URL } from './support/devService';
+import { expect, test } from './support/test';
+
+test.describe('development service', () => {
+  test('answers the version check and the cdn dictionary', async ({ request }) => {
+    expect(await (await request.get(`${API_URL}/anon/version/check`)).json()).toBe(false);
+    const cdn = await (await request.get(`${API_URL}/facade/dict/cdn`)).json();
+    expect(cdn).toEqual([{ k: 'cdn_aliyun', v: `${API_URL}/cdn`, a: '图片CDN' }]);
+    const picture = await request.get(`${API_URL}/cdn/ware/sample-1.png`);
+    expect(picture.headers()['content-type']).toBe('image/png');
+  });
+
+  test('serves the platform pages under WEB_URL', async ({ request }) => {
+    for (const page of ['cooperation_agreement', 'privacy_policy']) {
+      const res = await request.get(`${WEB_URL}/protocol/${page}.html`);
+      expect(res.status()).toBe(200);
+    }
+  });
+
+  const badInputs = [
+    { name: 'unknown path', method: 'GET', path: '/no/such/path', status: 404, code: 'not_found' },
+    {
+      name: 'unknown dictionary',
+      method: 'GET',
+      path: '/facade/dict/nope',
+      status: 404,
+      code: 'dict_not_found',
+    },
+    {
+      name: 'malformed JSON',
+      method: 'POST',
+      path: '/__dev/scenario',
+      body: '{oops',
+      status: 400,
+      code: 'bad_json',
+    },
+    {
+      name: 'path outside the CDN folder',
+      method: 'GET',
+      path: '/cdn/%2e%2e/src/main.ts',
+      status: 404,
+      code: 'not_found',
+    },
+  ];
+  for (const bad of badInputs) {
+    test(`bad input: ${bad.name} answers ${bad.status} with {code, error}`, async ({ request }) => {
+      const res = await request.fetch(`${API_URL}${bad.path}`, {
+        method: bad.method,
+        headers: { 'Content-Type': 'application/json' },
+        data: bad.body === undefined ? undefined : Buffer.from(bad.body),
+      });
+      expect(res.status()).toBe(bad.status);
+      const body = await res.json();
+      expect(body.code).toBe(bad.code);
+      expect(typeof body.error).toBe('string');
+    });
+  }
+
+  test('keeps answering after bad input', async ({ request }) => {
+    await request.post(`${API_URL}/__dev/scenario`, {
+      headers: { 'Content-Type': 'application/json' },
+      data: Buffer.from('{oops'),
+    });
+    expect((await request.get(`${API_URL}/__dev/health`)).ok()).toBe(true);
+  });
+});

@@ -1,0 +1,28 @@
+/** ESM-only packages that Jest must transform. */
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  'react-redux',
+  'redux',
+  'redux-.*',
+  'immer',
+  '@noble/.*',
+  'uuid',
+  'mitt',
+  'immutable',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
