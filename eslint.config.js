@@ -32,6 +32,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

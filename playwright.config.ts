@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { DEV_API_PORT } from './src/config/buildSettings';
+import { readBuildSettings } from './src/config/buildSettings';
 
-const WEB_APP_PORT = 8090;
+// The ports and the export folder can be moved (DEV_API_PORT, DEV_WEB_PORT, WEB_APP_PORT,
+// WEB_DIST) so that several checkouts run their browser tests side by side.
+const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8090);
+const { API_URL } = readBuildSettings(process.env);
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else the chromium on PATH. */
 function chromiumPath(): string {
@@ -13,6 +16,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.WEB_DIST ? `test-results/${process.env.WEB_DIST}` : 'test-results',
   // One development service holds the data, so the specs take turns on it.
   workers: 1,
   fullyParallel: false,
@@ -52,7 +56,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-service/src/main.ts',
-      url: `http://127.0.0.1:${DEV_API_PORT}/__dev/health`,
+      url: `${API_URL}/__dev/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'pipe',
       timeout: 30_000,
@@ -61,7 +65,7 @@ export default defineConfig({
       command: `npx tsx scripts/serve-web.ts`,
       url: `http://127.0.0.1:${WEB_APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
-      env: { WEB_APP_PORT: String(WEB_APP_PORT) },
+      env: { WEB_APP_PORT: String(WEB_APP_PORT), WEB_DIST: process.env.WEB_DIST ?? 'dist' },
       timeout: 30_000,
     },
   ],

@@ -18,7 +18,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-const root = join(__dirname, '..', 'dist');
+const root = join(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 const port = Number(process.env.WEB_APP_PORT ?? DEFAULT_WEB_APP_PORT);
 const cache = new Map<string, { body: Buffer; gz: Buffer }>();
 

@@ -1,0 +1,93 @@
+// App-wide handles of the global overlays. The overlay host publishes them when it mounts; callers
+// read them at the moment of each call (`handles.$Toast.show(...)`) and never keep a copy, so a
+// host that re-publishes is always the one reached. Until a host mounts, its handle does nothing.
+import type { ReactNode } from 'react';
+
+export type ToastOptions = Record<string, unknown>;
+
+export interface ToastHandle {
+  /** A number in place of the options is the display duration in ms. */
+  show(text: string, options?: ToastOptions | number): void;
+  modalPush(arg?: unknown): void;
+  modalPop(): void;
+}
+
+export interface LoadingHandle {
+  show(options?: { back?: () => void; icon?: boolean }): void;
+  hide(): void;
+  status: boolean;
+}
+
+export interface FullMsgOptions {
+  tip?: string;
+  btn?: string;
+  onPress?: () => void;
+  content?: ReactNode;
+  img?: unknown;
+}
+
+export interface FullMsgHandle {
+  show(options?: FullMsgOptions): void;
+  hide(): void;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  content?: ReactNode;
+  /** Button key to label, in order; the key `ok` confirms, every other key cancels. */
+  buttons?: Record<string, string>;
+}
+
+export interface ConfirmHandle {
+  /** Resolves after "ok" and the fade-out, rejects after any other button. */
+  show(options: string | ConfirmOptions): Promise<void>;
+  hide(action?: () => void): void;
+}
+
+export interface CaptchaRequest<T = unknown> {
+  /** Re-sends the failed request with the captcha answer. */
+  req: (captcha: string) => Promise<T>;
+  /** The request's risk scene. */
+  type: string;
+}
+
+export interface CaptchaHandle {
+  show<T>(request: CaptchaRequest<T>): Promise<T>;
+  hide(): void;
+}
+
+export interface AppHandles {
+  $Toast: ToastHandle;
+  $Loading: LoadingHandle;
+  $FullMsg: FullMsgHandle;
+  ConfirmHandler: ConfirmHandle;
+  CaptchaHandler: CaptchaHandle;
+}
+
+const noop = () => undefined;
+const never = () => new Promise<never>(noop);
+
+function idle(): AppHandles {
+  return {
+    $Toast: { show: noop, modalPush: noop, modalPop: noop },
+    $Loading: { show: noop, hide: noop, status: false },
+    $FullMsg: { show: noop, hide: noop },
+    ConfirmHandler: { show: never, hide: noop },
+    CaptchaHandler: { show: never, hide: noop },
+  };
+}
+
+const current: AppHandles = idle();
+
+/** The live handles; read a field at the moment of use. */
+export const handles: Readonly<AppHandles> = current;
+
+/** Called by the overlay hosts when they mount (and again when they re-publish). */
+export function publishHandle<K extends keyof AppHandles>(name: K, handle: AppHandles[K]): void {
+  current[name] = handle;
+}
+
+/** Back to the idle handles; for tests. */
+export function resetHandles(): void {
+  Object.assign(current, idle());
+}
