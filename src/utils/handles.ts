@@ -36,6 +36,11 @@ export interface ConfirmOptions {
   content?: ReactNode;
   /** Button key to label, in order; the key `ok` confirms, every other key cancels. */
   buttons?: Record<string, string>;
+  /**
+   * Runs once this dialog has closed, whichever way: with the pressed button's key, or with
+   * nothing after the close icon or a newer `show`. Lets a waiting caller settle (no hang).
+   */
+  onClose?: (button?: string) => void;
 }
 
 export interface ConfirmHandle {
