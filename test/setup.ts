@@ -2,3 +2,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The phone is the scripted stand-in in every test (Jest would otherwise pick the native module).
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/standIn'));

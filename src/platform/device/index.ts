@@ -1,0 +1,3 @@
+// The web build and the tests run on the scripted phone.
+export { device, deviceStandIn } from './standIn';
+export type * from './types';

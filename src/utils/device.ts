@@ -1,0 +1,78 @@
+// The app's constants and the facts about the device, shared as one record for the app's
+// lifetime, with the platform and brand tests that read it.
+import type { DeviceType } from '@/config';
+import { device } from '@/platform/device';
+
+import manifest from '../../package.json';
+import { PAGE_SIZE, STORED_DATA_VERSION } from './constants';
+
+export interface DeviceInfo {
+  /** The phone's brand in upper case. */
+  Brand: string;
+  SystemVersion: string;
+  /** Version text of the installed app package. */
+  Version: string;
+}
+
+export interface AppConfig {
+  appName: string;
+  pageSize: number;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  aliPayAppId: string;
+  deviceType: DeviceType;
+  /** The device-risk token, once the risk service has answered. */
+  deviceToken?: string;
+  deviceInfo: DeviceInfo;
+  /** Number of the stored-data layout. */
+  version: number;
+  /** Version text of the running code; a hot update replaces it. */
+  appVersionName: string;
+  /** False while this build is under store review. */
+  appReviewed: boolean;
+}
+
+/** The package manifest's name and version, which travel with the app. */
+export const appManifest: Readonly<{ name: string; version: string }> = Object.freeze({
+  name: manifest.name,
+  version: manifest.version,
+});
+
+function readAppConfig(): AppConfig {
+  const facts = device.readFacts();
+  return {
+    appName: 'Quorvel',
+    pageSize: PAGE_SIZE,
+    // Application ids of the sign-in and payment partners; set for each release build.
+    wechatAppId: '',
+    wechatUniversalLink: '',
+    aliPayAppId: '',
+    deviceType: facts.deviceType,
+    deviceInfo: {
+      Brand: facts.brand.toUpperCase(),
+      SystemVersion: facts.systemVersion,
+      Version: facts.appVersion ?? appManifest.version,
+    },
+    version: STORED_DATA_VERSION,
+    appVersionName: appManifest.version,
+    appReviewed: true,
+  };
+}
+
+export const appConfig: AppConfig = readAppConfig();
+
+export const isAndroid = (): boolean => appConfig.deviceType === 'ANDROID';
+export const isIos = (): boolean => appConfig.deviceType === 'IOS';
+export const isHuawei = (): boolean => appConfig.deviceInfo.Brand === 'HUAWEI';
+export const isHonor = (): boolean => appConfig.deviceInfo.Brand === 'HONOR';
+export const isXiaomi = (): boolean => appConfig.deviceInfo.Brand === 'XIAOMI';
+export const isRedMi = (): boolean => appConfig.deviceInfo.Brand === 'REDMI';
+/** The brand alone decides. */
+export const isHarmonyOS = (): boolean => isHuawei() || isHonor();
+export const isMIUI14 = (): boolean =>
+  (isXiaomi() || isRedMi()) && appConfig.deviceInfo.SystemVersion === '13';
+
+export const getAppReviewed = (): boolean => appConfig.appReviewed;
+export function updateAppReviewed(flag: boolean): void {
+  appConfig.appReviewed = flag;
+}
