@@ -5,3 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The phone is the scripted stand-in in every test (Jest would otherwise pick the native module).
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/standIn'));
+
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));

@@ -1,0 +1,13 @@
+// Phones: the system keychain / keystore through expo-secure-store.
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+export const secureStore = {
+  isSecure: true,
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+} satisfies SecureStore;
