@@ -3,7 +3,7 @@ import type { CityData } from '@/components/CityPicker/types';
 
 import cityData from './cityData.json';
 
-const table = cityData as CityData;
+const table = cityData as unknown as CityData;
 const provinceNames = table.map((entry) => Object.keys(entry)[0]);
 const rowsOf = (province: string) => table[provinceNames.indexOf(province)][province];
 const rowNames = (province: string) => rowsOf(province).map((row) => Object.keys(row)[0]);
