@@ -130,7 +130,7 @@ export function formatSum<T>(value: T, currency = false): string | T {
 function amountView(fen: NumLike, base: number, currency: boolean): string {
   const amount = readNumber(fen);
   if (!Number.isFinite(amount)) return '--';
-  return formatSum(base !== 0 ? amount / base : amount, currency);
+  return String(formatSum(base !== 0 ? amount / base : amount, currency));
 }
 
 /** Fen as a money text: ¥1,234.56 for 123456; nothing counts as 0; a non-number shows "--". */
