@@ -1,0 +1,6 @@
+export {
+  CheckboxGroup,
+  type CheckboxGroupItem,
+  type CheckboxGroupProps,
+  type CheckboxGroupValue,
+} from './CheckboxGroup';

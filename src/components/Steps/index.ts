@@ -1,0 +1,1 @@
+export { Steps, type StepEntry, type StepsProps } from './Steps';

@@ -1,0 +1,9 @@
+export { chooseTab, isTabActive, type TabSelection } from './selection';
+export {
+  TabBar,
+  type TabBarHandle,
+  type TabBarProps,
+  type TabEntry,
+  type TabStyle,
+  type TabValue,
+} from './TabBar';
