@@ -26,7 +26,12 @@ async function writeRoot(slices: Record<string, unknown>) {
   await AsyncStorage.setItem(ROOT_STORAGE_KEY, JSON.stringify(record));
 }
 
-beforeEach(clearDeviceStorage);
+beforeEach(async () => {
+  await clearDeviceStorage();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('persistence', () => {
   it('restores exactly the user, setting and dictionary slices, in their kinds', async () => {

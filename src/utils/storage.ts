@@ -63,13 +63,10 @@ function isUserToken(value: unknown): value is UserToken {
   return typeof sts === 'string' && typeof lts === 'string';
 }
 
-// Builds before secure storage kept the pair as plain device storage; such a pair is moved once.
-let plainPairChecked = false;
-
+// Builds before secure storage kept the pair in plain device storage; such a pair is moved.
 async function readTokenText(): Promise<string | null> {
   const text = await secureStore.getItem(STORAGE_USER_TOKEN);
-  if (text !== null || !secureStore.isSecure || plainPairChecked) return text;
-  plainPairChecked = true;
+  if (text !== null || !secureStore.isSecure) return text;
   const plain = await appStorage.get(STORAGE_USER_TOKEN);
   if (plain === null) return null;
   await secureStore.setItem(STORAGE_USER_TOKEN, plain);
