@@ -1,0 +1,1 @@
+export { BgColorView, type BgColorType, type BgColorViewProps } from './BgColorView';

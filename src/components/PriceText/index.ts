@@ -1,0 +1,2 @@
+export { PriceText, type PriceColorName, type PriceTextProps } from './PriceText';
+export { priceParts, type PriceParts } from './priceDigits';

@@ -1,0 +1,2 @@
+export { SvgIcon, iconMarkup, type ColorSwap, type SvgIconProps } from './SvgIcon';
+export { svgIcons } from './svgIcons';

@@ -1,0 +1,1 @@
+export { TopTitleBar, type TopTitleBarProps } from './TopTitleBar';

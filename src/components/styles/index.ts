@@ -1,0 +1,2 @@
+export { buildCommonStyles, type CommonStyles } from './commonStyles';
+export { baseStyles, getCommonStylesState, setCommonStyles, useCommonStyles } from './sheetState';
