@@ -1,0 +1,120 @@
+// /user/bank..., /facade/bank: the user's bank cards and the bank list.
+import { removeEmptyProperty } from '@/utils/common';
+import { instance } from '@/utils/request';
+import { pathSegment, withPath } from '@/utils/request/pathSegment';
+
+import type { Page, PathValue } from './types';
+
+export interface UserBankCard {
+  id: PathValue;
+  bankId: PathValue;
+  /** Bank code. */
+  code: string;
+  /** Bank name. */
+  name: string;
+  number: string;
+  defaulted: boolean;
+  way?: string;
+}
+
+export interface BankCardBinding {
+  number: string;
+  /** SMS code. */
+  code: string;
+  tradeId: PathValue;
+  defaulted: boolean;
+}
+
+/** Whether bank-card payment is offered, by payment business kind. */
+export interface BankPayStatus {
+  deposit?: boolean;
+  tradePay?: boolean;
+  recharge?: boolean;
+  up?: boolean;
+  tradeTransfer?: boolean;
+}
+
+export function listUserBank() {
+  return instance<UserBankCard[]>({ url: '/user/bank', method: 'GET' });
+}
+
+export function defaultBank() {
+  return instance<UserBankCard>({ url: '/user/default/bank', method: 'GET' });
+}
+
+/** `number` without spaces; the answer's `tradeId` binds the card. */
+export function addUserBankSms({
+  phone,
+  bankId,
+  number,
+}: {
+  phone: string;
+  bankId: PathValue;
+  number: string;
+}) {
+  return instance<{ tradeId: PathValue }>({
+    url: '/user/bank/sms',
+    method: 'POST',
+    data: { phone, bankId, number },
+  });
+}
+
+export function addUserBank({ number, code, tradeId, defaulted }: BankCardBinding) {
+  return instance<void>({
+    url: '/user/bank/affirm',
+    method: 'POST',
+    data: { number, code, tradeId, defaulted },
+  });
+}
+
+export function updateUserBank({
+  id,
+  number,
+  code,
+  tradeId,
+  defaulted,
+}: BankCardBinding & { id: PathValue }) {
+  return instance<void>({
+    url: '/user/bank/default',
+    method: 'PATCH',
+    data: { id, number, code, tradeId, defaulted },
+  });
+}
+
+export function updateDefBank({ id, defaulted }: { id: PathValue; defaulted: boolean }) {
+  return instance<void>({ url: '/user/bank/default', method: 'PATCH', data: { id, defaulted } });
+}
+
+/** `pwd` is the keypad's encrypted entry. */
+export function delUserBank({ id, pwd }: { id: PathValue; pwd: string }) {
+  return instance<void>({ url: '/user/bank/del', method: 'DELETE', data: { id, pwd } });
+}
+
+/** An empty name or way is no filter. */
+export function listBank({
+  name,
+  way,
+  current,
+  size,
+}: {
+  name?: string;
+  way?: string;
+  current?: number;
+  size?: number;
+}) {
+  return instance<Page>({
+    url: '/facade/bank',
+    method: 'GET',
+    params: { current, size, r: removeEmptyProperty({ name, way }) },
+  });
+}
+
+export function bankPayStatus() {
+  return instance<BankPayStatus>({ url: '/user/bank/pay/status', method: 'GET' });
+}
+
+export function getUserBank(id: PathValue) {
+  return withPath(() =>
+    instance<UserBankCard>({ url: `/user/bank/${pathSegment(id)}`, method: 'GET' }),
+  );
+}

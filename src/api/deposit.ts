@@ -1,0 +1,149 @@
+// /sku/value, /sku/batch, /sku/sale, /deposit/..., /ware/...: holdings, deposits and the trade
+// settings of a ware.
+import { instance } from '@/utils/request';
+import { pathSegment, withPath } from '@/utils/request/pathSegment';
+
+import type { PathValue, ServiceRecord } from './types';
+
+export interface SkuValueItem {
+  spuId: PathValue;
+  spuName: string;
+  spuPubBiz: string;
+  count: number;
+  total: number;
+  costPrice: number;
+  profit: number;
+  profitRatio: number;
+}
+
+export interface SkuValueStat {
+  price: number;
+  profit: number;
+  profitRatio: number;
+  values: SkuValueItem[];
+}
+
+/** Own pieces entered for review; `img` holds the stored picture paths joined by ",". */
+export interface SkuBatch {
+  spuId: PathValue;
+  propertyId: PathValue;
+  code: string;
+  certCode: string;
+  /** Fen. */
+  price: number;
+  img: string;
+}
+
+export interface SaleRequest {
+  skuIds: PathValue[];
+  all?: boolean;
+  spuId?: PathValue;
+  propertyIds?: PathValue[];
+}
+
+export interface PrestoreDetail {
+  amt: number;
+  freezeBalance: number;
+  balance: number;
+  days: number;
+  policyDays: number;
+  startTime: number;
+  endTime: number;
+  createTime: number;
+  releaseDetail: unknown;
+}
+
+export interface SkuPropertyCount {
+  totalCount: number;
+  sellCount: number;
+  sellingCount?: number;
+  canNowSellCount?: number;
+}
+
+/** An empty category asks for all of them. */
+export function getCollect(params: { wareCategoryId?: PathValue }) {
+  return instance<SkuValueStat>({ url: '/sku/value', method: 'GET', params });
+}
+
+export function getSkuWareCategory() {
+  return instance<{ id: PathValue; name: string }[]>({ url: '/sku/ware/category', method: 'GET' });
+}
+
+export function addBatch({ spuId, propertyId, code, certCode, price, img }: SkuBatch) {
+  return instance<void>({
+    url: '/sku/batch',
+    method: 'POST',
+    data: { spuId, propertyId, code, certCode, price, img },
+  });
+}
+
+export function getBatch() {
+  return instance<ServiceRecord[]>({ url: '/sku/batch', method: 'GET' });
+}
+
+/** The deposit payment data of a quick sale. */
+export function saleInventory(data: SaleRequest) {
+  return instance<ServiceRecord>({ url: '/sku/sale', method: 'PATCH', data });
+}
+
+export function checkDeposit({ id }: { id: PathValue }) {
+  return withPath(() =>
+    instance<void>({ url: `/deposit/${pathSegment(id)}/check`, method: 'GET' }),
+  );
+}
+
+export function getPrestoreDetail(id: PathValue) {
+  return withPath(() =>
+    instance<PrestoreDetail>({ url: `/sku/pre/store/detail/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+export function getSkuPropertyCount({ id, wareId }: { id: PathValue; wareId: PathValue }) {
+  return withPath(() =>
+    instance<SkuPropertyCount>({
+      url: `/sku/property/${pathSegment(id)}/count`,
+      method: 'GET',
+      params: { wareId },
+      resp2Number: ['totalCount', 'sellCount'],
+    }),
+  );
+}
+
+/** Empty when the user holds none of the ware. */
+export function getUserWareCount(params: { wareId: PathValue }) {
+  return instance<ServiceRecord[]>({ url: '/sku/user/own/ware/count', method: 'GET', params });
+}
+
+export function getWareInfo(id: PathValue) {
+  return withPath(() =>
+    instance<ServiceRecord>({ url: `/ware/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+/** Among the settings `warnRatio`, the price warning ratio. */
+export function getWareSetting(id: PathValue) {
+  return withPath(() =>
+    instance<{ warnRatio?: number } & ServiceRecord>({
+      url: `/trade/ware/setting/${pathSegment(id)}`,
+      method: 'GET',
+    }),
+  );
+}
+
+export function cancelDeposit(id: PathValue) {
+  return withPath(() =>
+    instance<void>({ url: `/deposit/${pathSegment(id)}/cancel`, method: 'PATCH' }),
+  );
+}
+
+export function cancelSale(id: PathValue) {
+  return withPath(() =>
+    instance<void>({ url: `/sku/${pathSegment(id)}/cancel/sale`, method: 'PATCH' }),
+  );
+}
+
+export function getwareRatio(id: PathValue) {
+  return withPath(() =>
+    instance<ServiceRecord>({ url: `/ware/${pathSegment(id)}/setting`, method: 'GET' }),
+  );
+}

@@ -1,0 +1,116 @@
+// /sku/..., /spu/..., /stat/..., /calculate/...: pieces the user holds and their transfer.
+import { instance } from '@/utils/request';
+import { pathSegment, withPath } from '@/utils/request/pathSegment';
+
+import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
+
+/** Amounts in fen, times in epoch ms. */
+export interface HoldSku {
+  id: PathValue;
+  /** The piece's serial number. */
+  code: string;
+  propertyId: PathValue;
+  propertyName: string;
+  price: number;
+  currentPrice: number;
+  bizStatus: string;
+  putTime: number;
+  count?: number;
+}
+
+export interface SpuHolding {
+  id: PathValue;
+  propertyId: PathValue;
+  propertyName: string;
+  count: number;
+  price: number;
+  currentPrice: number;
+  bizStatus: string;
+  /** "e" numbered piece by piece, "v" held by count. */
+  spuBiz: 'e' | 'v' | string;
+}
+
+export interface SpuValue {
+  img: string;
+  spuName: string;
+  spuPubBiz: string;
+  total: number;
+  count: number;
+}
+
+/** One chosen piece of a numbered ware, or a count of a ware held by count. */
+export type AssignItem =
+  { skuId: PathValue; propertyId: PathValue } | { propertyId: PathValue; count: number };
+
+export interface AssignRequest {
+  targetId: PathValue;
+  spuBiz: string;
+  spuId: PathValue;
+  virtuallySkuAssignRequests: AssignItem[];
+  smsCode: string;
+  remark?: string;
+}
+
+export function getHoldSku(params: PageQuery) {
+  return instance<Page<HoldSku>>({ url: '/sku/page', method: 'GET', params });
+}
+
+export function getSkuList(
+  params: PageQuery<{
+    spuId?: PathValue;
+    propertyIds?: PathValue[];
+    code?: string;
+    hasSelling?: boolean;
+  }>,
+) {
+  return instance<Page<HoldSku>>({ url: '/spu/sku', method: 'GET', params });
+}
+
+export function getUserSku(params: PageQuery) {
+  return instance<Page<HoldSku>>({ url: '/sku/user/own/page', method: 'GET', params });
+}
+
+export function getUserHoldSku(params: PageQuery<{ spuId?: PathValue }>) {
+  return instance<Page<SpuHolding>>({ url: '/stat/sku/by/spu/user', method: 'GET', params });
+}
+
+export function getSkuInfo(params: { spuId: PathValue }) {
+  return instance<SpuValue>({ url: '/stat/spu/value', method: 'GET', params });
+}
+
+/** The transfer's fee, asked before the SMS code is typed. */
+export function getSkuSellAmt(data: Omit<AssignRequest, 'smsCode'>) {
+  return instance<{ totalFee: number }>({ url: '/calculate/assign/amt', method: 'POST', data });
+}
+
+/** The fee's trade code; a 400 answer resolves with its {code, error} body. */
+export function confirmTransfer(data: AssignRequest) {
+  return instance<string | { code?: string; error?: string }>({
+    url: '/sku/assign',
+    method: 'POST',
+    data,
+    notCheckCode: 400,
+  });
+}
+
+export function getSkuSmsCode() {
+  return instance<void>({ url: '/sku/assign/sms', method: 'GET' });
+}
+
+export function convertApplySms() {
+  return instance<void>({ url: '/convert/apply/sms', method: 'POST' });
+}
+
+/** The receiver of a transfer, by an 11-digit mobile number. */
+export function getUserByMobile(mobile: string) {
+  return withPath(() =>
+    instance<{ id: PathValue; nick: string }>({
+      url: `/user/info/${pathSegment(mobile, 'phone')}`,
+      method: 'GET',
+    }),
+  );
+}
+
+export function getSkuPropList(params: ServiceRecord) {
+  return instance<ServiceRecord[]>({ url: '/spu/property/list', method: 'GET', params });
+}

@@ -1,0 +1,360 @@
+// /user/... : own account, SMS codes, profile, certification, referrer, level, deposits, sell
+// orders, membership upgrade, income, and sign-in through outside accounts.
+import type { UserInfo } from '@/reducers/UserReducer';
+import { instance, LEVEL_REPEAT_INTERVAL_MS } from '@/utils/request';
+import { pathSegment, withPath } from '@/utils/request/pathSegment';
+import type { UserToken } from '@/utils/storage';
+
+import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
+
+// The layer sends the token refresh itself; it is listed here with the other /user paths.
+export { refreshToken } from '@/utils/request';
+
+/** `way` 0 signs in by SMS code. */
+export interface TokenRequest {
+  credentials: string;
+  way?: number;
+  principal?: string;
+}
+
+export interface EnrollRequest {
+  mobile: string;
+  sms: string;
+  inv?: string;
+  unionid?: string | null;
+  bizChannel?: string | null;
+  thirdId?: string | null;
+  name?: string;
+}
+
+export interface PhoneArg {
+  phone: string;
+}
+
+export interface UserLevel {
+  lvId: number | string;
+  lvName: string;
+  appoint?: unknown;
+  deadTime?: number;
+  icon?: string;
+}
+
+export interface InviterCard {
+  id: string | number;
+  name: string;
+  mobile: string;
+  avatar: string;
+  inviteCode: string;
+  lvName: string;
+  icon: string;
+  orgName: string;
+  createTime: number;
+  /** "u" draws the card one way, every other kind the other. */
+  biz: string;
+}
+
+export interface UpgradeOrder {
+  tradeId: string;
+  /** Fen. */
+  amt: number;
+  content: string;
+}
+
+export interface ThirdAccessQuery {
+  unionid?: string;
+  bizChannel?: string;
+  thirdId?: string;
+  code?: string;
+  access_token?: string;
+  refresh_token?: string;
+  express?: number;
+}
+
+/** Bound already: {biz "bound", sts, lts}; otherwise what binding needs. */
+export interface ThirdAccessAnswer {
+  biz?: string;
+  sts?: string;
+  lts?: string;
+  thirdId?: string;
+  unionid?: string;
+}
+
+export interface ThirdBindingRequest {
+  bizChannel: string;
+  thirdId: string;
+  unionid?: string | null;
+  mobile: string;
+  code: string;
+  name?: string;
+}
+
+export interface BoundAccount {
+  id: string | number;
+  bizChannel: string;
+  thirdName: string;
+}
+
+export function getUserToken({ credentials, way = 0, principal = '' }: TokenRequest) {
+  return instance<UserToken>({
+    url: '/user/token',
+    method: 'POST',
+    data: { credentials, way, principal },
+    options: { autoLoginPage: false },
+  });
+}
+
+export function getUserTokenByEnroll(request: EnrollRequest) {
+  const {
+    mobile,
+    sms,
+    inv,
+    unionid = null,
+    bizChannel = null,
+    thirdId = null,
+    name = '',
+  } = request;
+  return instance<UserToken>({
+    url: '/user/enroll',
+    method: 'POST',
+    data: { mobile, sms, inv, unionid, bizChannel, thirdId, name },
+  });
+}
+
+/** A given `retry` makes a failed load show the full-screen retry page. */
+export function getUserInfo({
+  retry,
+  autoLoginPage = true,
+}: { retry?: () => void; autoLoginPage?: boolean } = {}) {
+  return instance<UserInfo>({
+    url: '/user/info',
+    method: 'GET',
+    timeoutHandle: retry ? { onPress: retry } : undefined,
+    options: { autoLoginPage },
+  });
+}
+
+export function getUserLoginSMSCode({ phone }: PhoneArg) {
+  return withPath(() =>
+    instance<void>({
+      url: `/user/way0/sms/${pathSegment(phone, 'phone')}`,
+      method: 'POST',
+      options: { safVerifyType: 'login' },
+    }),
+  );
+}
+
+export function getUserRegSMSCode({ phone }: PhoneArg) {
+  return withPath(() =>
+    instance<void>({
+      url: `/user/enroll/sms/${pathSegment(phone, 'phone')}`,
+      method: 'POST',
+      options: { safVerifyType: 'reg' },
+    }),
+  );
+}
+
+export function getFindPswSMSCode({ phone }: PhoneArg) {
+  return withPath(() =>
+    instance<void>({ url: `/user/psw/sms/${pathSegment(phone, 'phone')}`, method: 'POST' }),
+  );
+}
+
+export function getUserMobileOld() {
+  return instance<void>({ url: '/user/mobile/old/sms', method: 'POST' });
+}
+
+export function getUserMobileNew({ phone }: PhoneArg) {
+  return withPath(() =>
+    instance<void>({ url: `/user/mobile/new/sms/${pathSegment(phone, 'phone')}`, method: 'POST' }),
+  );
+}
+
+export function getUserPwdSMSCode() {
+  return instance<void>({ url: '/user/pwd/sms', method: 'POST' });
+}
+
+export function checkUserMobileOld(sms: string) {
+  return instance<void>({ url: '/user/mobile/old/sms', method: 'PATCH', data: { sms } });
+}
+
+export function updateUserMobile(data: { mobile: string; sms1: string; sms2: string }) {
+  return instance<void>({ url: '/user/mobile', method: 'PATCH', data });
+}
+
+export function updateUserInfo(data: Partial<UserInfo>) {
+  return instance<void>({ url: '/user', method: 'PATCH', data });
+}
+
+export function updateUserNick(data: { nick: string }) {
+  return instance<void>({ url: '/user/nick', method: 'PATCH', data });
+}
+
+export function getUserCertification() {
+  return instance<{ name: string; no: string }>({ url: '/user/identity', method: 'GET' });
+}
+
+/** A true `status` in the answer means the certification passed. */
+export function updateUserCertification(data: ServiceRecord) {
+  return instance<{ status?: boolean } & ServiceRecord>({
+    url: '/user/certification',
+    method: 'PATCH',
+    data,
+  });
+}
+
+export function userEnrollInfo(code: PathValue) {
+  return withPath(() =>
+    instance<{ name?: string }>({
+      url: `/qr/user/enroll/info/${pathSegment(code)}`,
+      method: 'GET',
+    }),
+  );
+}
+
+export function userClosedSms() {
+  return instance<void>({ url: '/user/closed/sms', method: 'POST' });
+}
+
+/** A 400 answer resolves with its body; a body with `error` means refused. */
+export function userClosed(data: { sms: string }) {
+  return instance<{ code?: string; error?: string } | undefined>({
+    url: '/user/closed',
+    method: 'PATCH',
+    data,
+    notCheckCode: 400,
+  });
+}
+
+export function tradeNum() {
+  return instance<ServiceRecord>({ url: '/user/trade/num', method: 'GET' });
+}
+
+export function getUserLv() {
+  return instance<UserLevel>({
+    url: '/user/lv',
+    method: 'GET',
+    repeatInr: LEVEL_REPEAT_INTERVAL_MS,
+  });
+}
+
+export function bindInvter(id: PathValue) {
+  return withPath(() =>
+    instance<void>({ url: `/user/inviter/bind/${pathSegment(id)}`, method: 'PATCH' }),
+  );
+}
+
+export function invIdInfo(id: PathValue) {
+  return withPath(() =>
+    instance<InviterCard>({ url: `/user/inviter/detail/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+export function invCodeInfo(code: PathValue) {
+  return withPath(() =>
+    instance<InviterCard>({ url: `/user/inviter/info/${pathSegment(code)}`, method: 'GET' }),
+  );
+}
+
+export function getUserDeposit(params: PageQuery) {
+  return instance<Page>({ url: '/user/deposit', method: 'GET', params });
+}
+
+export function getDepositDetails(id: PathValue) {
+  return withPath(() =>
+    instance<ServiceRecord>({ url: `/deposit/detail/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+export function getUserSell(params: PageQuery) {
+  return instance<Page>({ url: '/user/sell/trade', method: 'GET', params });
+}
+
+export function getSellDetails(id: PathValue) {
+  return withPath(() =>
+    instance<ServiceRecord>({ url: `/user/sell/trade/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+export function sellSend(data: {
+  id: PathValue;
+  expressId: PathValue;
+  expressNum: string;
+  imgUrl?: string;
+}) {
+  return instance<void>({ url: '/user/sell/send', method: 'POST', data });
+}
+
+export function editSellSend(data: { id: PathValue; expressId: PathValue; expressNum: string }) {
+  return instance<void>({ url: '/user/sell/send', method: 'PATCH', data });
+}
+
+export function upgrade(data: { lvId: PathValue }) {
+  return instance<UpgradeOrder>({ url: '/user/upgrade', method: 'POST', data });
+}
+
+/** `bizStatus` true once the upgrade is paid. */
+export function upgradeStatus(tradeId: PathValue) {
+  return instance<{ bizStatus: boolean }>({
+    url: '/user/upgrade/status',
+    method: 'GET',
+    params: { tradeId },
+  });
+}
+
+export function upgradeRecord(params: PageQuery) {
+  return instance<Page>({ url: '/user/upgrade', method: 'GET', params });
+}
+
+export function getUserIncome(params: PageQuery) {
+  return instance<Page>({ url: '/user/income', method: 'GET', params });
+}
+
+// Outside accounts (WeChat, Alipay, Apple).
+
+export function thirdAccessToken(params: ThirdAccessQuery) {
+  return instance<ThirdAccessAnswer>({
+    url: '/user/third/access/token',
+    method: 'GET',
+    params: { ...params },
+  });
+}
+
+/** The signed authorisation text for the Alipay SDK. */
+export function thirdAlipayCode() {
+  return instance<string>({ url: '/user/third/alipay/code/sign', method: 'GET' });
+}
+
+export function thirdBinding({
+  bizChannel,
+  thirdId,
+  unionid,
+  mobile,
+  code,
+  name,
+}: ThirdBindingRequest) {
+  return instance<UserToken>({
+    url: '/user/third/binding',
+    method: 'PATCH',
+    data: { bizChannel, thirdId, unionid, mobile, code, name },
+  });
+}
+
+export function thirdBindingSMS({ phone }: PhoneArg) {
+  return withPath(() =>
+    instance<void>({
+      url: `/user/third/binding/sms/${pathSegment(phone, 'phone')}`,
+      method: 'POST',
+      options: { safVerifyType: 'thirdBind' },
+    }),
+  );
+}
+
+export function userBound() {
+  return instance<BoundAccount[]>({ url: '/user/bound', method: 'GET' });
+}
+
+export function userUnbindingDel(id: PathValue) {
+  return withPath(() =>
+    instance<void>({ url: `/user/unbinding/${pathSegment(id)}`, method: 'DELETE' }),
+  );
+}

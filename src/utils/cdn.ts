@@ -1,0 +1,105 @@
+// Picture addresses through the CDN, upload keys, and the start-up loader of the base
+// dictionaries the address rule needs.
+import { v4 as uuidV4 } from 'uuid';
+
+import { buildSettings } from '@/config';
+import { DICT_FAILED, DICT_LOADED } from '@/reducers/DictReducer';
+import { getStore } from '@/reducers/store';
+import { parseTime } from '@/utils/date';
+
+import { getDictList } from './dict';
+
+/** Loaded at start, before anything shows a picture. */
+export const BASE_DICTS: readonly string[] = ['cdn'];
+/** The CDN dictionary's entry that holds the base address. */
+export const CDN_BASE_KEY = 'cdn_aliyun';
+
+export const uploadFolderMap: Readonly<Record<string, string>> = {
+  avatar: 'user/avatar',
+  idCard: 'user/id',
+  issue: 'issue',
+  ware: 'ware',
+  ship: 'ship',
+  report: 'report',
+};
+/** Any other kind goes into this folder under the year and month. */
+export const DEFAULT_UPLOAD_FOLDER = 'img';
+export const DEFAULT_UPLOAD_DATE_TEMPLATE = '/{y}/{m}';
+
+/** The `v` of the entry kept under `key` in dictionary `name`, or "". */
+export function getDictBaseVal(name: string, key: string): string {
+  const value = getStore().getState().DictReducer.getIn([name, 'list', key, 'v']);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function getDictBaseCDNVal(key: string): string {
+  return getDictBaseVal('cdn', key);
+}
+
+/** Without the CDN dictionary the path comes back bare. */
+export function getCdnPre(path = '', slash = false): string {
+  if (!path) return '';
+  return getDictBaseCDNVal(CDN_BASE_KEY) + (slash ? '/' : '') + path;
+}
+
+/** The path with a CDN image style; with no path the style alone. */
+export function imgSizeSuffix(styleName: string, path = ''): string {
+  return `${path}!app-${styleName}`;
+}
+
+function uploadFolder(kind: string): string {
+  if (Object.prototype.hasOwnProperty.call(uploadFolderMap, kind)) return uploadFolderMap[kind];
+  return DEFAULT_UPLOAD_FOLDER + (parseTime(Date.now(), DEFAULT_UPLOAD_DATE_TEMPLATE) ?? '');
+}
+
+/** The upload key without its time and random part. */
+export function getDictBaseImgPathVal(kind: string): string {
+  return `${buildSettings.FILE_PATH_PREFIX}/${uploadFolder(kind)}`;
+}
+
+/** Bytes for the key's random part; without a platform source they only need to be unique. */
+function randomBytes(): Uint8Array {
+  const bytes = new Uint8Array(16);
+  const source = (globalThis as { crypto?: Crypto }).crypto;
+  if (source?.getRandomValues) return source.getRandomValues(bytes);
+  return bytes.map(() => Math.floor(Math.random() * 256));
+}
+
+/** The object-storage key of a new upload; the random part keeps two uploads apart. */
+export function getUploadFileFullName(kind: string): string {
+  return `${getDictBaseImgPathVal(kind)}/${Date.now()}-${uuidV4({ random: randomBytes() })}`;
+}
+
+/** Names whose start-up fetch is running. */
+const baseFetching = new Set<string>();
+
+function loadBase(name: string): void {
+  const store = getStore();
+  let unsubscribe: (() => void) | null = null;
+  let stopped = false;
+  const check = () => {
+    if (stopped) return;
+    const entry = store.getState().DictReducer.get(name);
+    const hasList = !!entry?.get('list');
+    if ((hasList && entry?.get('loading') === DICT_LOADED) || baseFetching.has(name)) {
+      if (hasList) {
+        baseFetching.delete(name);
+        stopped = true;
+        unsubscribe?.();
+      } else if (entry?.get('loading') === DICT_FAILED) {
+        // The next change of the store starts a new fetch.
+        baseFetching.delete(name);
+      }
+      return;
+    }
+    baseFetching.add(name);
+    store.dispatch(getDictList(name));
+  };
+  check();
+  if (!stopped) unsubscribe = store.subscribe(check);
+}
+
+/** Loads the base dictionaries unless kept, and keeps trying after failures until they are there. */
+export function initDictBase(): void {
+  BASE_DICTS.forEach(loadBase);
+}

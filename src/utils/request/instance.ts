@@ -1,0 +1,146 @@
+// The one request function every API module sends through.
+import { handles } from '@/utils/handles';
+
+import { getRequestBaseUrl } from './baseUrl';
+import { parseBody } from './body';
+import {
+  NETWORK_ERROR_TEXT,
+  REQUEST_TIMEOUT_MS,
+  TIMEOUT_STATUS,
+  TIMEOUT_STATUS_TEXT,
+} from './constants';
+import { errorMessage, RepeatRequestError, TransportError } from './errors';
+import { commonHeaders } from './headers';
+import { handleHttpError } from './httpError';
+import { prepareRequest } from './prepare';
+import { encodeQuery } from './query';
+import { checkRepeatRequest } from './repeatGuard';
+import { handleResponse, type RawAnswer } from './response';
+import type {
+  LayerConfig,
+  PreparedRequest,
+  RequestConfig,
+  ResponseRecord,
+  UserToken,
+} from './types';
+
+const TIMED_OUT = Symbol('timed out');
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+function addressOf(request: PreparedRequest): string {
+  const query = encodeQuery(request.params);
+  return getRequestBaseUrl() + request.url + (query ? `?${query}` : '');
+}
+
+async function transfer(request: PreparedRequest, signal: AbortSignal): Promise<RawAnswer> {
+  const url = addressOf(request);
+  const res = await fetch(url, {
+    method: request.method,
+    headers: { ...commonHeaders(), ...request.headers },
+    body: request.body,
+    signal,
+  });
+  // An opaque or blocked answer carries nothing to rely on.
+  if (res.status === 0) throw new TransportError('no usable answer');
+  const text = await res.text();
+  return {
+    status: res.status,
+    statusText: res.statusText,
+    headers: headerRecord(res.headers),
+    url: res.url || url,
+    data: parseBody(text),
+  };
+}
+
+function timeoutAnswer(): RawAnswer {
+  return {
+    status: TIMEOUT_STATUS,
+    statusText: TIMEOUT_STATUS_TEXT,
+    headers: {},
+    url: '',
+    data: '',
+  };
+}
+
+function transportFailure(config: LayerConfig, error: unknown): never {
+  if (!handleHttpError(config.timeoutHandle)) handles.$Toast.show(NETWORK_ERROR_TEXT);
+  throw error;
+}
+
+async function send(config: LayerConfig): Promise<unknown> {
+  // The limit runs from the call, so the preparation's time counts too.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired = false;
+  const timeUp = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => {
+      expired = true;
+      resolve(TIMED_OUT);
+    }, config.timeout ?? REQUEST_TIMEOUT_MS);
+  });
+  const controller = new AbortController();
+  try {
+    let request: PreparedRequest;
+    try {
+      request = await prepareRequest(config);
+    } catch (error) {
+      console.log('Request Error:', errorMessage(error));
+      throw error;
+    }
+    if (!checkRepeatRequest(request)) {
+      console.log('repeat request', request.method, request.url);
+      throw new RepeatRequestError();
+    }
+    let raw: RawAnswer | typeof TIMED_OUT = TIMED_OUT;
+    if (!expired) {
+      const answer = transfer(request, controller.signal);
+      // Once the time is up a late failure of the abandoned transfer has nobody to tell.
+      answer.catch(() => undefined);
+      try {
+        raw = await Promise.race([answer, timeUp]);
+      } catch (error) {
+        return transportFailure(config, error);
+      }
+    }
+    if (raw === TIMED_OUT) {
+      controller.abort();
+      if (config.timeoutHandle) {
+        return transportFailure(
+          config,
+          new TransportError('timeout', TIMEOUT_STATUS, TIMEOUT_STATUS_TEXT),
+        );
+      }
+      raw = timeoutAnswer();
+    }
+    clearTimeout(timer);
+    return await handleResponse(raw, request, { send, refreshToken });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Resolves with the body (the whole response with `resFull`), or rejects as the layer decides. */
+export function instance<T = unknown>(
+  config: RequestConfig & { resFull: true },
+): Promise<ResponseRecord<T>>;
+export function instance<T = unknown>(config: RequestConfig): Promise<T>;
+export function instance(config: RequestConfig): Promise<unknown> {
+  return send(config);
+}
+
+/** The refresh is the one request the layer sends by itself. */
+export function refreshToken(lts: string): Promise<UserToken> {
+  return send({
+    url: '/user/token/refresh',
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${lts}` },
+    options: { notAuth: true },
+    tokenRefresh: true,
+  }) as Promise<UserToken>;
+}

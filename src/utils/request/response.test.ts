@@ -1,0 +1,290 @@
+import { clearDeviceStorage, createTestStore } from '../../../test/store';
+import { installFakeFetch, type FakeCall, type FakeFetch } from '../../../test/fakeFetch';
+
+import type { AppStore } from '@/reducers/store';
+import { updateUserInfoState, updateUserToken } from '@/reducers/UserReducer';
+import { publishHandle, resetHandles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
+import { navigationRef } from '@/utils/navigationRef';
+import { getUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
+
+import { isHandledError } from './errors';
+import { instance } from './instance';
+import { resetTokenRefresh } from './refresh';
+import { resetRepeatGuard } from './repeatGuard';
+import { forgetShortToken } from './token';
+
+let fake: FakeFetch;
+let store: AppStore;
+const toast = jest.fn();
+const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+const reset = jest.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
+const popToTab = jest.spyOn(Navigation, 'popToTab').mockImplementation(() => undefined);
+
+const OLD = { sts: 'sts-old', lts: 'lts-old' };
+const NEW = { sts: 'sts-new', lts: 'lts-new' };
+const expired = { status: 401, body: { code: 'dlpygq', error: '令牌已过期' } };
+
+function bearer(call: FakeCall): string | undefined {
+  return call.headers.Authorization;
+}
+
+/** Answers 401 "dlpygq" to the old token and `answer` to the new one. */
+function expiresOld(path: string, answer: unknown) {
+  fake.on('GET', path, (call) =>
+    bearer(call) === `Bearer ${NEW.sts}` ? { body: answer } : expired,
+  );
+}
+
+function settled(promise: Promise<unknown>) {
+  return promise.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+beforeEach(async () => {
+  await clearDeviceStorage();
+  resetRepeatGuard();
+  resetTokenRefresh();
+  forgetShortToken();
+  resetHandles();
+  toast.mockClear();
+  push.mockClear();
+  reset.mockClear();
+  popToTab.mockClear();
+  publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
+  ({ store } = await createTestStore());
+  await setUserTokenStorage(OLD);
+  store.dispatch(updateUserToken(OLD));
+  store.dispatch(updateUserInfoState({ id: 1, nick: '藏友' }));
+  fake = installFakeFetch();
+});
+
+describe('token refresh', () => {
+  it('refreshes once for three expired requests and re-sends each with the new token', async () => {
+    let release: () => void = () => undefined;
+    fake.on('PATCH', '/user/token/refresh', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return { body: NEW };
+    });
+    expiresOld('/a', 'A');
+    expiresOld('/b', 'B');
+    expiresOld('/c', 'C');
+    const results = Promise.all(['/a', '/b', '/c'].map((url) => instance({ url })));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    expect(await results).toEqual(['A', 'B', 'C']);
+
+    const refreshes = fake.callsTo('PATCH', '/user/token/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(bearer(refreshes[0])).toBe('Bearer lts-old');
+    const resent = fake.calls.slice(4);
+    // The two that waited go first, in arrival order, then the one that refreshed.
+    expect(resent.map((call) => call.path)).toEqual(['/b', '/c', '/a']);
+    expect(resent.every((call) => bearer(call) === 'Bearer sts-new')).toBe(true);
+    expect(await getUserTokenStorage()).toEqual(NEW);
+    expect(store.getState().UserReducer.get('userToken')).toEqual(NEW);
+  });
+
+  it.each([
+    ['answers an error', { status: 401, body: { code: 'dlpygq', error: '登录已失效' } }],
+    ['answers no pair', { body: '' }],
+  ])(
+    'when the refresh %s, every waiting request rejects and the user is signed out',
+    async (_name, answer) => {
+      fake.on('PATCH', '/user/token/refresh', { ...answer, delay: 10 });
+      expiresOld('/a', 'A');
+      expiresOld('/b', 'B');
+      const results = await Promise.all(['/a', '/b'].map((url) => settled(instance({ url }))));
+      for (const result of results) {
+        expect(result.ok).toBe(false);
+        expect(isHandledError((result as { error: unknown }).error)).toBe(true);
+      }
+      expect(fake.callsTo('PATCH', '/user/token/refresh')).toHaveLength(1);
+      expect(reset).toHaveBeenCalledWith('Login');
+      expect(await getUserTokenStorage()).toBeNull();
+      expect(store.getState().UserReducer.get('userToken')).toBeNull();
+      expect(store.getState().UserReducer.get('userInfo')).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('never leaves a request waiting on a queue that has already run', async () => {
+    fake.on('PATCH', '/user/token/refresh', { body: NEW });
+    expiresOld('/a', 'A');
+    // /late meets the expired token only after the first refresh has finished.
+    let lateCalls = 0;
+    fake.on('GET', '/late', async () => {
+      lateCalls += 1;
+      if (lateCalls === 1) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return expired;
+      }
+      return { body: 'LATE' };
+    });
+    const late = instance({ url: '/late' });
+    await expect(instance({ url: '/a' })).resolves.toBe('A');
+    await expect(late).resolves.toBe('LATE');
+  });
+
+  it('does not sign out when a new sign-in replaced the pair during a failed refresh', async () => {
+    fake.on('PATCH', '/user/token/refresh', async () => {
+      await setUserTokenStorage(NEW);
+      return { status: 401, body: { code: 'dlpygq', error: 'x' } };
+    });
+    expiresOld('/a', 'A');
+    await expect(instance({ url: '/a' })).resolves.toBe('A');
+    expect(reset).not.toHaveBeenCalled();
+    expect(await getUserTokenStorage()).toEqual(NEW);
+  });
+});
+
+describe('sign-in codes', () => {
+  const needSignIn = { status: 401, body: { code: 'dlrzsb', error: '请先登录' } };
+
+  it('"dlrzsb" opens Login with a back handler and rejects without a toast', async () => {
+    fake.on('GET', '/x', needSignIn);
+    await expect(instance({ url: '/x' })).rejects.toEqual(needSignIn.body);
+    expect(push).toHaveBeenCalledWith('Login', {
+      back: { handler: { succeed: expect.any(Function), cancel: expect.any(Function) } },
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(await getUserTokenStorage()).toEqual(OLD);
+  });
+
+  it('"dlrzsb" with autoLoginPage false signs out without navigation and shows the error', async () => {
+    fake.on('POST', '/user/token', needSignIn);
+    await expect(
+      instance({ url: '/user/token', method: 'POST', options: { autoLoginPage: false } }),
+    ).rejects.toEqual(needSignIn.body);
+    expect(push).not.toHaveBeenCalled();
+    expect(popToTab).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('请先登录');
+    expect(store.getState().UserReducer.get('userInfo')).toBeNull();
+  });
+
+  it('"clpygq" signs out, shows nothing and rejects as handled', async () => {
+    fake.on('GET', '/x', { status: 401, body: { code: 'clpygq', error: '会话无效' } });
+    const error = await instance({ url: '/x' }).catch((e: unknown) => e);
+    expect(isHandledError(error)).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(popToTab).toHaveBeenCalledWith('Home');
+    expect(await getUserTokenStorage()).toBeNull();
+    expect(store.getState().UserReducer.get('userToken')).toBeNull();
+  });
+
+  it('any other 401 signs out and shows the error', async () => {
+    fake.on('GET', '/x', { status: 401, body: { code: 'other', error: '无权访问' } });
+    await expect(instance({ url: '/x' })).rejects.toEqual({ code: 'other', error: '无权访问' });
+    expect(toast).toHaveBeenCalledWith('无权访问');
+    expect(await getUserTokenStorage()).toBeNull();
+  });
+
+  it('a void-session answer for a replaced session re-sends instead of signing out', async () => {
+    let first = true;
+    fake.on('GET', '/x', async () => {
+      if (!first) return { body: 'fresh' };
+      first = false;
+      await setUserTokenStorage(NEW);
+      return { status: 401, body: { code: 'clpygq', error: '会话无效' } };
+    });
+    await expect(instance({ url: '/x' })).resolves.toBe('fresh');
+    expect(bearer(fake.calls[1])).toBe('Bearer sts-new');
+    expect(await getUserTokenStorage()).toEqual(NEW);
+  });
+});
+
+describe('waiting for sign-in', () => {
+  type Listener = () => void;
+  let listeners: Listener[];
+  let loginShown: boolean;
+  let spies: jest.SpyInstance[];
+
+  beforeEach(() => {
+    listeners = [];
+    loginShown = false;
+    spies = [
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true),
+      jest.spyOn(Navigation, 'getCurrentRoute').mockReturnValue(null),
+      jest.spyOn(Navigation, 'getCurrentOptions').mockReturnValue({}),
+    ];
+    const addListener = (_event: string, listener: Listener) => {
+      listeners.push(listener);
+      return () => {
+        listeners = listeners.filter((l) => l !== listener);
+      };
+    };
+    spies.push(
+      jest
+        .spyOn(navigationRef, 'addListener')
+        .mockImplementation(addListener as unknown as typeof navigationRef.addListener),
+      jest.spyOn(Navigation, 'isInStack').mockImplementation(() => loginShown),
+    );
+    push.mockImplementation(() => {
+      loginShown = true;
+    });
+  });
+
+  afterEach(() => {
+    spies.forEach((spy) => spy.mockRestore());
+    push.mockImplementation(() => undefined);
+  });
+
+  function loginHandler() {
+    const params = push.mock.calls[0][1] as {
+      back: { handler: { succeed: () => void; cancel: () => void } };
+    };
+    return params.back.handler;
+  }
+
+  function answerAfterSignIn(path: string, body: unknown) {
+    let signedIn = false;
+    fake.on('GET', path, () =>
+      signedIn ? { body } : { status: 401, body: { code: 'dlrzsb', error: '请先登录' } },
+    );
+    return () => (signedIn = true);
+  }
+
+  it('shares one Login for every waiting request and re-sends each after sign-in', async () => {
+    const signInA = answerAfterSignIn('/a', 'A');
+    const signInB = answerAfterSignIn('/b', 'B');
+    const a = instance({ url: '/a', options: { waitLogin: true } });
+    const b = instance({ url: '/b', options: { waitLogin: true } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(push).toHaveBeenCalledTimes(1);
+    signInA();
+    signInB();
+    loginHandler().succeed();
+    expect(await Promise.all([a, b])).toEqual(['A', 'B']);
+  });
+
+  it.each([
+    ['the cancel handler', () => loginHandler().cancel()],
+    [
+      'leaving Login by the system back key',
+      () => {
+        loginShown = false;
+        listeners.forEach((l) => l());
+      },
+    ],
+  ])('rejects with the 401 message after %s', async (_name, leave) => {
+    answerAfterSignIn('/a', 'A');
+    const a = settled(instance({ url: '/a', options: { waitLogin: true } }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    leave();
+    expect(await a).toEqual({ ok: false, error: { code: 'dlrzsb', error: '请先登录' } });
+    expect(toast).toHaveBeenCalledWith('请先登录');
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('fails at once when there is no navigator to sign in with', async () => {
+    (spies[0] as jest.SpyInstance<boolean, []>).mockReturnValue(false);
+    answerAfterSignIn('/a', 'A');
+    await expect(instance({ url: '/a', options: { waitLogin: true } })).rejects.toEqual({
+      code: 'dlrzsb',
+      error: '请先登录',
+    });
+    expect(push).not.toHaveBeenCalled();
+  });
+});
