@@ -1,0 +1,1 @@
+export { FullScreenMsg, type FullScreenMsgProps } from './FullScreenMsg';

@@ -1,0 +1,2 @@
+export * from './keyboardRegistry';
+export { KeyboardView, type KeyboardViewProps } from './KeyboardView';

@@ -1,0 +1,2 @@
+export { Loading, type LoadingProps } from './Loading';
+export { useLoadingState, type LoadingShowOptions } from './useLoadingState';

@@ -1,0 +1,7 @@
+export { Toast, type ToastRecord } from './Toast';
+export {
+  ToastProvider,
+  toastDefaults,
+  useToastFacility,
+  type ToastFacility,
+} from './ToastProvider';

@@ -1,0 +1,33 @@
+// The host of every app-wide overlay. The hosts are drawn ahead of the app's content so that the
+// handles exist before any screen's start-up code runs.
+import { useMemo, type ReactNode } from 'react';
+
+import { Confirm } from '@/components/Confirm';
+import { FullScreenMsg } from '@/components/FullScreenMsg';
+import { Loading } from '@/components/Loading';
+import { setCommonStyles } from '@/components/styles';
+import { useTheme } from '@/components/theme';
+import { Toast, type ToastRecord } from '@/components/Toast';
+import { publishHandle, type FullMsgHandle, type LoadingHandle } from '@/utils/handles';
+
+const publishFullMsg = (handle: FullMsgHandle) => publishHandle('$FullMsg', handle);
+const publishLoading = (handle: LoadingHandle) => publishHandle('$Loading', handle);
+const publishToast = (handle: ToastRecord | null) => {
+  if (handle) publishHandle('$Toast', handle);
+};
+
+export function GlobalOverlay({ children }: { children?: ReactNode }) {
+  const theme = useTheme();
+  // Built while drawing, so no overlay or screen ever draws before the shared styles exist, and a
+  // new theme has its styles before the next drawing.
+  useMemo(() => setCommonStyles(theme), [theme]);
+  return (
+    <>
+      <FullScreenMsg handle={publishFullMsg} />
+      <Toast ref={publishToast} />
+      <Confirm />
+      <Loading handle={publishLoading} />
+      {children}
+    </>
+  );
+}
