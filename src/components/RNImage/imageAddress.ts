@@ -1,0 +1,42 @@
+import { getCdnPre, imgSizeSuffix as cdnStyleSuffix } from '@/utils/cdn';
+import { isBase64, isHttpUrl } from '@/utils/validators';
+
+/** CDN image styles: the CDN delivers the picture processed for that use. */
+export const imgStyleName = [
+  'shop-mini',
+  'shop-list',
+  'shop-icon',
+  'shop-detail-info',
+  'shop-detail-photo',
+  'comm-cover',
+  'comm-cover-mini',
+  'comm-detail',
+  'invite-poster',
+  'topic-home',
+  'home-cat-icon',
+  'banner-min',
+  'avatar-logo-min',
+  'share-icon',
+] as const;
+
+export type ImgStyleName = (typeof imgStyleName)[number];
+
+/** The path with a CDN image style; without a path only the style suffix, never empty. */
+export function imgSizeSuffix(style: ImgStyleName, path: string | null = ''): string {
+  return cdnStyleSuffix(style, path ?? '');
+}
+
+export type ImageAddressKind = 'data' | 'web' | 'relative';
+
+export function imageAddressKind(uri: string): ImageAddressKind {
+  if (isBase64(uri)) return 'data';
+  if (isHttpUrl(uri)) return 'web';
+  return 'relative';
+}
+
+/** The address a picture loads from: data URIs and web addresses as they are, paths on the CDN. */
+export function imageAddress(uri: string | null | undefined): string | null {
+  if (!uri) return null;
+  if (imageAddressKind(uri) !== 'relative') return uri;
+  return getCdnPre(uri) || null;
+}

@@ -1,0 +1,11 @@
+export {
+  isShopStatusInit,
+  isShopStatusPass,
+  isShopStatusReject,
+  shopStatusList,
+  type ShopStatus,
+  type ShopStatusEntry,
+} from './shopStatus';
+export { ShopImgBoxMine, type ShopImgBoxMineProps } from './ShopImgBoxMine';
+export { VirtualIcon, type VirtualIconProps } from './VirtualIcon';
+export { YoYView, type YoYViewProps } from './YoYView';
