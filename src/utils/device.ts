@@ -4,7 +4,8 @@ import type { DeviceType } from '@/config';
 import { device } from '@/platform/device';
 
 import manifest from '../../package.json';
-import { PAGE_SIZE, STORED_DATA_VERSION } from './constants';
+import { twoDecimals } from './amount';
+import { BYTES_PER_MB, PAGE_SIZE, STORED_DATA_VERSION } from './constants';
 
 export interface DeviceInfo {
   /** The phone's brand in upper case. */
@@ -76,3 +77,18 @@ export const getAppReviewed = (): boolean => appConfig.appReviewed;
 export function updateAppReviewed(flag: boolean): void {
   appConfig.appReviewed = flag;
 }
+
+/** Bytes in the HTTP cache and the picture cache together. */
+export async function getCacheSize(): Promise<number> {
+  const [http, image] = await Promise.all([device.httpCacheSize(), device.imageCacheSize()]);
+  console.log('cache sizes (bytes): http', http, 'image', image);
+  return http + image;
+}
+
+/** Clears both caches; rejects when either could not be cleared. */
+export async function clearCache(): Promise<void> {
+  await Promise.all([device.clearHttpCache(), device.clearImageCache()]);
+}
+
+/** Bytes as megabytes with two decimals: 1.50 for 1572864. */
+export const getSize = (bytes: number): string => twoDecimals(Number(bytes) / BYTES_PER_MB);

@@ -44,7 +44,7 @@ async function localCopy(uri: string): Promise<string> {
   return file.uri;
 }
 
-export const device = {
+export const device: DevicePlatform = {
   readFacts: () => ({
     deviceType: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
     brand: Device.brand ?? '',

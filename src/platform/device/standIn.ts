@@ -14,7 +14,7 @@ import type {
 export interface RecordedAlert {
   title: string;
   message: string;
-  buttons: AlertButton[];
+  buttons?: AlertButton[];
   options?: AlertOptions;
 }
 
@@ -80,7 +80,7 @@ export const deviceStandIn = {
   },
 };
 
-export const device = {
+export const device: DevicePlatform = {
   readFacts: () => ({ ...state.facts }),
 
   photoLibraryStatus: async () => state.photoStatus,
@@ -113,7 +113,7 @@ export const device = {
   alert: (title, message, buttons, options) => {
     state.alerts.push({ title, message, buttons, options });
     if (state.alertPress !== null) {
-      buttons.find((b) => b.text === state.alertPress)?.onPress?.();
+      buttons?.find((b) => b.text === state.alertPress)?.onPress?.();
     }
   },
 

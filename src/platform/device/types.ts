@@ -48,7 +48,8 @@ export interface DevicePlatform {
   /** Opens the app's page of the system settings. */
   openSettings(): Promise<void>;
 
-  alert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+  /** Without buttons the system shows its own confirming button. */
+  alert(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
 
   /** Sizes in bytes. */
   httpCacheSize(): Promise<number>;
