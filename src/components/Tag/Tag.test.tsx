@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { baseThemeRecord as t } from '@/components/theme';
 
 import { Tag, TagText, TagTouch, TagTouchBox } from '.';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never);
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>);
 /** The chip drawn inside a pressable tag. */
 const chip = (testID: string) => flat(screen.getByTestId(testID).props.children[0].props.style);
 
