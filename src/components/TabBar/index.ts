@@ -1,3 +1,9 @@
+export {
+  DictPageTabBar,
+  dictTabs,
+  keepDictEntry,
+  type DictPageTabBarProps,
+} from './DictPageTabBar';
 export { chooseTab, isTabActive, type TabSelection } from './selection';
 export {
   TabBar,
