@@ -1,0 +1,3 @@
+export { CODE_INPUT_SIZE } from './constants';
+export { useVerificationCodeInputStyle } from './useVerificationCodeInputStyle';
+export { VerificationCodeInput, type VerificationCodeInputProps } from './VerificationCodeInput';
