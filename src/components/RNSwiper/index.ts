@@ -1,0 +1,1 @@
+export { RNSwiper, type RNSwiperProps } from './RNSwiper';

@@ -1,0 +1,1 @@
+export { RefreshBox, type RefreshBoxProps } from './RefreshBox';
