@@ -3,8 +3,9 @@ import type { Router } from '../router';
 import * as anon from './anon';
 import * as control from './control';
 import * as facade from './facade';
+import * as sms from './sms';
 
-const areas: { register(router: Router): void }[] = [control, anon, facade];
+const areas: { register(router: Router): void }[] = [control, anon, facade, sms];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);

@@ -1,0 +1,81 @@
+// SMS code sends of every purpose (/user/.../sms, /order/{id}/msg/send, /sku/assign/sms). The
+// service sends no real message: it files the fixed code from fixtures/sms.json and prints it.
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import type { DevState } from '../state';
+import { loadFixture } from '../state';
+
+interface SmsFixture {
+  code: string;
+  /** Numbers the service refuses to send to, so a failed send can be shown. */
+  refusedPhones: string[];
+  refusal: { code: string; error: string };
+}
+
+export interface SentSms {
+  purpose: string;
+  /** The number the code went to; "self" for the signed-in user's own number. */
+  phone: string;
+  code: string;
+}
+
+const STATE_KEY = 'sms';
+const PHONE = /^1\d{10}$/;
+
+function sentList(state: DevState): SentSms[] {
+  const list = state.data[STATE_KEY];
+  if (Array.isArray(list)) return list as SentSms[];
+  const fresh: SentSms[] = [];
+  state.data[STATE_KEY] = fresh;
+  return fresh;
+}
+
+function send(state: DevState, purpose: string, phone: string): void {
+  const fixture = loadFixture<SmsFixture>('sms');
+  if (phone !== 'self' && !PHONE.test(phone)) {
+    throw new ServiceError(400, 'phone_error', '请输入正确的手机号');
+  }
+  if (fixture.refusedPhones.includes(phone)) {
+    throw new ServiceError(400, fixture.refusal.code, fixture.refusal.error);
+  }
+  sentList(state).push({ purpose, phone, code: fixture.code });
+  console.log(`[dev-service] SMS code for ${purpose} to ${phone}: ${fixture.code}`);
+}
+
+/** The codes sent since the scenario began, newest last; for the user routes that check a code. */
+export function sentSms(state: DevState): readonly SentSms[] {
+  return sentList(state);
+}
+
+const toPhone =
+  (purpose: string) =>
+  ({ params, state }: RequestContext) => {
+    send(state, purpose, params.phone);
+  };
+
+const toSelf =
+  (purpose: string) =>
+  ({ state }: RequestContext) => {
+    send(state, purpose, 'self');
+  };
+
+export function register(router: Router): void {
+  router.post('/user/way0/sms/:phone', toPhone('login'));
+  router.post('/user/psw/sms/:phone', toPhone('findPsw'));
+  router.post('/user/enroll/sms/:phone', toPhone('reg'));
+  router.post('/user/mobile/new/sms/:phone', toPhone('changeNew'));
+  router.post('/user/third/binding/sms/:phone', toPhone('binding'));
+  router.post('/user/mobile/old/sms', toSelf('changeOld'));
+  router.post('/user/pwd/sms', toSelf('changePwd'));
+  router.post('/user/ppd/forget/sms', toSelf('forgetPayPwd'));
+  router.get('/sku/assign/sms', toSelf('sku'));
+  router.get('/order/:id/msg/send', toSelf('bankPay'));
+  router.post('/user/bank/sms', ({ body, state }) => {
+    const { phone, bankId, number } = (body ?? {}) as Record<string, unknown>;
+    if (bankId === undefined || typeof number !== 'string' || number === '') {
+      throw new ServiceError(400, 'bank_card_error', '请填写银行卡信息');
+    }
+    send(state, 'addBankCard', String(phone ?? ''));
+    return { tradeId: `BT${Date.now()}` };
+  });
+}
