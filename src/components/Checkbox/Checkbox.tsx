@@ -89,7 +89,11 @@ export function Checkbox({
           disabled ? { backgroundColor: t.clrBgDis } : null,
         ]}
       >
-        <SvgIcon name="icon_chosed" style={{ opacity: shown ? (disabled ? 0.5 : 1) : 0 }} />
+        <SvgIcon
+          testID={testID ? `${testID}.tick` : undefined}
+          name="icon_chosed"
+          style={{ opacity: shown ? (disabled ? 0.5 : 1) : 0 }}
+        />
       </View>
       {negation ? null : labelNode}
     </Pressable>

@@ -89,6 +89,7 @@ export function TopTitleBar({
         accessibilityRole="button"
       >
         <SvgIcon
+          testID={`${testID}.backIcon`}
           name={white ? 'icon_back_white' : 'icon_back'}
           width={scaleWidth(24)}
           height={scaleWidth(24)}
@@ -149,20 +150,22 @@ export function TopTitleBar({
     right = placeholder;
   }
 
+  // The kit's bar under a fixed status-bar allowance, whatever the real status-bar height.
   return (
-    <Appbar.Header
+    <View
       testID={testID}
-      statusBarHeight={scaleWidth(30)}
-      style={[styles.bar, { backgroundColor: bg }, cs.wrap, style]}
+      style={[styles.bar, { backgroundColor: bg, paddingTop: scaleWidth(30) }, cs.wrap, style]}
     >
-      {children ?? (
-        <>
-          {left}
-          {center}
-          {right}
-        </>
-      )}
-    </Appbar.Header>
+      <Appbar style={styles.kitBar}>
+        {children ?? (
+          <>
+            {left}
+            {center}
+            {right}
+          </>
+        )}
+      </Appbar>
+    </View>
   );
 }
 
@@ -175,6 +178,7 @@ const styles = StyleSheet.create({
     shadowRadius: 0,
     borderWidth: 0,
   },
+  kitBar: { backgroundColor: 'transparent', elevation: 0, paddingHorizontal: 0 },
   content: { alignItems: 'center' },
   slot: { minWidth: scaleWidth(35), justifyContent: 'center' },
   placeholder: { width: scaleWidth(35), height: scaleHeight(40) },
