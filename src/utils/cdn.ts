@@ -72,8 +72,11 @@ export function getUploadFileFullName(kind: string): string {
 
 /** Names whose start-up fetch is running. */
 const baseFetching = new Set<string>();
+/** Names with an active watcher; one per dictionary, however often the loader is started. */
+const baseWatching = new Set<string>();
 
 function loadBase(name: string): void {
+  if (baseWatching.has(name)) return;
   const store = getStore();
   let unsubscribe: (() => void) | null = null;
   let stopped = false;
@@ -84,6 +87,7 @@ function loadBase(name: string): void {
     if ((hasList && entry?.get('loading') === DICT_LOADED) || baseFetching.has(name)) {
       if (hasList) {
         baseFetching.delete(name);
+        baseWatching.delete(name);
         stopped = true;
         unsubscribe?.();
       } else if (entry?.get('loading') === DICT_FAILED) {
@@ -95,6 +99,7 @@ function loadBase(name: string): void {
     baseFetching.add(name);
     store.dispatch(getDictList(name));
   };
+  baseWatching.add(name);
   check();
   if (!stopped) unsubscribe = store.subscribe(check);
 }

@@ -1,0 +1,171 @@
+import { clearDeviceStorage } from '../../test/store';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+
+import { publishHandle, resetHandles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
+import { PathSegmentError } from '@/utils/request/errors';
+import { resetRepeatGuard } from '@/utils/request/repeatGuard';
+
+import { listAnonSearchName, listAnonSKUPage, getAnonWareDetail } from './anon';
+import { listBank } from './bank';
+import { getSkuPropertyCount } from './deposit';
+import { getDict, listFacadeSKUProperty, listNotify } from './facade';
+import { orderBankPay } from './orderPay';
+import { confirmTransfer, getUserByMobile } from './sku';
+import { tradePayGenerate } from './trade';
+import {
+  getUserLoginSMSCode,
+  getUserLv,
+  getUserToken,
+  invIdInfo,
+  tradeNum,
+  userClosed,
+} from './user';
+
+let fake: FakeFetch;
+const toast = jest.fn();
+const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+
+beforeEach(async () => {
+  await clearDeviceStorage();
+  resetRepeatGuard();
+  resetHandles();
+  toast.mockClear();
+  push.mockClear();
+  publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
+  fake = installFakeFetch();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const query = (index = 0) => Object.fromEntries(fake.calls[index].query.entries());
+
+describe('queries', () => {
+  it('listAnonSKUPage asks for 15 records unless told otherwise', async () => {
+    fake.on('GET', '/anon/sku/page', { body: { records: [] } });
+    await listAnonSKUPage({ wareId: 7, current: 1 });
+    expect(query()).toEqual({ current: '1', size: '15', 'r.wareId': '7' });
+  });
+
+  it('listAnonSearchName sorts by "browse" by default and leaves absent filters out', async () => {
+    fake.on('GET', '/anon/search/name', { body: { records: [] } });
+    await listAnonSearchName({ searchValue: '龙', current: 2, size: 10 });
+    expect(query()).toEqual({
+      current: '2',
+      size: '10',
+      'r.searchValue': '龙',
+      'r.orderBy': 'browse',
+    });
+  });
+
+  it('getAnonWareDetail sends the ware id as wareId', async () => {
+    fake.on('GET', '/anon/ware/detail', { body: {} });
+    await getAnonWareDetail({ id: 7, propertyId: 2 });
+    expect(query()).toEqual({ wareId: '7', propertyId: '2' });
+  });
+
+  it('listBank with an empty name sends no name filter', async () => {
+    fake.on('GET', '/facade/bank', { body: { records: [] } });
+    await listBank({ name: '', way: 'debit', current: 1, size: 20 });
+    expect(query()).toEqual({ current: '1', size: '20', 'r.way': 'debit' });
+  });
+
+  it('listNotify is newest first unless the caller gives its own order', async () => {
+    fake.on('GET', '/facade/notify/page', { body: { records: [] } });
+    await listNotify({ current: 1 });
+    await listNotify({ current: 2, orders: [{ column: 'createTime', asc: true }] });
+    expect(query(0)).toMatchObject({ 'orders[0].column': 'id', 'orders[0].asc': 'false' });
+    expect(query(1)).toMatchObject({ 'orders[0].column': 'createTime', 'orders[0].asc': 'true' });
+  });
+
+  it('tradePayGenerate sends the order code as tradeId', async () => {
+    fake.on('POST', '/trade/pay/generate', { body: 'T1' });
+    await expect(tradePayGenerate({ tradeId: 'O9' })).resolves.toBe('T1');
+    expect(fake.calls[0].body).toEqual({ tradeId: 'O9' });
+  });
+});
+
+describe('answers', () => {
+  it('getUserToken never opens Login on a 401', async () => {
+    fake.on('POST', '/user/token', { status: 401, body: { code: 'dlrzsb', error: '验证码错误' } });
+    await expect(getUserToken({ credentials: '000000', principal: '13800000000' })).rejects.toEqual(
+      { code: 'dlrzsb', error: '验证码错误' },
+    );
+    expect(fake.calls[0].body).toEqual({ credentials: '000000', way: 0, principal: '13800000000' });
+    expect(push).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('验证码错误');
+  });
+
+  it.each([
+    ['userClosed', () => userClosed({ sms: '1' }), 'PATCH', '/user/closed'],
+    ['orderBankPay', () => orderBankPay({ id: 'T1', code: '1' }), 'POST', '/order/bank/pay'],
+    [
+      'confirmTransfer',
+      () =>
+        confirmTransfer({
+          targetId: 2,
+          spuBiz: 'e',
+          spuId: 3,
+          virtuallySkuAssignRequests: [],
+          smsCode: '1',
+        }),
+      'POST',
+      '/sku/assign',
+    ],
+  ])('%s resolves a 400 answer with its body and shows nothing', async (_n, call, method, path) => {
+    const body = { code: 'sms_error', error: '验证码错误' };
+    fake.on(method, path, { status: 400, body });
+    await expect(call()).resolves.toEqual(body);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('getSkuPropertyCount gives totalCount and sellCount as numbers', async () => {
+    fake.on('GET', '/sku/property/4/count', {
+      body: { totalCount: '12', sellCount: '3', sellingCount: 1 },
+    });
+    await expect(getSkuPropertyCount({ id: 4, wareId: 9 })).resolves.toEqual({
+      totalCount: 12,
+      sellCount: 3,
+      sellingCount: 1,
+    });
+    expect(query()).toEqual({ wareId: '9' });
+  });
+});
+
+it('level look-ups 60 ms apart both go out; other look-ups are refused as repeats', async () => {
+  jest.useFakeTimers({ now: 5_000, doNotFake: ['queueMicrotask'] });
+  fake.on('GET', '/user/lv', { body: {} }).on('GET', '/user/trade/num', { body: {} });
+  await getUserLv();
+  await tradeNum();
+  jest.setSystemTime(5_060);
+  await getUserLv();
+  await expect(tradeNum()).rejects.toThrow('repeat request');
+  expect(fake.callsTo('GET', '/user/lv')).toHaveLength(2);
+  expect(fake.callsTo('GET', '/user/trade/num')).toHaveLength(1);
+});
+
+describe('outside text in paths', () => {
+  it.each([
+    ['an id with a slash', () => invIdInfo('1/../admin')],
+    ['an id with a query', () => listFacadeSKUProperty('7?x=1')],
+    ['a negative number', () => invIdInfo(-1)],
+    ['an empty dictionary type', () => getDict('')],
+    ['a phone that is no mobile number', () => getUserLoginSMSCode({ phone: '138/0000' })],
+    ['a transfer receiver that is no mobile number', () => getUserByMobile('12345')],
+  ])('%s rejects without sending anything', async (_name, call) => {
+    await expect(call()).rejects.toBeInstanceOf(PathSegmentError);
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it('well-formed segments go out as they are', async () => {
+    fake
+      .on('GET', '/user/inviter/detail/U_12-a', { body: {} })
+      .on('POST', '/user/way0/sms/13800000000', { body: '' });
+    await invIdInfo('U_12-a');
+    await getUserLoginSMSCode({ phone: '13800000000' });
+    expect(fake.calls.map((call) => call.path)).toEqual([
+      '/user/inviter/detail/U_12-a',
+      '/user/way0/sms/13800000000',
+    ]);
+  });
+});
