@@ -1,0 +1,2 @@
+export { ChartP, type ChartPProps } from './ChartP';
+export type { ChartInstance, ChartOption, ChartPHandle } from './types';
