@@ -1,6 +1,8 @@
 // Development-only pages: each shows shared components in their main states so that a browser
 // test and a person can look at them. Reached at `/#dev/<name>` in DEVELOP builds only; each page
 // loads on demand, e.g. `gallery: lazy(() => import('./Gallery'))`.
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {};
+export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
+  overlays: lazy(() => import('./Overlays')),
+};
