@@ -10,6 +10,7 @@ import {
   DICT_LOADED,
   updateDictList,
   updateDictLoading,
+  type DictList,
 } from '@/reducers/DictReducer';
 import type { AppStore } from '@/reducers/store';
 import { publishHandle, resetHandles } from '@/utils/handles';
@@ -36,7 +37,8 @@ const lotStatus = [
 ];
 
 function entry(name: string) {
-  return store.getState().DictReducer.get(name)?.toObject();
+  return store.getState().DictReducer.get(name)?.toObject() as
+    { list?: DictList; loading?: number; ctime?: number; exp?: number } | undefined;
 }
 
 function wrapper({ children }: { children: ReactNode }) {
