@@ -21,6 +21,8 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
   // Built while drawing, so no overlay or screen ever draws before the shared styles exist, and a
   // new theme has its styles before the next drawing.
   useMemo(() => setCommonStyles(theme), [theme]);
+  // Host order: trade menu, full-screen message, toast, balance and bank pay, confirm, loading,
+  // captcha; the trade menu and the pay and captcha prompts join as their screens are built.
   return (
     <>
       <FullScreenMsg handle={publishFullMsg} />
