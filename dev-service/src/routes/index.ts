@@ -1,11 +1,13 @@
 // Every area's routes; a new area adds its module here.
 import type { Router } from '../router';
 import * as anon from './anon';
+import * as anonWare from './anonWare';
 import * as control from './control';
 import * as facade from './facade';
 import * as sms from './sms';
+import * as user from './user';
 
-const areas: { register(router: Router): void }[] = [control, anon, facade, sms];
+const areas: { register(router: Router): void }[] = [control, anon, anonWare, facade, sms, user];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);
