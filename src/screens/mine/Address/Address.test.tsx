@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { OverlayHosts } from '../../../../test/overlayHosts';
+
+import type { UserAddress } from '@/api/address';
+import { resetRepeatGuard } from '@/utils/request/repeatGuard';
+
+import { Address } from './Address';
+import type { AddressNavigation, AddressParams, StackEvent } from './types';
+
+const home: UserAddress = {
+  id: 7,
+  name: '张三',
+  mobile: '13800138000',
+  lv1: '广东省',
+  lv2: '深圳市',
+  lv3: '南山区',
+  details: '科技园一路1号',
+  label: '',
+  defaulted: true,
+};
+const office: UserAddress = { ...home, id: 8, name: '李四', label: '公司', defaulted: false };
+
+let fake: FakeFetch;
+
+beforeEach(() => {
+  // Time moves past the request layer's repeat guard between loads.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetRepeatGuard();
+  fake = installFakeFetch();
+  fake.on('GET', '/user/addr', { body: [home, office] });
+});
+
+function fakeNavigation() {
+  const listeners: Record<StackEvent, (() => void)[]> = { focus: [], blur: [] };
+  const navigation = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    addListener: (event: StackEvent, callback: () => void) => {
+      listeners[event].push(callback);
+      return () => undefined;
+    },
+  } satisfies AddressNavigation;
+  const emit = (event: StackEvent) => act(() => listeners[event].forEach((run) => run()));
+  return { navigation, emit };
+}
+
+async function mount(params?: AddressParams) {
+  const { navigation, emit } = fakeNavigation();
+  render(
+    <OverlayHosts>
+      <Address navigation={navigation} route={{ params }} />
+    </OverlayHosts>,
+  );
+  await act(async () => undefined);
+  return { navigation, emit };
+}
+
+afterEach(() => jest.useRealTimers());
+
+const listCalls = () => fake.callsTo('GET', '/user/addr').length;
+const later = () => act(() => jest.advanceTimersByTime(1000));
+
+describe('Address', () => {
+  it('manage mode: cards with unmasked mobile, tags and edit buttons; a card tap does nothing', async () => {
+    const { navigation } = await mount();
+    expect(screen.getByText('地址管理')).toBeTruthy();
+    const first = within(screen.getByTestId('address.card.0'));
+    expect(first.getByText('张三   13800138000')).toBeTruthy();
+    expect(first.getByText('默认')).toBeTruthy();
+    expect(first.getByText('广东省 深圳市 南山区 科技园一路1号')).toBeTruthy();
+    // The label tag is drawn even when the label is empty.
+    expect(first.getAllByText('')).not.toHaveLength(0);
+    expect(within(screen.getByTestId('address.card.1')).queryByText('默认')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('address.card.0'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('address.card.1.edit'));
+    expect(navigation.push).toHaveBeenCalledWith('NewAddress', {
+      data: office,
+      reGet: expect.any(Function),
+    });
+    fireEvent.press(screen.getByText('+   添加地址'));
+    expect(navigation.push).toHaveBeenLastCalledWith('NewAddress', { reGet: expect.any(Function) });
+  });
+
+  it('select mode: no edit buttons, and a tap hands the address over and closes the list', async () => {
+    const callBack = jest.fn();
+    const { navigation } = await mount({ callBack });
+    expect(screen.getByText('选择地址')).toBeTruthy();
+    expect(screen.queryByTestId('address.card.0.edit')).toBeNull();
+    fireEvent.press(screen.getByTestId('address.card.1'));
+    expect(callBack).toHaveBeenCalledWith(office);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no addresses: a spinner while loading, then the empty view and its add button', async () => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    fake.on('GET', '/user/addr', () => new Promise((resolve) => (answer = resolve)));
+    const { navigation } = await mount();
+    expect(screen.queryByText('您还没有收货地址')).toBeNull();
+    await act(async () => answer({ body: [] }));
+    expect(screen.getByText('您还没有收货地址')).toBeTruthy();
+    fireEvent.press(screen.getByText('添加地址'));
+    expect(navigation.push).toHaveBeenCalledWith('NewAddress', { reGet: expect.any(Function) });
+  });
+
+  it('loads again on return from a screen above it and when the form calls reGet', async () => {
+    const { navigation, emit } = await mount();
+    expect(listCalls()).toBe(1);
+    // The first focus is the opening itself.
+    later();
+    emit('focus');
+    expect(listCalls()).toBe(1);
+    emit('blur');
+    emit('focus');
+    await act(async () => undefined);
+    expect(listCalls()).toBe(2);
+
+    fireEvent.press(screen.getByText('+   添加地址'));
+    const { reGet } = navigation.push.mock.calls[0][1] as { reGet: () => void };
+    fake.on('GET', '/user/addr', { body: [office] });
+    later();
+    await act(async () => reGet());
+    expect(listCalls()).toBe(3);
+    expect(screen.queryByText('张三   13800138000')).toBeNull();
+  });
+
+  it('a failed load keeps the former list', async () => {
+    const { emit } = await mount();
+    fake.on('GET', '/user/addr', { status: 500, body: { code: 'x', error: '服务异常' } });
+    later();
+    emit('blur');
+    emit('focus');
+    await act(async () => undefined);
+    expect(listCalls()).toBe(2);
+    expect(screen.getByText('张三   13800138000')).toBeTruthy();
+  });
+});

@@ -1,0 +1,38 @@
+// Saves a form by its add call or, with key fields, by its update call, then leaves the screen.
+import { goBack as closeScreen } from '@/components/TopTitleBar/goBack';
+import { evalFun } from '@/utils/common';
+import { handles } from '@/utils/handles';
+
+export interface AddOrUpdateSubmit<F extends object, K extends object, A> {
+  form: F;
+  /** Key fields of the record to update, in practice {id}; none for an add. */
+  id?: K | null;
+  addApi: (body: F) => Promise<A>;
+  updateApi: (body: F & K) => Promise<A>;
+  success?: (answer: A) => void;
+  /** How the screen is left after a save; closes the top screen unless given. */
+  goBack?: () => void;
+}
+
+/** Resolves when the call has ended; a failed call keeps the screen and its input. */
+export async function addOrUpdateSubmit<F extends object, K extends object, A>({
+  form,
+  id,
+  addApi,
+  updateApi,
+  success,
+  goBack = closeScreen,
+}: AddOrUpdateSubmit<F, K, A>): Promise<void> {
+  handles.$Loading.show();
+  let answer: A;
+  try {
+    answer = id ? await updateApi({ ...form, ...id }) : await addApi(form);
+  } catch {
+    // The request layer has shown the failure; the screen stays with its input.
+    return;
+  } finally {
+    handles.$Loading.hide();
+  }
+  evalFun(success)(answer);
+  goBack();
+}
