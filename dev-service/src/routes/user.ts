@@ -60,7 +60,7 @@ function bearer(req: IncomingMessage): string | null {
 }
 
 /** The signed-in user's id, or the 401 answer the app's request layer acts on. */
-function signedInUser({ req, state }: RequestContext): string {
+export function signedInUser({ req, state }: RequestContext): string {
   const token = bearer(req);
   if (!token) throw new ServiceError(401, 'dlrzsb', '请先登录');
   const session = userData(state).shortTokens[token];
