@@ -1,0 +1,125 @@
+// /user/addr... : each signed-in user's receiving addresses (list, one, default, add, edit,
+// delete). A scenario with "addressBook" names the sample book of fixtures/addresses.json to start
+// from; otherwise every user starts with none.
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture, type DevState } from '../state';
+
+import { signedInUser } from './user';
+
+interface Address {
+  id: string;
+  name: string;
+  mobile: string;
+  lv1: string;
+  lv2: string;
+  lv3: string;
+  details: string;
+  label: string;
+  defaulted: boolean;
+}
+
+interface AddressData {
+  books: Record<string, Address[]>;
+  nextId: number;
+}
+
+const STATE_KEY = 'address';
+const SCENARIO_BOOK = 'addressBook';
+/** Ids of added addresses count up from here (numeric texts, like the service's). */
+const FIRST_ID = 2100000001000;
+const TEXT_FIELDS = ['name', 'mobile', 'lv1', 'lv2', 'lv3', 'details'] as const;
+const PHONE = /^1\d{10}$/;
+
+function addressData(state: DevState): AddressData {
+  const held = state.data[STATE_KEY] as AddressData | undefined;
+  if (held) return held;
+  const bookName = state.data[SCENARIO_BOOK];
+  const books =
+    typeof bookName === 'string'
+      ? (loadFixture<Record<string, Record<string, Address[]>>>('addresses')[bookName] ?? {})
+      : {};
+  const fresh: AddressData = { books: structuredClone(books), nextId: FIRST_ID };
+  state.data[STATE_KEY] = fresh;
+  return fresh;
+}
+
+function bookOf(ctx: RequestContext): Address[] {
+  const data = addressData(ctx.state);
+  const userId = signedInUser(ctx);
+  data.books[userId] ??= [];
+  return data.books[userId];
+}
+
+function invalid(message: string): never {
+  throw new ServiceError(400, 'user_addr_invalid', message);
+}
+
+/** The address fields of a body, checked as the service checks them. */
+function fieldsOf(body: unknown): Omit<Address, 'id'> {
+  const record = (body ?? {}) as Record<string, unknown>;
+  for (const key of TEXT_FIELDS) {
+    if (typeof record[key] !== 'string' || record[key].trim() === '') invalid('收货地址信息不完整');
+  }
+  if (!PHONE.test(record.mobile as string)) invalid('手机号格式不正确');
+  return {
+    name: record.name as string,
+    mobile: record.mobile as string,
+    lv1: record.lv1 as string,
+    lv2: record.lv2 as string,
+    lv3: record.lv3 as string,
+    details: record.details as string,
+    label: typeof record.label === 'string' ? record.label : '',
+    defaulted: record.defaulted === true,
+  };
+}
+
+function findIn(book: Address[], id: unknown): Address {
+  const found = book.find((address) => address.id === String(id));
+  if (!found) throw new ServiceError(404, 'user_addr_not_found', '收货地址不存在');
+  return found;
+}
+
+/** One default at most: a new default clears the others. */
+function keepOneDefault(book: Address[], chosen: Address): void {
+  if (!chosen.defaulted) return;
+  for (const address of book) if (address !== chosen) address.defaulted = false;
+}
+
+/** The default address first, the others in the order they were added. */
+function listed(book: Address[]): Address[] {
+  return [...book.filter((a) => a.defaulted), ...book.filter((a) => !a.defaulted)];
+}
+
+export function register(router: Router): void {
+  router.get('/user/addr', (ctx) => listed(bookOf(ctx)));
+
+  // An empty body when there is no default address.
+  router.get('/user/addr/default', (ctx) => bookOf(ctx).find((a) => a.defaulted));
+
+  router.get('/user/addr/:id', (ctx) => findIn(bookOf(ctx), ctx.params.id));
+
+  router.post('/user/addr', (ctx) => {
+    const book = bookOf(ctx);
+    const data = addressData(ctx.state);
+    const added: Address = { id: String(data.nextId++), ...fieldsOf(ctx.body) };
+    book.push(added);
+    keepOneDefault(book, added);
+    return added;
+  });
+
+  router.patch('/user/addr', (ctx) => {
+    const book = bookOf(ctx);
+    const held = findIn(book, (ctx.body as Record<string, unknown> | undefined)?.id);
+    Object.assign(held, fieldsOf(ctx.body));
+    keepOneDefault(book, held);
+    return held;
+  });
+
+  router.delete('/user/addr/:id', (ctx) => {
+    const book = bookOf(ctx);
+    const held = findIn(book, ctx.params.id);
+    book.splice(book.indexOf(held), 1);
+    return undefined;
+  });
+}
