@@ -8,17 +8,35 @@ import { createReducer, field } from './createReducer';
 export const LIKE_LIST = 'LIKE_LIST';
 export const UPDATE_LIKE_LIST = 'UPDATE_LIKE_LIST';
 
-export interface LikeListAction {
-  type: typeof LIKE_LIST;
+/** The last list action as a slice keeps it. */
+export interface ListAction<T extends string> {
+  type: T;
   payload: unknown[];
 }
 
-export type LikeState = MapOf<{ likeList: Map<never, never> | LikeListAction }>;
+/** Empty until the first list action arrives, so its `payload` is absent. */
+export type NoList = Map<never, never>;
 
-export const likeInitialState = (): LikeState =>
-  Map({ likeList: Map() as Map<never, never> | LikeListAction });
+/**
+ * A slice with one field that holds the whole last `listType` action; `updateType` replaces the
+ * whole slice with its payload.
+ */
+export function createLastListSlice<F extends string, T extends string>(
+  fieldName: F,
+  listType: T,
+  updateType: string,
+) {
+  type State = MapOf<{ [K in F]: NoList | ListAction<T> }>;
+  const initialState = () => Map({ [fieldName]: Map() }) as unknown as State;
+  const reducer = createReducer<State>(initialState(), {
+    [listType]: (state, action) => (state as Map<string, unknown>).set(fieldName, action) as State,
+    [updateType]: (_state, action) => field<State>(action, 'payload'),
+  });
+  return { initialState, reducer };
+}
 
-export const LikeReducer = createReducer<LikeState>(likeInitialState(), {
-  [LIKE_LIST]: (state, action) => state.set('likeList', action as unknown as LikeListAction),
-  [UPDATE_LIKE_LIST]: (_state, action) => field<LikeState>(action, 'payload'),
-});
+const like = createLastListSlice('likeList', LIKE_LIST, UPDATE_LIKE_LIST);
+
+export type LikeState = ReturnType<typeof like.initialState>;
+export const likeInitialState = like.initialState;
+export const LikeReducer = like.reducer;

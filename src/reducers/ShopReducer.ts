@@ -80,30 +80,31 @@ export const ShopReducer = createReducer<ShopState>(shopInitialState(), {
   [SHOP_FOLLOW_AUCTION_LIST_DEL]: delFollow('auction'),
 });
 
-export const pushShopFollowShop = (id: FollowId) => ({
-  type: SHOP_FOLLOW_SHOP_LIST_PUSH,
-  payload: id,
-});
-export const delShopFollowShop = (id: FollowId) => ({
-  type: SHOP_FOLLOW_SHOP_LIST_DEL,
-  payload: id,
-});
-export const setShopFollowShopList = (ids: FollowId[]) => ({
-  type: SHOP_FOLLOW_SHOP_LIST,
-  payload: ids,
-});
-export const pushShopFollowAuction = (id: FollowId) => ({
-  type: SHOP_FOLLOW_AUCTION_LIST_PUSH,
-  payload: id,
-});
-export const delShopFollowAuction = (id: FollowId) => ({
-  type: SHOP_FOLLOW_AUCTION_LIST_DEL,
-  payload: id,
-});
-export const setShopFollowAuctionList = (ids: FollowId[]) => ({
-  type: SHOP_FOLLOW_AUCTION_LIST,
-  payload: ids,
-});
+function followActions(push: string, del: string, setList: string) {
+  return {
+    push: (id: FollowId) => ({ type: push, payload: id }),
+    del: (id: FollowId) => ({ type: del, payload: id }),
+    setList: (ids: FollowId[]) => ({ type: setList, payload: ids }),
+  };
+}
+
+const followShop = followActions(
+  SHOP_FOLLOW_SHOP_LIST_PUSH,
+  SHOP_FOLLOW_SHOP_LIST_DEL,
+  SHOP_FOLLOW_SHOP_LIST,
+);
+const followAuction = followActions(
+  SHOP_FOLLOW_AUCTION_LIST_PUSH,
+  SHOP_FOLLOW_AUCTION_LIST_DEL,
+  SHOP_FOLLOW_AUCTION_LIST,
+);
+
+export const pushShopFollowShop = followShop.push;
+export const delShopFollowShop = followShop.del;
+export const setShopFollowShopList = followShop.setList;
+export const pushShopFollowAuction = followAuction.push;
+export const delShopFollowAuction = followAuction.del;
+export const setShopFollowAuctionList = followAuction.setList;
 
 export const resetShopFollowShop = (): AppThunk => (dispatch) => {
   dispatch(setShopFollowShopList([]));

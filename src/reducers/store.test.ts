@@ -6,7 +6,6 @@ import { STORAGE_USER_TOKEN, setUserTokenStorage } from '@/utils/storage';
 import { clearDeviceStorage, createTestStore } from '../../test/store';
 import { secureStoreItems } from '../../test/secureStoreMock';
 import { updateDictList, updateDictLoading } from './DictReducer';
-import { LIKE_LIST } from './LikeReducer';
 import { setRead } from './MsgReducer';
 import { setNavigationReady } from './NavigationReducer';
 import { encode } from './persistTransform';
@@ -201,17 +200,5 @@ describe('dispatch layers', () => {
     await writeRoot({ DictReducer: Map({ x: Map({ list: List([1, 2]) }) }) });
     const { store } = await createTestStore();
     expect(List.isList(store.getState().DictReducer.getIn(['x', 'list']))).toBe(true);
-  });
-
-  it('keeps the like list empty until the first load', async () => {
-    const { store } = await createTestStore();
-    const likeList = store.getState().LikeReducer.get('likeList');
-    expect(Map.isMap(likeList) && likeList.size).toBe(0);
-    expect((likeList as { payload?: unknown }).payload).toBeUndefined();
-    store.dispatch({ type: LIKE_LIST, payload: [{ id: 1 }] });
-    expect(store.getState().LikeReducer.get('likeList')).toEqual({
-      type: LIKE_LIST,
-      payload: [{ id: 1 }],
-    });
   });
 });

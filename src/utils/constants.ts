@@ -38,3 +38,8 @@ export const EPOCH_SECONDS_LENGTH = 10;
 export const MS_PER_SECOND = 1000;
 export const MS_PER_DAY = 86400000;
 export const MS_PER_WEEK = 604800000;
+
+/** Screens other than the one that asked for the sign-in reload this far apart. */
+export const LOGIN_CALLBACK_GAP_MS = 300;
+/** A login callback tries again this soon to register while the navigation state is not there. */
+export const LOGIN_CALLBACK_RETRY_MS = 50;

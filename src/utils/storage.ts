@@ -7,12 +7,8 @@ import { useEffect, useRef, type DependencyList, type EffectCallback } from 'rea
 
 import { secureStore } from '@/platform/secureStore';
 import { useStoreNavReady, useStoreUserToken } from '@/reducers/selectors';
+import { LOGIN_CALLBACK_GAP_MS, LOGIN_CALLBACK_RETRY_MS } from '@/utils/constants';
 import { navigationRef } from '@/utils/navigationRef';
-
-/** Screens other than the one that asked for the sign-in reload this far apart. */
-export const LOGIN_CALLBACK_GAP_MS = 300;
-/** How soon a screen tries again to register while the navigation state is not there yet. */
-export const LOGIN_CALLBACK_RETRY_MS = 50;
 
 export const STORAGE_USER_TOKEN = 'STORAGE_USER_TOKEN';
 
