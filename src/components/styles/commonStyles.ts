@@ -1,5 +1,5 @@
 // The shared style sheet: short named styles built from the theme record and the design scaling.
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ColorToken, FontSizeToken, ThemeRecord } from '@/components/theme';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
@@ -109,6 +109,13 @@ function fontSteps(): Record<FontStepName, TextStyle> {
   >;
 }
 
+/** A Roboto face; browsers without it fall back to a sans-serif face of the same weight. */
+function roboto(face: string, weight: TextStyle['fontWeight']): TextStyle {
+  return Platform.OS === 'web'
+    ? { fontFamily: `${face}, Roboto, sans-serif`, fontWeight: weight }
+    : { fontFamily: face };
+}
+
 function sheetOf(t: ThemeRecord) {
   const center: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
   return {
@@ -174,9 +181,9 @@ function sheetOf(t: ThemeRecord) {
     zITop: { zIndex: 10 },
     zITop2Bg: { zIndex: 99 },
     zITop2: { zIndex: 100 },
-    fontRobotoM: { fontFamily: 'Roboto-Medium' },
-    fontRobotoB: { fontFamily: 'Roboto-Bold' },
-    fontRobotoR: { fontFamily: 'Roboto-Regular' },
+    fontRobotoM: roboto('Roboto-Medium', '500'),
+    fontRobotoB: roboto('Roboto-Bold', 'bold'),
+    fontRobotoR: roboto('Roboto-Regular', '400'),
 
     center,
     flexRow: { flexDirection: 'row' },

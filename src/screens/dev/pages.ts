@@ -5,4 +5,5 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   overlays: lazy(() => import('./Overlays')),
+  gallery: lazy(() => import('./Gallery')),
 };
