@@ -53,7 +53,7 @@ export function Tooltips({
   }, [visible, duration]);
 
   return (
-    <View style={[styles.wrap, style]} testID={testID}>
+    <View style={[styles.wrap, shown && styles.raised, style]} testID={testID}>
       {children}
       {shown ? (
         <View style={styles.bubbleBox} pointerEvents="none" testID={testID && `${testID}.bubble`}>
@@ -69,6 +69,8 @@ export function Tooltips({
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
+  // Above the rows that follow, which the bubble hangs over.
+  raised: { zIndex: 10 },
   bubbleBox: { position: 'absolute', top: '100%', left: 0, zIndex: 10, alignItems: 'flex-start' },
   arrow: {
     marginLeft: 8,
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     borderBottomColor: BUBBLE,
   },
   bubble: { backgroundColor: BUBBLE, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  text: { color: '#FFFFFF', fontSize: 12, flexShrink: 0 },
 });

@@ -5,5 +5,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   overlays: lazy(() => import('./Overlays')),
+  forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
 };
