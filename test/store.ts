@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { configureStore, type AppStore } from '@/reducers/store';
+import { createAppStore, type AppStore } from '@/reducers/store';
 
 import { secureStoreItems } from './secureStoreMock';
 
@@ -23,7 +23,7 @@ export function waitForRestore(persist: Persistor): Promise<void> {
 
 /** Builds the app's store (also what `getStore()` returns from now on) and waits for the restore. */
 export async function createTestStore(): Promise<{ store: AppStore; persist: Persistor }> {
-  const built = configureStore();
+  const built = createAppStore();
   await waitForRestore(built.persist);
   return built;
 }

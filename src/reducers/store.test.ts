@@ -11,7 +11,7 @@ import { setNavigationReady } from './NavigationReducer';
 import { encode } from './persistTransform';
 import { updateOpenNum } from './SettingReducer';
 import { pushShopFollowShop, SHOP_CAR_LIST } from './ShopReducer';
-import { ROOT_STORAGE_KEY, getStore, type RootState } from './store';
+import { ROOT_STORAGE_KEY, configureStore, getStore, type RootState } from './store';
 import { THEME_UPDATE_DATA } from './ThemeReducer';
 import { updateSettingShopListType, updateUserInfoState, updateUserToken } from './UserReducer';
 
@@ -73,6 +73,8 @@ describe('persistence', () => {
     expect(state.MsgReducer.get('read')).toBe(false);
     expect(state.ThemeReducer.theme).toBe('base');
     expect(getStore()).toBe(again);
+    // The app's root asks for the store once more; it gets the same one, not a second writer.
+    expect(configureStore().store).toBe(again);
   });
 
   it('keeps the token pair out of "root"; it lives in secure storage', async () => {

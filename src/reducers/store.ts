@@ -142,21 +142,34 @@ const persistConfig: PersistConfig<SlicesState> = {
   stateReconciler: reconcile,
 };
 
-let appStore: { store: AppStore; persist: Persistor } | null = null;
+export interface BuiltStore {
+  store: AppStore;
+  /** The persistor; the root's persistence gate waits for its completion. */
+  persist: Persistor;
+}
 
-/** Builds the app's store and starts restoring the persisted slices. */
-export function configureStore(): { store: AppStore; persist: Persistor } {
+let appStore: BuiltStore | null = null;
+
+/**
+ * Builds a new store, starts restoring the persisted slices and makes it the app's store. The app
+ * goes through `configureStore`; tests call this to build the store again over the same storage.
+ */
+export function createAppStore(): BuiltStore {
   const reducer = persistReducer(persistConfig, rootReducer);
   const store = createStore(
     reducer,
     applyMiddleware(pendingResultLayer, thunk),
   ) as unknown as AppStore;
-  const persist = persistStore(store);
-  appStore = { store, persist };
+  appStore = { store, persist: persistStore(store) };
   return appStore;
+}
+
+/** The app's store, built on the first call; later calls hand back the same one. */
+export function configureStore(): BuiltStore {
+  return appStore ?? createAppStore();
 }
 
 /** The app's store, for code outside screens (navigation guards, the HTTP layer, bridges). */
 export function getStore(): AppStore {
-  return (appStore ?? configureStore()).store;
+  return configureStore().store;
 }
