@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Text, TextInput } from './index';
 
 describe('Text and TextInput', () => {
-  it('keep font scaling off and put the caller's style after the default', () => {
+  it('keep font scaling off and put the caller style after the default', () => {
     render(
       <>
         <Text testID="text" style={{ color: '#111111' }}>
