@@ -11,7 +11,6 @@ export interface GlyphInput {
 
 export type Glyph = (input: GlyphInput) => string;
 
-const DARK = '#33373A';
 const WHITE = '#FFFFFF';
 
 const stroke = (d: string, color: string, width = 2) =>
@@ -36,11 +35,14 @@ const onDisc =
   (d: string): Glyph =>
   ({ color }) =>
     disc(color) + stroke(d, WHITE);
-/** A white outline on a translucent dark disc (buttons over pictures). */
+/** A translucent dark disc under buttons drawn over pictures. */
+const shade = (r = 12, opacity = 0.3) =>
+  `<circle cx="12" cy="12" r="${r}" fill="#000000" fill-opacity="${opacity}"/>`;
+/** An outline in the main colour over the shade. */
 const overPicture =
   (d: string): Glyph =>
   ({ color }) =>
-    `<circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.3"/>` + stroke(d, color);
+    shade() + stroke(d, color);
 
 const P = {
   left: 'M15 5l-7 7 7 7',
@@ -144,8 +146,7 @@ export const glyphs = {
   heart: line(P.heart),
   heartFilled: solid(P.heart),
   heartOver: overPicture(P.heart),
-  heartFilledOver: ({ color }) =>
-    `<circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.3"/>` + fill(P.heart, color),
+  heartFilledOver: ({ color }) => shade() + fill(P.heart, color),
   star: line(P.star),
   starFilled: solid(P.star),
   thumb: line(P.thumb),
@@ -166,8 +167,7 @@ export const glyphs = {
   list: line(P.list),
   waterfall: line(P.waterfall),
   lock: line(P.lock),
-  playDisc: ({ color }) =>
-    `<circle cx="12" cy="12" r="11" fill="#000000" fill-opacity="0.4"/>` + fill(P.play, color),
+  playDisc: ({ color }) => shade(11, 0.4) + fill(P.play, color),
   flame: solid(P.flame),
   qr: line(P.qr),
   scan: line(P.scan),
@@ -218,5 +218,3 @@ export const glyphs = {
 } satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof glyphs;
-
-export { DARK, WHITE };
