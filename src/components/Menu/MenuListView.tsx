@@ -13,7 +13,7 @@ import {
 import { Divider } from '@/components/Divider';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
-import { Navigation, type RouteParams } from '@/utils/navigation';
+import { Navigation, type RouteName, type RouteParams } from '@/utils/navigation';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 import { isEmpty, isObject } from '@/utils/validators';
 
@@ -33,7 +33,7 @@ export interface MenuListOptions extends MenuRowOptions {
 export interface MenuRow {
   title?: ReactNode;
   /** A route name, or a route with its parameters. */
-  nav?: string | { path: string; params?: RouteParams };
+  nav?: RouteName | { path: RouteName; params?: RouteParams };
   /** Runs before `nav`. */
   press?: () => void;
   content?: ReactNode | IndexProps;

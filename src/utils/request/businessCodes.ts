@@ -1,6 +1,6 @@
 // Service refusals the user can resolve: the error step runs these handlers instead of a toast.
 import { handles } from '@/utils/handles';
-import { Navigation } from '@/utils/navigation';
+import { CERTIFY_TEXT, CERTIFY_TITLE, Navigation } from '@/utils/navigation';
 import { isObject } from '@/utils/validators';
 
 import { RequestHandledError } from './errors';
@@ -15,9 +15,7 @@ export const HIGH_RISK_EXCEPTION = 'high_risk_exception';
 export const DEVICE_TOKEN_ILLEGAL = 'device_token_illegal';
 
 export const TOO_MANY_REQUESTS_TEXT = '活动火爆，稍后再试！';
-export const CERTIFY_TITLE = '实名认证';
-export const CERTIFY_TEXT =
-  '为保证您推广收益结算及提现顺利到达，请先实名认证，并绑定本人名下正常使用银行卡。';
+export { CERTIFY_TEXT, CERTIFY_TITLE };
 
 export interface BusinessCodeContext {
   httpCode: number;

@@ -1,0 +1,84 @@
+// Shop, auction and entrust trading screens, the order confirmation and the announcements.
+import { PlaceholderScreen } from '../lazyScreen';
+import type { RouteConfig } from '../types';
+
+export const shopRoutes = [
+  { name: 'Shop', component: PlaceholderScreen, title: '藏品商城', options: { login: false } },
+  {
+    name: 'ShopDetail',
+    component: PlaceholderScreen,
+    title: '藏品详情',
+    options: { login: false },
+  },
+  { name: 'Search', component: PlaceholderScreen, options: { login: false } },
+  { name: 'SearchList', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'SearchCodeMore',
+    component: PlaceholderScreen,
+    title: '编号搜索查看更多',
+    options: { login: false },
+  },
+  { name: 'ConfirmOrder', component: PlaceholderScreen, title: '订单确认' },
+  { name: 'Auction', component: PlaceholderScreen, title: '藏品拍卖', options: { login: false } },
+  {
+    name: 'AuctionDetail',
+    component: PlaceholderScreen,
+    title: '拍卖详情',
+    options: { login: false },
+  },
+  { name: 'AuctionTypes', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'AuctionSaleList',
+    component: PlaceholderScreen,
+    title: '出价记录',
+    options: { login: false },
+  },
+  { name: 'AuctionTopic', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'ShopSpecList',
+    component: PlaceholderScreen,
+    title: '藏品规格',
+    options: { login: false },
+  },
+  { name: 'ShopTopic', component: PlaceholderScreen, options: { login: false } },
+  { name: 'DealsBuy', component: PlaceholderScreen, title: '藏品买入' },
+  { name: 'DealsSell', component: PlaceholderScreen, title: '藏品卖出' },
+  { name: 'BuySelectNum', component: PlaceholderScreen, title: '自选藏品编号' },
+  {
+    name: 'DealRecord',
+    component: PlaceholderScreen,
+    title: '成交记录',
+    options: { login: false },
+  },
+  {
+    name: 'TaskRecord',
+    component: PlaceholderScreen,
+    title: '委托记录',
+    options: { login: false },
+  },
+  { name: 'MyTask', component: PlaceholderScreen, title: '我的委托' },
+  { name: 'TaskDetails', component: PlaceholderScreen, title: '委托详情' },
+  { name: 'BuySelectList', component: PlaceholderScreen, title: '藏品买入选择' },
+  { name: 'SellSelectList', component: PlaceholderScreen, title: '藏品卖出选择' },
+  {
+    name: 'SellBuyTask',
+    component: PlaceholderScreen,
+    title: '买卖委托',
+    options: { login: false },
+  },
+  { name: 'Notice', component: PlaceholderScreen, title: '公告', options: { login: false } },
+  {
+    name: 'CategoryDetails',
+    component: PlaceholderScreen,
+    title: '分类详情',
+    options: { login: false },
+  },
+  {
+    name: 'CategoryDetailsImg',
+    component: PlaceholderScreen,
+    title: '分类详情图片展示页面',
+    options: { login: false },
+  },
+  { name: 'SelectProduct', component: PlaceholderScreen, title: '选择藏品' },
+  { name: 'WeeklyTrendRecord', component: PlaceholderScreen, title: '每周趋势' },
+] as const satisfies readonly RouteConfig[];

@@ -1,0 +1,248 @@
+// Every route of the app with its parameters. Screens take `ScreenProps<'Name'>`; the navigation
+// service is typed over this list, so a wrong route name or a wrong parameter does not compile.
+// A route whose screen has not fixed its parameters yet takes `OpenParams`; its screen narrows it.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/** Parameters of a route whose screen has not narrowed them yet. */
+export type OpenParams = object | undefined;
+
+/** Navigation methods that the sign-in rule can replay after a successful sign-in. */
+export type JumpType = 'push' | 'navigate' | 'reset' | 'replace' | 'popToTab';
+
+/** What `Login` is opened with and hands on to the sign-in actions. */
+export interface RouteHandler {
+  /** A navigation that was refused for want of a sign-in; it is replayed afterwards. */
+  replace?: { routeName: string; params?: object; type: JumpType };
+  /** Run after a successful sign-in (`succeed`) or when Login is left without one (`cancel`). */
+  back?: { handler: { succeed?: () => void; cancel?: () => void } };
+}
+
+export interface WebViewParams {
+  url: string;
+  title?: string;
+  /** Runs once when the screen closes. */
+  callBack?: (() => void) | null;
+  /** The platform page gets the session cookie. */
+  auth?: boolean;
+}
+
+export interface CertificationParams {
+  init?: boolean;
+  /** Runs after a successful certification, in place of closing the screen. */
+  success?: () => void;
+  [field: string]: unknown;
+}
+
+export interface WareParams {
+  id: string | number;
+  wareName?: string;
+  [field: string]: unknown;
+}
+
+export type TabParamList = {
+  Home: OpenParams;
+  Community: OpenParams;
+  txn: undefined;
+  Coll: OpenParams;
+  Mine: OpenParams;
+};
+
+export type RootStackParamList = {
+  Setup: undefined;
+  APP: NavigatorScreenParams<TabParamList> | undefined;
+
+  // Sign-in
+  Login: RouteHandler | undefined;
+  Register: { phone?: string; routeHandler?: RouteHandler } | undefined;
+  SuccessView: OpenParams;
+  VerificationCode: { phone: string; routeHandler?: RouteHandler };
+  ScanQRcodesScreen: OpenParams;
+  BindAccount: OpenParams;
+
+  // Web pages
+  WebViewScreen: WebViewParams;
+
+  // Account
+  Setting: undefined;
+  AboutUs: undefined;
+  Cancellation: undefined;
+  Address: OpenParams;
+  NewAddress: OpenParams;
+  Certification: CertificationParams | undefined;
+  CertificationStatus: OpenParams;
+  BankCard: undefined;
+  AddBankCard: { quick?: boolean; [field: string]: unknown } | undefined;
+  BankList: OpenParams;
+  UserInfo: undefined;
+  ChangingMobile: OpenParams;
+  UpdateAvatar: OpenParams;
+  Store: OpenParams;
+  FollowMeLive: undefined;
+  Footprint: OpenParams;
+  Withdraw: undefined;
+  WithdrawDetail: OpenParams;
+  Order: OpenParams;
+  OrderDetails: OpenParams;
+  Shipping: OpenParams;
+  ShippingDetails: OpenParams;
+  HelpCenter: OpenParams;
+  IssueDetails: OpenParams;
+  FeedBack: OpenParams;
+  Report: OpenParams;
+  MineFeedBack: OpenParams;
+  LotRecord: OpenParams;
+  CashDeposit: OpenParams;
+  SellSheet: OpenParams;
+  SellDetails: OpenParams;
+  FeedBackDetails: OpenParams;
+  CollNum: OpenParams;
+  Message: undefined;
+  MsgDetails: { id: string | number } | undefined;
+  ChangingNick: OpenParams;
+  LogisticsProcess: OpenParams;
+  WithdrawCount: undefined;
+  BindAccountList: undefined;
+  PayPassword: undefined;
+  PayPasswordForgot: OpenParams;
+  PayPasswordForgotSet: OpenParams;
+  PayPasswordInit: OpenParams;
+  PayPasswordUpdate: OpenParams;
+  AfterServiceApply: OpenParams;
+  AfterService: OpenParams;
+  LaunchApply: OpenParams;
+  AfterServiceDetails:
+    { id: string; tradeId: string; aftermarketBiz?: string; source?: string } | undefined;
+  BalanceRecharge: undefined;
+  DepositDetails: OpenParams;
+  CollExtraction: OpenParams;
+  ExtractionApply: OpenParams;
+  ExtractionSelect: OpenParams;
+  ExtractionRecord: OpenParams;
+  ExtractionDetails: OpenParams;
+  ExtractionViewDetails: OpenParams;
+  PreSave: undefined;
+  PreSaveDetail: OpenParams;
+  SpecialEvent: { source?: string; json?: unknown } | undefined;
+  ExtractionMoreList: OpenParams;
+
+  // Shop, auctions and entrust trading
+  Shop: OpenParams;
+  ShopDetail: WareParams;
+  Search: OpenParams;
+  SearchList: OpenParams;
+  SearchCodeMore: OpenParams;
+  ConfirmOrder: OpenParams;
+  Auction: OpenParams;
+  AuctionDetail: WareParams;
+  AuctionTypes: OpenParams;
+  AuctionSaleList: OpenParams;
+  AuctionTopic: OpenParams;
+  ShopSpecList: OpenParams;
+  ShopTopic: OpenParams;
+  DealsBuy: OpenParams;
+  DealsSell: OpenParams;
+  BuySelectNum: OpenParams;
+  DealRecord: OpenParams;
+  TaskRecord: OpenParams;
+  MyTask: OpenParams;
+  TaskDetails: OpenParams;
+  BuySelectList: OpenParams;
+  SellSelectList: OpenParams;
+  SellBuyTask: OpenParams;
+  Notice: OpenParams;
+  CategoryDetails: OpenParams;
+  CategoryDetailsImg: OpenParams;
+  SelectProduct: { type: 'entrustBuy' | 'entrustSell' };
+  WeeklyTrendRecord: OpenParams;
+
+  // Payment
+  PayConfirm: OpenParams;
+  PaySuccess: OpenParams;
+
+  // Community
+  MyCommunities: OpenParams;
+  MeFans: OpenParams;
+  Intro: OpenParams;
+  ArticleDetails: OpenParams;
+  VideoDetails: OpenParams;
+  CommunitiesSearch: OpenParams;
+  SearchRes: OpenParams;
+  Market: { type: 'sell' | 'buy' };
+  MarketArticleDetails: OpenParams;
+  CommunityListIndex: OpenParams;
+  MarketMyCommunities: OpenParams;
+  MarketMeFans: OpenParams;
+  MarketCommunitiesSearch: OpenParams;
+  MarketIntro: OpenParams;
+  MarketSearchRes: OpenParams;
+
+  // Holdings
+  SelectColl: { source?: string; data?: unknown } | undefined;
+  InfoColl: OpenParams;
+  AddingRecord: OpenParams;
+  CollectionDetails: OpenParams;
+  ChooseSell: OpenParams;
+  MyLot: OpenParams;
+  SelectLot: OpenParams;
+  LotPosted: OpenParams;
+  AuctionSet: OpenParams;
+  LotsSelector: OpenParams;
+  TransferSkuList: OpenParams;
+  TransferConfirm: OpenParams;
+  SelectSellList: OpenParams;
+  SellIncome: OpenParams;
+  SellIncomeItem: OpenParams;
+  CollTransfer: OpenParams;
+  CollTranInfo: OpenParams;
+  CollDetailPage: OpenParams;
+
+  // Promotion
+  Expand: undefined;
+  MyEarnings: OpenParams;
+  PromoteTeam: undefined;
+  EarnCollege: undefined;
+  UpgradeLv: { currentLv?: unknown } | undefined;
+  EarningsDetail: undefined;
+  EarnDetail: { id: string | number } | undefined;
+  RechargeRecord: undefined;
+};
+
+/** Routes of the root stack that the registry holds (the stack adds "Setup" and "APP" itself). */
+export type StackRouteName = Exclude<keyof RootStackParamList, 'Setup' | 'APP'>;
+export type RouteName = keyof RootStackParamList;
+export type TabName = keyof TabParamList;
+
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Options of a route record: stack screen options plus the app's own sign-in switch. */
+export type RouteOptions = NativeStackNavigationOptions & {
+  /** False: the route opens without sign-in. Absent: sign-in is needed. */
+  login?: boolean;
+};
+
+export interface RouteConfig<Name extends string = StackRouteName> {
+  name: Name;
+  // Each route's screen takes its own props; the navigator hands them over by name.
+  component: ComponentType<any>;
+  title?: string;
+  options?: RouteOptions;
+}
+
+export interface TabRouteConfig extends RouteConfig<TabName> {
+  tabBarLabel: string;
+  selectIcon: string;
+  defaultIcon: string;
+}
+
+declare global {
+  // React Navigation's own hooks and the navigation service read the app's routes from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
