@@ -55,8 +55,8 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAct
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
 export const PERSIST_KEY = 'root';
-/** Where the persisted record lands in device storage (the persistence layer's own prefix). */
-export const ROOT_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+/** The device-storage key of the persisted record: "root" itself, with no library prefix. */
+export const ROOT_STORAGE_KEY = PERSIST_KEY;
 
 const PERSISTED_SLICES = ['UserReducer', 'SettingReducer', 'DictReducer'] as const;
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
@@ -133,6 +133,7 @@ function reconcile(
 
 const persistConfig: PersistConfig<SlicesState> = {
   key: PERSIST_KEY,
+  keyPrefix: '',
   storage: AsyncStorage,
   whitelist: [...PERSISTED_SLICES],
   transforms: [immutableTransform({ UserReducer: ['userToken'] })],

@@ -1,13 +1,12 @@
 // Device storage, the session token pair on the device, and the login callbacks through which
 // screens reload after the session changes (sign-in, token refresh, sign-out).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { useEffect, useRef, type DependencyList, type EffectCallback } from 'react';
 
 import { secureStore } from '@/platform/secureStore';
 import { useStoreNavReady, useStoreUserToken } from '@/reducers/selectors';
 import { LOGIN_CALLBACK_GAP_MS, LOGIN_CALLBACK_RETRY_MS } from '@/utils/constants';
+import { md5Hex } from '@/utils/md5';
 import { navigationRef } from '@/utils/navigationRef';
 
 export const STORAGE_USER_TOKEN = 'STORAGE_USER_TOKEN';
@@ -134,10 +133,6 @@ const loginRegistry = new Map<string, LoginEntry>();
 const doneRunKeys = new Set<string>();
 let keptRouteKey: string | undefined;
 const NO_TAG = 'login-back';
-
-function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
 
 function currentRouteKey(): string | undefined {
   if (!navigationRef.isReady() || !navigationRef.getRootState()) return undefined;

@@ -1,8 +1,7 @@
 // Refuses an identical request repeated within its interval, so a double tap sends once.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { getTimestamp } from '@/utils/date';
+import { md5Hex } from '@/utils/md5';
 
 import { errorMessage } from './errors';
 import type { PreparedRequest } from './types';
@@ -27,7 +26,7 @@ function requestKey(request: PreparedRequest): string {
     resp2Number: request.resp2Number,
     deviceTokenResent: request.deviceTokenResent,
   });
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 /** True when the request may go; refused attempts do not move the window. */
