@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SessionPage } from './pages/SessionPage';
+import { setServiceSettings } from './support/devService';
+import { expect, test } from './support/test';
+
+const fixtures = join(__dirname, '..', 'dev-service', 'fixtures');
+const SMS_CODE = (JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) as { code: string })
+  .code;
+const PHONE = '13800000000';
+/** Seconds a short-term token lives in these tests. */
+const TTL_S = 2;
+const EXPIRED_MS = TTL_S * 1000 + 700;
+
+// Asking for the page first resets the scenario, which would otherwise undo the setting.
+test.beforeEach(async ({ page: _page, request }) => {
+  await setServiceSettings(request, { shortTokenTtl: TTL_S });
+});
+
+test('loads after the short-term token expired, through one refresh', async ({ page }) => {
+  const session = new SessionPage(page);
+  const refreshes = session.countRefreshes();
+  await session.open();
+  await expect(session.status).toHaveText('未登录');
+  await session.signIn(PHONE, SMS_CODE);
+  await expect(session.status).toHaveText('已登录');
+
+  await session.loadInfo.click();
+  await expect(session.info).toHaveText(`藏友小龙 ${PHONE}`);
+  expect(refreshes()).toBe(0);
+
+  await page.waitForTimeout(EXPIRED_MS);
+  const infoAnswers: number[] = [];
+  page.on('response', (res) => {
+    if (res.url().endsWith('/user/info')) infoAnswers.push(res.status());
+  });
+  await session.loadInfo.click();
+  await expect.poll(() => infoAnswers).toEqual([401, 200]);
+  await expect(session.info).toHaveText(`藏友小龙 ${PHONE}`);
+  await expect(session.status).toHaveText('已登录');
+  expect(refreshes()).toBe(1);
+
+  // Three requests meet the expired token at once: still one refresh, and all three succeed.
+  await page.waitForTimeout(EXPIRED_MS);
+  await session.loadParallel.click();
+  await expect(session.parallel).toHaveText('藏友小龙 · 黄金会员');
+  expect(refreshes()).toBe(2);
+  await page.screenshot({ path: test.info().outputPath('session-refreshed.png') });
+});
+
+test.describe('when the service refuses the refresh', () => {
+  test.use({ scenario: 'refreshRefused' });
+
+  test('the load fails and the user is signed out', async ({ page }) => {
+    const session = new SessionPage(page);
+    const refreshes = session.countRefreshes();
+    await session.open();
+    await session.signIn(PHONE, SMS_CODE);
+    await expect(session.status).toHaveText('已登录');
+
+    await page.waitForTimeout(EXPIRED_MS);
+    await session.loadInfo.click();
+    await expect(session.info).toHaveText('加载失败');
+    await expect(session.status).toHaveText('未登录');
+    expect(refreshes()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('session-signed-out.png') });
+  });
+});
