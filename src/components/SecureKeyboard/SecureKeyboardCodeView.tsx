@@ -28,13 +28,14 @@ export function SecureKeyboardCodeView({
   testID,
 }: SecureKeyboardCodeViewProps) {
   const theme = useTheme();
-  const [shown, setShown] = useState(code);
+  // Only how many digits there are is kept: the cells never need the digits themselves.
+  const [filled, setFilled] = useState(code.length);
   const [given, setGiven] = useState(code);
   if (given !== code) {
     setGiven(code);
-    setShown(code);
+    setFilled(code.length);
   }
-  useImperativeHandle(ref, () => ({ setCode: (next: string) => setShown(next) }), []);
+  useImperativeHandle(ref, () => ({ setCode: (next: string) => setFilled(next.length) }), []);
 
   return (
     <View style={[styles.row, style]} testID={testID}>
@@ -44,9 +45,7 @@ export function SecureKeyboardCodeView({
           style={[styles.cell, { borderColor: theme.clrBgLine }, i > 0 && styles.joined]}
           testID={testID && `${testID}.cell.${i}`}
         >
-          {shown.length > i ? (
-            <View style={styles.dot} testID={testID && `${testID}.dot.${i}`} />
-          ) : null}
+          {filled > i ? <View style={styles.dot} testID={testID && `${testID}.dot.${i}`} /> : null}
         </View>
       ))}
     </View>
