@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
+import manifest from './package.json';
+
 // The settings reader is shared with the app, so the config loads it through tsx.
 register();
 const { readBuildSettings } =
@@ -11,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'dravon-app',
   slug: 'dravon-app',
-  version: '1.0.0',
+  version: manifest.version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],

@@ -1,0 +1,30 @@
+// Build settings are baked into the bundle, so they are part of the transform cache's key: an
+// export with other settings must not reuse modules transformed for the last ones.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { register } = require('tsx/cjs/api');
+
+register();
+const { readBuildSettings } = require('./src/config/buildSettings');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = JSON.stringify(readBuildSettings(process.env));
+
+// The chart library pins tslib 2.3, whose "import" entry wraps a CommonJS file that marks itself
+// as an ES module, so every helper comes back undefined; its ES build holds them directly.
+const TSLIB_ES_WRAPPER = path.join('tslib', 'modules', 'index.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (moduleName === 'tslib' && resolved.type === 'sourceFile') {
+    if (resolved.filePath.endsWith(TSLIB_ES_WRAPPER)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(resolved.filePath, '..', '..', 'tslib.es6.js'),
+      };
+    }
+  }
+  return resolved;
+};
+
+module.exports = config;
