@@ -1,10 +1,8 @@
-import { clearDeviceStorage } from '../../test/store';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import type { FakeFetch } from '../../test/fakeFetch';
+import { freshRequestLayer } from '../../test/requestLayer';
 
-import { publishHandle, resetHandles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { PathSegmentError } from '@/utils/request/errors';
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { listAnonSearchName, listAnonSKUPage, getAnonWareDetail } from './anon';
 import { listBank } from './bank';
@@ -23,17 +21,12 @@ import {
 } from './user';
 
 let fake: FakeFetch;
-const toast = jest.fn();
+let toast: jest.Mock;
 const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  resetRepeatGuard();
-  resetHandles();
-  toast.mockClear();
+  ({ fake, toast } = await freshRequestLayer());
   push.mockClear();
-  publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
-  fake = installFakeFetch();
 });
 
 afterEach(() => jest.useRealTimers());

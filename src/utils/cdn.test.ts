@@ -1,10 +1,10 @@
-import { clearDeviceStorage, createTestStore } from '../../test/store';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import type { FakeFetch } from '../../test/fakeFetch';
+import { freshRequestLayer } from '../../test/requestLayer';
+import { createTestStore } from '../../test/store';
 
 import { buildSettings } from '@/config';
 import { DICT_LOADED, updateDictList, updateDictLoading } from '@/reducers/DictReducer';
 import type { AppStore } from '@/reducers/store';
-import { publishHandle, resetHandles } from '@/utils/handles';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import {
@@ -23,12 +23,8 @@ let store: AppStore;
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  resetRepeatGuard();
-  resetHandles();
-  publishHandle('$Toast', { show: jest.fn(), modalPush: jest.fn(), modalPop: jest.fn() });
+  ({ fake } = await freshRequestLayer());
   ({ store } = await createTestStore());
-  fake = installFakeFetch();
 });
 
 afterEach(() => jest.useRealTimers());

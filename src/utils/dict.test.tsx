@@ -2,8 +2,9 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { clearDeviceStorage, createTestStore } from '../../test/store';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import type { FakeFetch } from '../../test/fakeFetch';
+import { freshRequestLayer } from '../../test/requestLayer';
+import { createTestStore } from '../../test/store';
 
 import {
   DICT_FAILED,
@@ -13,8 +14,6 @@ import {
   type DictList,
 } from '@/reducers/DictReducer';
 import type { AppStore } from '@/reducers/store';
-import { publishHandle, resetHandles } from '@/utils/handles';
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { getDictList, updateAllDict, useDict, type UseDictOptions } from './dict';
 
@@ -57,12 +56,8 @@ async function flush(ms = 0) {
 }
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  resetRepeatGuard();
-  resetHandles();
-  publishHandle('$Toast', { show: jest.fn(), modalPush: jest.fn(), modalPop: jest.fn() });
+  ({ fake } = await freshRequestLayer());
   ({ store } = await createTestStore());
-  fake = installFakeFetch();
   fake.on('GET', '/facade/dict/lot_biz_status', { body: lotStatus });
   fake.on('GET', '/facade/dict/trade_biz_status', { body: [{ v: 'wait_pay', a: '待付款' }] });
   jest.useFakeTimers({ now: START, doNotFake: ['queueMicrotask'] });

@@ -1,17 +1,16 @@
-import { clearDeviceStorage } from '../../../test/store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import type { FakeFetch } from '../../../test/fakeFetch';
+import { freshRequestLayer } from '../../../test/requestLayer';
 
 import { appConfig } from '@/utils/device';
-import { publishHandle, resetHandles, type ConfirmOptions } from '@/utils/handles';
+import { publishHandle, type ConfirmOptions } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 
 import { CERTIFY_TEXT, TOO_MANY_REQUESTS_TEXT } from './businessCodes';
 import { isHandledError } from './errors';
 import { instance } from './instance';
-import { resetRepeatGuard } from './repeatGuard';
 
 let fake: FakeFetch;
-const toast = jest.fn();
+let toast: jest.Mock;
 const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
 jest
   .spyOn(Navigation, 'getCurrentRoute')
@@ -53,13 +52,8 @@ function settledState(promise: Promise<unknown>) {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  resetRepeatGuard();
-  resetHandles();
-  toast.mockClear();
+  ({ fake, toast } = await freshRequestLayer());
   push.mockClear();
-  publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
-  fake = installFakeFetch();
   appConfig.deviceToken = '{"token":"risk-1","code":10000}';
 });
 

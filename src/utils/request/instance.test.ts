@@ -1,28 +1,23 @@
-import { clearDeviceStorage } from '../../../test/store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import type { FakeFetch } from '../../../test/fakeFetch';
+import { freshRequestLayer } from '../../../test/requestLayer';
 
-import { publishHandle, resetHandles } from '@/utils/handles';
-import { setUserTokenStorage } from '@/utils/storage';
+import { appConfig } from '@/utils/device';
+import { publishHandle } from '@/utils/handles';
+import { delUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
 import { RepeatRequestError, TransportError } from './errors';
 import { instance } from './instance';
-import { resetRepeatGuard } from './repeatGuard';
 import type { NotCheckCode } from './types';
 
 let fake: FakeFetch;
-const toast = jest.fn();
+let toast: jest.Mock;
 const fullMsg = { show: jest.fn(), hide: jest.fn() };
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  resetRepeatGuard();
-  resetHandles();
-  toast.mockClear();
+  ({ fake, toast } = await freshRequestLayer());
   fullMsg.show.mockClear();
   fullMsg.hide.mockClear();
-  publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
   publishHandle('$FullMsg', fullMsg);
-  fake = installFakeFetch();
 });
 
 afterEach(() => {
@@ -31,6 +26,7 @@ afterEach(() => {
 
 describe('what goes on the wire', () => {
   it('sends the common headers and the bearer token on GET and POST', async () => {
+    const version = appConfig.appVersionName;
     await setUserTokenStorage({ sts: 'short-1', lts: 'long-1' });
     fake.on('GET', '/user/info', { body: { id: 1 } }).on('POST', '/user/token', { body: {} });
     await instance({ url: '/user/info', method: 'GET' });
@@ -38,8 +34,8 @@ describe('what goes on the wire', () => {
     for (const call of fake.calls) {
       expect(call.headers).toMatchObject({
         'Content-Type': 'application/json;charset=UTF-8',
-        'User-Agent': 'dravon-app ANDROID 1.0.0 ROUTE:',
-        'App-Version': '1.0.0',
+        'User-Agent': `dravon-app ANDROID ${version} ROUTE:`,
+        'App-Version': version,
         Authorization: 'Bearer short-1',
       });
     }
@@ -56,7 +52,7 @@ describe('what goes on the wire', () => {
       headers: { Authorization: 'Bearer long-1' },
       options: { notAuth: true },
     });
-    await clearDeviceStorage();
+    await delUserTokenStorage();
     await instance({ url: '/anon/version' });
     expect(fake.calls[0].headers.Authorization).toBe('Bearer long-1');
     expect(fake.calls[1].headers.Authorization).toBeUndefined();

@@ -1,22 +1,19 @@
-import { clearDeviceStorage, createTestStore } from '../../../test/store';
-import { installFakeFetch, type FakeCall, type FakeFetch } from '../../../test/fakeFetch';
+import type { FakeCall, FakeFetch } from '../../../test/fakeFetch';
+import { freshRequestLayer } from '../../../test/requestLayer';
+import { createTestStore } from '../../../test/store';
 
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState, updateUserToken } from '@/reducers/UserReducer';
-import { publishHandle, resetHandles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { navigationRef } from '@/utils/navigationRef';
 import { getUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
 import { isHandledError } from './errors';
 import { instance } from './instance';
-import { resetTokenRefresh } from './refresh';
-import { resetRepeatGuard } from './repeatGuard';
-import { forgetShortToken } from './token';
 
 let fake: FakeFetch;
 let store: AppStore;
-const toast = jest.fn();
+let toast: jest.Mock;
 const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
 const reset = jest.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
 const popToTab = jest.spyOn(Navigation, 'popToTab').mockImplementation(() => undefined);
@@ -44,21 +41,14 @@ function settled(promise: Promise<unknown>) {
 }
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  resetRepeatGuard();
-  resetTokenRefresh();
-  forgetShortToken();
-  resetHandles();
-  toast.mockClear();
+  ({ fake, toast } = await freshRequestLayer());
   push.mockClear();
   reset.mockClear();
   popToTab.mockClear();
-  publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
   ({ store } = await createTestStore());
   await setUserTokenStorage(OLD);
   store.dispatch(updateUserToken(OLD));
   store.dispatch(updateUserInfoState({ id: 1, nick: '藏友' }));
-  fake = installFakeFetch();
 });
 
 describe('token refresh', () => {
