@@ -1,0 +1,76 @@
+// The web build and the tests: a push service that delivers what the tests hand it
+// (`pushRuntimeStandIn.deliver`, `.connect`) and records the consent and start calls.
+import type { PushConnectEvent, PushInitConfig, PushNotification, PushRuntime } from './types';
+
+export * from './types';
+
+type Listener<E> = (event: E) => void;
+
+export interface PushRuntimeStandInState {
+  auth: boolean | null;
+  autoWakeUp: boolean | null;
+  inits: (PushInitConfig | undefined)[];
+  registrationId: string;
+  registrationAsks: number;
+}
+
+function initialState(): PushRuntimeStandInState {
+  return {
+    auth: null,
+    autoWakeUp: null,
+    inits: [],
+    registrationId: 'web-registration-id',
+    registrationAsks: 0,
+  };
+}
+
+const state: PushRuntimeStandInState = initialState();
+const connectListeners = new Set<Listener<PushConnectEvent>>();
+const notificationListeners = new Set<Listener<PushNotification>>();
+const localListeners = new Set<Listener<PushNotification>>();
+
+function adder<E>(listeners: Set<Listener<E>>) {
+  return (listener: Listener<E>) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+}
+
+export const pushRuntimeStandIn = {
+  state,
+  /** A notification event, as the SDK reports one. */
+  deliver(notification: PushNotification): void {
+    notificationListeners.forEach((listener) => listener(notification));
+  },
+  deliverLocal(notification: PushNotification): void {
+    localListeners.forEach((listener) => listener(notification));
+  },
+  connect(connectEnable = true): void {
+    connectListeners.forEach((listener) => listener({ connectEnable }));
+  },
+  /** Forgets the recorded calls; the app's listeners stay, as they do for the app's life. */
+  reset(): void {
+    Object.assign(state, initialState());
+  },
+};
+
+export const pushRuntime = {
+  setAuth: (auth) => {
+    state.auth = auth;
+  },
+  setAutoWakeUp: (on) => {
+    state.autoWakeUp = on;
+  },
+  init: (config?: PushInitConfig) => {
+    state.inits.push(config);
+  },
+  getRegistrationID: (callback) => {
+    state.registrationAsks += 1;
+    callback(state.registrationId);
+  },
+  addConnectEventListener: adder(connectListeners),
+  addNotificationListener: adder(notificationListeners),
+  addLocalNotificationListener: adder(localListeners),
+} satisfies PushRuntime;
