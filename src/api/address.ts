@@ -30,8 +30,9 @@ export interface OrderAddressChange {
   userAddressId: PathValue;
 }
 
+/** The list is read again after every change; a read right after another is not a repeat. */
 export function listUserAddr(): Promise<UserAddress[]> {
-  return instance<UserAddress[]>({ url: '/user/addr', method: 'GET' });
+  return instance<UserAddress[]>({ url: '/user/addr', method: 'GET', repeatInr: 0 });
 }
 
 export function getUserAddr(id: PathValue): Promise<UserAddress> {

@@ -149,7 +149,7 @@ export function CityPickerChild({
             <TouchableOpacity
               key={`${level}-${index}-${option.name}`}
               testID={`${CITY_PICKER_TEST_ID}.item.${index}`}
-              accessibilityState={{ selected: index === chosen }}
+              aria-selected={index === chosen}
               style={styles.item}
               onPress={() => choose(index)}
             >

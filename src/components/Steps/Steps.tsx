@@ -74,7 +74,7 @@ export function Steps({
             ) : null}
             <View
               testID={testID ? `${testID}.step.${i}` : undefined}
-              accessibilityState={{ checked: reached }}
+              aria-checked={reached}
               style={styles.step}
             >
               <View style={[styles.badge, { backgroundColor: reached ? theme.clr : grey }]}>

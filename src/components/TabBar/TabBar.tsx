@@ -223,7 +223,7 @@ function Tab<V extends TabValue>({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.item, barProps.styleItem]}
       onPress={onPress}
     >

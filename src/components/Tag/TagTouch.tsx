@@ -72,7 +72,7 @@ export function TagTouch({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       hitSlop={hitSlop}
       style={style}
       onLayout={(event) => {

@@ -163,7 +163,11 @@ export function AddressInfoCard({
 
   return (
     <>
-      <MenuListView list={rows} options={{ press: false, arrow: true, radius: true }} />
+      <MenuListView
+        testID={`${testID}.menu`}
+        list={rows}
+        options={{ press: false, arrow: true, radius: true }}
+      />
       <CityPicker ref={picker} />
     </>
   );
@@ -174,5 +178,11 @@ const styles = StyleSheet.create({
   labelTag: { marginRight: 0, marginLeft: scaleWidth(12) },
   right: { alignItems: 'flex-end' },
   details: { flex: 1, minHeight: scaleHeight(60), marginLeft: scaleWidth(12) },
-  detailsInput: { paddingHorizontal: 0, paddingTop: scaleHeight(15), minHeight: scaleHeight(60) },
+  detailsInput: {
+    textAlign: 'right',
+    textAlignVertical: 'top',
+    paddingHorizontal: 0,
+    paddingTop: scaleHeight(15),
+    minHeight: scaleHeight(60),
+  },
 });

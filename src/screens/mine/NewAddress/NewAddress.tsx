@@ -173,6 +173,7 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
           placeholder={T.namePlaceholder}
           textAlign="right"
           style={styles.field}
+          inputStyle={styles.fieldInput}
         />
       ),
     },
@@ -189,6 +190,7 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
           placeholder={T.mobilePlaceholder}
           textAlign="right"
           style={styles.field}
+          inputStyle={styles.fieldInput}
         />
       ),
     },
@@ -218,7 +220,11 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <MenuListView list={contactRows} options={{ press: false, arrow: false, radius: true }} />
+        <MenuListView
+          testID={`${NEW_ADDRESS_TEST_ID}.contact`}
+          list={contactRows}
+          options={{ press: false, arrow: false, radius: true }}
+        />
         <AddressInfoCard
           ref={card}
           labelsVal={form.label}
@@ -250,6 +256,7 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginLeft: scaleWidth(12), backgroundColor: 'transparent' },
+  fieldInput: { textAlign: 'right', paddingHorizontal: 0 },
   delete: { marginRight: scaleWidth(10) },
   defaultRow: {
     flexDirection: 'row',
