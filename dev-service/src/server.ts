@@ -34,7 +34,9 @@ function apiHandler(router: Router, state: DevState) {
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'GET' && url.pathname.startsWith('/cdn/')) {
-      if (!serveFile(CDN_ROOT, url.pathname.slice('/cdn'.length), res)) {
+      // A CDN image style ("!app-<name>") serves the picture itself here.
+      const picture = url.pathname.slice('/cdn'.length).replace(/!app-[\w-]+$/, '');
+      if (!serveFile(CDN_ROOT, picture, res)) {
         sendError(res, new ServiceError(404, 'not_found', '访问资源不存在'));
       }
       return;

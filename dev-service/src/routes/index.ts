@@ -2,12 +2,21 @@
 import type { Router } from '../router';
 import * as address from './address';
 import * as anon from './anon';
+import * as anonWare from './anonWare';
 import * as control from './control';
 import * as facade from './facade';
 import * as sms from './sms';
 import * as user from './user';
 
-const areas: { register(router: Router): void }[] = [control, anon, facade, sms, user, address];
+const areas: { register(router: Router): void }[] = [
+  control,
+  anon,
+  anonWare,
+  facade,
+  sms,
+  user,
+  address,
+];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);

@@ -1,5 +1,4 @@
 // The chart library, loaded only when a chart is first shown: it stays out of the start-up code.
-import SvgChart, { SVGRenderer, type ChartElement } from '@wuba/react-native-echarts/svgChart';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import {
   DatasetComponent,
@@ -17,6 +16,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/components/theme';
 
+import { ChartSurface, SVGRenderer } from './chartSurface';
 import { CHART_THEME } from './constants';
 import type { ChartEngineProps } from './types';
 
@@ -44,7 +44,7 @@ export default function ChartEngine({
   onReady,
 }: ChartEngineProps) {
   const theme = useTheme();
-  const surface = useRef<ChartElement | null>(null);
+  const surface = useRef(null);
   const [drawn, setDrawn] = useState(false);
   const latest = useRef({ data, setLoading, onReady });
   useLayoutEffect(() => {
@@ -53,7 +53,7 @@ export default function ChartEngine({
 
   useEffect(() => {
     if (!surface.current) return undefined;
-    // The library's surface stands where echarts expects a DOM element.
+    // On phones the library's surface stands where echarts expects a DOM element.
     const dom = surface.current as unknown as HTMLElement;
     const chart = echarts.init(dom, CHART_THEME, { renderer: 'svg', width, height });
     let told = false;
@@ -78,7 +78,7 @@ export default function ChartEngine({
 
   return (
     <View style={{ width, height }}>
-      <SvgChart ref={surface} />
+      <ChartSurface ref={surface} style={{ width, height }} />
       {loadingState && !drawn ? (
         <View style={styles.loading} testID="chart.loading">
           <ActivityIndicator color={theme.clr} />

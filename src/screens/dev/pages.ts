@@ -8,5 +8,6 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   address: lazy(() => import('./Address')),
   forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
+  lists: lazy(() => import('./Lists')),
   session: lazy(() => import('./Session')),
 };

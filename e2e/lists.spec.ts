@@ -1,0 +1,83 @@
+import { HOT_WARE_PATH, ListsPage } from './pages/ListsPage';
+import { expect, test } from './support/test';
+
+// The development service holds 45 hot wares: five pages of ten.
+const LAST_WARE = 1045;
+const PAGES = [1, 2, 3, 4, 5];
+
+function pageNumbers(urls: string[]): number[] {
+  return urls.map((url) => Number(new URL(url).searchParams.get('current')));
+}
+
+test('a long list loads page after page to its end', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes(HOT_WARE_PATH)) asked.push(req.url());
+  });
+  const lists = new ListsPage(page);
+  await lists.open();
+  await expect(lists.ware(1001)).toBeVisible();
+  await expect(lists.footer).toContainText('已全部加载完毕');
+  await page.screenshot({ path: test.info().outputPath('list-top.png') });
+
+  await lists.scrollUntil(lists.ware(LAST_WARE));
+  await expect(lists.ware(LAST_WARE)).toBeVisible();
+  await expect(page.getByText('已全部加载完毕')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('list-end.png') });
+
+  // Further scrolling at the end asks nothing more, and no page was asked twice or skipped.
+  await lists.scrollUp();
+  await lists.scrollToBottom();
+  expect(pageNumbers(asked)).toEqual(PAGES);
+  expect(new URL(asked[0]).searchParams.get('size')).toBe('10');
+});
+
+test('a page that failed is asked again at the next end of the list', async ({ page }) => {
+  let failures = 1;
+  await page.route(
+    (url) => url.pathname === HOT_WARE_PATH && url.searchParams.get('current') === '2',
+    async (route) => {
+      if (failures-- > 0) {
+        await route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'server_error', error: '服务器发生错误' }),
+        });
+      } else {
+        await route.continue();
+      }
+    },
+  );
+  const lists = new ListsPage(page);
+  await lists.open();
+  await expect(lists.ware(1010)).toBeVisible();
+
+  await lists.scrollToBottom();
+  const toast = page.getByText('服务器发生错误');
+  await expect(toast).toBeVisible();
+  await expect(lists.ware(1011)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('list-page-failed.png') });
+
+  // Once the toast is gone the user scrolls on; the request layer's repeat guard is long over.
+  await expect(toast).toBeHidden();
+  await lists.scrollUp();
+  await lists.scrollToBottom();
+  await expect(lists.ware(1011)).toBeAttached();
+  await lists.scrollUntil(lists.ware(LAST_WARE));
+  await expect(lists.ware(LAST_WARE)).toBeVisible();
+});
+
+test('the widgets: avatars, ware pictures, changes, carousel and chart', async ({ page }) => {
+  const lists = new ListsPage(page);
+  await lists.open();
+  await expect(lists.swiperDots).toHaveCount(3);
+  await lists.widgetsTab.click();
+  await expect(lists.widgets).toBeVisible();
+  await expect(page.getByText('已失效')).toBeVisible();
+  await expect(page.getByText('999+%')).toBeVisible();
+  await expect(page.getByText('走势（已加载）')).toBeVisible();
+  await expect(lists.chartSurface).toBeVisible();
+  await lists.refreshButton.click();
+  await expect(lists.reloads).toHaveText('已刷新 1 次');
+  await page.screenshot({ path: test.info().outputPath('widgets.png'), fullPage: true });
+});

@@ -1,0 +1,65 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Path of the hot-ware list the development page pages through. */
+export const HOT_WARE_PATH = '/anon/ware/hot/page';
+
+/** The development page of the paged list, pictures, ware-card widgets, carousel and chart. */
+export class ListsPage {
+  readonly list: Locator;
+  readonly rows: Locator;
+  readonly footer: Locator;
+  readonly footerSpinner: Locator;
+  readonly widgetsTab: Locator;
+  readonly widgets: Locator;
+  readonly swiperDots: Locator;
+  readonly activeDot: Locator;
+  readonly chartSurface: Locator;
+  readonly refreshButton: Locator;
+  readonly reloads: Locator;
+
+  constructor(readonly page: Page) {
+    this.list = page.getByTestId('lists.list');
+    this.rows = page.locator('[data-testid^="lists.ware."]');
+    this.footer = page.getByTestId('list.footer');
+    this.footerSpinner = page.getByTestId('list.footer.loading');
+    this.widgetsTab = page.getByTestId('lists.tab.widgets');
+    this.widgets = page.getByTestId('lists.widgets');
+    this.swiperDots = page.locator('[data-testid^="swiper.dot"]');
+    this.activeDot = page.getByTestId('swiper.dot.active');
+    this.chartSurface = page.getByTestId('lists.widgets').locator('svg').last();
+    this.refreshButton = page.getByTestId('lists.refresh');
+    this.reloads = page.getByTestId('lists.reloads');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/#dev/lists');
+  }
+
+  ware(id: number): Locator {
+    return this.page.getByTestId(`lists.ware.${id}`);
+  }
+
+  /** Scrolls the list with the mouse wheel down to its current bottom, then waits for the page. */
+  async scrollToBottom(): Promise<void> {
+    await this.list.hover();
+    const atBottom = () =>
+      this.list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    for (let i = 0; i < 40 && !(await atBottom()); i += 1) {
+      await this.page.mouse.wheel(0, 600);
+    }
+    await this.footerSpinner.waitFor({ state: 'hidden' });
+  }
+
+  /** Scrolls up by a screen, so that the next scroll down reaches the end anew. */
+  async scrollUp(): Promise<void> {
+    await this.list.hover();
+    await this.page.mouse.wheel(0, -800);
+  }
+
+  /** Scrolls down until `last` shows, at most `tries` times. */
+  async scrollUntil(last: Locator, tries = 20): Promise<void> {
+    for (let i = 0; i < tries && !(await last.isVisible()); i += 1) {
+      await this.scrollToBottom();
+    }
+  }
+}
