@@ -3,9 +3,9 @@ import { freshRequestLayer } from '../../../test/requestLayer';
 
 import { appConfig } from '@/utils/device';
 import { publishHandle, type ConfirmOptions } from '@/utils/handles';
-import { Navigation } from '@/utils/navigation';
+import { CERTIFY_TEXT, Navigation } from '@/utils/navigation';
 
-import { CERTIFY_TEXT, TOO_MANY_REQUESTS_TEXT } from './businessCodes';
+import { TOO_MANY_REQUESTS_TEXT } from './businessCodes';
 import { isHandledError } from './errors';
 import { instance } from './instance';
 

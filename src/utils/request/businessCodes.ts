@@ -1,6 +1,6 @@
 // Service refusals the user can resolve: the error step runs these handlers instead of a toast.
 import { handles } from '@/utils/handles';
-import { CERTIFY_TEXT, CERTIFY_TITLE, Navigation } from '@/utils/navigation';
+import { CERTIFY_BUTTON, CERTIFY_TEXT, CERTIFY_TITLE, Navigation } from '@/utils/navigation';
 import { isObject } from '@/utils/validators';
 
 import { RequestHandledError } from './errors';
@@ -65,7 +65,7 @@ export const handeUserCertifiedConfirm: BusinessCodeHandler = ({ data }) =>
     handles.ConfirmHandler.show({
       title: CERTIFY_TITLE,
       content: errorText(data) || CERTIFY_TEXT,
-      buttons: { ok: '立即前往' },
+      buttons: { ok: CERTIFY_BUTTON },
       onClose: (button) => (button === 'ok' ? go() : stay()),
     }).then(go, stay);
   });
