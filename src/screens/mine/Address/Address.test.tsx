@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { savedAddress } from '../../../../test/addresses';
 import { OverlayHosts } from '../../../../test/overlayHosts';
 
 import type { UserAddress } from '@/api/address';
@@ -9,17 +10,7 @@ import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 import { Address } from './Address';
 import type { AddressNavigation, AddressParams, StackEvent } from './types';
 
-const home: UserAddress = {
-  id: 7,
-  name: '张三',
-  mobile: '13800138000',
-  lv1: '广东省',
-  lv2: '深圳市',
-  lv3: '南山区',
-  details: '科技园一路1号',
-  label: '',
-  defaulted: true,
-};
+const home: UserAddress = { ...savedAddress };
 const office: UserAddress = { ...home, id: 8, name: '李四', label: '公司', defaulted: false };
 
 let fake: FakeFetch;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { savedAddress } from '../../../../test/addresses';
 import { OverlayHosts } from '../../../../test/overlayHosts';
 
 import type { UserAddress } from '@/api/address';
@@ -10,17 +11,7 @@ import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 import { AddressSelect, type AddressSelectProps } from './AddressSelect';
 import type { AddressParams } from './types';
 
-const home: UserAddress = {
-  id: 7,
-  name: '张三',
-  mobile: '13800138000',
-  lv1: '广东省',
-  lv2: '深圳市',
-  lv3: '南山区',
-  details: '科技园一路1号',
-  label: '',
-  defaulted: true,
-};
+const home: UserAddress = { ...savedAddress };
 
 let fake: FakeFetch;
 

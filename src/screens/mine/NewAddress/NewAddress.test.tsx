@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { savedAddress } from '../../../../test/addresses';
 import { OverlayHosts } from '../../../../test/overlayHosts';
 
 import type { UserAddress } from '@/api/address';
@@ -14,17 +15,7 @@ jest.mock('@/components/CityPicker/cityData', () => ({
   loadCityData: () => Promise.resolve(jest.requireActual('@/resource/cityData.json')),
 }));
 
-const stored: UserAddress = {
-  id: 7,
-  name: '张三',
-  mobile: '13800138000',
-  lv1: '广东省',
-  lv2: '深圳市',
-  lv3: '南山区',
-  details: '科技园一路1号',
-  label: '公司',
-  defaulted: false,
-};
+const stored: UserAddress = { ...savedAddress, label: '公司', defaulted: false };
 
 let fake: FakeFetch;
 
