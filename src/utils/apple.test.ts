@@ -1,9 +1,9 @@
 import { appleStandIn, AppleSignInUnavailableError } from '@/platform/apple';
 
+import { appleLogin } from './apple';
+
 // Jest runs as a phone; the bridge is tested over the scripted sign-in.
 jest.mock('@/platform/apple', () => jest.requireActual('@/platform/apple/standIn'));
-
-import { appleLogin } from './apple';
 
 const credential = {
   authorizationCode: 'code',
