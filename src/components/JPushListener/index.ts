@@ -1,0 +1,1 @@
+export { JPushListener, openNotification } from './JPushListener';

@@ -1,0 +1,1 @@
+export { MsgIcon, hasUnread, type MsgIconProps } from './MsgIcon';
