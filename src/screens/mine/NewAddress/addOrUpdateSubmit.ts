@@ -1,7 +1,7 @@
 // Saves a form by its add call or, with key fields, by its update call, then leaves the screen.
-import { goBack as closeScreen } from '@/components/TopTitleBar/goBack';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
 
 export interface AddOrUpdateSubmit<F extends object, K extends object, A> {
   form: F;
@@ -21,7 +21,7 @@ export async function addOrUpdateSubmit<F extends object, K extends object, A>({
   addApi,
   updateApi,
   success,
-  goBack = closeScreen,
+  goBack = Navigation.goBack,
 }: AddOrUpdateSubmit<F, K, A>): Promise<void> {
   handles.$Loading.show();
   let answer: A;
