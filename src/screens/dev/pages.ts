@@ -8,6 +8,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   address: lazy(() => import('./Address')),
   forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
+  listBench: lazy(() => import('./ListBench')),
   lists: lazy(() => import('./Lists')),
   session: lazy(() => import('./Session')),
 };

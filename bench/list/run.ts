@@ -1,0 +1,123 @@
+// List benchmark: the web build's `#dev/listBench` page (a VekFlatList paging 5,000 ware rows
+// from memory) in Chromium, scrolled from top to bottom at a steady pace. Prints the frame-time
+// p95 and the largest number of rows drawn at once, and writes them to bench/results/list.json.
+//
+//   npm run bench            (exports the web build to WEB_DIST, default dist-bench, first)
+//   BENCH_SKIP_EXPORT=1 ...  reuses an export that already holds the page
+import { chromium } from '@playwright/test';
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+const WEB_DIST = process.env.WEB_DIST ?? 'dist-bench';
+const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8095);
+const BASE = `http://127.0.0.1:${WEB_APP_PORT}`;
+const EXPECTED_ROWS = 5000;
+/** Pixels scrolled per frame: a steady hard fling, about 6,000 px/s at 60 frames a second. */
+const SCROLL_STEP_PX = 100;
+/** The whole run gives up after this long. */
+const RUN_LIMIT_MS = 180_000;
+const PROBE = readFileSync(join(__dirname, 'scrollProbe.js'), 'utf8');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+function exportWeb(): void {
+  if (process.env.BENCH_SKIP_EXPORT && existsSync(join(ROOT, WEB_DIST, 'index.html'))) return;
+  console.log(`exporting the web build to ${WEB_DIST} ...`);
+  const done = spawnSync('npm', ['run', 'export:web'], {
+    cwd: ROOT,
+    env: { ...process.env, WEB_DIST },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (done.status !== 0) throw new Error('web export failed');
+}
+
+async function serve(): Promise<ChildProcess> {
+  const server = spawn('npx', ['tsx', 'scripts/serve-web.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, WEB_DIST, WEB_APP_PORT: String(WEB_APP_PORT) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(BASE)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error(`web server on ${BASE} did not start`);
+}
+
+interface ScrollFigures {
+  frames: number[];
+  maxRows: number;
+  lastRow: number;
+  durationMs: number;
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  const i = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, i)];
+}
+
+async function run(): Promise<void> {
+  exportWeb();
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-timer-throttling'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(`${BASE}/#dev/listBench`);
+    await page.getByTestId('bench.list').waitFor({ timeout: 30_000 });
+    await page.getByTestId('bench.row.1').waitFor();
+
+    const args = {
+      selector: '[data-testid="bench.list"]',
+      rowPrefix: 'bench.row.',
+      step: SCROLL_STEP_PX,
+      limit: RUN_LIMIT_MS,
+      expected: EXPECTED_ROWS,
+    };
+    const figures = (await page.evaluate(
+      `${PROBE}\nscrollProbe(${JSON.stringify(args)})`,
+    )) as ScrollFigures;
+
+    // The first delta spans the set-up before scrolling; it is no frame of the scroll.
+    const sorted = figures.frames.slice(1).sort((a, b) => a - b);
+    const result = {
+      rows: figures.lastRow,
+      frames: sorted.length,
+      scrollSeconds: Number((figures.durationMs / 1000).toFixed(1)),
+      frameMsP50: Number(percentile(sorted, 50).toFixed(1)),
+      frameMsP95: Number(percentile(sorted, 95).toFixed(1)),
+      frameMsMax: Number(sorted[sorted.length - 1].toFixed(1)),
+      maxRenderedRows: figures.maxRows,
+    };
+    console.log(`list: ${result.rows} rows scrolled in ${result.scrollSeconds} s`);
+    console.log(`list: frame time p95 ${result.frameMsP95} ms (p50 ${result.frameMsP50} ms)`);
+    console.log(`list: at most ${result.maxRenderedRows} rows rendered at once`);
+    mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      join(ROOT, 'bench', 'results', 'list.json'),
+      `${JSON.stringify(result, null, 2)}\n`,
+    );
+    if (result.rows < EXPECTED_ROWS) throw new Error(`only ${result.rows} rows reached`);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(`list bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
