@@ -9,14 +9,11 @@ import { mineRoutes } from './routes/mine';
 import { payRoutes } from './routes/pay';
 import { promotionRoutes } from './routes/promotion';
 import { shopRoutes } from './routes/shop';
-import { tabBarRoutes } from './routes/tabs';
+import { tabBarRoutes as tabTable } from './routes/tabs';
 import { webViewRoutes } from './routes/webView';
 import type { RouteConfig, StackRouteName, TabRouteConfig } from './types';
 
-export { tabBarRoutes };
-
-/** The stack's routes, registered after "Setup" and "APP" in this order. */
-export const stackRoutes = [
+const joined = [
   ...loginRoutes,
   ...webViewRoutes,
   ...mineRoutes,
@@ -28,9 +25,15 @@ export const stackRoutes = [
 ] as const satisfies readonly RouteConfig[];
 
 // Every route of the parameter list has a record: a route left out does not compile.
-type Unregistered = Exclude<StackRouteName, (typeof stackRoutes)[number]['name']>;
+type Unregistered = Exclude<StackRouteName, (typeof joined)[number]['name']>;
 const everyRouteRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
 void everyRouteRegistered;
+
+/** The stack's routes, registered after "Setup" and "APP" in this order. */
+export const stackRoutes: readonly RouteConfig[] = joined;
+
+/** The tab shell's items, in bar order. */
+export const tabBarRoutes: readonly TabRouteConfig[] = tabTable;
 
 /** Route name to record: the stack's routes, then the tabs; a later record replaces an earlier. */
 export const routesMap: ReadonlyMap<string, RouteConfig<string> | TabRouteConfig> = new Map(

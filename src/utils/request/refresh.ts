@@ -1,6 +1,6 @@
 // Token refresh: one at a time, the other requests that met an expired token wait behind it and
 // are re-sent with the new token once the new pair is stored.
-import { updateUserTokenAndStorage } from '@/reducers/userActions';
+import { updateUserTokenAndStorage } from '@/reducers/userSession';
 import { getStore } from '@/reducers/store';
 import { Navigation } from '@/utils/navigation';
 import { getUserTokenStorage } from '@/utils/storage';

@@ -1,5 +1,5 @@
 // What the layer does to the session: sign out, and send the user to sign in.
-import { loginOut } from '@/reducers/userActions';
+import { loginOut } from '@/reducers/userSession';
 import { getStore } from '@/reducers/store';
 
 import { forgetShortToken } from './token';

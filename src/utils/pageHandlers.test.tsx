@@ -1,0 +1,137 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { move, renderNavigator } from '../../test/navigation';
+
+import { Navigation } from './navigation';
+import {
+  addAppStateChange,
+  getCurrentRouteName,
+  listenerAppState,
+  resetPageHandlers,
+  runPageHandler,
+  setPageBackHandler,
+  setPageFocusHandler,
+} from './pageHandlers';
+
+// Jest runs no dynamic import(); every route draws the placeholder.
+jest.mock('@/routers/lazyScreen', () => jest.requireActual('../../test/lazyScreenMock'));
+
+const currentKey = () => Navigation.getCurrentRoute('key') as string;
+
+beforeEach(() => resetPageHandlers());
+
+describe('page handlers', () => {
+  beforeEach(async () => {
+    const nav = await renderNavigator();
+    nav.signIn();
+  });
+
+  test('a focus handler skips the first showing and runs when the screen above is popped', async () => {
+    const focus = jest.fn();
+    await move(() => Navigation.push('Order'));
+    setPageFocusHandler(focus);
+    await move(() => Navigation.push('OrderDetails'));
+    expect(focus).not.toHaveBeenCalled();
+    await move(() => Navigation.goBack());
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(null);
+  });
+
+  test('registered before its route first shows, it still skips that showing', async () => {
+    const focus = jest.fn();
+    // Screens register while mounting, ahead of the container's state report.
+    await move(() => {
+      Navigation.push('Order');
+      setPageFocusHandler(focus, currentKey());
+    });
+    expect(focus).not.toHaveBeenCalled();
+    await move(() => Navigation.push('OrderDetails'));
+    await move(() => Navigation.goBack());
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('popping two screens runs only the back handler of the one on top', async () => {
+    const backs = { Order: jest.fn(), OrderDetails: jest.fn() };
+    await move(() => Navigation.push('Order'));
+    setPageBackHandler(backs.Order);
+    await move(() => Navigation.push('OrderDetails'));
+    setPageBackHandler(backs.OrderDetails);
+    await move(() => Navigation.pop(2));
+    expect(backs.OrderDetails).toHaveBeenCalledTimes(1);
+    expect(backs.Order).not.toHaveBeenCalled();
+  });
+
+  test('two open screens of one route keep their own handlers', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    await move(() => Navigation.push('ShopDetail', { id: 1 }));
+    setPageBackHandler(first);
+    await move(() => Navigation.push('ShopDetail', { id: 2 }, true));
+    const secondRegistration = setPageBackHandler(second);
+    await move(() => Navigation.goBack());
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    secondRegistration.remove();
+    await move(() => Navigation.goBack());
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  test('a replace pops nothing and runs no back handler', async () => {
+    const back = jest.fn();
+    await move(() => Navigation.push('Order'));
+    setPageBackHandler(back);
+    await move(() => Navigation.replace('Store'));
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('current route name', () => {
+  test('the shell before its own state reads as Home', () => {
+    const getCurrentRoute = jest.spyOn(Navigation, 'getCurrentRoute');
+    getCurrentRoute.mockReturnValue('APP' as never);
+    expect(getCurrentRouteName()).toBe('Home');
+    getCurrentRoute.mockRestore();
+  });
+
+  test('no state: nothing runs', () => {
+    expect(() => runPageHandler(undefined)).not.toThrow();
+  });
+});
+
+describe('app state', () => {
+  let emit: (state: AppStateStatus) => void;
+
+  beforeAll(() => {
+    const add = jest.spyOn(AppState, 'addEventListener');
+    listenerAppState();
+    emit = add.mock.calls[0][1] as (state: AppStateStatus) => void;
+  });
+
+  test('a foreground function runs once per return, in key order, until removed', () => {
+    const calls: string[] = [];
+    const a = addAppStateChange('active', (s) => calls.push(`a:${s}`));
+    addAppStateChange('active', () => calls.push('b'));
+    addAppStateChange('background', (s) => calls.push(`bg:${s}`));
+    emit('background');
+    emit('inactive');
+    emit('active');
+    expect(calls).toEqual(['bg:background', 'a:active', 'b']);
+    a.remove();
+    emit('active');
+    expect(calls).toEqual(['bg:background', 'a:active', 'b', 'b']);
+  });
+
+  test('a function may remove itself while running, and update swaps it in place', () => {
+    const calls: string[] = [];
+    const once = addAppStateChange('active', () => {
+      calls.push('once');
+      once.remove();
+    });
+    const later = addAppStateChange('active', () => calls.push('old'));
+    later.update(() => calls.push('new'));
+    emit('active');
+    emit('active');
+    expect(calls).toEqual(['once', 'new', 'new']);
+    expect(later.key).toBeGreaterThan(once.key);
+  });
+});

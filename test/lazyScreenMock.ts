@@ -1,0 +1,9 @@
+// Jest runs no dynamic import(): in tests every registered route draws the shared placeholder,
+// loaded at once. Use with jest.mock('@/routers/lazyScreen', () => require('<this file>')).
+import RoutePlaceholder from '@/routers/RoutePlaceholder';
+
+export const PlaceholderScreen = RoutePlaceholder;
+
+export function lazyScreen() {
+  return RoutePlaceholder;
+}
