@@ -252,3 +252,19 @@ export function increaseShopPage({ current, size, ...filters }: Paging & { order
 export function dealShopPage(params: PageQuery) {
   return instance<Page>({ url: '/anon/ware/deal/page', method: 'GET', params });
 }
+
+/** What a service QR link stands for: `biz` "invite_code" carries the invite code as `target`. */
+export interface QrLinkAnswer {
+  biz?: string;
+  target?: string;
+}
+
+/** A scanned service QR link, given as the path segments after "/anon/qr/". */
+export function getQrLink(segments: readonly string[]) {
+  return withPath(() =>
+    instance<QrLinkAnswer>({
+      url: `/anon/qr/${segments.map((segment) => pathSegment(segment)).join('/')}`,
+      method: 'GET',
+    }),
+  );
+}

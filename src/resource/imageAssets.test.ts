@@ -5,7 +5,7 @@ const keysInUse = [
   // login, home and the level cards
   'homeBg', 'collectionBg', 'expandBg', 'incomeBg', 'bgToday', 'bgMonth', 'bgCopper2', 'bgDefault',
   'bgSilver2', 'bgGold2', 'bgCopper', 'bgSilver', 'bgGold', 'bgHomeTop', 'notRecorded', 'bgLive',
-  'bgSession2',
+  'bgSession2', 'logo', 'logoHome',
   // mine
   'bgUpdateApp', 'bgMine', 'bgCode', 'bgPop', 'bgPop2', 'popBox1', 'popBox', 'bgT', 'bgS', 'bgG',
   'bgTitle', 'logoCode', 'bgTransB', 'bgPre', 'bgNorecord', 'idVerificationAvatar',

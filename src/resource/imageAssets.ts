@@ -32,6 +32,8 @@ const assets = {
   bgLive: require('./image/home/bg_live.png'),
   bgSession2: require('./image/home/bg_session2.png'),
   homeBg: require('./image/login/backgroundImage.png'),
+  logo: require('./image/logoIcon/logo.png'),
+  logoHome: require('./image/logoIcon/logo_home.png'),
   dragIcon: require('./image/market/bg_send.png'),
   bgUpdateApp: require('./image/mine/bg_new.png'),
   bgMine: require('./image/mine/bg_mine.png'),

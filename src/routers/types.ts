@@ -22,6 +22,22 @@ export interface RouteHandler {
   back?: { handler: { succeed?: () => void; cancel?: () => void } };
 }
 
+/** What the binding screen gets of an outside sign-in the service does not know yet. */
+export interface BindAccountParams {
+  routeHandler?: RouteHandler;
+  thirdId?: string;
+  unionid?: string;
+  /** The channel code: "wxpay", "alipay" or "apple". */
+  bizChannel: string;
+  /** The Apple full name, when it is not empty. */
+  name?: string;
+}
+
+/** From Login: the typed text; from the binding screen also the outside ids and `type` "bind". */
+export type RegisterParams = { phone?: string; routeHandler?: RouteHandler } & (
+  { type?: undefined } | ({ type: 'bind' } & Omit<BindAccountParams, 'routeHandler'>)
+);
+
 export interface WebViewParams {
   url: string;
   title?: string;
@@ -58,11 +74,11 @@ export type RootStackParamList = {
 
   // Sign-in
   Login: RouteHandler | undefined;
-  Register: { phone?: string; routeHandler?: RouteHandler } | undefined;
-  SuccessView: OpenParams;
+  Register: RegisterParams | undefined;
+  SuccessView: { successTitle?: string } | undefined;
   VerificationCode: { phone: string; routeHandler?: RouteHandler };
-  ScanQRcodesScreen: OpenParams;
-  BindAccount: OpenParams;
+  ScanQRcodesScreen: { back?: (text: string) => void } | undefined;
+  BindAccount: BindAccountParams;
 
   // Web pages
   WebViewScreen: WebViewParams;

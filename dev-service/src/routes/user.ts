@@ -8,8 +8,10 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 
+export type UserRecord = { id: string; mobile: string } & Record<string, unknown>;
+
 interface UsersFixture {
-  users: ({ id: string; mobile: string } & Record<string, unknown>)[];
+  users: UserRecord[];
   tradeNum: Record<string, unknown>;
   levels: Record<string, unknown>;
 }
@@ -26,10 +28,12 @@ interface UserData {
 }
 
 const STATE_KEY = 'user';
+/** Users registered since the scenario began. */
+const ENROLLED_KEY = 'enrolledUsers';
 /** Scenario flag: every refresh is refused, as when the long-term token has run out. */
 const REFRESH_REFUSED = 'userRefreshRefused';
 
-function smsCode(): string {
+export function smsCode(): string {
   return loadFixture<{ code: string }>('sms').code;
 }
 
@@ -45,7 +49,7 @@ function newToken(): string {
   return randomBytes(16).toString('hex');
 }
 
-function issuePair(state: DevState, userId: string): { sts: string; lts: string } {
+export function issuePair(state: DevState, userId: string): { sts: string; lts: string } {
   const data = userData(state);
   const sts = newToken();
   const lts = newToken();
@@ -69,8 +73,22 @@ export function signedInUser({ req, state }: RequestContext): string {
   return session.userId;
 }
 
-function findUser(id: string) {
-  const user = loadFixture<UsersFixture>('users').users.find((u) => u.id === id);
+/** The fixture's users, then those registered since the scenario began. */
+export function knownUsers(state: DevState): UserRecord[] {
+  const enrolled = state.data[ENROLLED_KEY];
+  return [
+    ...loadFixture<UsersFixture>('users').users,
+    ...(Array.isArray(enrolled) ? enrolled : []),
+  ];
+}
+
+export function addUser(state: DevState, user: UserRecord): void {
+  const enrolled = state.data[ENROLLED_KEY];
+  state.data[ENROLLED_KEY] = [...(Array.isArray(enrolled) ? enrolled : []), user];
+}
+
+function findUser(state: DevState, id: string) {
+  const user = knownUsers(state).find((u) => u.id === id);
   if (!user) throw new ServiceError(404, 'user_not_found', '用户不存在');
   return user;
 }
@@ -82,7 +100,7 @@ export function register(router: Router): void {
   router.post('/user/token', ({ body, state }) => {
     const { credentials, way, principal } = (body ?? {}) as Record<string, unknown>;
     if (way !== 0) throw new ServiceError(400, 'way_not_supported', '暂不支持该登录方式');
-    const user = loadFixture<UsersFixture>('users').users.find((u) => u.mobile === principal);
+    const user = knownUsers(state).find((u) => u.mobile === principal);
     if (!user) throw new ServiceError(400, 'user_not_found', '该手机号未注册');
     if (credentials !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
     return issuePair(state, user.id);
@@ -99,7 +117,7 @@ export function register(router: Router): void {
     return issuePair(state, userId);
   });
 
-  router.get('/user/info', (ctx) => findUser(signedInUser(ctx)));
+  router.get('/user/info', (ctx) => findUser(ctx.state, signedInUser(ctx)));
 
   router.get('/user/trade/num', (ctx) => {
     const fixture = loadFixture<UsersFixture>('users');

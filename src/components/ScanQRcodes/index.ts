@@ -1,0 +1,1 @@
+export { ScanQRcodes, type ScanQRcodesProps } from './ScanQRcodes';

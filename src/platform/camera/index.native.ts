@@ -1,0 +1,3 @@
+// Phones: the camera through Expo's module.
+export { camera } from './expoCamera';
+export type * from './types';
