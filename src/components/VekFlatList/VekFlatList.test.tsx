@@ -188,6 +188,40 @@ describe('VekFlatList paging', () => {
     expect(screen.getByText(END)).toBeTruthy();
   });
 
+  it('asks the current page again with a new page size', async () => {
+    const fake = fakeRequest();
+    const view = (pageSize: number) => (
+      <VekFlatList<Row>
+        testID="list"
+        request={fake.request}
+        pageSize={pageSize}
+        renderItemEle={(row) => <Text>{row.name}</Text>}
+      />
+    );
+    const { rerender } = render(view(10));
+    await answer(fake.last(), { records: rows(1), pages: 3 });
+    await reachEnd();
+    await answer(fake.last(), { records: rows(2), pages: 3 });
+    rerender(view(20));
+    expect(fake.last().query).toEqual({ current: 2, size: 20 });
+  });
+
+  it('ends the pull spinner of a list of fixed rows, which has nothing to ask', () => {
+    const ref = renderList({ data: rows(1) });
+    act(() => ref.current!.refresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['ScrollView', ['r1-0', 'r1-1']],
+    ['none', []],
+  ])('draws listType %s', async (listType, names) => {
+    const fake = fakeRequest();
+    renderList({ request: fake.request, listType });
+    await answer(fake.last(), { records: rows(1), pages: 1 });
+    expect(shownNames()).toEqual(names);
+  });
+
   it('shows defList for an empty value and an empty list for []', async () => {
     const defList = rows(9, 1, 'd');
     const ref = renderList({ defList });
@@ -226,7 +260,10 @@ describe('VekFlatList keeps every page', () => {
     expect(fake.last().query).toMatchObject({ current: 1 });
   });
 
-  it('drops an answer that arrives after a reload', async () => {
+  it.each([
+    ['an answer', (call: Pending) => answer(call, { records: rows(2), pages: 3 })],
+    ['a failure', fail],
+  ])('drops %s that arrives after a reload', async (_, settleLate) => {
     const fake = fakeRequest();
     const ref = renderList({ request: fake.request });
     await answer(fake.last(), { records: rows(1), pages: 3 });
@@ -235,26 +272,12 @@ describe('VekFlatList keeps every page', () => {
 
     act(() => ref.current!.reLoad(true));
     const fresh = fake.last();
-    await answer(late, { records: rows(2), pages: 3 });
+    await settleLate(late);
     expect(shownNames()).toEqual(['r1-0', 'r1-1']);
     expect(screen.getByTestId('list.footer.loading')).toBeTruthy();
 
     await answer(fresh, { records: rows(1, 1, 'n'), pages: 3 });
     expect(shownNames()).toEqual(['n1-0']);
-    await reachEnd();
-    expect(fake.last().query).toMatchObject({ current: 2 });
-  });
-
-  it('drops a late failure after a reload too', async () => {
-    const fake = fakeRequest();
-    const ref = renderList({ request: fake.request });
-    await answer(fake.last(), { records: rows(1), pages: 3 });
-    await reachEnd();
-    const late = fake.last();
-    act(() => ref.current!.reLoad(true));
-    const fresh = fake.last();
-    await fail(late);
-    await answer(fresh, { records: rows(1), pages: 3 });
     await reachEnd();
     expect(fake.last().query).toMatchObject({ current: 2 });
   });

@@ -57,24 +57,26 @@ function GradientBand({
 }
 
 function VekFlatListInner<T, A = PageResult<T>>(props: VekFlatListProps<T, A>) {
+  const paged = usePagedList<T, A>({ ...props, pageSize: props.pageSize ?? appConfig.pageSize });
   const {
-    request,
-    reqData,
+    // The paging settings belong to the hook above; the rest shapes the view.
+    request: _request,
+    reqData: _reqData,
+    pageSize: _pageSize,
+    defList: _defList,
+    response: _response,
+    processResponse: _processResponse,
+    handleResponse: _handleResponse,
+    syncList: _syncList,
+    syncLoading: _syncLoading,
+    syncRefresh: _syncRefresh,
+    setPages: _setPages,
+    onLoading: _onLoading,
+    onReLoad: _onReLoad,
+    onRefresh: _onRefresh,
     data,
-    pageSize = appConfig.pageSize,
     renderItemEle,
     keyName,
-    response,
-    processResponse,
-    handleResponse,
-    syncList,
-    syncLoading,
-    syncRefresh,
-    setPages,
-    onLoading,
-    onReLoad,
-    onRefresh,
-    defList,
     ListEmptyComponent = defaultEmpty,
     ListHeaderComponent,
     ListFooterComponent,
@@ -93,24 +95,6 @@ function VekFlatListInner<T, A = PageResult<T>>(props: VekFlatListProps<T, A>) {
     ref,
     ...listViewProps
   } = props;
-
-  const paged = usePagedList<T, A>({
-    request,
-    reqData,
-    data,
-    pageSize,
-    defList,
-    response,
-    processResponse,
-    handleResponse,
-    syncList,
-    syncLoading,
-    syncRefresh,
-    setPages,
-    onLoading,
-    onReLoad,
-    onRefresh,
-  });
   const { list, loading, refreshing, page, loadMore, refresh } = paged;
 
   useImperativeHandle(
