@@ -53,6 +53,20 @@ describe('RNSwiper', () => {
     expect(dots).toEqual(['swiper.dot', 'swiper.dot', 'swiper.dot.active']);
   });
 
+  it("draws arrows only with showsButtons, the caller's in place of its own", () => {
+    const { rerender } = renderSwiper();
+    expect(screen.queryByTestId('swiper.next')).toBeNull();
+    rerender(
+      <RNSwiper showsButtons nextButton={<Text>下一张</Text>}>
+        <Text>一</Text>
+        <Text>二</Text>
+      </RNSwiper>,
+    );
+    expect(screen.getByText('‹')).toBeTruthy();
+    expect(screen.getByText('下一张')).toBeTruthy();
+    expect(screen.queryByText('›')).toBeNull();
+  });
+
   it('passes no unused settings on to the carousel', () => {
     renderSwiper({ data: [1], radius: 4, onPress: jest.fn(), loading: true });
     for (const key of ['radius', 'onPress', 'loading']) {

@@ -1,11 +1,13 @@
-import { Children, useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Carousel,
   type CarouselLayout,
+  type CarouselRef,
   type CarouselProps,
 } from 'react-native-reanimated-carousel';
 
+import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { scaleWidth } from '@/utils/scale';
 
@@ -89,6 +91,7 @@ export function RNSwiper({
 }: RNSwiperProps) {
   const theme = useTheme();
   const slides = Children.toArray(children);
+  const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(carouselProps.defaultIndex ?? 0);
 
   const snapped = useCallback(
@@ -113,6 +116,7 @@ export function RNSwiper({
     <View style={[styles.box, swiperStyle]} testID="swiper">
       <Carousel<ReactNode>
         {...carouselProps}
+        ref={carousel}
         style={styles.fill}
         data={slides}
         renderItem={renderItem}
@@ -139,8 +143,12 @@ export function RNSwiper({
       </View>
       {showsButtons ? (
         <View style={styles.buttons} pointerEvents="box-none">
-          {prevButton}
-          {nextButton}
+          <Pressable onPress={() => carousel.current?.prev()} testID="swiper.prev">
+            {prevButton ?? <Text style={[styles.arrow, { color: theme.clr }]}>‹</Text>}
+          </Pressable>
+          <Pressable onPress={() => carousel.current?.next()} testID="swiper.next">
+            {nextButton ?? <Text style={[styles.arrow, { color: theme.clr }]}>›</Text>}
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -169,6 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: SWIPER_DOT_COLOR,
   },
   dotActive: { width: scaleWidth(SWIPER_DOT_ACTIVE_WIDTH) },
+  arrow: { fontSize: 50, paddingHorizontal: 10 },
   buttons: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
