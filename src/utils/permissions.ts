@@ -7,7 +7,7 @@ import { notePermissionAsk } from './permissionCounters';
 
 export const FILE_PERMISSION_TEXT = '保存图片需要开启文件读写权限';
 export const ALBUM_PERMISSION_TEXT = '需要开启访问相册权限';
-const PERMISSION_TITLE = '权限提示';
+export const PERMISSION_TITLE = '权限提示';
 
 /** Explains a missing permission and offers the app's page of the system settings. */
 export function alertRWPermissions(message?: string): void {
