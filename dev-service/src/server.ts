@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { readJsonBody, sendError, sendJson, ServiceError, setCors } from './http';
 import { Router } from './router';
 import { registerAll } from './routes';
+import { serveStoredObject } from './routes/oss';
 import { DevState } from './state';
 import { serveFile } from './static';
 
@@ -36,7 +37,7 @@ function apiHandler(router: Router, state: DevState) {
     if (req.method === 'GET' && url.pathname.startsWith('/cdn/')) {
       // A CDN image style ("!app-<name>") serves the picture itself here.
       const picture = url.pathname.slice('/cdn'.length).replace(/!app-[\w-]+$/, '');
-      if (!serveFile(CDN_ROOT, picture, res)) {
+      if (!serveStoredObject(state, picture, res) && !serveFile(CDN_ROOT, picture, res)) {
         sendError(res, new ServiceError(404, 'not_found', '访问资源不存在'));
       }
       return;

@@ -5,6 +5,7 @@ import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as control from './control';
 import * as facade from './facade';
+import * as oss from './oss';
 import * as sms from './sms';
 import * as user from './user';
 
@@ -16,6 +17,7 @@ const areas: { register(router: Router): void }[] = [
   sms,
   user,
   address,
+  oss,
 ];
 
 export function registerAll(router: Router): void {
