@@ -24,6 +24,11 @@ export interface BuildSettings {
   MQTT_INSTANCE_ID: string;
   MQTT_ACCESS_KEY: string;
   MQTT_SECRET_KEY: string;
+  /** Hot-update service: application id and key per platform. */
+  HOT_UPDATE_ANDROID_APP_ID: number;
+  HOT_UPDATE_ANDROID_APP_KEY: string;
+  HOT_UPDATE_IOS_APP_ID: number;
+  HOT_UPDATE_IOS_APP_KEY: string;
 }
 
 /** Where the development service listens unless told otherwise. */
@@ -72,5 +77,9 @@ export function readBuildSettings(env: EnvRecord): BuildSettings {
     MQTT_INSTANCE_ID: text(env, 'MQTT_INSTANCE_ID'),
     MQTT_ACCESS_KEY: text(env, 'MQTT_ACCESS_KEY'),
     MQTT_SECRET_KEY: text(env, 'MQTT_SECRET_KEY'),
+    HOT_UPDATE_ANDROID_APP_ID: Number(text(env, 'HOT_UPDATE_ANDROID_APP_ID', '0')) || 0,
+    HOT_UPDATE_ANDROID_APP_KEY: text(env, 'HOT_UPDATE_ANDROID_APP_KEY'),
+    HOT_UPDATE_IOS_APP_ID: Number(text(env, 'HOT_UPDATE_IOS_APP_ID', '0')) || 0,
+    HOT_UPDATE_IOS_APP_KEY: text(env, 'HOT_UPDATE_IOS_APP_KEY'),
   };
 }

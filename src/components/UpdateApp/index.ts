@@ -1,0 +1,3 @@
+export * from './constants';
+export { hotUpdateConfig, type HotUpdateApp } from './hotUpdateConfig';
+export { UpdateApp, type UpdateAppHandle, type UpdateAppProps } from './UpdateApp';
