@@ -4,6 +4,7 @@ import * as address from './address';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as control from './control';
+import * as devRecords from './devRecords';
 import * as facade from './facade';
 import * as oss from './oss';
 import * as sms from './sms';

@@ -1,2 +1,3 @@
 export * from './keyboardRegistry';
 export { KeyboardView, type KeyboardViewProps } from './KeyboardView';
+export { useKeyboardStatus } from './useKeyboardStatus';

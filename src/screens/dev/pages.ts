@@ -10,5 +10,6 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   gallery: lazy(() => import('./Gallery')),
   listBench: lazy(() => import('./ListBench')),
   lists: lazy(() => import('./Lists')),
+  pickers: lazy(() => import('./Pickers')),
   session: lazy(() => import('./Session')),
 };

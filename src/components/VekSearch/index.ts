@@ -1,0 +1,2 @@
+export * from './constants';
+export { VekSearch, VekSearchMemo, type VekSearchProps } from './VekSearch';

@@ -1,0 +1,2 @@
+export * from './constants';
+export { VekStepper, type StepperTip, type VekStepperProps } from './VekStepper';
