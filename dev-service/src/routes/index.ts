@@ -19,6 +19,7 @@ const areas: { register(router: Router): void }[] = [
   user,
   address,
   oss,
+  devRecords,
 ];
 
 export function registerAll(router: Router): void {
