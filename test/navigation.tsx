@@ -1,6 +1,7 @@
 // The route registry in a real navigation container, over the app's store, for tests of moves
 // between screens. Screens are the registry's own (placeholders until built).
 import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState, type UserInfo } from '@/reducers/UserReducer';
@@ -26,7 +27,12 @@ export async function renderNavigator(
   const { store } = await createTestStore();
   // A tab handle from an earlier test's shell leads nowhere.
   Navigation.setTabBarNavigation(null);
-  render(<RegistryNavigator initialRouteName={initialRouteName} />);
+  // The store's provider, as the app's root gives it, for screens that read the store.
+  render(
+    <Provider store={store}>
+      <RegistryNavigator initialRouteName={initialRouteName} />
+    </Provider>,
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
