@@ -6,6 +6,7 @@ import * as anonWare from './anonWare';
 import * as control from './control';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
+import * as login from './login';
 import * as oss from './oss';
 import * as sms from './sms';
 import * as user from './user';
@@ -17,6 +18,7 @@ const areas: { register(router: Router): void }[] = [
   facade,
   sms,
   user,
+  login,
   address,
   oss,
   devRecords,
