@@ -8,6 +8,7 @@ import * as devRecords from './devRecords';
 import * as facade from './facade';
 import * as login from './login';
 import * as oss from './oss';
+import * as profile from './profile';
 import * as sms from './sms';
 import * as user from './user';
 
@@ -22,6 +23,7 @@ const areas: { register(router: Router): void }[] = [
   address,
   oss,
   devRecords,
+  profile,
 ];
 
 export function registerAll(router: Router): void {

@@ -30,6 +30,8 @@ interface UserData {
 const STATE_KEY = 'user';
 /** Users registered since the scenario began. */
 const ENROLLED_KEY = 'enrolledUsers';
+/** Record fields changed since the scenario began, by user id. */
+const EDITS_KEY = 'userEdits';
 /** Scenario flag: every refresh is refused, as when the long-term token has run out. */
 const REFRESH_REFUSED = 'userRefreshRefused';
 
@@ -73,13 +75,25 @@ export function signedInUser({ req, state }: RequestContext): string {
   return session.userId;
 }
 
-/** The fixture's users, then those registered since the scenario began. */
+function userEdits(state: DevState): Record<string, Record<string, unknown>> {
+  const edits = state.data[EDITS_KEY] as Record<string, Record<string, unknown>> | undefined;
+  return edits ?? {};
+}
+
+/** The fixture's users, then those registered since the scenario began, with their edits. */
 export function knownUsers(state: DevState): UserRecord[] {
   const enrolled = state.data[ENROLLED_KEY];
+  const edits = userEdits(state);
   return [
     ...loadFixture<UsersFixture>('users').users,
     ...(Array.isArray(enrolled) ? enrolled : []),
-  ];
+  ].map((user) => ({ ...user, ...edits[user.id], id: user.id }));
+}
+
+/** Changes fields of a user's record until the scenario is chosen again. */
+export function editUser(state: DevState, id: string, fields: Record<string, unknown>): void {
+  const edits = userEdits(state);
+  state.data[EDITS_KEY] = { ...edits, [id]: { ...edits[id], ...fields } };
 }
 
 export function addUser(state: DevState, user: UserRecord): void {
