@@ -1,0 +1,5 @@
+export {
+  ShareLotteryOverLay,
+  type LotteryShareData,
+  type ShareLotteryHandle,
+} from './ShareLotteryOverLay';

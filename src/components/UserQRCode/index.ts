@@ -1,0 +1,1 @@
+export { INVITE_QR_PATH, inviteQrContent, UserQRCode, type UserQRCodeProps } from './UserQRCode';

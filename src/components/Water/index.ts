@@ -1,0 +1,2 @@
+export { Water, type WaterProps } from './Water';
+export { waterTiles } from './waterTiles';
