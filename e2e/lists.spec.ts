@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { HOT_WARE_PATH, ListsPage } from './pages/ListsPage';
 import { expect, test } from './support/test';
 
@@ -9,11 +11,17 @@ function pageNumbers(urls: string[]): number[] {
   return urls.map((url) => Number(new URL(url).searchParams.get('current')));
 }
 
-test('a long list loads page after page to its end', async ({ page }) => {
+/** Every hot-ware page address the page asks for, in order. */
+function askedPages(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (req) => {
     if (req.url().includes(HOT_WARE_PATH)) asked.push(req.url());
   });
+  return asked;
+}
+
+test('a long list loads page after page to its end', async ({ page }) => {
+  const asked = askedPages(page);
   const lists = new ListsPage(page);
   await lists.open();
   await expect(lists.ware(1001)).toBeVisible();
@@ -33,6 +41,7 @@ test('a long list loads page after page to its end', async ({ page }) => {
 });
 
 test('a page that failed is asked again at the next end of the list', async ({ page }) => {
+  const asked = askedPages(page);
   let failures = 1;
   await page.route(
     (url) => url.pathname === HOT_WARE_PATH && url.searchParams.get('current') === '2',
@@ -56,15 +65,15 @@ test('a page that failed is asked again at the next end of the list', async ({ p
   const toast = page.getByText('服务器发生错误');
   await expect(toast).toBeVisible();
   await expect(lists.ware(1011)).toHaveCount(0);
+  expect(pageNumbers(asked)).toEqual([1, 2]);
   await page.screenshot({ path: test.info().outputPath('list-page-failed.png') });
 
   // Once the toast is gone the user scrolls on; the request layer's repeat guard is long over.
   await expect(toast).toBeHidden();
   await lists.scrollUp();
-  await lists.scrollToBottom();
-  await expect(lists.ware(1011)).toBeAttached();
   await lists.scrollUntil(lists.ware(LAST_WARE));
   await expect(lists.ware(LAST_WARE)).toBeVisible();
+  expect(pageNumbers(asked)).toEqual([1, 2, ...PAGES.slice(1)]);
 });
 
 test('the widgets: avatars, ware pictures, changes, carousel and chart', async ({ page }) => {

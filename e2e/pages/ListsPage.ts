@@ -42,10 +42,19 @@ export class ListsPage {
   /** Scrolls the list with the mouse wheel down to its current bottom, then waits for the page. */
   async scrollToBottom(): Promise<void> {
     await this.list.hover();
-    const atBottom = () =>
-      this.list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    for (let i = 0; i < 40 && !(await atBottom()); i += 1) {
+    for (let i = 0; i < 40 && !(await this.atBottom()); i += 1) {
+      const before = await this.list.evaluate((el) => el.scrollTop);
       await this.page.mouse.wheel(0, 600);
+      await this.list.evaluate(
+        (el, from) =>
+          new Promise<void>((resolve) => {
+            const moved = () => el.scrollTop !== from;
+            if (moved()) return resolve();
+            el.addEventListener('scroll', () => resolve(), { once: true });
+            setTimeout(resolve, 1000);
+          }),
+        before,
+      );
     }
     await this.footerSpinner.waitFor({ state: 'hidden' });
   }
@@ -54,6 +63,15 @@ export class ListsPage {
   async scrollUp(): Promise<void> {
     await this.list.hover();
     await this.page.mouse.wheel(0, -800);
+    const list = await this.list.elementHandle();
+    await this.page.waitForFunction(
+      (el) => !!el && el.scrollTop + el.clientHeight < el.scrollHeight - 400,
+      list,
+    );
+  }
+
+  private atBottom(): Promise<boolean> {
+    return this.list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   }
 
   /** Scrolls down until `last` shows, at most `tries` times. */
