@@ -1,0 +1,15 @@
+export {
+  HtmlView,
+  type HtmlDefaultRenderer,
+  type HtmlRenderNode,
+  type HtmlStyleSheet,
+  type HtmlViewProps,
+} from './HtmlView';
+export {
+  safeLink,
+  safePicture,
+  sanitizeHtml,
+  type HtmlNode,
+  type HtmlTag,
+  type HtmlText,
+} from './sanitize';
