@@ -7,3 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/standIn'));
 
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));
+
+// The web view's native module does not exist under Jest.
+jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));

@@ -1,7 +1,11 @@
 // The web page screen; it opens without sign-in.
-import { PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const webViewRoutes = [
-  { name: 'WebViewScreen', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'WebViewScreen',
+    component: lazyScreen(() => import('@/screens/webview/WebViewScreen')),
+    options: { login: false },
+  },
 ] as const satisfies readonly RouteConfig[];
