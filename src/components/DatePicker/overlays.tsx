@@ -14,6 +14,8 @@ export interface OpenOverlay {
 export type OverlayContent = (close: () => void) => ReactNode;
 
 export const POPUP_BACKDROP_TEST_ID = 'datePopup.backdrop';
+/** The in-place layer dims the screen already; the sheet's backdrop adds this much. */
+const SHEET_BACKDROP_OPACITY = 0.3;
 
 /** A box in the middle of the screen; a tap beside it closes it. */
 export function openPopup(content: OverlayContent, options: { testID: string }): OpenOverlay {
@@ -60,7 +62,15 @@ function Sheet({ content, testID, onClosed, control }: SheetProps) {
   // Built once: the top layer shows the view of the opening; the content keeps its own state.
   const [view] = useState(() => <View testID={testID}>{content(() => control.close())}</View>);
   return (
-    <OverlayModalBase visible={visible} closeCallback={onClosed} style={styles.sheet}>
+    // Drawn in place inside its own layer view: a second layer opened from a layer view does not
+    // reliably reach the screen.
+    <OverlayModalBase
+      visible={visible}
+      closeCallback={onClosed}
+      style={styles.sheet}
+      modelType="view"
+      bgOpacity={SHEET_BACKDROP_OPACITY}
+    >
       {view}
     </OverlayModalBase>
   );
