@@ -62,7 +62,7 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
         placeholder="请输入手机号码"
         maxLength={PHONE_MAX_LENGTH}
         keyboardType="number-pad"
-        boxStyles={styles.row}
+        boxStyles={[styles.row, styles.first]}
         testID="bind.phone.input"
       />
       <RNInput
@@ -83,7 +83,7 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
         testID="bind.submit"
       />
       <View style={styles.register}>
-        <Text style={cs.fsp}>还没账号? </Text>
+        <Text style={cs.fss}>还没账号? </Text>
         <VekBtn
           mode="text"
           label="快速注册"
@@ -97,6 +97,7 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#f2f2f2' },
+  first: { marginTop: scaleWidth(30) },
   button: { width: scaleWidth(315), marginTop: scaleWidth(30) },
   register: {
     flexDirection: 'row',

@@ -105,7 +105,7 @@ export default function Login({ route, navigation }: ScreenProps<'Login'>) {
       />
       <View style={styles.bottom}>
         <View style={styles.register}>
-          <Text style={cs.fsp}>还没账号? </Text>
+          <Text style={cs.fss}>还没账号? </Text>
           <VekBtn
             mode="text"
             label="快速注册"

@@ -72,7 +72,8 @@ export default function VerificationCode({ route, navigation }: ScreenProps<'Ver
 }
 
 const styles = StyleSheet.create({
-  box: { width: scaleWidth(315), marginTop: scaleWidth(40) },
+  // Below the background picture, which the title bar overlaps.
+  box: { width: scaleWidth(315), marginTop: scaleWidth(110) },
   heading: { fontWeight: 'bold' },
   sent: { marginTop: scaleWidth(12) },
   cells: { marginTop: scaleWidth(40) },
