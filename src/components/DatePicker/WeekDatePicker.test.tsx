@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TopView } from '@/components/Overlay';
 
 import { WeekDatePicker } from './WeekDatePicker';
 
+import { settleOverlays } from '../../../test/settleOverlays';
+
 jest.mock('@quidone/react-native-wheel-picker', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
 
-const settle = async () => {
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(600));
-  await act(async () => undefined);
-};
+const settle = settleOverlays;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 11, 30, 9) });

@@ -10,6 +10,8 @@ import {
   type ModalDatePicker,
 } from './useModalDatePicker';
 
+import { settleOverlays } from '../../../test/settleOverlays';
+
 jest.mock('@quidone/react-native-wheel-picker', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
@@ -36,11 +38,7 @@ function mount(options?: DatePickerOptions) {
 }
 
 /** Shows the picker and lets the overlay open. */
-const settle = async () => {
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(600));
-  await act(async () => undefined);
-};
+const settle = settleOverlays;
 
 async function open(
   ref: React.RefObject<ModalDatePicker | null>,

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TopView } from '@/components/Overlay';
 
 import { DateBtn } from './DateBtn';
 import { ModernDatePicker } from './ModernDatePicker';
+
+import { settleOverlays } from '../../../test/settleOverlays';
 
 jest.mock('@quidone/react-native-wheel-picker', () =>
   jest.requireActual('../../../test/wheelPicker'),
@@ -11,11 +13,7 @@ jest.mock('@quidone/react-native-wheel-picker', () =>
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
-const settle = async () => {
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(600));
-  await act(async () => undefined);
-};
+const settle = settleOverlays;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5, 20, 10) });
