@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { lastBox, pagePosts, pageReports, resetFakeBoxes } from '../../../test/fakeWebViewBox';
+import { createTestStore } from '../../../test/store';
 
 import { buildSettings } from '@/config';
+import type { AppStore } from '@/reducers/store';
 import type { ScreenProps, WebViewParams } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { handleLoginOut } from '@/utils/request/session';
@@ -28,13 +31,20 @@ function open(params: WebViewParams) {
   const props = {
     route: { key: 'w-1', name: 'WebViewScreen', params },
   } as unknown as ScreenProps<'WebViewScreen'>;
-  return render(<WebViewScreen {...props} />);
+  return render(
+    <Provider store={store}>
+      <WebViewScreen {...props} />
+    </Provider>,
+  );
 }
 
 const title = () => screen.getByTestId('webViewScreen.bar.title').props.children;
 const pressBack = () => fireEvent.press(screen.getByTestId('webViewScreen.bar.back'));
 
-beforeEach(() => {
+let store: AppStore;
+
+beforeEach(async () => {
+  ({ store } = await createTestStore());
   resetFakeBoxes();
   jest.clearAllMocks();
 });

@@ -3,6 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { ShareOverlay, type ShareOverlayHandle } from '@/components/Share';
+import { ShareLotteryOverLay, type ShareLotteryHandle } from '@/components/ShareLottery';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import {
@@ -16,15 +18,14 @@ import { Navigation } from '@/utils/navigation';
 import { isPlatformUrl } from '@/utils/webLinks';
 
 import { PAGE_TITLE_MAX } from './constants';
-import type { PosterHandle, ShareSheetHandle } from './share';
 import { useWebViewScreenMessage } from './useWebViewScreenMessage';
 
 export default function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   const { url, title: routeTitle = '', callBack = null, auth = false } = route.params;
   const theme = useTheme();
   const webviewRef = useRef<WebViewBoxHandle>(null);
-  const shareRef = useRef<ShareSheetHandle>(null);
-  const shareLayRef = useRef<PosterHandle>(null);
+  const shareRef = useRef<ShareOverlayHandle>(null);
+  const shareLayRef = useRef<ShareLotteryHandle>(null);
   const [title, setTitle] = useState(routeTitle);
   const history = useRef(0);
   const {
@@ -72,6 +73,8 @@ export default function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
         onMessage={handleMessage}
         onNavigationStateChange={onNavigationStateChange}
       />
+      <ShareOverlay ref={shareRef} />
+      <ShareLotteryOverLay ref={shareLayRef} />
     </View>
   );
 }

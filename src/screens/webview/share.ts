@@ -1,27 +1,12 @@
-// What the web page screen asks of the share sheet and the prize poster it hosts.
+// Link shares a page asks for: the screen's share sheet is filled and opened without a poster.
+import {
+  ShareButtonsList,
+  type ShareCallback,
+  type ShareKey,
+  type ShareOverlayHandle,
+} from '@/components/Share';
+
 import { DEFAULT_SHARE_BUTTONS } from './constants';
-
-export interface ShareData {
-  title: string;
-  text: string;
-  url: string;
-  type: string;
-  imageUrl: string;
-  video: string;
-}
-
-export interface ShareSheetHandle {
-  setShareData(data: ShareData): void;
-  setShareBtn(buttons: readonly string[]): void;
-  setCallback(callback: ((...args: unknown[]) => void) | null): void;
-  /** Without a poster: a link share. */
-  show(): void;
-}
-
-export interface PosterHandle {
-  setData(data: unknown): void;
-  show(): void;
-}
 
 export interface ShareRecord {
   buttons?: readonly string[];
@@ -33,9 +18,15 @@ export interface ShareRecord {
   video?: string;
 }
 
-/** Fills the sheet for a link share and opens it. */
+/** A page's button names, kept to the sheet's own keys. */
+export function shareKeys(names: readonly string[]): ShareKey[] {
+  return names.filter((name): name is ShareKey =>
+    Object.prototype.hasOwnProperty.call(ShareButtonsList, name),
+  );
+}
+
 export function handleShareH5(
-  sheet: ShareSheetHandle | null | undefined,
+  sheet: ShareOverlayHandle | null | undefined,
   {
     buttons,
     title = '',
@@ -45,11 +36,11 @@ export function handleShareH5(
     imageUrl = '',
     video = '',
   }: ShareRecord,
-  callback: ((...args: unknown[]) => void) | null = null,
+  callback: ShareCallback | null = null,
 ): void {
   if (!sheet) return;
   sheet.setShareData({ title, text, url, type, imageUrl, video });
-  sheet.setShareBtn(buttons ?? DEFAULT_SHARE_BUTTONS);
+  sheet.setShareBtn(shareKeys(buttons ?? DEFAULT_SHARE_BUTTONS));
   sheet.setCallback(callback);
   sheet.show();
 }

@@ -2,9 +2,11 @@
 // for the record its type reads; anything else is ignored.
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 
+import type { ShareOverlayHandle } from '@/components/Share';
+import type { LotteryShareData, ShareLotteryHandle } from '@/components/ShareLottery';
 import {
-  setWebviewRef,
   postWebShareCallback,
+  setWebviewRef,
   type WebViewBoxHandle,
 } from '@/components/WebViewBox';
 import { Navigation, webViewNav } from '@/utils/navigation';
@@ -12,7 +14,7 @@ import { handleLoginOut } from '@/utils/request';
 import { isObject } from '@/utils/validators';
 
 import { DEFAULT_SHARE_TITLE, PAGE_ROUTES, PAGE_SHARE_BUTTONS, SHARE_ICON } from './constants';
-import { handleShareH5, type PosterHandle, type ShareSheetHandle } from './share';
+import { handleShareH5 } from './share';
 
 type Fields = Record<string, unknown>;
 
@@ -28,9 +30,9 @@ function pageRoute(name: unknown) {
 }
 
 export interface WebViewScreenRefs {
-  shareRef: RefObject<ShareSheetHandle | null>;
+  shareRef: RefObject<ShareOverlayHandle | null>;
   webviewRef: RefObject<WebViewBoxHandle | null>;
-  shareLayRef: RefObject<PosterHandle | null>;
+  shareLayRef: RefObject<ShareLotteryHandle | null>;
 }
 
 export interface RightButton {
@@ -108,7 +110,7 @@ export function useWebViewScreenMessage({ shareRef, webviewRef, shareLayRef }: W
       buy: openWare,
       collection: () => Navigation.popToTab('Coll'),
       shareScreenShot: (msg) => {
-        shareLayRef.current?.setData(msg);
+        shareLayRef.current?.setData(msg as LotteryShareData);
         shareLayRef.current?.show();
       },
       jumpDetail: (msg) => {
