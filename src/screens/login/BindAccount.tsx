@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { VekBtn } from '@/components/Button';
 import { useValidate } from '@/components/Form';
-import { RNInput } from '@/components/Input';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import type { AppDispatch } from '@/reducers/store';
@@ -16,14 +15,9 @@ import { appConfig } from '@/utils/device';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
 
-import {
-  PHONE_LABEL,
-  PHONE_MAX_LENGTH,
-  PHONE_RULES,
-  SMS_MAX_LENGTH,
-  SMS_REQUIRED,
-} from './constants';
+import { PHONE_RULES, SMS_REQUIRED } from './constants';
 import { LoginBase } from './LoginBase';
+import { PhoneSmsRows } from './PhoneSmsRows';
 import { useStoreLoadingLogin } from './signInState';
 
 export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
@@ -55,25 +49,14 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
 
   return (
     <LoginBase showBack title={`绑定${appConfig.appName}账号`} testID="bind.frame">
-      <RNInput
-        label={PHONE_LABEL}
-        value={mobile}
-        onChange={setMobile}
-        placeholder="请输入手机号码"
-        maxLength={PHONE_MAX_LENGTH}
-        keyboardType="number-pad"
-        boxStyles={[styles.row, styles.first]}
-        testID="bind.phone.input"
-      />
-      <RNInput
-        value={code}
-        onChange={setCode}
-        placeholder="验证码"
-        maxLength={SMS_MAX_LENGTH}
-        keyboardType="number-pad"
-        rightLabel={{ type: 'sms', content: { type: 'binding', phone: mobile } }}
-        boxStyles={styles.row}
-        testID="bind.sms.input"
+      <PhoneSmsRows
+        mobile={mobile}
+        onMobile={setMobile}
+        sms={code}
+        onSms={setCode}
+        smsType="binding"
+        firstStyle={styles.first}
+        testID="bind"
       />
       <VekBtn
         label="绑定"
@@ -96,7 +79,6 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#f2f2f2' },
   first: { marginTop: scaleWidth(30) },
   button: { width: scaleWidth(315), marginTop: scaleWidth(30) },
   register: {

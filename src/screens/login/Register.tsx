@@ -21,16 +21,9 @@ import { scaleWidth } from '@/utils/scale';
 import { isPhone } from '@/utils/validators';
 
 import { AgreementLine } from './AgreementLine';
-import {
-  INVITE_MAX_LENGTH,
-  PHONE_LABEL,
-  PHONE_MAX_LENGTH,
-  PHONE_RULES,
-  REGISTER_AGREE_TIP,
-  SMS_MAX_LENGTH,
-  SMS_REQUIRED,
-} from './constants';
+import { INVITE_MAX_LENGTH, PHONE_RULES, REGISTER_AGREE_TIP, SMS_REQUIRED } from './constants';
 import { LoginBase } from './LoginBase';
+import { formRowStyles, PhoneSmsRows } from './PhoneSmsRows';
 import { signedIn, useStoreLoadingLogin } from './signInState';
 import { useInviterLookup } from './useInviterLookup';
 
@@ -97,27 +90,14 @@ export default function Register({ route }: ScreenProps<'Register'>) {
   return (
     <LoginBase showBack testID="register.frame">
       <KeyboardView style={styles.form}>
-        <RNInput
-          label={PHONE_LABEL}
-          value={mobile}
-          onChange={setMobile}
-          placeholder="请输入手机号码"
-          maxLength={PHONE_MAX_LENGTH}
-          keyboardType="number-pad"
-          onFocus={() => (lastFocused.current = 'mobile')}
-          boxStyles={styles.row}
-          testID="register.phone.input"
-        />
-        <RNInput
-          value={sms}
-          onChange={setSms}
-          placeholder="验证码"
-          maxLength={SMS_MAX_LENGTH}
-          keyboardType="number-pad"
-          onFocus={() => (lastFocused.current = 'sms')}
-          rightLabel={{ type: 'sms', content: { type: 'reg', phone: mobile } }}
-          boxStyles={styles.row}
-          testID="register.sms.input"
+        <PhoneSmsRows
+          mobile={mobile}
+          onMobile={setMobile}
+          sms={sms}
+          onSms={setSms}
+          smsType="reg"
+          onFocus={(field) => (lastFocused.current = field)}
+          testID="register"
         />
         {getAppReviewed() ? (
           <View>
@@ -134,7 +114,7 @@ export default function Register({ route }: ScreenProps<'Register'>) {
                 type: 'scan',
                 content: <ScanQRcodes edit={!editable} onScan={onScan} testID="register.scan" />,
               }}
-              boxStyles={styles.row}
+              boxStyles={formRowStyles.row}
               testID="register.inv.input"
             />
             <View style={styles.inviter} pointerEvents="none">
@@ -169,7 +149,6 @@ export default function Register({ route }: ScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center', marginTop: scaleWidth(30) },
-  row: { backgroundColor: '#f2f2f2' },
   inviter: {
     position: 'absolute',
     top: 0,
