@@ -32,6 +32,8 @@ export * from './userSession';
 const SIGN_IN_SCREENS = 2;
 /** An outside account signs in from Login itself. */
 const EXTERNAL_SIGN_IN_SCREENS = 1;
+/** Registration opened from the binding screen closes Login, the binding screen and itself. */
+const BIND_REGISTER_SCREENS = 3;
 
 /** A later turn of the script thread. */
 function later(fn: () => void): void {
@@ -177,7 +179,11 @@ export const userLogin = ({ phone, type = 0, psw, smsCode, routeHandler }: UserL
     routeHandler,
   );
 
-export type UserRegArgs = EnrollRequest & { routeHandler?: RouteHandler | null };
+export type UserRegArgs = EnrollRequest & {
+  routeHandler?: RouteHandler | null;
+  /** Opened from the binding screen, which closes too. */
+  fromBinding?: boolean;
+};
 
 export const userReg = ({
   mobile,
@@ -188,11 +194,13 @@ export const userReg = ({
   thirdId = null,
   name = '',
   routeHandler,
+  fromBinding = false,
 }: UserRegArgs) =>
   setUserToken(
     getUserTokenByEnroll,
     { mobile, sms, inv, unionid, bizChannel, thirdId, name },
     routeHandler,
+    fromBinding ? BIND_REGISTER_SCREENS : SIGN_IN_SCREENS,
   );
 
 export type BindingUserArgs = ThirdBindingRequest & { routeHandler?: RouteHandler | null };

@@ -28,6 +28,7 @@ beforeEach(async () => {
   ({ fake, toast } = await freshRequestLayer());
   fake.on('POST', `/user/third/binding/sms/${PHONE}`, { body: '' });
   fake.on('PATCH', '/user/third/binding', { body: { sts: 'sts-1', lts: 'lts-1' } });
+  fake.on('POST', '/user/enroll', { body: { sts: 'sts-2', lts: 'lts-2' } });
   fake.on('GET', '/user/info', { body: { id: 2, mobile: PHONE, certified: true } });
   nav = await renderNavigator();
   await move(() => Navigation.push('Login', routeHandler));
@@ -98,5 +99,19 @@ describe('BindAccount', () => {
       name: 'Register',
       params: { ...HANDOVER, phone: PHONE, type: 'bind' },
     });
+  });
+
+  it('a registration from here closes Login, the binding screen and itself, then opens the route', async () => {
+    type('phone', PHONE);
+    await press('bind.register.button');
+    act(() => fireEvent.changeText(screen.getByTestId('register.sms.input'), '1234'));
+    await press('register.agree.checkbox');
+    await press('register.submit');
+    expect(fake.callsTo('POST', '/user/enroll')[0].body).toMatchObject({
+      mobile: PHONE,
+      bizChannel: 'wxpay',
+      thirdId: 'wx-open-web',
+    });
+    expect(nav.stack()).toEqual(['APP', 'Order']);
   });
 });

@@ -82,9 +82,9 @@ export default function Register({ route }: ScreenProps<'Register'>) {
       return;
     }
     handles.$Loading.show();
-    void dispatch(userReg({ mobile, sms, inv, routeHandler, ...bindData })).then(() =>
-      postRegisterLogin(signedIn(), 'register'),
-    );
+    void dispatch(
+      userReg({ mobile, sms, inv, routeHandler, ...bindData, fromBinding: params.type === 'bind' }),
+    ).then(() => postRegisterLogin(signedIn(), 'register'));
   };
 
   return (
