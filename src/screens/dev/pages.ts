@@ -12,4 +12,5 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   lists: lazy(() => import('./Lists')),
   pickers: lazy(() => import('./Pickers')),
   session: lazy(() => import('./Session')),
+  share: lazy(() => import('./Share')),
 };
