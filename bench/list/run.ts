@@ -41,6 +41,8 @@ async function serve(): Promise<ChildProcess> {
     cwd: ROOT,
     env: { ...process.env, WEB_DIST, WEB_APP_PORT: String(WEB_APP_PORT) },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server under npx and tsx.
+    detached: true,
   });
   for (let i = 0; i < 100; i += 1) {
     try {
@@ -50,8 +52,12 @@ async function serve(): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  server.kill();
+  stop(server);
   throw new Error(`web server on ${BASE} did not start`);
+}
+
+function stop(server: ChildProcess): void {
+  if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }
 
 interface ScrollFigures {
@@ -113,7 +119,7 @@ async function run(): Promise<void> {
     if (result.rows < EXPECTED_ROWS) throw new Error(`only ${result.rows} rows reached`);
   } finally {
     await browser.close();
-    server.kill();
+    stop(server);
   }
 }
 
