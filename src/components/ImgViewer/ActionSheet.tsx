@@ -1,0 +1,99 @@
+// A bottom action sheet on the app's top layer: the items, then the cancel item. Resolves the
+// chosen item's index, or null for cancel, a tap outside and the back key.
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { topLayer } from '@/components/Overlay';
+import { Text } from '@/components/Text';
+import { getSafeBottom, scaleHeight, scaleText } from '@/utils/scale';
+
+import { CANCEL_TEXT } from './constants';
+
+export interface ActionSheetOptions {
+  items: readonly string[];
+  cancel?: string;
+  /** Items get `<testID>.item.<index>`, the cancel item `<testID>.cancel`. */
+  testID?: string;
+}
+
+function Sheet({
+  items,
+  cancel,
+  testID,
+  choose,
+}: Required<ActionSheetOptions> & { choose: (index: number | null) => void }) {
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      choose(null);
+      return true;
+    });
+    return () => back.remove();
+  }, [choose]);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Pressable
+        style={styles.backdrop}
+        testID={`${testID}.backdrop`}
+        onPress={() => choose(null)}
+      />
+      <View style={[styles.panel, { paddingBottom: getSafeBottom() }]}>
+        {items.map((item, index) => (
+          <Pressable
+            key={`${index}-${item}`}
+            testID={`${testID}.item.${index}`}
+            style={[styles.item, index > 0 && styles.divided]}
+            onPress={() => choose(index)}
+          >
+            <Text style={styles.text}>{item}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.gap} />
+        <Pressable testID={`${testID}.cancel`} style={styles.item} onPress={() => choose(null)}>
+          <Text style={styles.text}>{cancel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function showActionSheet({
+  items,
+  cancel = CANCEL_TEXT,
+  testID = 'actionSheet',
+}: ActionSheetOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    let key = 0;
+    let settled = false;
+    const choose = (index: number | null) => {
+      if (settled) return;
+      settled = true;
+      topLayer.hide(key);
+      resolve(index);
+    };
+    key = topLayer.show(<Sheet items={items} cancel={cancel} testID={testID} choose={choose} />, {
+      modal: true,
+    });
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: { backgroundColor: '#F2F2F2' },
+  item: {
+    height: scaleHeight(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  gap: { height: scaleHeight(8) },
+  text: { fontSize: scaleText(16), color: '#33373A' },
+});

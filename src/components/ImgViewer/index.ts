@@ -1,0 +1,17 @@
+export { showActionSheet, type ActionSheetOptions } from './ActionSheet';
+export * from './constants';
+export {
+  ImgViewer,
+  pictureAddresses,
+  savePictureAt,
+  type ImgViewerProps,
+  type PictureValue,
+} from './ImgViewer';
+export {
+  defaultSourceOptions,
+  RNImageModal,
+  type PictureHandler,
+  type RNImageModalHandle,
+  type RNImageModalProps,
+} from './RNImageModal';
+export { ZoomViewer, type ZoomViewerProps } from './ZoomViewer';

@@ -1,0 +1,158 @@
+// An editable picture grid for a record: each picked picture is uploaded at once to the "issue"
+// folder, the grid reports the stored paths, and thumbnails can be opened or deleted. Only
+// pictures this grid uploaded itself are deleted from storage at once; a saved record's pictures
+// are left for the record's owner to delete once the record is saved.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconBtn } from '@/components/Button';
+import { RNImageModal, ZoomViewer, type RNImageModalHandle } from '@/components/ImgViewer';
+import { imgSizeSuffix, RNImage } from '@/components/RNImage';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/components/theme';
+import { getCdnPre } from '@/utils/cdn';
+import { handles } from '@/utils/handles';
+import { scaleText, scaleWidth } from '@/utils/scale';
+import { delFile, uploadApplyImg, type PickedImage } from '@/utils/upload';
+
+import {
+  ADD_ICON,
+  ADD_PICTURE_TEXT,
+  DEFAULT_MAX_PICTURES,
+  DELETE_ICON,
+  GRID_PICKER_OPTIONS,
+  PICTURE_CELL,
+} from './constants';
+
+/** A stored path ("/" + key), or a record whose `url` holds the key without its "/". */
+export type PictureEntry = string | { url: string };
+
+export interface PictureUploadBtnProps {
+  data?: readonly PictureEntry[];
+  max?: number;
+  onchange?: (paths: string[]) => void;
+  showZoom?: boolean;
+  testID?: string;
+}
+
+export function entryPath(entry: PictureEntry): string {
+  return typeof entry === 'string' ? entry : `/${entry.url}`;
+}
+
+const THUMB_STYLE = 'shop-icon';
+
+export function PictureUploadBtn({
+  data,
+  max = DEFAULT_MAX_PICTURES,
+  onchange,
+  showZoom = true,
+  testID = 'pictureUpload',
+}: PictureUploadBtnProps) {
+  const t = useTheme();
+  const [list, setList] = useState<string[]>(() => (data ?? []).map(entryPath));
+  const [viewer, setViewer] = useState({ open: false, index: 0 });
+  const source = useRef<RNImageModalHandle>(null);
+  /** Paths this grid uploaded; only these are deleted from storage at once. */
+  const ownUploads = useRef(new Set<string>());
+  const onchangeRef = useRef(onchange);
+  useEffect(() => {
+    onchangeRef.current = onchange;
+  }, [onchange]);
+
+  // A new `data` is taken in only while the grid is empty.
+  const [takenData, setTakenData] = useState(data);
+  if (data !== takenData) {
+    setTakenData(data);
+    if (list.length === 0 && data && data.length > 0) setList(data.map(entryPath));
+  }
+
+  useEffect(() => {
+    onchangeRef.current?.([...list]);
+  }, [list]);
+
+  const addresses = useMemo(() => list.map((path) => getCdnPre(path)), [list]);
+
+  const upload = async (picture: PickedImage, atStart: string[]) => {
+    handles.$Loading.show();
+    try {
+      const result = await uploadApplyImg(picture.path);
+      const path = `/${result.path}`;
+      ownUploads.current.add(path);
+      setList([...atStart, path]);
+    } catch (error) {
+      console.log('picture upload failed:', (error as Error)?.message);
+    } finally {
+      handles.$Loading.hide();
+    }
+  };
+
+  const add = () => {
+    const atStart = list;
+    source.current?.show((picture) => void upload(picture, atStart));
+  };
+
+  const remove = (index: number) => {
+    const path = list[index];
+    setList((held) => held.filter((_, i) => i !== index));
+    if (ownUploads.current.delete(path)) delFile(path).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.grid} testID={testID}>
+      {list.map((path, i) => (
+        <Pressable
+          key={`${i}-${path}`}
+          testID={`${testID}.thumb.${i}`}
+          style={styles.cell}
+          onPress={() => {
+            if (showZoom) setViewer({ open: true, index: i });
+          }}
+        >
+          <RNImage
+            uri={imgSizeSuffix(THUMB_STYLE, addresses[i])}
+            style={styles.thumb}
+            resizeMode="cover"
+          />
+          <IconBtn
+            testID={`${testID}.delete.${i}`}
+            name="deletepic"
+            size={scaleWidth(DELETE_ICON)}
+            style={styles.delete}
+            onPress={() => remove(i)}
+          />
+        </Pressable>
+      ))}
+      {list.length < max ? (
+        <Pressable testID={`${testID}.add`} style={[styles.cell, styles.add]} onPress={add}>
+          <SvgIcon name="icon_addpic" width={scaleWidth(ADD_ICON)} height={scaleWidth(ADD_ICON)} />
+          <Text style={[styles.addText, { color: t.clrFT }]}>{ADD_PICTURE_TEXT}</Text>
+        </Pressable>
+      ) : null}
+      <RNImageModal ref={source} option={GRID_PICKER_OPTIONS} testID={`${testID}.source`} />
+      <ZoomViewer
+        images={addresses}
+        visible={viewer.open}
+        index={viewer.index}
+        onClose={() => setViewer((v) => ({ ...v, open: false }))}
+        testID={`${testID}.viewer`}
+      />
+    </View>
+  );
+}
+
+const CELL = scaleWidth(PICTURE_CELL);
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleWidth(10) },
+  cell: { width: CELL, height: CELL, borderRadius: scaleWidth(6) },
+  thumb: { width: CELL, height: CELL, borderRadius: scaleWidth(6) },
+  delete: { position: 'absolute', top: -scaleWidth(6), right: -scaleWidth(6) },
+  add: {
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: scaleText(11), marginTop: scaleWidth(4) },
+});

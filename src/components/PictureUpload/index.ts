@@ -1,0 +1,7 @@
+export * from './constants';
+export {
+  entryPath,
+  PictureUploadBtn,
+  type PictureEntry,
+  type PictureUploadBtnProps,
+} from './PictureUploadBtn';
