@@ -61,6 +61,7 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
       <VekBtn
         label="绑定"
         disabled={loading}
+        loading={loading}
         onPress={bind}
         style={styles.button}
         testID="bind.submit"
