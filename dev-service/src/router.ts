@@ -16,6 +16,9 @@ export interface RequestContext {
 /** A handler's result is the JSON body of a 200 answer; throw a ServiceError for anything else. */
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>;
 
+/** Runs before every matched handler; throw a ServiceError to answer in its place. */
+export type BeforeHook = (ctx: RequestContext, method: Method, path: string) => void;
+
 interface Route {
   method: Method;
   parts: string[];
@@ -24,6 +27,12 @@ interface Route {
 
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly hooks: BeforeHook[] = [];
+
+  before(hook: BeforeHook): this {
+    this.hooks.push(hook);
+    return this;
+  }
 
   add(method: Method, pattern: string, handler: Handler): this {
     this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler });
@@ -46,6 +55,14 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
+  private guarded(route: Route, path: string): Handler {
+    if (this.hooks.length === 0) return route.handler;
+    return (ctx) => {
+      for (const hook of this.hooks) hook(ctx, route.method, path);
+      return route.handler(ctx);
+    };
+  }
+
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
     const segments = path.split('/').filter(Boolean);
     for (const route of this.routes) {
@@ -58,7 +75,7 @@ export class Router {
         }
         return part === segments[i];
       });
-      if (ok) return { handler: route.handler, params };
+      if (ok) return { handler: this.guarded(route, path), params };
     }
     return null;
   }

@@ -27,15 +27,20 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-/** Sends a file under root; false when there is none. */
-export function serveFile(root: string, urlPath: string, res: ServerResponse): boolean {
-  const file = resolveInside(root, urlPath);
-  if (!file) return false;
+function isFile(file: string): boolean {
   try {
-    if (!statSync(file).isFile()) return false;
+    return statSync(file).isFile();
   } catch {
     return false;
   }
+}
+
+/** Sends a file under root; false when there is none. A page's address may leave out ".html". */
+export function serveFile(root: string, urlPath: string, res: ServerResponse): boolean {
+  const found = resolveInside(root, urlPath);
+  if (!found) return false;
+  const file = isFile(found) ? found : extname(found) === '' ? `${found}.html` : null;
+  if (!file || !isFile(file)) return false;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',

@@ -9,6 +9,7 @@ import * as facade from './facade';
 import * as login from './login';
 import * as oss from './oss';
 import * as profile from './profile';
+import * as risk from './risk';
 import * as sms from './sms';
 import * as user from './user';
 
@@ -24,6 +25,7 @@ const areas: { register(router: Router): void }[] = [
   oss,
   devRecords,
   profile,
+  risk,
 ];
 
 export function registerAll(router: Router): void {

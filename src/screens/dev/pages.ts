@@ -10,6 +10,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   gallery: lazy(() => import('./Gallery')),
   listBench: lazy(() => import('./ListBench')),
   lists: lazy(() => import('./Lists')),
+  navigation: lazy(() => import('./Navigation')),
   pickers: lazy(() => import('./Pickers')),
   session: lazy(() => import('./Session')),
   share: lazy(() => import('./Share')),
