@@ -8,6 +8,8 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
+
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
 
@@ -87,8 +89,8 @@ export type RootStackParamList = {
   Setting: undefined;
   AboutUs: undefined;
   Cancellation: undefined;
-  Address: OpenParams;
-  NewAddress: OpenParams;
+  Address: AddressParams | undefined;
+  NewAddress: NewAddressParams | undefined;
   Certification: CertificationParams | undefined;
   CertificationStatus: OpenParams;
   BankCard: undefined;

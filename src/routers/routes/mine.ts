@@ -1,14 +1,28 @@
 // Account screens: settings, wallet, orders, after-sales, extraction, help and messages. Every one
 // of them needs a signed-in user.
-import { PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const mineRoutes = [
   { name: 'Setting', component: PlaceholderScreen, title: '设置' },
   { name: 'AboutUs', component: PlaceholderScreen, title: '关于我们' },
   { name: 'Cancellation', component: PlaceholderScreen, title: '注销账户' },
-  { name: 'Address', component: PlaceholderScreen, title: '地址管理' },
-  { name: 'NewAddress', component: PlaceholderScreen, title: '新增地址' },
+  {
+    name: 'Address',
+    component: lazyScreen(() =>
+      import('@/screens/mine/Address/Address').then((screen) => ({ default: screen.Address })),
+    ),
+    title: '地址管理',
+  },
+  {
+    name: 'NewAddress',
+    component: lazyScreen(() =>
+      import('@/screens/mine/NewAddress/NewAddress').then((screen) => ({
+        default: screen.NewAddress,
+      })),
+    ),
+    title: '新增地址',
+  },
   { name: 'Certification', component: PlaceholderScreen, title: '实名认证' },
   { name: 'CertificationStatus', component: PlaceholderScreen, title: '人脸识别结果' },
   { name: 'BankCard', component: PlaceholderScreen, title: '银行卡设置' },
