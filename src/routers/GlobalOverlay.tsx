@@ -2,6 +2,7 @@
 // handles exist before any screen's start-up code runs.
 import { useMemo, type ReactNode } from 'react';
 
+import { CaptchaOverlay } from '@/components/CaptchaOverlay';
 import { Confirm } from '@/components/Confirm';
 import { FullScreenMsg } from '@/components/FullScreenMsg';
 import { Loading } from '@/components/Loading';
@@ -29,6 +30,7 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
       <Toast ref={publishToast} />
       <Confirm />
       <Loading handle={publishLoading} />
+      <CaptchaOverlay />
       {children}
     </>
   );
