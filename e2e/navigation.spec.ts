@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { LoginPage } from './pages/LoginPage';
 import { NavigationPage } from './pages/NavigationPage';
 import { expect, test } from './support/test';
@@ -9,6 +11,15 @@ const fixtures = join(__dirname, '..', 'dev-service', 'fixtures');
 const SMS_CODE = (JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) as { code: string })
   .code;
 const PHONE = '13800000000';
+
+/** The development page with the sample user signed in. */
+async function openSignedIn(page: Page): Promise<NavigationPage> {
+  const nav = new NavigationPage(page);
+  await nav.open();
+  await nav.signIn(PHONE, SMS_CODE);
+  await expect(nav.status).toContainText('已登录');
+  return nav;
+}
 
 test('a signed-out move to a guarded route opens Login and lands there after sign-in', async ({
   page,
@@ -28,10 +39,7 @@ test('a signed-out move to a guarded route opens Login and lands there after sig
 test('a platform page opened from the app follows its title rule and steps back', async ({
   page,
 }) => {
-  const nav = new NavigationPage(page);
-  await nav.open();
-  await nav.signIn(PHONE, SMS_CODE);
-  await expect(nav.status).toContainText('已登录');
+  const nav = await openSignedIn(page);
 
   await nav.campaignButton.click();
   await expect(nav.webPage.getByText('凭证：已带')).toBeVisible();
@@ -101,10 +109,7 @@ test.describe('captcha', () => {
 test('a page of another origin gets no cookie and its messages change nothing', async ({
   page,
 }) => {
-  const nav = new NavigationPage(page);
-  await nav.open();
-  await nav.signIn(PHONE, SMS_CODE);
-  await expect(nav.status).toContainText('已登录');
+  const nav = await openSignedIn(page);
 
   await nav.outsideButton.click();
   await expect(nav.webPage.getByText('凭证：无')).toBeVisible();
