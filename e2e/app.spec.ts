@@ -2,14 +2,6 @@ import { AppPage } from './pages/AppPage';
 import { API_URL } from './support/devService';
 import { expect, test } from './support/test';
 
-test('the app opens and draws its root', async ({ page }) => {
-  const app = new AppPage(page);
-  await app.open();
-  await expect(app.root).toBeVisible();
-  await expect(page.getByText('藏品交易')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('root.png') });
-});
-
 test('a request from the page with the app headers passes CORS', async ({ page }) => {
   await new AppPage(page).open();
   const answer = await page.evaluate(async (apiUrl) => {

@@ -1,13 +1,26 @@
-import { Platform, StyleSheet, View } from 'react-native';
+// The root: the store and its restore gate, the UI kit's theme, the toast facility, the global
+// overlay host and, inside it, the push listener, the stack navigator and the consent dialog.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { buildSettings } from '@/config';
+import { FirstAppTip } from '@/components/FirstAppTip';
+import { JPushListener } from '@/components/JPushListener';
+import { listenerKeyboardHide, listenerKeyboardShow } from '@/components/Keyboard';
 import { TopView } from '@/components/Overlay';
-import { Text } from '@/components/Text';
 import { appTheme } from '@/components/theme';
 import { ToastProvider } from '@/components/Toast';
+import { buildSettings } from '@/config';
+import { configureStore, type BuiltStore } from '@/reducers/store';
+import { backExitRule } from '@/routers/backExit';
 import { GlobalOverlay } from '@/routers/GlobalOverlay';
+import { HomeStackScreen } from '@/routers/HomeStackScreen';
 import { DevPageHost, requestedDevPage } from '@/screens/dev/DevPageHost';
+import { addBackHandlerEventListener, listenerAppState } from '@/utils/pageHandlers';
+import { SPLASH_HIDE_DELAY_MS } from '@/utils/shellConstants';
 
 function devPageName(): string | null {
   if (buildSettings.ENV !== 'DEVELOP' || Platform.OS !== 'web') return null;
@@ -18,27 +31,53 @@ function Content() {
   const devPage = devPageName();
   if (devPage) return <DevPageHost name={devPage} />;
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>藏品交易</Text>
-    </View>
+    <>
+      <JPushListener />
+      <HomeStackScreen />
+      <FirstAppTip />
+    </>
   );
 }
+
+/** The app over a built store; the entry draws it over the app's own store. */
+export function AppRoot({ store, persist }: BuiltStore) {
+  useEffect(() => {
+    listenerKeyboardHide();
+    listenerAppState();
+    listenerKeyboardShow();
+    addBackHandlerEventListener(() => backExitRule());
+    const splash = setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(splash);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persist} loading={null}>
+        <PaperProvider theme={appTheme.ThemeColor}>
+          <ToastProvider>
+            <StatusBar
+              animated={false}
+              backgroundColor="transparent"
+              translucent
+              barStyle="dark-content"
+            />
+            <GlobalOverlay>
+              <TopView>
+                <Content />
+              </TopView>
+            </GlobalOverlay>
+          </ToastProvider>
+        </PaperProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+// Built once, as the entry loads this module; code outside components reaches it via getStore().
+const appStore = configureStore();
 
 export default function App() {
-  return (
-    <PaperProvider theme={appTheme.ThemeColor}>
-      <ToastProvider>
-        <GlobalOverlay>
-          <TopView>
-            <Content />
-          </TopView>
-        </GlobalOverlay>
-      </ToastProvider>
-    </PaperProvider>
-  );
+  return <AppRoot {...appStore} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, color: '#333' },
-});

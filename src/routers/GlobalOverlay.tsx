@@ -11,6 +11,8 @@ import { useTheme } from '@/components/theme';
 import { Toast, type ToastRecord } from '@/components/Toast';
 import { publishHandle, type FullMsgHandle, type LoadingHandle } from '@/utils/handles';
 
+import { TxnOverlay } from './TxnOverlay';
+
 const publishFullMsg = (handle: FullMsgHandle) => publishHandle('$FullMsg', handle);
 const publishLoading = (handle: LoadingHandle) => publishHandle('$Loading', handle);
 const publishToast = (handle: ToastRecord | null) => {
@@ -23,9 +25,10 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
   // new theme has its styles before the next drawing.
   useMemo(() => setCommonStyles(theme), [theme]);
   // Host order: trade menu, full-screen message, toast, balance and bank pay, confirm, loading,
-  // captcha; the trade menu and the pay and captcha prompts join as their screens are built.
+  // captcha; the pay and captcha prompts join as their screens are built.
   return (
     <>
+      <TxnOverlay />
       <FullScreenMsg handle={publishFullMsg} />
       <Toast ref={publishToast} />
       <Confirm />

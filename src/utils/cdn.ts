@@ -108,3 +108,19 @@ function loadBase(name: string): void {
 export function initDictBase(): void {
   BASE_DICTS.forEach(loadBase);
 }
+
+/**
+ * Fetches each base dictionary again that has no list and no fetch running: the launch screen's
+ * retry after a failed load.
+ */
+export function reloadDictBase(): void {
+  for (const name of BASE_DICTS) {
+    if (getStore().getState().DictReducer.getIn([name, 'list']) || baseFetching.has(name)) continue;
+    if (!baseWatching.has(name)) {
+      loadBase(name);
+      continue;
+    }
+    baseFetching.add(name);
+    getStore().dispatch(getDictList(name));
+  }
+}

@@ -14,6 +14,7 @@ import { Navigation } from '@/utils/navigation';
 import { navigationRef } from '@/utils/navigationRef';
 
 import { clearDeviceStorage, createTestStore } from '../../../test/store';
+import { settle } from '../../../test/settle';
 import { JPushListener } from './JPushListener';
 import { getRecipientId, recipientKey, setRecipientId } from './pushFiling';
 
@@ -29,12 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function renderListener() {
   render(

@@ -9,6 +9,7 @@ import { saveMsgList, type PushMessage } from '@/utils/msgStorage';
 import { Navigation } from '@/utils/navigation';
 
 import { clearDeviceStorage, createTestStore } from '../../../test/store';
+import { settle } from '../../../test/settle';
 import { MsgIcon } from './MsgIcon';
 
 const message = (messageID: string, read: boolean): PushMessage => ({
@@ -26,12 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function renderBell(source?: string) {
   render(

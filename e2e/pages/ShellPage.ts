@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The app as it starts: consent dialog, launch screen pages, the tab shell and its trade menu. */
+export class ShellPage {
+  readonly consent: Locator;
+  readonly consentTitle: Locator;
+  readonly agree: Locator;
+  readonly refuse: Locator;
+  readonly agreementLink: Locator;
+  readonly setup: Locator;
+  readonly fullMsgTip: Locator;
+  readonly fullMsgButton: Locator;
+  readonly tabBar: Locator;
+  readonly homeTab: Locator;
+  readonly collTab: Locator;
+  readonly txnButton: Locator;
+  readonly menu: Locator;
+  readonly menuBackground: Locator;
+  readonly menuClose: Locator;
+  readonly menuDays: Locator;
+  readonly myTaskEntry: Locator;
+  readonly loginScreen: Locator;
+  readonly webPageBack: Locator;
+
+  constructor(readonly page: Page) {
+    this.consent = page.getByTestId('firstAppTip');
+    this.consentTitle = page.getByTestId('firstAppTip.title');
+    this.agree = page.getByTestId('firstAppTip.btn.ok');
+    this.refuse = page.getByTestId('firstAppTip.btn.cancel');
+    this.agreementLink = page.getByTestId('firstAppTip.agreement');
+    this.setup = page.getByTestId('setup.page');
+    this.fullMsgTip = page.getByTestId('fullMsg.tip');
+    this.fullMsgButton = page.getByTestId('fullMsg.btn');
+    this.tabBar = page.getByTestId('tabBar');
+    this.homeTab = page.getByTestId('tabBar.Home');
+    this.collTab = page.getByTestId('tabBar.Coll');
+    this.txnButton = page.getByTestId('tabBar.txn');
+    this.menu = page.getByTestId('txn.menu');
+    this.menuBackground = page.getByTestId('txn.background');
+    this.menuClose = page.getByTestId('txn.close');
+    this.menuDays = page.getByTestId('txn.days');
+    this.myTaskEntry = page.getByTestId('txn.entry.MyTask.entrust_mine');
+    this.loginScreen = page.getByTestId('login.phone.input');
+    this.webPageBack = page.getByTestId('webViewScreen.bar.back');
+  }
+
+  /** A screen of the stack or a tab, while its own screen is not built yet. */
+  route(name: string): Locator {
+    return this.page.getByTestId(`route.${name}`);
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  /** Opens the app and agrees to the terms; resolves once the home tab shows. */
+  async openAndAgree(): Promise<void> {
+    await this.open();
+    await this.agree.click();
+    await this.route('Home').waitFor();
+  }
+
+  /** The time from navigation start to the first tab's drawing, in ms. */
+  firstTabMark(): Promise<number | null> {
+    return this.page.evaluate(
+      () => performance.getEntriesByName('shell.firstTab')[0]?.startTime ?? null,
+    );
+  }
+}

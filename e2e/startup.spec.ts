@@ -1,0 +1,112 @@
+import { ShellPage } from './pages/ShellPage';
+import { API_URL } from './support/devService';
+import { signedIn, storedSession, storeSession } from './support/session';
+import { expect, test } from './support/test';
+
+test('first start: the consent dialog, then through the launch screen to the home tab; the next start skips it', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const requests: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(API_URL)) requests.push(new URL(req.url()).pathname);
+  });
+  await shell.open();
+  await expect(shell.consentTitle).toHaveText('服务协议和隐私政策');
+  await expect(shell.consent).toContainText('《服务协议》');
+  await expect(shell.consent).toContainText('《隐私政策》');
+  await expect(shell.refuse).toHaveText('不同意');
+  await page.screenshot({ path: test.info().outputPath('consent.png') });
+  // Nothing goes to the service before consent.
+  expect(requests).toEqual([]);
+
+  await shell.agree.click();
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(shell.homeTab).toHaveAttribute('aria-selected', 'true');
+  await expect(shell.consent).toBeHidden();
+  expect(requests).toEqual(expect.arrayContaining(['/anon/version/check', '/facade/dict/cdn']));
+  expect(await shell.firstTabMark()).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('home-tab.png') });
+
+  await page.reload();
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(shell.consent).toBeHidden();
+});
+
+test('an agreement page opened from the dialog hides it, and going back shows it again', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.agreementLink.click();
+  await expect(shell.consent).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('agreement-page.png') });
+  await shell.webPageBack.click();
+  await expect(shell.agree).toBeVisible();
+});
+
+test('with the service unreachable the launch screen offers "重试" and recovers when it is back', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await page.route(`${API_URL}/**`, (route) => route.abort('connectionrefused'));
+  await shell.agree.click();
+  await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
+  await expect(shell.fullMsgButton).toHaveText('重试');
+  await page.screenshot({ path: test.info().outputPath('retry-page.png') });
+
+  await shell.fullMsgButton.click();
+  await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
+
+  await page.unroute(`${API_URL}/**`);
+  // The request layer refuses an identical request within 500 ms of the last one.
+  await page.waitForTimeout(600);
+  await shell.fullMsgButton.click();
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(shell.fullMsgTip).toBeHidden();
+});
+
+test('without a network the launch screen says so and goes on once there is one', async ({
+  page,
+  context,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await context.setOffline(true);
+  await shell.agree.click();
+  await expect(shell.fullMsgTip).toHaveText('暂无网络，请检查网络设置后重试');
+  await expect(shell.fullMsgButton).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('no-network.png') });
+
+  await context.setOffline(false);
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(shell.fullMsgTip).toBeHidden();
+
+  // Later losses are left to the requests.
+  await context.setOffline(true);
+  await page.waitForTimeout(500);
+  await expect(shell.fullMsgTip).toBeHidden();
+  await context.setOffline(false);
+});
+
+test('a stored session is restored without the sign-in screen', async ({ page, request }) => {
+  const shell = new ShellPage(page);
+  const pair = await signedIn(page, request);
+  await shell.openAndAgree();
+  await expect(shell.loginScreen).toBeHidden();
+  await shell.collTab.click();
+  await expect(shell.route('Coll')).toBeVisible();
+  await expect(shell.loginScreen).toBeHidden();
+  expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(pair);
+});
+
+test('a void stored session lands signed out on the shell', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await storeSession(page, { sts: 'void-short', lts: 'void-long' });
+  await shell.openAndAgree();
+  await expect(shell.loginScreen).toBeHidden();
+  await expect.poll(() => storedSession(page)).toBeNull();
+  await shell.collTab.click();
+  await expect(shell.loginScreen).toBeVisible();
+});

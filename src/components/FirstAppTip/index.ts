@@ -1,0 +1,1 @@
+export { CONSENT_TITLE, FirstAppTip, type FirstAppTipProps } from './FirstAppTip';
