@@ -151,6 +151,12 @@ describe('guards', () => {
     expect(confirm.shown).toHaveLength(passes ? 0 : 1);
   });
 
+  test('SelectColl asked about without params is guarded', () => {
+    nav.signIn({ certified: false });
+    expect(Navigation.checkRouteCertified('SelectColl')).toBe(false);
+    expect(Navigation.checkRouteCertified('ShopDetail')).toBe(true);
+  });
+
   test('a certified user passes', async () => {
     nav.signIn({ certified: true });
     await move(() => Navigation.push('NewAddress'));

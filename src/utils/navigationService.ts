@@ -297,7 +297,8 @@ export const Navigation = {
   checkRouteCertified(name: string, params: RouteParams | null = null): boolean {
     if (!CERTIFIED_ROUTES.includes(name as RouteName)) return true;
     const condition = CERTIFIED_CONDITIONS[name as RouteName];
-    if (condition && !sameParams(params, condition)) return true;
+    const given = params !== null && params !== undefined;
+    if (condition && given && !sameParams(params, condition)) return true;
     return Navigation.checkCertified();
   },
 
