@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { BindAccountPage } from './pages/BindAccountPage';
+import { LoginPage } from './pages/LoginPage';
+import { RegisterPage } from './pages/RegisterPage';
+import { ShellPage } from './pages/ShellPage';
+import { API_URL } from './support/devService';
+import { SMS_CODE, USER } from './support/session';
+import { expect, test } from './support/test';
+
+/** A number the development service does not know yet. */
+const NEW_PHONE = '13712345678';
+/** The second fixture user, who has no outside account bound. */
+const SECOND_PHONE = '13800000001';
+/** The first fixture user's invite code and the name it shows as inviter. */
+const INVITE_CODE = 'DV8K2Q';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+const mineTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+
+test('a new number registers with a scanned referral code and lands signed in on the home tab', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  const register = new RegisterPage(page);
+  await shell.openAndAgree();
+  await shell.txnButton.click();
+  await expect(login.phone).toBeVisible();
+  await shot(page, 'login');
+
+  await login.register.click();
+  await register.phone.fill(NEW_PHONE);
+  await register.sendSms.click();
+  await expect(register.sendSms).toContainText('已发送');
+  await register.sms.fill(SMS_CODE);
+
+  await register.scan.click();
+  await expect(register.cameraAsk).toBeVisible();
+  await shot(page, 'camera-ask');
+  await register.cameraAskOk.click();
+  await expect(register.scanner).toBeVisible();
+  await shot(page, 'scanner');
+  await register.scannerPaste.fill(`${API_URL}/anon/qr/user/invite/${INVITE_CODE}`);
+  await register.scannerRead.click();
+  await expect(register.invite).toHaveValue(INVITE_CODE);
+  await expect(register.inviter).toHaveText(USER.nick);
+  await shot(page, 'register');
+
+  await register.agree.click();
+  await register.submit.click();
+  // The centre button asked for the sign-in: its trade menu, for the signed-in user only, opens
+  // over the home tab once the sign-in screens have closed.
+  await expect(shell.menu).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(register.phone).toBeHidden();
+  await expect(login.phone).toBeHidden();
+  await shot(page, 'registered');
+});
+
+test('an existing user signs in by SMS code', async ({ page }) => {
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  await shell.openAndAgree();
+  await shell.collTab.click();
+  await login.phone.fill(USER.mobile);
+  await login.getCode.click();
+  await expect(login.agreeTip).toHaveText('请先勾选同意后再登录');
+  await shot(page, 'login-agree-tip');
+
+  await login.agree.click();
+  await login.getCode.click();
+  await expect(login.codeSentTo).toHaveText('验证码已发送至138 0000 0000');
+  await expect(login.resend).toContainText('已发送');
+  await shot(page, 'code');
+  await login.typeCode(SMS_CODE);
+  await expect(shell.route('Coll')).toBeVisible();
+  await expect(login.codeSentTo).toBeHidden();
+});
+
+test('a wrong code shows the service error and the typed number stays', async ({ page }) => {
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  await shell.openAndAgree();
+  await shell.collTab.click();
+  await login.askCode(USER.mobile);
+  await login.typeCode('9999');
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  // The toast fades in.
+  await page.waitForTimeout(300);
+  await shot(page, 'code-wrong');
+  await login.codeBack.click();
+  await expect(login.phone).toHaveValue(USER.mobile);
+});
+
+test('signing in from "我的" lands on "我的"', async ({ page }) => {
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  await shell.openAndAgree();
+  await mineTab(page).click();
+  await login.askCode(USER.mobile);
+  await login.typeCode(SMS_CODE);
+  await expect(shell.route('Mine')).toBeVisible();
+  await shot(page, 'mine-signed-in');
+});
+
+test('a WeChat account that is not bound yet binds a number and signs in', async ({ page }) => {
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  const bind = new BindAccountPage(page);
+  await shell.openAndAgree();
+  await mineTab(page).click();
+  await login.agree.click();
+  await login.wechat.click();
+  await expect(bind.greeting).toHaveText('绑定Quorvel账号');
+  await shot(page, 'bind');
+
+  await bind.phone.fill(SECOND_PHONE);
+  await bind.sendSms.click();
+  await expect(bind.sendSms).toContainText('已发送');
+  await bind.sms.fill(SMS_CODE);
+  await bind.submit.click();
+  await expect(shell.route('Mine')).toBeVisible();
+  await expect(bind.phone).toBeHidden();
+});
+
+test.describe('with the WeChat account bound', () => {
+  test.use({ scenario: 'thirdBound' });
+
+  test('WeChat signs in at once and returns to where sign-in was asked for', async ({ page }) => {
+    const shell = new ShellPage(page);
+    const login = new LoginPage(page);
+    await shell.openAndAgree();
+    await shell.collTab.click();
+    await login.agree.click();
+    await login.wechat.click();
+    await expect(shell.route('Coll')).toBeVisible();
+    await expect(login.phone).toBeHidden();
+  });
+});
