@@ -1,11 +1,9 @@
-// What the app asks of the picture-loading component's caches and of the web view's cache: the
-// size of the picture disk cache, and clearing each of them.
+// What the app asks of the picture-loading component's caches: the size of its disk cache, and
+// clearing the disk and memory caches.
 
 export interface AppCaches {
   /** Bytes in the picture component's disk cache. */
   imageDiskSize(): Promise<number>;
   clearImageDisk(): Promise<void>;
   clearImageMemory(): Promise<void>;
-  /** The web view's cache together with its files on disk. */
-  clearWebView(): Promise<void>;
 }

@@ -4,8 +4,16 @@ import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const mineRoutes = [
-  { name: 'Setting', component: PlaceholderScreen, title: '设置' },
-  { name: 'AboutUs', component: PlaceholderScreen, title: '关于我们' },
+  {
+    name: 'Setting',
+    component: lazyScreen(() => import('@/screens/mine/Setting/Setting')),
+    title: '设置',
+  },
+  {
+    name: 'AboutUs',
+    component: lazyScreen(() => import('@/screens/mine/AboutUs/aboutUs')),
+    title: '关于我们',
+  },
   { name: 'Cancellation', component: PlaceholderScreen, title: '注销账户' },
   {
     name: 'Address',
@@ -28,9 +36,17 @@ export const mineRoutes = [
   { name: 'BankCard', component: PlaceholderScreen, title: '银行卡设置' },
   { name: 'AddBankCard', component: PlaceholderScreen, title: '添加银行卡' },
   { name: 'BankList', component: PlaceholderScreen, title: '银行卡列表' },
-  { name: 'UserInfo', component: PlaceholderScreen, title: '个人信息' },
+  {
+    name: 'UserInfo',
+    component: lazyScreen(() => import('@/screens/mine/UserInfo/UserInfo')),
+    title: '个人信息',
+  },
   { name: 'ChangingMobile', component: PlaceholderScreen, title: '修改手机' },
-  { name: 'UpdateAvatar', component: PlaceholderScreen, title: '修改头像' },
+  {
+    name: 'UpdateAvatar',
+    component: lazyScreen(() => import('@/screens/mine/UpdateAvatar/UpdateAvatar')),
+    title: '修改头像',
+  },
   { name: 'Store', component: PlaceholderScreen, title: '收藏' },
   { name: 'FollowMeLive', component: PlaceholderScreen, title: '直播关注' },
   { name: 'Footprint', component: PlaceholderScreen, title: '浏览足迹' },

@@ -1,0 +1,100 @@
+// The avatar change: a picture from the album or a new photo, cropped square by the picker, goes
+// to the avatar folder of object storage and its path onto the user record.
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { updateUserInfo } from '@/api/user';
+import { VekBtn } from '@/components/Button';
+import { useCommonStyles } from '@/components/styles';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import { useStoreUserInfo } from '@/reducers/selectors';
+import type { AppDispatch } from '@/reducers/store';
+import { updateUserInfoAttr } from '@/reducers/UserReducer';
+import type { ScreenProps } from '@/routers/types';
+import { getCdnPre } from '@/utils/cdn';
+import { handles } from '@/utils/handles';
+import { scaleHeight, scaleWidth } from '@/utils/scale';
+import { applyingForUser, uploadAvatar, type PickedImage } from '@/utils/upload';
+
+import { getUserAvatarImage } from './userAvatarImages';
+
+export const AVATAR_HEADER = '头像设置';
+export const CHOOSE_PICTURE = '选择图片';
+export const TAKE_PHOTO = '拍一张照片';
+const PICTURE_EDGE = 339;
+
+export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
+  const cs = useCommonStyles();
+  const dispatch = useDispatch<AppDispatch>();
+  const avatar = useStoreUserInfo('avatar');
+  const gender = useStoreUserInfo('gender');
+  const [busy, setBusy] = useState(false);
+
+  const save = async (picture: PickedImage) => {
+    setBusy(true);
+    handles.$Loading.show();
+    try {
+      const uploaded = await uploadAvatar(picture.path);
+      const path = `/${uploaded.path}`;
+      await updateUserInfo({ avatar: path });
+      dispatch(updateUserInfoAttr({ avatar: path }));
+    } catch (error) {
+      // The request layer has shown a refusal; a failed upload stays quiet.
+      console.log('avatar not changed:', (error as Error)?.message);
+    } finally {
+      setBusy(false);
+      handles.$Loading.hide();
+    }
+  };
+
+  const source =
+    typeof avatar === 'string' && avatar ? { uri: getCdnPre(avatar) } : getUserAvatarImage(gender);
+
+  return (
+    <View style={[cs.flex, styles.page]} testID="updateAvatar">
+      <TopTitleBar title={AVATAR_HEADER} />
+      <Image
+        testID="updateAvatar.picture"
+        source={source}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <View style={styles.buttons}>
+        <VekBtn
+          testID="updateAvatar.choose"
+          mode="wButton"
+          label={CHOOSE_PICTURE}
+          disabled={busy}
+          style={styles.button}
+          onPress={() => applyingForUser('picker', (picture) => void save(picture))}
+        />
+        <VekBtn
+          testID="updateAvatar.camera"
+          mode="wButton"
+          label={TAKE_PHOTO}
+          disabled={busy}
+          style={styles.button}
+          onPress={() => applyingForUser('camera', (picture) => void save(picture))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000000' },
+  picture: {
+    width: scaleWidth(PICTURE_EDGE),
+    height: scaleWidth(PICTURE_EDGE),
+    alignSelf: 'center',
+    marginTop: scaleHeight(80),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleWidth(18),
+    marginTop: scaleHeight(60),
+  },
+  button: { width: scaleWidth(160) },
+});

@@ -1,0 +1,2 @@
+export { default as UpdateAvatar } from './UpdateAvatar';
+export { getUserAvatarImage, userAvatarImages } from './userAvatarImages';
