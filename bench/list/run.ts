@@ -5,12 +5,19 @@
 //   npm run bench            (exports the web build to WEB_DIST, default dist-bench, first)
 //   BENCH_SKIP_EXPORT=1 ...  reuses an export that already holds the page
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
-const WEB_DIST = process.env.WEB_DIST ?? 'dist-bench';
+import {
+  chromiumPath,
+  exportWeb,
+  percentile,
+  ROOT,
+  startServer,
+  stopServer,
+  WEB_DIST,
+} from '../support';
+
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8095);
 const BASE = `http://127.0.0.1:${WEB_APP_PORT}`;
 const EXPECTED_ROWS = 5000;
@@ -20,46 +27,6 @@ const SCROLL_STEP_PX = 100;
 const RUN_LIMIT_MS = 180_000;
 const PROBE = readFileSync(join(__dirname, 'scrollProbe.js'), 'utf8');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-function exportWeb(): void {
-  if (process.env.BENCH_SKIP_EXPORT && existsSync(join(ROOT, WEB_DIST, 'index.html'))) return;
-  console.log(`exporting the web build to ${WEB_DIST} ...`);
-  const done = spawnSync('npm', ['run', 'export:web'], {
-    cwd: ROOT,
-    env: { ...process.env, WEB_DIST },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (done.status !== 0) throw new Error('web export failed');
-}
-
-async function serve(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'scripts/serve-web.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, WEB_DIST, WEB_APP_PORT: String(WEB_APP_PORT) },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server under npx and tsx.
-    detached: true,
-  });
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  stop(server);
-  throw new Error(`web server on ${BASE} did not start`);
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
-}
-
 interface ScrollFigures {
   frames: number[];
   maxRows: number;
@@ -67,15 +34,12 @@ interface ScrollFigures {
   durationMs: number;
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const i = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, i)];
-}
-
 async function run(): Promise<void> {
   exportWeb();
-  const server = await serve();
+  const server = await startServer('scripts/serve-web.ts', BASE, {
+    WEB_DIST,
+    WEB_APP_PORT: String(WEB_APP_PORT),
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-timer-throttling'],
@@ -119,7 +83,7 @@ async function run(): Promise<void> {
     if (result.rows < EXPECTED_ROWS) throw new Error(`only ${result.rows} rows reached`);
   } finally {
     await browser.close();
-    stop(server);
+    stopServer(server);
   }
 }
 

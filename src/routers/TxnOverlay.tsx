@@ -22,7 +22,8 @@ import {
 import { ReactReduxContext } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MenuListView, type MenuRow } from '@/components/Menu';
+// Straight from its file: the menu barrel also holds the copy button and its clipboard module.
+import { MenuListView, type MenuRow } from '@/components/Menu/MenuListView';
 import { OVERLAY_PANEL_Z, OverlayModal } from '@/components/Overlay';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
