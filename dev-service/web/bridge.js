@@ -3,10 +3,10 @@
 // as message events, the page's title is reported to the app, and the session cookie the app
 // hands over is set before the page's own scripts start (they wait for `window.webViewReady`).
 (function () {
-  var CHANNEL = 'dravon-webview';
+  let CHANNEL = 'dravon-webview';
   /** A page the app does not answer (another origin, say) starts without the cookie. */
-  var SETUP_WAIT_MS = 1000;
-  var ready;
+  let SETUP_WAIT_MS = 1000;
+  let ready;
   window.webViewReady = new Promise(function (resolve) {
     ready = resolve;
   });
@@ -15,8 +15,8 @@
     return;
   }
   function send(kind, fields) {
-    var message = { channel: CHANNEL, kind: kind };
-    for (var key in fields || {}) message[key] = fields[key];
+    let message = { channel: CHANNEL, kind: kind };
+    for (let key in fields || {}) message[key] = fields[key];
     window.parent.postMessage(message, '*');
   }
   if (!window.ReactNativeWebView) {
@@ -27,7 +27,7 @@
     };
   }
   window.addEventListener('message', function (event) {
-    var data = event.data;
+    let data = event.data;
     if (event.source !== window.parent || !data || data.channel !== CHANNEL) return;
     if (data.kind === 'setup') {
       if (typeof data.cookie === 'string') document.cookie = data.cookie;
@@ -41,7 +41,7 @@
   }
   document.addEventListener('DOMContentLoaded', function () {
     report();
-    var title = document.querySelector('title');
+    let title = document.querySelector('title');
     if (title)
       new MutationObserver(report).observe(title, {
         childList: true,
