@@ -1,5 +1,6 @@
 // The root: the store and its restore gate, the UI kit's theme, the toast facility, the global
-// overlay host and, inside it, the push listener, the stack navigator and the consent dialog.
+// overlay host and, inside it, the update checker, the push listener, the stack navigator and the
+// consent dialog.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
@@ -13,6 +14,7 @@ import { listenerKeyboardHide, listenerKeyboardShow } from '@/components/Keyboar
 import { TopView } from '@/components/Overlay';
 import { appTheme } from '@/components/theme';
 import { ToastProvider } from '@/components/Toast';
+import { UpdateApp } from '@/components/UpdateApp';
 import { buildSettings } from '@/config';
 import { configureStore, type BuiltStore } from '@/reducers/store';
 import { backExitRule } from '@/routers/backExit';
@@ -32,6 +34,7 @@ function Content() {
   if (devPage) return <DevPageHost name={devPage} />;
   return (
     <>
+      <UpdateApp />
       <JPushListener />
       <HomeStackScreen />
       <FirstAppTip />
