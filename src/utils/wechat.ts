@@ -50,7 +50,8 @@ export async function wechatLogin() {
 /**
  * Pays with the service's payment record. With a query on iOS the service's trade check runs
  * beside the SDK, and whichever settles first decides; the other is dropped (a losing check is
- * cancelled, so it leaves no timer, listener or veil behind).
+ * cancelled, so it leaves no timer, listener or veil behind). The SDK's answer is only a hint:
+ * the payment counts once the service has confirmed the trade.
  */
 export async function wechatPay({
   info,

@@ -2,17 +2,18 @@
 // services before the user has agreed to the service agreement and the privacy policy.
 import { useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { VekDialog } from '@/components/Confirm';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { updateAgreeProtocol } from '@/reducers/SettingReducer';
-import type { AppDispatch, RootState } from '@/reducers/store';
+import type { AppDispatch } from '@/reducers/store';
 import { evalFun } from '@/utils/common';
 import { isAndroid } from '@/utils/device';
 import { webCooperationAgreements, webPrivacyPolicy } from '@/utils/navigation';
 import { setPushConsent, startConsentedSdks } from '@/utils/sdkStart';
+import { useSettingStore } from '@/utils/settingStore';
 
 export const CONSENT_TITLE = '服务协议和隐私政策';
 const BUTTONS = { cancel: '不同意', ok: '同意' };
@@ -26,7 +27,7 @@ export interface FirstAppTipProps {
 export function FirstAppTip({ onAgree }: FirstAppTipProps) {
   const cs = useCommonStyles();
   const dispatch = useDispatch<AppDispatch>();
-  const agreed = useSelector((state: RootState) => state.SettingReducer.get('agreeProtocol'));
+  const { agreeProtocol: agreed } = useSettingStore();
   // An agreement page hides the dialog; closing the page brings it back unchanged.
   const [onPage, setOnPage] = useState(false);
 
