@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
 
 import { appVersion } from '@/api/anon';
 import { deviceStandIn } from '@/platform/device';
 import { hotUpdateStandIn, type CheckResult } from '@/platform/hotUpdate';
 import { installerStandIn } from '@/platform/installer';
+import { getStore } from '@/reducers/store';
+import { updateAgreeProtocol } from '@/reducers/SettingReducer';
 import { appConfig } from '@/utils/device';
 import { publishHandle, resetHandles } from '@/utils/handles';
 
@@ -30,7 +33,11 @@ async function settle(ms = 0) {
 
 async function mount(source?: string) {
   const ref = createRef<UpdateAppHandle>();
-  render(<UpdateApp source={source} ref={ref} />);
+  render(
+    <Provider store={getStore()}>
+      <UpdateApp source={source} ref={ref} />
+    </Provider>,
+  );
   await settle();
   await settle(200);
   return ref;
@@ -49,7 +56,8 @@ beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 
 beforeEach(async () => {
-  await createTestStore();
+  const { store } = await createTestStore();
+  store.dispatch(updateAgreeProtocol(true));
   setCdnBase(CDN);
   hotUpdateStandIn.reset();
   installerStandIn.reset();
@@ -62,6 +70,20 @@ beforeEach(async () => {
 });
 
 describe('what a check shows', () => {
+  test("nothing is asked before consent and the start-up's dictionary", async () => {
+    const { store } = await createTestStore();
+    await mount();
+    expect(hot.appKeys).toEqual([]);
+    expect(version).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(updateAgreeProtocol(true));
+      setCdnBase(CDN);
+    });
+    await settle();
+    expect(hot.appKeys).toHaveLength(1);
+    expect(version).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['AboutUs', { upToDate: true }, '您的应用已是最新版本'],
     [undefined, { upToDate: true }, null],

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
+import { useSelector } from 'react-redux';
 
 import { appVersion } from '@/api/anon';
 import { BtnText, VekBtn } from '@/components/Button';
@@ -20,6 +21,7 @@ import { useTheme } from '@/components/theme';
 import { device } from '@/platform/device';
 import { hotUpdate, type DownloadProgress } from '@/platform/hotUpdate';
 import { installer } from '@/platform/installer';
+import type { RootState } from '@/reducers/store';
 import { imageAssets } from '@/resource/imageAssets';
 import { getCdnPre, initDictBase } from '@/utils/cdn';
 import { isAndroid, isIos } from '@/utils/device';
@@ -78,8 +80,21 @@ function describe(error: unknown): string {
 /** A refusal of our own, shown in the failure alert like a download error. */
 class UpdateRefused extends Error {}
 
+/**
+ * Checks wait for the start-up: nothing is sent before consent, and the service address is
+ * settled (by the store-review check) before the CDN dictionary loads.
+ */
+function useStartedUp(): boolean {
+  return useSelector(
+    (state: RootState) =>
+      state.SettingReducer.get('agreeProtocol') === true &&
+      !!state.DictReducer.getIn(['cdn', 'list']),
+  );
+}
+
 export function UpdateApp({ source, ref }: UpdateAppProps) {
   const t = useTheme();
+  const startedUp = useStartedUp();
   const modal = useRef<RNModalHandle>(null);
   const [disabled, setDisabled] = useState(false);
   const [progress, setProgress] = useState<DownloadProgress>(NO_PROGRESS);
@@ -150,6 +165,7 @@ export function UpdateApp({ source, ref }: UpdateAppProps) {
   useImperativeHandle(ref, () => ({ _checkUpdate: () => void checkRef.current() }), []);
 
   useEffect(() => {
+    if (!startedUp) return undefined;
     const state = live.current;
     state.mounted = true;
     initDictBase();
@@ -164,7 +180,7 @@ export function UpdateApp({ source, ref }: UpdateAppProps) {
       state.timers.forEach(clearTimeout);
       state.timers.clear();
     };
-  }, []);
+  }, [startedUp]);
 
   const onProgress = useCallback((next: DownloadProgress) => {
     if (live.current.mounted) setProgress({ received: next.received, total: next.total });
