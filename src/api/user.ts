@@ -4,6 +4,7 @@ import type { UserInfo } from '@/reducers/UserReducer';
 import { instance, LEVEL_REPEAT_INTERVAL_MS } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 import type { UserToken } from '@/utils/storage';
+import { isObject } from '@/utils/validators';
 
 import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
 
@@ -193,6 +194,30 @@ export function getUserCertification() {
   return instance<{ name: string; no: string }>({ url: '/user/identity', method: 'GET' });
 }
 
+export interface FaceVerifyRequest {
+  name: string;
+  no: string;
+  /** The face module's device meta information; left out when it has none. */
+  metaInfo?: string;
+}
+
+export interface FaceVerifyAnswer {
+  /** No face check is needed: the certification can be saved at once. */
+  status?: boolean;
+  /** No attempts are left today. */
+  restrict?: boolean;
+  /** The verification the face module is to run. */
+  certifyId?: string;
+}
+
+export function getUserFaceVerify({ name, no, metaInfo }: FaceVerifyRequest) {
+  return instance<FaceVerifyAnswer>({
+    url: '/user/face/verify',
+    method: 'POST',
+    data: metaInfo === undefined ? { name, no } : { name, no, metaInfo },
+  });
+}
+
 /** A true `status` in the answer means the certification passed. */
 export function updateUserCertification(data: ServiceRecord) {
   return instance<{ status?: boolean } & ServiceRecord>({
@@ -215,13 +240,16 @@ export function userClosedSms() {
   return instance<void>({ url: '/user/closed/sms', method: 'POST' });
 }
 
-/** A 400 answer resolves with its body; a body with `error` means refused. */
+/**
+ * A 400 answer with an `error` text resolves with its body (the refusal); any other failure goes
+ * through the layer, so a resolved answer without `error` is always a 2xx.
+ */
 export function userClosed(data: { sms: string }) {
   return instance<{ code?: string; error?: string } | undefined>({
     url: '/user/closed',
     method: 'PATCH',
     data,
-    notCheckCode: 400,
+    notCheckCode: { 400: ({ data: body }) => isObject(body) && typeof body.error === 'string' },
   });
 }
 

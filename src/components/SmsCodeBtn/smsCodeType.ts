@@ -11,6 +11,7 @@ import {
   getUserPwdSMSCode,
   getUserRegSMSCode,
   thirdBindingSMS,
+  userClosedSms,
 } from '@/api/user';
 import type { PathValue } from '@/api/types';
 
@@ -38,6 +39,7 @@ export const smsCodeType = {
     }),
   bankPay: (record) => orderBankSendCode({ id: record.id as PathValue }),
   sku: () => getSkuSmsCode(),
+  closed: () => userClosedSms(),
 } satisfies Record<string, SmsSend>;
 
 export type SmsCodePurpose = keyof typeof smsCodeType;

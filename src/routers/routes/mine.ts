@@ -14,7 +14,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/mine/AboutUs/aboutUs')),
     title: '关于我们',
   },
-  { name: 'Cancellation', component: PlaceholderScreen, title: '注销账户' },
+  {
+    name: 'Cancellation',
+    component: lazyScreen(() => import('@/screens/mine/Cancellation/Cancellation')),
+    title: '注销账户',
+  },
   {
     name: 'Address',
     component: lazyScreen(() =>
@@ -31,8 +35,16 @@ export const mineRoutes = [
     ),
     title: '新增地址',
   },
-  { name: 'Certification', component: PlaceholderScreen, title: '实名认证' },
-  { name: 'CertificationStatus', component: PlaceholderScreen, title: '人脸识别结果' },
+  {
+    name: 'Certification',
+    component: lazyScreen(() => import('@/screens/mine/Certification/Certification')),
+    title: '实名认证',
+  },
+  {
+    name: 'CertificationStatus',
+    component: lazyScreen(() => import('@/screens/mine/Certification/CertificationStatus')),
+    title: '人脸识别结果',
+  },
   { name: 'BankCard', component: PlaceholderScreen, title: '银行卡设置' },
   { name: 'AddBankCard', component: PlaceholderScreen, title: '添加银行卡' },
   { name: 'BankList', component: PlaceholderScreen, title: '银行卡列表' },
@@ -41,7 +53,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/mine/UserInfo/UserInfo')),
     title: '个人信息',
   },
-  { name: 'ChangingMobile', component: PlaceholderScreen, title: '修改手机' },
+  {
+    name: 'ChangingMobile',
+    component: lazyScreen(() => import('@/screens/mine/ChangingMobile/ChangingMobile')),
+    title: '修改手机',
+  },
   {
     name: 'UpdateAvatar',
     component: lazyScreen(() => import('@/screens/mine/UpdateAvatar/UpdateAvatar')),
@@ -69,10 +85,17 @@ export const mineRoutes = [
   { name: 'CollNum', component: PlaceholderScreen, title: '藏品编号' },
   { name: 'Message', component: PlaceholderScreen, title: '消息中心' },
   { name: 'MsgDetails', component: PlaceholderScreen, title: '消息详情' },
-  { name: 'ChangingNick', component: PlaceholderScreen },
+  {
+    name: 'ChangingNick',
+    component: lazyScreen(() => import('@/screens/mine/ChangingNick/ChangingNick')),
+  },
   { name: 'LogisticsProcess', component: PlaceholderScreen, title: '物流进度' },
   { name: 'WithdrawCount', component: PlaceholderScreen, title: '收支统计' },
-  { name: 'BindAccountList', component: PlaceholderScreen, title: '绑定账号' },
+  {
+    name: 'BindAccountList',
+    component: lazyScreen(() => import('@/screens/mine/BindAccountList/BindAccountList')),
+    title: '绑定账号',
+  },
   { name: 'PayPassword', component: PlaceholderScreen, title: '支付密码' },
   { name: 'PayPasswordForgot', component: PlaceholderScreen, title: '忘记支付密码' },
   { name: 'PayPasswordForgotSet', component: PlaceholderScreen, title: '重置支付密码' },
