@@ -6,6 +6,7 @@ import * as anonWare from './anonWare';
 import * as control from './control';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
+import * as identity from './identity';
 import * as login from './login';
 import * as oss from './oss';
 import * as profile from './profile';
@@ -26,6 +27,7 @@ const areas: { register(router: Router): void }[] = [
   devRecords,
   profile,
   risk,
+  identity,
 ];
 
 export function registerAll(router: Router): void {
