@@ -2,7 +2,7 @@
 // has one. The certification screen lays it over itself; the route of the same name draws it alone.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { BottomBtn } from '@/components/Button';
 import { useCommonStyles } from '@/components/styles';
