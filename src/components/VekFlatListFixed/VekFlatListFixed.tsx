@@ -1,18 +1,17 @@
 // A paged list grouped by day or month whose header bars hold a period picker; a pull at the top
 // steps the screen's date to the next period while the newest period shown lies in the past.
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WeekDatePicker } from '@/components/DatePicker';
 import { NoData } from '@/components/NoData';
 import { ModernDatePicker } from '@/components/PeriodBar';
-import { VekFlatList, type PageResult, type RowSeparators } from '@/components/VekFlatList';
+import type { PageResult } from '@/components/VekFlatList';
 import { evalFun } from '@/utils/common';
 import { getTimestamp, parseTime, type TimeValue } from '@/utils/date';
 import { scaleWidth } from '@/utils/scale';
 
 import {
-  DEFAULT_DATE_KEY,
   DEFAULT_HEAD_REQUEST_KEY,
   EMPTY_TIP,
   EMPTY_TIP_COLOR,
@@ -20,12 +19,12 @@ import {
   NO_PERIOD_TEXT,
   PICKER_SPACE,
 } from './constants';
-import { periodRules, type DateType, type GroupRow, type HeaderRow } from './groupRows';
-import { HeaderBar, renderGroupRow } from './rows';
+import { GroupedListView } from './GroupedListView';
+import { periodRules, type DateType, type HeaderRow } from './groupRows';
+import { HeaderBar } from './rows';
 import type { VekFlatListFixedProps } from './types';
 import { useGroupedList } from './useGroupedList';
 
-const emptyHeader = <View />;
 const defaultBackColor = { backgroundColor: FIXED_BACK_COLOR };
 
 const hasDate = (date: TimeValue | null | undefined): date is TimeValue =>
@@ -36,17 +35,17 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
 ) {
   const {
     dateType = 'month',
-    dateKey = DEFAULT_DATE_KEY,
+    dateKey: _dateKey,
     date,
     setDate,
     selectType = 'def',
     renderItemEle,
     ListHeaderComponent,
-    headRequest,
-    headReqData,
+    headRequest: _headRequest,
+    headReqData: _headReqData,
     headRequestKey = DEFAULT_HEAD_REQUEST_KEY,
-    headKeys,
-    handleData,
+    headKeys: _headKeys,
+    handleData: _handleData,
     fixedRightView,
     fixedStyle,
     timeStyle,
@@ -54,7 +53,7 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
     minTime,
     syncLoadState,
     emptyDataShowTime = false,
-    pushEmptyItem = false,
+    pushEmptyItem: _pushEmptyItem,
     type: _type,
     testID = 'groupList',
     ...listProps
@@ -63,22 +62,14 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
   const newest = useRef<number | null>(null);
 
   const grouped = useGroupedList<T>({
-    dateType,
-    dateKey,
-    date,
-    headRequest,
-    headReqData,
-    headKeys,
-    handleData,
-    pushEmptyItem,
-    renderItemEle,
+    ...props,
     headRequestKey,
     onGrouped: (result, page) => {
       if (page === 1 && result.newest !== undefined) newest.current = result.newest;
       evalFun(syncLoadState)();
     },
   });
-  const { currentStart, resetSticky, listRef, handleResponse, syncList, stickyHeader } = grouped;
+  const { currentStart } = grouped;
 
   const onRefresh = useCallback(() => {
     const shown = newest.current ?? currentStart;
@@ -96,19 +87,7 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
       const ms = hasDate(period) ? getTimestamp(period) : undefined;
       const id = `${testID}.header.${index}.picker`;
       if (selectType === 'def') {
-        return (
-          <ModernDatePicker
-            minimumDate={hasDate(minTime) ? parseTime(minTime, '{y}-{m}') : undefined}
-            hideBtn
-            onlyPickerText
-            type={dateType.toUpperCase()}
-            setDate={setDate}
-            date={ms}
-            selectText={text}
-            style={styles.pickerSpace}
-            testID={id}
-          />
-        );
+        return periodPicker({ date: ms, text, dateType, minTime, setDate, testID: id });
       }
       return <WeekDatePicker timestamp={ms} onConfirm={setDate} selectText={text} testID={id} />;
     },
@@ -127,17 +106,6 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
     [backColor, fixedStyle, testID, timeStyle, picker, fixedRightView],
   );
 
-  const renderRow = useCallback(
-    (row: GroupRow<T>, index: number, separators: RowSeparators): ReactElement | null =>
-      renderGroupRow(row, index, separators, {
-        header,
-        word: rule.word,
-        record: renderItemEle,
-        testID,
-      }),
-    [header, rule.word, renderItemEle, testID],
-  );
-
   const emptyView = useMemo(
     () =>
       emptyDataShowTime ? (
@@ -146,13 +114,16 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
             style={[backColor, fixedStyle]}
             left={
               <View style={timeStyle}>
-                {selectTypeDefPicker(
-                  date,
+                {periodPicker({
+                  date: hasDate(date) ? getTimestamp(date) : undefined,
+                  text: hasDate(date)
+                    ? (parseTime(getTimestamp(date), rule.template) ?? '')
+                    : NO_PERIOD_TEXT,
                   dateType,
                   minTime,
                   setDate,
-                  `${testID}.emptyView.picker`,
-                )}
+                  testID: `${testID}.emptyView.picker`,
+                })}
               </View>
             }
             right={fixedRightView ? fixedRightView(0, 0) : null}
@@ -167,53 +138,47 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
       fixedStyle,
       timeStyle,
       date,
+      rule,
       dateType,
       minTime,
       setDate,
       fixedRightView,
     ],
   );
-  const listHeader = useMemo(() => ListHeaderComponent ?? emptyHeader, [ListHeaderComponent]);
-
   return (
-    <VekFlatList<GroupRow<T>, A>
-      ref={listRef}
-      handleResponse={handleResponse}
-      syncList={syncList}
-      onReLoad={resetSticky}
-      onRefresh={onRefresh}
-      stickyHeader={stickyHeader}
+    <GroupedListView<T, A>
+      grouped={grouped}
+      header={header}
+      word={rule.word}
+      renderItemEle={renderItemEle}
+      ListHeaderComponent={ListHeaderComponent}
       testID={testID}
-      {...(emptyView ? { ListEmptyComponent: emptyView } : null)}
-      {...listProps}
-      renderItemEle={renderRow}
-      ListHeaderComponent={listHeader}
+      own={{ onRefresh, ...(emptyView ? { ListEmptyComponent: emptyView } : null) }}
+      listProps={listProps}
     />
   );
 }
 
-/** The empty view's picker is always the month or day bar. */
-function selectTypeDefPicker(
-  date: TimeValue | null | undefined,
-  dateType: DateType,
-  minTime: TimeValue | null | undefined,
-  setDate: ((date: string | number) => void) | undefined,
-  testID: string,
-) {
-  const rule = periodRules[dateType];
+/** The month or day picker of a header bar and of the empty view. */
+function periodPicker(p: {
+  date: number | undefined;
+  text: string;
+  dateType: DateType;
+  minTime: TimeValue | null | undefined;
+  setDate: ((date: string | number) => void) | undefined;
+  testID: string;
+}) {
   return (
     <ModernDatePicker
-      minimumDate={hasDate(minTime) ? parseTime(minTime, '{y}-{m}') : undefined}
+      minimumDate={hasDate(p.minTime) ? parseTime(p.minTime, '{y}-{m}') : undefined}
       hideBtn
       onlyPickerText
-      type={dateType.toUpperCase()}
-      setDate={setDate}
-      date={hasDate(date) ? getTimestamp(date) : undefined}
-      selectText={
-        hasDate(date) ? (parseTime(getTimestamp(date), rule.template) ?? '') : NO_PERIOD_TEXT
-      }
+      type={p.dateType.toUpperCase()}
+      setDate={p.setDate}
+      date={p.date}
+      selectText={p.text}
       style={styles.pickerSpace}
-      testID={testID}
+      testID={p.testID}
     />
   );
 }

@@ -1,57 +1,44 @@
 // A paged list grouped by day or month under plain date bars, each with an optional summary.
-import { useCallback, useImperativeHandle, useMemo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { useCallback, useImperativeHandle } from 'react';
 
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
-import { VekFlatList, type PageResult, type RowSeparators } from '@/components/VekFlatList';
+import type { PageResult } from '@/components/VekFlatList';
 import { parseTime } from '@/utils/date';
 
-import { DEFAULT_DATE_KEY, DEFAULT_HEAD_REQUEST_KEY, TIME_BAR_TEMPLATE } from './constants';
-import { periodRules, type GroupRow, type HeaderRow } from './groupRows';
-import { HeaderBar, renderGroupRow } from './rows';
+import { DEFAULT_HEAD_REQUEST_KEY, TIME_BAR_TEMPLATE } from './constants';
+import { GroupedListView } from './GroupedListView';
+import { periodRules, type HeaderRow } from './groupRows';
+import { HeaderBar } from './rows';
 import type { VekFlatListFixedTimeProps } from './types';
 import { useGroupedList } from './useGroupedList';
-
-const emptyHeader = <View />;
 
 export function VekFlatListFixedTime<T extends object, A = PageResult<T>>(
   props: VekFlatListFixedTimeProps<T, A>,
 ) {
   const {
     dateType = 'month',
-    dateKey = DEFAULT_DATE_KEY,
-    date,
+    dateKey: _dateKey,
+    date: _date,
     setDate: _unused,
     renderItemEle,
     ListHeaderComponent,
-    headRequest,
-    headReqData,
-    headKeys,
+    headRequest: _headRequest,
+    headReqData: _headReqData,
+    headKeys: _headKeys,
     headStyle,
-    handleData,
+    handleData: _handleData,
     fixedRightView,
     fixedStyle,
     listBackgroundColor,
-    pushEmptyItem = false,
+    pushEmptyItem: _pushEmptyItem,
     ref,
     testID = 'groupList',
     ...listProps
   } = props;
   const cs = useCommonStyles();
-  const grouped = useGroupedList<T>({
-    dateType,
-    dateKey,
-    date,
-    headRequest,
-    headReqData,
-    headKeys,
-    handleData,
-    pushEmptyItem,
-    renderItemEle,
-    headRequestKey: DEFAULT_HEAD_REQUEST_KEY,
-  });
-  const { listRef, resetSticky, handleResponse, syncList, stickyHeader } = grouped;
+  const grouped = useGroupedList<T>({ ...props, headRequestKey: DEFAULT_HEAD_REQUEST_KEY });
+  const { listRef, resetSticky } = grouped;
 
   useImperativeHandle(
     ref,
@@ -80,25 +67,15 @@ export function VekFlatListFixedTime<T extends object, A = PageResult<T>>(
     [fixedStyle, listBackgroundColor, testID, cs, headStyle, fixedRightView],
   );
 
-  const word = periodRules[dateType].word;
-  const renderRow = useCallback(
-    (row: GroupRow<T>, index: number, separators: RowSeparators): ReactElement | null =>
-      renderGroupRow(row, index, separators, { header, word, record: renderItemEle, testID }),
-    [header, word, renderItemEle, testID],
-  );
-  const listHeader = useMemo(() => ListHeaderComponent ?? emptyHeader, [ListHeaderComponent]);
-
   return (
-    <VekFlatList<GroupRow<T>, A>
-      ref={listRef}
-      handleResponse={handleResponse}
-      syncList={syncList}
-      onReLoad={resetSticky}
-      stickyHeader={stickyHeader}
+    <GroupedListView<T, A>
+      grouped={grouped}
+      header={header}
+      word={periodRules[dateType].word}
+      renderItemEle={renderItemEle}
+      ListHeaderComponent={ListHeaderComponent}
       testID={testID}
-      {...listProps}
-      renderItemEle={renderRow}
-      ListHeaderComponent={listHeader}
+      listProps={listProps}
     />
   );
 }
