@@ -185,20 +185,11 @@ export type UserRegArgs = EnrollRequest & {
   fromBinding?: boolean;
 };
 
-export const userReg = ({
-  mobile,
-  sms,
-  inv,
-  unionid = null,
-  bizChannel = null,
-  thirdId = null,
-  name = '',
-  routeHandler,
-  fromBinding = false,
-}: UserRegArgs) =>
+// The enroll request fills in the fields left out.
+export const userReg = ({ routeHandler, fromBinding = false, ...enroll }: UserRegArgs) =>
   setUserToken(
     getUserTokenByEnroll,
-    { mobile, sms, inv, unionid, bizChannel, thirdId, name },
+    enroll,
     routeHandler,
     fromBinding ? BIND_REGISTER_SCREENS : SIGN_IN_SCREENS,
   );
