@@ -1,7 +1,7 @@
 // The providers and overlay hosts that the app's root places around the screens, for component
 // tests of code that shows overlays or calls the app-wide handles.
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 
 import { TopView } from '@/components/Overlay';
 import { appTheme } from '@/components/theme';

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Avatar } from 'react-native-paper';
+import * as Avatar from 'react-native-paper/src/components/Avatar/Avatar';
 
 import { imageAssets } from '@/resource/imageAssets';
 import { scaleWidth } from '@/utils/scale';

@@ -4,7 +4,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Text as KitText } from 'react-native-paper';
+import KitText from 'react-native-paper/src/components/Typography/Text';
 
 import { useTheme } from '@/components/theme';
 

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { RNCascadePicker } from './RNCascadePicker';
 import type { CascadeEntry, RNCascadePickerHandle } from './types';
 
-jest.mock('@quidone/react-native-wheel-picker', () =>
+jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
 

@@ -1,6 +1,7 @@
 // One wheel column over the JavaScript wheel picker, which scrolls with the platform's own
 // scroll view on phones and in the browser; a tap on a row turns the wheel to it.
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The base wheel alone: the package's root also holds a date picker over a whole date library.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

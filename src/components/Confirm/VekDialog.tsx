@@ -7,7 +7,8 @@ import {
   type Ref,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import Dialog from 'react-native-paper/src/components/Dialog/Dialog';
+import Portal from 'react-native-paper/src/components/Portal/Portal';
 
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';

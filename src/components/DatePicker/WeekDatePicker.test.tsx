@@ -6,7 +6,7 @@ import { WeekDatePicker } from './WeekDatePicker';
 
 import { settleOverlays } from '../../../test/settleOverlays';
 
-jest.mock('@quidone/react-native-wheel-picker', () =>
+jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
 

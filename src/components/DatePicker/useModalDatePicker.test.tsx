@@ -12,7 +12,7 @@ import {
 
 import { settleOverlays } from '../../../test/settleOverlays';
 
-jest.mock('@quidone/react-native-wheel-picker', () =>
+jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
 

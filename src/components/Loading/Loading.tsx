@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { Dimensions, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { useTheme } from '@/components/theme';
 import type { LoadingHandle } from '@/utils/handles';

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Badge } from 'react-native-paper';
+import Badge from 'react-native-paper/src/components/Badge';
 
 export interface BadgeBaseProps {
   val?: number | string;

@@ -7,7 +7,7 @@ import { ModernDatePicker } from './ModernDatePicker';
 
 import { settleOverlays } from '../../../test/settleOverlays';
 
-jest.mock('@quidone/react-native-wheel-picker', () =>
+jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
 

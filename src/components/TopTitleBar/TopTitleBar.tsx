@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/src/components/Appbar';
 
 import { IconBtn } from '@/components/Button';
 import { useCommonStyles } from '@/components/styles';

@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 import { useSelector } from 'react-redux';
 
 import { appVersion } from '@/api/anon';

@@ -7,7 +7,7 @@ import type { PageQuery, PageResult } from '@/components/VekFlatList';
 
 import { VekFlatListFixed, VekFlatListFixedTime, type VekFlatListFixedTimeHandle } from '.';
 
-jest.mock('@quidone/react-native-wheel-picker', () =>
+jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () =>
   jest.requireActual('../../../test/wheelPicker'),
 );
 

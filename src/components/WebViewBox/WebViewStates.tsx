@@ -1,6 +1,6 @@
 // What the box shows over a page while it loads, and when it could not be loaded.
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { NoData } from '@/components/NoData';
 import { imageAssets } from '@/resource/imageAssets';

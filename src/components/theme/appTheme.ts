@@ -1,6 +1,7 @@
 // The second, fixed theme record: the component kit's theme (`ThemeColor`) and a few colours and
 // scales that components read directly.
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
+import type { MD2Theme } from 'react-native-paper/src/types';
 
 import { scaleText, scaleWidth, screenH, screenW } from '@/utils/scale';
 

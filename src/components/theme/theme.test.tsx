@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { MD2LightTheme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
 import { Provider } from 'react-redux';
 
 import { THEME_UPDATE_DATA } from '@/reducers/ThemeReducer';

@@ -2,7 +2,7 @@
 // texts, tags, cards, check boxes, empty states, menus and the whole icon set).
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { Provider } from 'react-redux';
 
 import { BgColorView } from '@/components/BgColorView';

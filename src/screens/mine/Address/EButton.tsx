@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import Button from 'react-native-paper/src/components/Button/Button';
 
 type KitButtonProps = ComponentProps<typeof Button>;
 
