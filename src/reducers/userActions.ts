@@ -196,16 +196,8 @@ export const userReg = ({ routeHandler, fromBinding = false, ...enroll }: UserRe
 
 export type BindingUserArgs = ThirdBindingRequest & { routeHandler?: RouteHandler | null };
 
-export const bindingUser = ({
-  bizChannel,
-  thirdId,
-  unionid,
-  mobile,
-  code,
-  name,
-  routeHandler,
-}: BindingUserArgs) =>
-  setUserToken(thirdBinding, { bizChannel, thirdId, unionid, mobile, code, name }, routeHandler);
+export const bindingUser = ({ routeHandler, ...binding }: BindingUserArgs) =>
+  setUserToken(thirdBinding, binding, routeHandler);
 
 /** An outside account that is bound already: the service has issued its pair. */
 export const externalLogin = ({
