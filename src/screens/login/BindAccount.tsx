@@ -17,7 +17,7 @@ import { scaleWidth } from '@/utils/scale';
 
 import { PHONE_RULES, SMS_REQUIRED } from './constants';
 import { LoginBase } from './LoginBase';
-import { PhoneSmsRows } from './PhoneSmsRows';
+import { formRowStyles, PhoneSmsRows } from './PhoneSmsRows';
 import { useStoreLoadingLogin } from './signInState';
 
 export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
@@ -63,7 +63,7 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
         disabled={loading}
         loading={loading}
         onPress={bind}
-        style={styles.button}
+        style={formRowStyles.submit}
         testID="bind.submit"
       />
       <View style={styles.register}>
@@ -81,7 +81,6 @@ export default function BindAccount({ route }: ScreenProps<'BindAccount'>) {
 
 const styles = StyleSheet.create({
   first: { marginTop: scaleWidth(30) },
-  button: { width: scaleWidth(315), marginTop: scaleWidth(30) },
   register: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -3,6 +3,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RNInput } from '@/components/Input';
+import { scaleWidth } from '@/utils/scale';
 
 import { PHONE_LABEL, PHONE_MAX_LENGTH, SMS_MAX_LENGTH } from './constants';
 
@@ -63,4 +64,6 @@ export function PhoneSmsRows({
 /** The look of the form rows on these screens. */
 export const formRowStyles = StyleSheet.create({
   row: { backgroundColor: '#f2f2f2' },
+  /** The form's submit button under its rows. */
+  submit: { width: scaleWidth(315), marginTop: scaleWidth(30) },
 });

@@ -139,7 +139,7 @@ export default function Register({ route }: ScreenProps<'Register'>) {
           label="注册"
           disabled={loading}
           onPress={register}
-          style={styles.button}
+          style={formRowStyles.submit}
           testID="register.submit"
         />
       </KeyboardView>
@@ -158,5 +158,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   agree: { width: scaleWidth(315), marginTop: scaleWidth(10) },
-  button: { width: scaleWidth(315), marginTop: scaleWidth(30) },
 });
