@@ -377,8 +377,9 @@ export function thirdBindingSMS({ phone }: PhoneArg) {
   );
 }
 
+/** The list is read again after every unbinding; a read right after another is not a repeat. */
 export function userBound() {
-  return instance<BoundAccount[]>({ url: '/user/bound', method: 'GET' });
+  return instance<BoundAccount[]>({ url: '/user/bound', method: 'GET', repeatInr: 0 });
 }
 
 export function userUnbindingDel(id: PathValue) {

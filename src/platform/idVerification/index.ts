@@ -1,5 +1,5 @@
 // The web build and the tests run on a scripted face check: `idVerificationStandIn.state.outcomes`
-// are handed out in order (the last one repeats): "pass" passes, any other text fails with that
+// are taken in order (the last one stays): "pass" passes, any other text fails with that
 // code ("1003" is the user leaving the SDK's screens). Every call is recorded. In DEVELOP web
 // builds the stand-in is also reachable as `globalThis.__idVerificationStandIn`, so a browser
 // test can steer it.
@@ -43,9 +43,10 @@ export const idVerificationStandIn = {
   },
 };
 
+/** Takes the next outcome; the last one stays for every later check. */
 function nextOutcome(): string {
-  const { outcomes, verifies } = state;
-  return outcomes[Math.min(verifies.length - 1, outcomes.length - 1)] ?? FACE_PASS;
+  const { outcomes } = state;
+  return (outcomes.length > 1 ? outcomes.shift() : outcomes[0]) ?? FACE_PASS;
 }
 
 /** The module as the app reaches it. */

@@ -5,7 +5,7 @@ import { OverlayHosts } from '../../../../test/overlayHosts';
 import { freshRequestLayer } from '../../../../test/requestLayer';
 import { settleOverlays } from '../../../../test/settleOverlays';
 
-import type { BoundAccount } from '@/api/user';
+import { userBound, type BoundAccount } from '@/api/user';
 import type { ScreenProps } from '@/routers/types';
 
 import BindAccountList from './BindAccountList';
@@ -88,6 +88,12 @@ describe('BindAccountList', () => {
     await press('bindAccountList.row.0.unbind');
     await press('bindAccountList.dialog.btn.ok');
     expect(screen.getByTestId('bindAccountList.empty.tip')).toHaveTextContent('暂无数据');
+  });
+
+  it('a read right after another still goes out, so an unbinding always shows', async () => {
+    await userBound();
+    await userBound();
+    expect(fake.callsTo('GET', '/user/bound')).toHaveLength(2);
   });
 
   it('a failed unbinding does not load the list again', async () => {

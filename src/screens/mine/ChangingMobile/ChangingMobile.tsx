@@ -24,6 +24,7 @@ import { scaleHeight, scaleWidth } from '@/utils/scale';
 
 import {
   CHANGING_MOBILE_TEXTS as T,
+  FIELD_WIDTH,
   MOBILE_CODE_MAX_LENGTH,
   NEW_MOBILE_MAX_LENGTH,
 } from './constants';
@@ -174,9 +175,9 @@ export default function ChangingMobile(_props: ScreenProps<'ChangingMobile'>) {
 
 const styles = StyleSheet.create({
   steps: { paddingVertical: scaleHeight(16) },
+  // One width for every row, so the fields line up and the row titles keep to one line.
   field: {
-    flex: 1,
-    marginLeft: scaleWidth(12),
+    width: scaleWidth(FIELD_WIDTH),
     backgroundColor: 'transparent',
     height: scaleHeight(50),
   },

@@ -2,6 +2,8 @@
 
 export const MOBILE_CODE_MAX_LENGTH = 6;
 export const NEW_MOBILE_MAX_LENGTH = 20;
+/** Design width of the rows' fields. */
+export const FIELD_WIDTH = 250;
 
 export const CHANGING_MOBILE_TEXTS = {
   title: '修改手机',
