@@ -9,7 +9,7 @@ import { LOAD_FAIL_TIP } from './constants';
 
 export function WebViewLoading() {
   return (
-    <View style={styles.loading} testID="webView.loading">
+    <View style={styles.cover} testID="webView.loading">
       <ActivityIndicator />
     </View>
   );
@@ -17,30 +17,13 @@ export function WebViewLoading() {
 
 export function WebViewLoadFail() {
   return (
-    <View style={styles.fail} testID="webView.fail">
+    <View style={[styles.cover, styles.fail]} testID="webView.fail">
       <NoData image={imageAssets.loadFail} tip={LOAD_FAIL_TIP} hideBtn />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fail: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fail: { backgroundColor: '#ffffff' },
 });
