@@ -276,80 +276,81 @@ export function UpdateApp({ source, ref }: UpdateAppProps) {
       centeredViewStyle={styles.centered}
       modalStyle={styles.card}
     >
-      <ImageBackground
-        testID="updateApp.dialog"
-        source={imageAssets.bgUpdateApp}
-        resizeMode="stretch"
-        style={styles.background}
-        imageStyle={styles.backgroundImage}
-      >
-        <Text testID="updateApp.title" style={[styles.title, { color: t.clrFP }]}>
-          {UPDATE_TITLE}
-        </Text>
-        <View style={styles.body}>
-          {offer?.lines.map((line, i) => (
-            <Text key={`o${i}`} style={[styles.line, { color: t.clrFS }]}>
-              {`${i + 1}、${line}`}
-            </Text>
-          ))}
-          {briefLines.length > 0 ? (
-            <ScrollView style={styles.brief} testID="updateApp.brief">
-              {briefLines.map((line, i) => (
-                <Text key={`b${i}`} style={[styles.line, { color: t.clrFS }]}>
-                  {line}
-                </Text>
-              ))}
-            </ScrollView>
-          ) : null}
-        </View>
-        {started ? (
-          <View style={styles.progress} testID="updateApp.progress">
-            <ProgressBar
-              progress={progress.total > 0 ? progress.received / progress.total : 0}
-              color={t.clr}
-              style={styles.bar}
-            />
-            <Text style={[styles.progressText, { color: t.clrFT }]}>
-              {done ? DOWNLOADED_TEXT : DOWNLOADING_TEXT}
-            </Text>
-            {mode === 'apk' ? (
+      <View testID="updateApp.dialog">
+        <ImageBackground
+          source={imageAssets.bgUpdateApp}
+          resizeMode="stretch"
+          style={styles.background}
+          imageStyle={styles.backgroundImage}
+        >
+          <Text testID="updateApp.title" style={styles.title}>
+            {UPDATE_TITLE}
+          </Text>
+          <View style={styles.body}>
+            {offer?.lines.map((line, i) => (
+              <Text key={`o${i}`} style={styles.line}>
+                {`${i + 1}、${line}`}
+              </Text>
+            ))}
+            {briefLines.length > 0 ? (
+              <ScrollView style={styles.brief} testID="updateApp.brief">
+                {briefLines.map((line, i) => (
+                  <Text key={`b${i}`} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+          {started ? (
+            <View style={styles.progress} testID="updateApp.progress">
+              <ProgressBar
+                progress={progress.total > 0 ? progress.received / progress.total : 0}
+                color={t.clr}
+                style={styles.bar}
+              />
+              <Text style={styles.progressText}>{done ? DOWNLOADED_TEXT : DOWNLOADING_TEXT}</Text>
+              {mode === 'apk' ? (
+                <VekBtn
+                  testID="updateApp.install"
+                  label={INSTALL_NOW}
+                  disabled={!done}
+                  onPress={installNow}
+                  style={styles.button}
+                />
+              ) : null}
+            </View>
+          ) : (
+            <View style={styles.actions}>
               <VekBtn
-                testID="updateApp.install"
-                label={INSTALL_NOW}
-                disabled={!done}
-                onPress={installNow}
+                testID="updateApp.update"
+                label={UPDATE_NOW}
+                disabled={disabled}
+                onPress={() => void updateNow()}
                 style={styles.button}
               />
-            ) : null}
-          </View>
-        ) : (
-          <View style={styles.actions}>
-            <VekBtn
-              testID="updateApp.update"
-              label={UPDATE_NOW}
-              disabled={disabled}
-              onPress={() => void updateNow()}
-              style={styles.button}
-            />
-            {postpone ? (
-              <BtnText
-                testID="updateApp.later"
-                label={UPDATE_LATER}
-                onPress={later}
-                style={[styles.later, { color: t.clrFT }]}
-              />
-            ) : null}
-          </View>
-        )}
-      </ImageBackground>
+              {postpone ? (
+                <BtnText
+                  testID="updateApp.later"
+                  label={UPDATE_LATER}
+                  onPress={later}
+                  style={styles.later}
+                />
+              ) : null}
+            </View>
+          )}
+        </ImageBackground>
+      </View>
     </RNModal>
   );
 }
 
 const CARD_WIDTH = scaleWidth(300);
 const CARD_HEIGHT = scaleHeight(420);
+const CARD_PADDING = scaleWidth(24);
 
 const styles = StyleSheet.create({
+  // Taps beside the card go through to the backdrop.
   centered: {
     position: 'absolute',
     top: 0,
@@ -358,23 +359,34 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'box-none',
   },
   card: { width: CARD_WIDTH, maxHeight: CARD_HEIGHT, borderRadius: scaleWidth(12) },
   background: {
     width: CARD_WIDTH,
     paddingTop: scaleHeight(120),
-    paddingHorizontal: scaleWidth(24),
+    paddingHorizontal: CARD_PADDING,
     paddingBottom: scaleHeight(20),
   },
   backgroundImage: { borderRadius: scaleWidth(12) },
-  title: { fontSize: scaleText(20), fontWeight: 'bold', marginBottom: scaleHeight(12) },
+  title: {
+    fontSize: scaleText(20),
+    fontWeight: 'bold',
+    marginBottom: scaleHeight(12),
+    color: '#FFFFFF',
+  },
   body: { minHeight: scaleHeight(60) },
-  line: { fontSize: scaleText(14), lineHeight: scaleText(22) },
+  line: { fontSize: scaleText(14), lineHeight: scaleText(22), color: 'rgba(255,255,255,0.92)' },
   brief: { maxHeight: CARD_HEIGHT / 2 },
   actions: { marginTop: scaleHeight(16), alignItems: 'center' },
-  button: { width: '100%' },
-  later: { fontSize: scaleText(14), marginTop: scaleHeight(12) },
+  button: { width: CARD_WIDTH - 2 * CARD_PADDING },
+  later: { fontSize: scaleText(14), marginTop: scaleHeight(12), color: '#FFFFFF' },
   progress: { marginTop: scaleHeight(16) },
   bar: { height: scaleHeight(6), borderRadius: scaleHeight(3) },
-  progressText: { fontSize: scaleText(13), textAlign: 'center', marginTop: scaleHeight(8) },
+  progressText: {
+    fontSize: scaleText(13),
+    textAlign: 'center',
+    marginTop: scaleHeight(8),
+    color: '#FFFFFF',
+  },
 });

@@ -44,7 +44,7 @@ export default function AboutUs(_props: ScreenProps<'AboutUs'>) {
   ];
 
   return (
-    <View style={[cs.flex, { backgroundColor: t.clrBgForm }]} testID="aboutUs">
+    <View style={[cs.flex1, { backgroundColor: t.clrBgForm }]} testID="aboutUs">
       <TopTitleBar title={ABOUT_TITLE} />
       <View style={styles.head}>
         <LogoImage logoStyle={styles.logo} testID="aboutUs.logo" />

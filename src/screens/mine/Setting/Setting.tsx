@@ -160,7 +160,7 @@ export default function Setting(_props: ScreenProps<'Setting'>) {
   ];
 
   return (
-    <View style={[cs.flex, { backgroundColor: t.clrBgForm }]} testID="setting">
+    <View style={[cs.flex1, { backgroundColor: t.clrBgForm }]} testID="setting">
       <TopTitleBar title={SETTING_TITLE} />
       <ScrollView contentContainerStyle={styles.content}>
         <MenuListView list={groups} options={{ radius: true }} testID="setting.menu" />

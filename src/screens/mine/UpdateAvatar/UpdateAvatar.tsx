@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { updateUserInfo } from '@/api/user';
 import { VekBtn } from '@/components/Button';
 import { useCommonStyles } from '@/components/styles';
+import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
@@ -25,6 +26,7 @@ export const TAKE_PHOTO = '拍一张照片';
 const PICTURE_EDGE = 339;
 
 export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
+  const t = useTheme();
   const cs = useCommonStyles();
   const dispatch = useDispatch<AppDispatch>();
   const avatar = useStoreUserInfo('avatar');
@@ -52,7 +54,7 @@ export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
     typeof avatar === 'string' && avatar ? { uri: getCdnPre(avatar) } : getUserAvatarImage(gender);
 
   return (
-    <View style={[cs.flex, styles.page]} testID="updateAvatar">
+    <View style={[cs.flex1, { backgroundColor: t.clrBgForm }]} testID="updateAvatar">
       <TopTitleBar title={AVATAR_HEADER} />
       <Image
         testID="updateAvatar.picture"
@@ -83,7 +85,6 @@ export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
   picture: {
     width: scaleWidth(PICTURE_EDGE),
     height: scaleWidth(PICTURE_EDGE),

@@ -182,6 +182,7 @@ export function InviteOverlay({ code, clear, showDialog, ref }: InviteOverlayPro
 }
 
 const styles = StyleSheet.create({
+  // Taps beside the card go through to the backdrop.
   centered: {
     position: 'absolute',
     top: 0,
@@ -190,6 +191,7 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'box-none',
   },
   card: { width: scaleWidth(300), borderRadius: scaleWidth(12), backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', padding: scaleWidth(20) },

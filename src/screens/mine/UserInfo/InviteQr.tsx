@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { UserQRCode } from '@/components/UserQRCode';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { getCdnPre } from '@/utils/cdn';
-import { scaleHeight, scaleText, scaleWidth, screenW } from '@/utils/scale';
+import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 
 import { NO_NICK, POSTER_CODE_LABEL, POSTER_HINT } from './constants';
 
@@ -77,7 +77,7 @@ export function InviteQr({ lv, spread, ref }: InviteQrProps) {
   );
 
   return (
-    <ShareOverlay ref={sheet} style={styles.offscreen}>
+    <ShareOverlay ref={sheet} style={styles.hidden}>
       <Poster lv={lv} spread={spread} />
     </ShareOverlay>
   );
@@ -86,7 +86,8 @@ export function InviteQr({ lv, spread, ref }: InviteQrProps) {
 const POSTER_WIDTH = scaleWidth(300);
 
 const styles = StyleSheet.create({
-  offscreen: { position: 'absolute', left: screenW * 2, top: 0, width: POSTER_WIDTH },
+  // Beneath the screen's content, so it is drawn (and can be captured) without showing.
+  hidden: { position: 'absolute', left: 0, top: 0, width: POSTER_WIDTH, zIndex: -1 },
   poster: {
     width: POSTER_WIDTH,
     alignItems: 'center',

@@ -219,9 +219,10 @@ export default function UserInfo(_props: ScreenProps<'UserInfo'>) {
   ];
 
   return (
-    <View style={[cs.flex, { backgroundColor: t.clrBgForm }]} testID="userInfo">
+    <View style={[cs.flex1, { backgroundColor: t.clrBgForm }]} testID="userInfo">
       <TopTitleBar title={PROFILE_TITLE} />
-      <ScrollView>
+      {/* Drawn over the invite poster, which is laid out beneath it for capture. */}
+      <ScrollView style={[cs.flex1, { backgroundColor: t.clrBgForm }]}>
         <MenuListView list={groups} options={{ radius: true }} testID="userInfo.menu" />
       </ScrollView>
       <InviteQr ref={poster} lv={lv} spread={spread} />

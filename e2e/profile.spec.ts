@@ -1,0 +1,109 @@
+import { AccountPage } from './pages/AccountPage';
+import { API_URL } from './support/devService';
+import { issueSession, signedIn, storeSession, type TokenPair } from './support/session';
+import { expect, test } from './support/test';
+
+/** The user record as the development service keeps it. */
+async function serviceUser(request: import('@playwright/test').APIRequestContext, pair: TokenPair) {
+  const res = await request.get(`${API_URL}/user/info`, {
+    headers: { Authorization: `Bearer ${pair.sts}` },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+test('a new avatar is uploaded, saved and shown on the avatar screen and the profile', async ({
+  page,
+  request,
+}) => {
+  const pair = await signedIn(page, request);
+  const account = new AccountPage(page);
+  await account.open();
+  await account.openProfile.click();
+  await expect(account.profile).toBeVisible();
+  await expect(account.nickRow).toContainText('藏友小龙');
+  await page.screenshot({ path: test.info().outputPath('profile.png') });
+
+  await account.avatarRow.click();
+  await expect(account.avatarScreen).toBeVisible();
+  await expect(account.avatarScreen.getByText('头像设置')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('avatar-default.png') });
+
+  await account.choosePicture.click();
+  await expect(account.avatarPicture).toHaveAttribute('src', /\/cdn\/develop\/user\/avatar\//);
+  const saved = await serviceUser(request, pair);
+  expect(saved.avatar).toMatch(/^\/develop\/user\/avatar\/.+/);
+  await page.screenshot({ path: test.info().outputPath('avatar-changed.png') });
+
+  await account.back.click();
+  await expect(account.profile).toBeVisible();
+  await expect(account.profileAvatar).toHaveAttribute('src', new RegExp(String(saved.avatar)));
+});
+
+test('the invite code row shares the own invite poster', async ({ page, request }) => {
+  await signedIn(page, request);
+  const account = new AccountPage(page);
+  await account.open();
+  await account.openProfile.click();
+  await account.inviteRow.click();
+  await expect(account.shareSheet).toBeVisible();
+  // The preview shows once the poster has been captured.
+  await expect(account.sharePoster).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('invite-poster.png') });
+  await account.shareCancel.click();
+  await expect(account.shareSheet).toBeHidden();
+  // Once the sheet has closed the poster can be shared again.
+  await account.inviteRow.click();
+  await expect(account.shareSheet).toBeVisible();
+});
+
+test('gender and birthday are saved in place and come back from the service', async ({
+  page,
+  request,
+}) => {
+  const pair = await signedIn(page, request);
+  const account = new AccountPage(page);
+  await account.open();
+  await account.openProfile.click();
+  await expect(account.genderTick(0)).toHaveCSS('opacity', '1');
+  await expect(account.birthdayRow).toContainText('1990-05-01');
+
+  await account.gender(1).click();
+  await expect(account.genderTick(1)).toHaveCSS('opacity', '1');
+  await expect(account.genderTick(0)).toHaveCSS('opacity', '0');
+  await expect.poll(async () => (await serviceUser(request, pair)).gender).toBe('female');
+
+  await account.birthdayRow.click();
+  await expect(account.datePopup).toBeVisible();
+  await account.turnDayWheelTo('15日');
+  await page.screenshot({ path: test.info().outputPath('birthday-picker.png') });
+  await account.wheelConfirm.click();
+  await expect(account.datePopup).toBeHidden();
+  await expect(account.birthdayRow).toContainText('1990-05-15');
+  // Local midnight of the phone's day (the browser runs on China time).
+  const midnight = await page.evaluate(() => new Date(1990, 4, 15).getTime());
+  await expect.poll(async () => (await serviceUser(request, pair)).birthday).toBe(midnight);
+  await page.screenshot({ path: test.info().outputPath('profile-saved.png') });
+
+  // A fresh start reads them back from the service.
+  await account.open();
+  await account.openProfile.click();
+  await expect(account.genderTick(1)).toHaveCSS('opacity', '1');
+  await expect(account.birthdayRow).toContainText('1990-05-15');
+});
+
+test('the own referrer opens as a user card', async ({ page, request }) => {
+  // The second sample user was invited by the first.
+  await storeSession(page, await issueSession(request, '13800000001'));
+  const account = new AccountPage(page);
+  await account.open();
+  await account.openProfile.click();
+  await expect(account.referrerRow).toContainText('藏友小龙');
+  await account.referrerRow.click();
+  await expect(account.inviteCard).toBeVisible();
+  await expect(account.inviteCard).toContainText('用户信息');
+  await expect(account.inviteCard).toContainText('邀请码：DV8K2Q');
+  await expect(account.inviteCard).toContainText('运营中心  华东运营中心');
+  // A user with a referrer is not offered another.
+  await expect(account.inviteCard.getByText('设为推荐人')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('referrer-card.png') });
+});

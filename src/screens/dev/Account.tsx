@@ -1,0 +1,66 @@
+// Development page for the account screens: the stored session is taken up as the launch screen
+// would, and buttons open settings, the profile and About in the route registry below them.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VekBtn } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { useStoreUserInfo } from '@/reducers/selectors';
+import { getStore } from '@/reducers/store';
+import { setUserInfo } from '@/reducers/userActions';
+import { updateUserToken } from '@/reducers/UserReducer';
+import { initDictBase } from '@/utils/cdn';
+import { Navigation } from '@/utils/navigation';
+import { getUserTokenStorage } from '@/utils/storage';
+
+import { RegistryNavigator } from './RegistryNavigator';
+
+function useStoredSession() {
+  useEffect(() => {
+    initDictBase();
+    void getUserTokenStorage().then((pair) => {
+      if (!pair) return;
+      getStore().dispatch(updateUserToken(pair));
+      void getStore().dispatch(setUserInfo({ showLoading: false }));
+    });
+  }, []);
+}
+
+export default function AccountDevPage() {
+  useStoredSession();
+  const user = useStoreUserInfo();
+  return (
+    <View style={styles.page} testID="accountDev.page">
+      <View style={styles.bar}>
+        <Text testID="accountDev.status" style={styles.status}>
+          {user ? `已登录：${String(user.mobile ?? '')}` : '未登录'}
+        </Text>
+        <VekBtn
+          testID="accountDev.setting"
+          mode="text"
+          label="设置"
+          onPress={() => Navigation.push('Setting')}
+        />
+        <VekBtn
+          testID="accountDev.userInfo"
+          mode="text"
+          label="个人信息"
+          onPress={() => Navigation.push('UserInfo')}
+        />
+        <VekBtn
+          testID="accountDev.about"
+          mode="text"
+          label="关于我们"
+          onPress={() => Navigation.push('AboutUs')}
+        />
+      </View>
+      <RegistryNavigator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  status: { flex: 1, fontSize: 13 },
+});
