@@ -209,6 +209,15 @@ export function TxnOverlay() {
     [animateIn],
   );
 
+  // The motions run on values no view may hold yet, so unmounting alone would not end them.
+  useEffect(
+    () => () => {
+      anim.o.stopAnimation();
+      anim.t.stopAnimation();
+    },
+    [anim],
+  );
+
   useEffect(() => {
     if (!show) {
       showWaiting.current = false;
