@@ -54,3 +54,15 @@ export async function signedIn(page: Page, request: APIRequestContext): Promise<
   await storeSession(page, pair);
   return pair;
 }
+
+/** The user record as the development service keeps it for the session. */
+export async function serviceUser(
+  request: APIRequestContext,
+  pair: TokenPair,
+): Promise<Record<string, unknown>> {
+  const res = await request.get(`${API_URL}/user/info`, {
+    headers: { Authorization: `Bearer ${pair.sts}` },
+  });
+  if (!res.ok()) throw new Error(`user record: ${res.status()} ${await res.text()}`);
+  return (await res.json()) as Record<string, unknown>;
+}
