@@ -24,5 +24,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // Screen tests mount the navigator with lazy screens; on a busy machine the first one is slow.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

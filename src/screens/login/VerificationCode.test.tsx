@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../../test/navigation';
@@ -102,7 +102,8 @@ describe('VerificationCode', () => {
     expect(nav.current()?.name).toBe('Login');
     await toCodeScreen();
     await typeCode('1234');
-    expect(nav.stack()).toEqual(stack);
+    // The sign-in ends in navigation after storage and the user record load: wait for it.
+    await waitFor(() => expect(nav.stack()).toEqual(stack));
     expect(nav.current()?.name).toBe(current);
   });
 
