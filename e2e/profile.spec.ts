@@ -1,24 +1,32 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AccountPage } from './pages/AccountPage';
 import { API_URL } from './support/devService';
 import { issueSession, signedIn, storeSession, type TokenPair } from './support/session';
 import { expect, test } from './support/test';
 
 /** The user record as the development service keeps it. */
-async function serviceUser(request: import('@playwright/test').APIRequestContext, pair: TokenPair) {
+async function serviceUser(request: APIRequestContext, pair: TokenPair) {
   const res = await request.get(`${API_URL}/user/info`, {
     headers: { Authorization: `Bearer ${pair.sts}` },
   });
   return (await res.json()) as Record<string, unknown>;
 }
 
-test('a new avatar is uploaded, saved and shown on the avatar screen and the profile', async ({
-  page,
-  request,
-}) => {
+/** The profile of the first sample user, signed in. */
+async function openProfile(page: Page, request: APIRequestContext) {
   const pair = await signedIn(page, request);
   const account = new AccountPage(page);
   await account.open();
   await account.openProfile.click();
+  return { pair, account };
+}
+
+test('a new avatar is uploaded, saved and shown on the avatar screen and the profile', async ({
+  page,
+  request,
+}) => {
+  const { pair, account } = await openProfile(page, request);
   await expect(account.profile).toBeVisible();
   await expect(account.nickRow).toContainText('藏友小龙');
   await page.screenshot({ path: test.info().outputPath('profile.png') });
@@ -40,10 +48,7 @@ test('a new avatar is uploaded, saved and shown on the avatar screen and the pro
 });
 
 test('the invite code row shares the own invite poster', async ({ page, request }) => {
-  await signedIn(page, request);
-  const account = new AccountPage(page);
-  await account.open();
-  await account.openProfile.click();
+  const { account } = await openProfile(page, request);
   await account.inviteRow.click();
   await expect(account.shareSheet).toBeVisible();
   // The preview shows once the poster has been captured.
@@ -60,10 +65,7 @@ test('gender and birthday are saved in place and come back from the service', as
   page,
   request,
 }) => {
-  const pair = await signedIn(page, request);
-  const account = new AccountPage(page);
-  await account.open();
-  await account.openProfile.click();
+  const { pair, account } = await openProfile(page, request);
   await expect(account.genderTick(0)).toHaveCSS('opacity', '1');
   await expect(account.birthdayRow).toContainText('1990-05-01');
 

@@ -1,3 +1,4 @@
+export { centeredModalStyles } from './centeredModal';
 export * from './constants';
 export {
   OverlayBase,

@@ -15,7 +15,7 @@ import { useSelector } from 'react-redux';
 
 import { appVersion } from '@/api/anon';
 import { BtnText, VekBtn } from '@/components/Button';
-import { RNModal, type RNModalHandle } from '@/components/Overlay';
+import { centeredModalStyles, RNModal, type RNModalHandle } from '@/components/Overlay';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { device } from '@/platform/device';
@@ -273,7 +273,7 @@ export function UpdateApp({ source, ref }: UpdateAppProps) {
       onRequestClose={() => {
         if (dismiss) close();
       }}
-      centeredViewStyle={styles.centered}
+      centeredViewStyle={centeredModalStyles.centered}
       modalStyle={styles.card}
     >
       <View testID="updateApp.dialog">
@@ -350,17 +350,6 @@ const CARD_HEIGHT = scaleHeight(420);
 const CARD_PADDING = scaleWidth(24);
 
 const styles = StyleSheet.create({
-  // Taps beside the card go through to the backdrop.
-  centered: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
   card: { width: CARD_WIDTH, maxHeight: CARD_HEIGHT, borderRadius: scaleWidth(12) },
   background: {
     width: CARD_WIDTH,

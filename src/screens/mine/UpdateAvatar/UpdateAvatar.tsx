@@ -25,6 +25,11 @@ export const CHOOSE_PICTURE = '选择图片';
 export const TAKE_PHOTO = '拍一张照片';
 const PICTURE_EDGE = 339;
 
+const SOURCES = [
+  { kind: 'picker', label: CHOOSE_PICTURE, testID: 'updateAvatar.choose' },
+  { kind: 'camera', label: TAKE_PHOTO, testID: 'updateAvatar.camera' },
+] as const;
+
 export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
   const t = useTheme();
   const cs = useCommonStyles();
@@ -63,22 +68,17 @@ export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
         resizeMode="contain"
       />
       <View style={styles.buttons}>
-        <VekBtn
-          testID="updateAvatar.choose"
-          mode="wButton"
-          label={CHOOSE_PICTURE}
-          disabled={busy}
-          style={styles.button}
-          onPress={() => applyingForUser('picker', (picture) => void save(picture))}
-        />
-        <VekBtn
-          testID="updateAvatar.camera"
-          mode="wButton"
-          label={TAKE_PHOTO}
-          disabled={busy}
-          style={styles.button}
-          onPress={() => applyingForUser('camera', (picture) => void save(picture))}
-        />
+        {SOURCES.map(({ kind, label, testID }) => (
+          <VekBtn
+            key={kind}
+            testID={testID}
+            mode="wButton"
+            label={label}
+            disabled={busy}
+            style={styles.button}
+            onPress={() => applyingForUser(kind, (picture) => void save(picture))}
+          />
+        ))}
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { bindInvter, invCodeInfo, invIdInfo, type InviterCard } from '@/api/user
 import { AvatarImage } from '@/components/Avatar';
 import { VekBtn } from '@/components/Button';
 import { CopyBtn } from '@/components/Menu';
-import { RNModal, type RNModalHandle } from '@/components/Overlay';
+import { centeredModalStyles, RNModal, type RNModalHandle } from '@/components/Overlay';
 import { RNImage } from '@/components/RNImage';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
@@ -129,7 +129,7 @@ export function InviteOverlay({ code, clear, showDialog, ref }: InviteOverlayPro
     <RNModal
       ref={modal}
       onRequestClose={hide}
-      centeredViewStyle={styles.centered}
+      centeredViewStyle={centeredModalStyles.centered}
       modalStyle={styles.card}
     >
       {card ? (
@@ -182,17 +182,6 @@ export function InviteOverlay({ code, clear, showDialog, ref }: InviteOverlayPro
 }
 
 const styles = StyleSheet.create({
-  // Taps beside the card go through to the backdrop.
-  centered: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
   card: { width: scaleWidth(300), borderRadius: scaleWidth(12), backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', padding: scaleWidth(20) },
   title: { fontSize: scaleText(17), fontWeight: 'bold', marginBottom: scaleHeight(14) },
