@@ -3,8 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { savedAddress } from '../../../../test/addresses';
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { createTestStore } from '../../../../test/store';
 
 import type { UserAddress } from '@/api/address';
+import { updateUserInfoState } from '@/reducers/UserReducer';
+import { CERTIFY_TEXT, dispatchers, Navigation } from '@/utils/navigation';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { Address } from './Address';
@@ -14,8 +17,10 @@ const home: UserAddress = { ...savedAddress };
 const office: UserAddress = { ...home, id: 8, name: '李四', label: '公司', defaulted: false };
 
 let fake: FakeFetch;
+let push: jest.SpyInstance;
 
 beforeEach(() => {
+  push = jest.spyOn(Navigation, 'push').mockReturnValue(undefined);
   // Time moves past the request layer's repeat guard between loads.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetRepeatGuard();
@@ -26,7 +31,6 @@ beforeEach(() => {
 function fakeNavigation() {
   const listeners: Record<StackEvent, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
-    push: jest.fn(),
     goBack: jest.fn(),
     addListener: (event: StackEvent, callback: () => void) => {
       listeners[event].push(callback);
@@ -48,7 +52,10 @@ async function mount(params?: AddressParams) {
   return { navigation, emit };
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const listCalls = () => fake.callsTo('GET', '/user/addr').length;
 const later = () => act(() => jest.advanceTimersByTime(1000));
@@ -68,12 +75,12 @@ describe('Address', () => {
     fireEvent.press(screen.getByTestId('address.card.0'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('address.card.1.edit'));
-    expect(navigation.push).toHaveBeenCalledWith('NewAddress', {
+    expect(push).toHaveBeenCalledWith('NewAddress', {
       data: office,
       reGet: expect.any(Function),
     });
     fireEvent.press(screen.getByText('+   添加地址'));
-    expect(navigation.push).toHaveBeenLastCalledWith('NewAddress', { reGet: expect.any(Function) });
+    expect(push).toHaveBeenLastCalledWith('NewAddress', { reGet: expect.any(Function) });
   });
 
   it('select mode: no edit buttons, and a tap hands the address over and closes the list', async () => {
@@ -89,16 +96,16 @@ describe('Address', () => {
   it('with no addresses: a spinner while loading, then the empty view and its add button', async () => {
     let answer: (value: { body: unknown }) => void = () => undefined;
     fake.on('GET', '/user/addr', () => new Promise((resolve) => (answer = resolve)));
-    const { navigation } = await mount();
+    await mount();
     expect(screen.queryByText('您还没有收货地址')).toBeNull();
     await act(async () => answer({ body: [] }));
     expect(screen.getByText('您还没有收货地址')).toBeTruthy();
     fireEvent.press(screen.getByText('添加地址'));
-    expect(navigation.push).toHaveBeenCalledWith('NewAddress', { reGet: expect.any(Function) });
+    expect(push).toHaveBeenCalledWith('NewAddress', { reGet: expect.any(Function) });
   });
 
   it('loads again on return from a screen above it and when the form calls reGet', async () => {
-    const { navigation, emit } = await mount();
+    const { emit } = await mount();
     expect(listCalls()).toBe(1);
     // The first focus is the opening itself.
     later();
@@ -110,7 +117,7 @@ describe('Address', () => {
     expect(listCalls()).toBe(2);
 
     fireEvent.press(screen.getByText('+   添加地址'));
-    const { reGet } = navigation.push.mock.calls[0][1] as { reGet: () => void };
+    const { reGet } = push.mock.calls[0][1] as { reGet: () => void };
     fake.on('GET', '/user/addr', { body: [office] });
     later();
     await act(async () => reGet());
@@ -127,5 +134,24 @@ describe('Address', () => {
     await act(async () => undefined);
     expect(listCalls()).toBe(2);
     expect(screen.getByText('张三   13800138000')).toBeTruthy();
+  });
+
+  it('an uncertified user is asked to certify and is not taken to the form', async () => {
+    push.mockRestore();
+    const moves = jest.spyOn(dispatchers, 'push').mockReturnValue(undefined);
+    const { store } = await createTestStore();
+    store.dispatch(updateUserInfoState({ id: 7, mobile: '13800000000', certified: false }));
+    await mount();
+
+    fireEvent.press(screen.getByTestId('address.card.1.edit'));
+    later();
+    expect(screen.getByText(CERTIFY_TEXT)).toBeTruthy();
+    expect(moves).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('立即前往'));
+    later();
+    await act(async () => undefined);
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(moves).toHaveBeenCalledWith('Certification', expect.objectContaining({ init: true }));
   });
 });

@@ -12,6 +12,7 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { imageAssets } from '@/resource/imageAssets';
+import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
@@ -81,8 +82,9 @@ export function Address({ navigation, route }: AddressScreenProps) {
   useEffect(load, [load]);
   useReturnReload(navigation, getListData);
 
-  const add = () => navigation.push('NewAddress', { reGet: getListData });
-  const edit = (data: UserAddress) => navigation.push('NewAddress', { data, reGet: getListData });
+  // Through the service, so its certification guard holds the form back from uncertified users.
+  const add = () => Navigation.push('NewAddress', { reGet: getListData });
+  const edit = (data: UserAddress) => Navigation.push('NewAddress', { data, reGet: getListData });
   const orderCallback = (address: UserAddress) => {
     if (!select) return;
     callBack(address);

@@ -18,7 +18,6 @@ export interface NewAddressParams {
 export type StackEvent = 'focus' | 'blur';
 
 export interface AddressNavigation {
-  push(name: 'NewAddress', params: NewAddressParams): void;
   /** Closes the screen. */
   goBack(): void;
   /** Returns the unsubscribe. */
