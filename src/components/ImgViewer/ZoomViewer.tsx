@@ -186,7 +186,7 @@ function ViewerBody({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
   page: { width: screenW, height: screenH, justifyContent: 'center', alignItems: 'center' },
-  picture: { width: screenW, height: screenH },
+  picture: { width: screenW, height: screenH, backgroundColor: 'transparent' },
   count: {
     position: 'absolute',
     top: scaleText(48),

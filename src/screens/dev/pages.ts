@@ -13,6 +13,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   lists: lazy(() => import('./Lists')),
   navigation: lazy(() => import('./Navigation')),
   pickers: lazy(() => import('./Pickers')),
+  pictures: lazy(() => import('./Pictures')),
   session: lazy(() => import('./Session')),
   share: lazy(() => import('./Share')),
 };

@@ -1,0 +1,49 @@
+import { PicturesPage } from './pages/PicturesPage';
+import { expect, test } from './support/test';
+
+test('the grid uploads up to its limit and gives the add button back after a delete', async ({
+  page,
+}) => {
+  const pictures = new PicturesPage(page);
+  await pictures.open();
+  for (let n = 1; n <= 3; n += 1) {
+    await pictures.addFromAlbum();
+    await expect(pictures.thumb(n - 1)).toBeVisible();
+  }
+  await expect(pictures.add).toBeHidden();
+  const uploaded = (await pictures.paths.innerText()).split('\n');
+  expect(uploaded).toHaveLength(3);
+  uploaded.forEach((path) => expect(path).toMatch(/^\/develop\/issue\/.+/));
+  await page.screenshot({ path: test.info().outputPath('grid-full.png') });
+
+  await pictures.deleteButton(1).click();
+  await expect(pictures.add).toBeVisible();
+  expect((await pictures.paths.innerText()).split('\n')).toEqual([uploaded[0], uploaded[2]]);
+
+  await pictures.thumb(0).click();
+  await expect(page.getByTestId('pictureUpload.viewer')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('grid-viewer.png') });
+});
+
+test('thumbnails open the full-screen viewer; service HTML draws without running anything', async ({
+  page,
+}) => {
+  const pictures = new PicturesPage(page);
+  await pictures.open();
+  await expect(pictures.viewerThumbs).toHaveCount(2);
+  await expect(pictures.html.getByText('常见问题')).toBeVisible();
+  await expect(pictures.html.getByText('• 提取需实名认证')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+  await page.screenshot({ path: test.info().outputPath('pictures-page.png') });
+
+  await pictures.viewerThumb(1).click();
+  await expect(pictures.zoomViewer).toBeVisible();
+  await expect(pictures.zoomViewer.getByText('2/2')).toBeVisible();
+  // The viewer fades in.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('zoom-viewer.png') });
+  // A tap closes it.
+  await pictures.zoomViewer.click();
+  await expect(pictures.zoomViewer).toBeHidden();
+});
