@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getSpreadLv } from '@/api/spread';
-import { getUserLv, invCodeInfo, invIdInfo, updateUserInfo } from '@/api/user';
+import {
+  bindInvter,
+  getUserInfo,
+  getUserLv,
+  invCodeInfo,
+  invIdInfo,
+  updateUserInfo,
+} from '@/api/user';
 import { ScanQRcodes } from '@/components/ScanQRcodes';
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState, type UserInfo as UserRecord } from '@/reducers/UserReducer';
@@ -21,6 +28,8 @@ jest.mock('@/api/user', () => ({
   updateUserInfo: jest.fn(),
   invCodeInfo: jest.fn(),
   invIdInfo: jest.fn(),
+  bindInvter: jest.fn(),
+  getUserInfo: jest.fn(),
 }));
 jest.mock('@/api/spread', () => ({ getSpreadLv: jest.fn() }));
 jest.mock('@/platform/viewShot', () => jest.requireActual('@/platform/viewShot/standIn'));
@@ -91,6 +100,51 @@ describe('the rows', () => {
     await settle();
     expect(byCode).toHaveBeenCalledTimes(looked ? 1 : 0);
     if (!looked) expect(toast).toHaveBeenCalledWith('无效的邀请码！');
+  });
+});
+
+describe('the referrer card', () => {
+  const card = {
+    id: '9',
+    name: '老藏家',
+    mobile: '13900000009',
+    avatar: '',
+    inviteCode: 'AB12',
+    lvName: '',
+    icon: '',
+    orgName: '华东运营中心',
+    createTime: new Date(2025, 0, 1).getTime(),
+    biz: 'u',
+  };
+
+  test('a scanned user code shows the card; "设为推荐人" binds it and the row follows', async () => {
+    byCode.mockResolvedValue(card);
+    (bindInvter as jest.Mock).mockResolvedValue('');
+    (getUserInfo as jest.Mock).mockResolvedValue({
+      ...BASE,
+      inviterId: '9',
+      inviterName: '老藏家',
+    });
+    await open();
+    act(() => screen.UNSAFE_getByType(ScanQRcodes).props.onScan('AB12'));
+    await settle();
+    expect(screen.getByTestId('inviteCard.title')).toHaveTextContent('用户信息');
+    expect(screen.getByText('注册时间  2025-01-01')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inviteCard.bind'));
+    await settle();
+    expect(bindInvter).toHaveBeenCalledWith('9');
+    expect(screen.queryByTestId('inviteCard')).toBeNull();
+    expect(screen.getByTestId('userInfo.referrer.name')).toHaveTextContent('老藏家');
+    expect(screen.queryByTestId('userInfo.referrer.scan')).toBeNull();
+  });
+
+  test('an operator centre card has its own title and no binding', async () => {
+    byCode.mockResolvedValue({ ...card, biz: 'org' });
+    await open();
+    act(() => screen.UNSAFE_getByType(ScanQRcodes).props.onScan('AB12'));
+    await settle();
+    expect(screen.getByTestId('inviteCard.title')).toHaveTextContent('运营中心');
+    expect(screen.queryByTestId('inviteCard.bind')).toBeNull();
   });
 });
 
