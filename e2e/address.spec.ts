@@ -1,13 +1,14 @@
 import { AddressPage } from './pages/AddressPage';
+import { signedIn } from './support/session';
 import { expect, test } from './support/test';
 
-const PHONE = '13800000000';
+// The fixture's first user is certified, so the form opens past the certification guard.
 const shot = (page: AddressPage, name: string) =>
   page.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('a signed-in user adds, edits, defaults and deletes an address', async ({ page, request }) => {
   const address = new AddressPage(page);
-  await address.signIn(request, PHONE);
+  await signedIn(page, request);
   await address.open();
   await expect(address.listTitle).toHaveText('地址管理');
   await expect(address.emptyTip).toBeVisible();
@@ -77,7 +78,7 @@ test('an invalid phone or an empty field shows its message and sends nothing', a
   request,
 }) => {
   const address = new AddressPage(page);
-  await address.signIn(request, PHONE);
+  await signedIn(page, request);
   const writes = address.countWrites();
   await address.open();
   await address.emptyAdd.click();
@@ -114,7 +115,7 @@ test.describe('with saved addresses', () => {
 
   test('the list shows the default address first', async ({ page, request }) => {
     const address = new AddressPage(page);
-    await address.signIn(request, PHONE);
+    await signedIn(page, request);
     await address.open();
     await expect(address.cards()).toHaveCount(2);
     await expect(address.defaultTagOf(0)).toBeVisible();

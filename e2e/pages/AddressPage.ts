@@ -1,14 +1,6 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { API_URL } from '../support/devService';
-
-const fixtures = join(__dirname, '..', '..', 'dev-service', 'fixtures');
-const SMS_CODE = (JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) as { code: string })
-  .code;
-
-/** The address list and the address form on their development page, with the city picker. */
+/** The address list and the address form over the route registry, with the city picker. */
 export class AddressPage {
   readonly list: Locator;
   readonly listTitle: Locator;
@@ -50,20 +42,14 @@ export class AddressPage {
     this.pickerClose = page.getByTestId('cityPicker.close');
   }
 
-  /** Signs the phone in with the service's fixed SMS code and keeps the pair, as a sign-in does. */
-  async signIn(request: APIRequestContext, phone: string): Promise<void> {
-    const res = await request.post(`${API_URL}/user/token`, {
-      data: { credentials: SMS_CODE, way: 0, principal: phone },
-    });
-    if (!res.ok()) throw new Error(`sign-in: ${res.status()} ${await res.text()}`);
-    const pair = (await res.json()) as { sts: string; lts: string };
-    await this.page.addInitScript((text) => {
-      window.localStorage.setItem('STORAGE_USER_TOKEN', text);
-    }, JSON.stringify(pair));
-  }
-
+  /**
+   * Opens the list over the route registry on the account development page, once the stored
+   * session has been taken up, as the profile's address row does.
+   */
   async open(): Promise<void> {
-    await this.page.goto('/#dev/address');
+    await this.page.goto('/#dev/account');
+    await expect(this.page.getByTestId('accountDev.status')).toHaveText(/^已登录/);
+    await this.page.getByTestId('accountDev.address').click();
     await this.list.waitFor();
   }
 

@@ -1,5 +1,5 @@
 // Development page for the account screens: the stored session is taken up as the launch screen
-// would, and buttons open settings, the profile and About in the route registry below them.
+// would, and buttons open settings, the profile, About and the addresses in the route registry below them.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -52,6 +52,12 @@ export default function AccountDevPage() {
           mode="text"
           label="关于我们"
           onPress={() => Navigation.push('AboutUs')}
+        />
+        <VekBtn
+          testID="accountDev.address"
+          mode="text"
+          label="收货地址"
+          onPress={() => Navigation.push('Address')}
         />
       </View>
       <RegistryNavigator />

@@ -6,7 +6,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   overlays: lazy(() => import('./Overlays')),
   account: lazy(() => import('./Account')),
-  address: lazy(() => import('./Address')),
   forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
   listBench: lazy(() => import('./ListBench')),
