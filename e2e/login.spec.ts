@@ -58,6 +58,11 @@ test('a new number registers with a scanned referral code and lands signed in on
   await expect(register.phone).toBeHidden();
   await expect(login.phone).toBeHidden();
   await shot(page, 'registered');
+
+  // The close button stands above the menu and takes the tap.
+  await shell.menuClose.click();
+  await expect(shell.menu).toBeHidden();
+  await expect(shell.route('Home')).toBeVisible();
 });
 
 test('an existing user signs in by SMS code', async ({ page }) => {
