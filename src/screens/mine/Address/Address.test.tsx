@@ -31,7 +31,6 @@ beforeEach(() => {
 function fakeNavigation() {
   const listeners: Record<StackEvent, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
-    goBack: jest.fn(),
     addListener: (event: StackEvent, callback: () => void) => {
       listeners[event].push(callback);
       return () => undefined;
@@ -43,13 +42,14 @@ function fakeNavigation() {
 
 async function mount(params?: AddressParams) {
   const { navigation, emit } = fakeNavigation();
+  const goBack = jest.spyOn(Navigation, 'goBack').mockReturnValue(undefined);
   render(
     <OverlayHosts>
       <Address navigation={navigation} route={{ params }} />
     </OverlayHosts>,
   );
   await act(async () => undefined);
-  return { navigation, emit };
+  return { goBack, emit };
 }
 
 afterEach(() => {
@@ -62,7 +62,7 @@ const later = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('Address', () => {
   it('manage mode: cards with unmasked mobile, tags and edit buttons; a card tap does nothing', async () => {
-    const { navigation } = await mount();
+    const { goBack } = await mount();
     expect(screen.getByText('地址管理')).toBeTruthy();
     const first = within(screen.getByTestId('address.card.0'));
     expect(first.getByText('张三   13800138000')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('Address', () => {
     expect(within(screen.getByTestId('address.card.1')).queryByText('默认')).toBeNull();
 
     fireEvent.press(screen.getByTestId('address.card.0'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('address.card.1.edit'));
     expect(push).toHaveBeenCalledWith('NewAddress', {
       data: office,
@@ -85,12 +85,12 @@ describe('Address', () => {
 
   it('select mode: no edit buttons, and a tap hands the address over and closes the list', async () => {
     const callBack = jest.fn();
-    const { navigation } = await mount({ callBack });
+    const { goBack } = await mount({ callBack });
     expect(screen.getByText('选择地址')).toBeTruthy();
     expect(screen.queryByTestId('address.card.0.edit')).toBeNull();
     fireEvent.press(screen.getByTestId('address.card.1'));
     expect(callBack).toHaveBeenCalledWith(office);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('with no addresses: a spinner while loading, then the empty view and its add button', async () => {

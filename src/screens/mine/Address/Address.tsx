@@ -88,14 +88,14 @@ export function Address({ navigation, route }: AddressScreenProps) {
   const orderCallback = (address: UserAddress) => {
     if (!select) return;
     callBack(address);
-    navigation.goBack();
+    Navigation.goBack();
   };
 
   return (
     <View testID={ADDRESS_TEST_ID} style={[cs.flex1, cs.bg3]}>
       <TopTitleBar
         title={select ? ADDRESS_TITLE_SELECT : ADDRESS_TITLE_MANAGE}
-        leftOnClick={navigation.goBack}
+        leftOnClick={Navigation.goBack}
       />
       <RefreshBox refreshing={refreshing} reloadPage={getListData}>
         {list.length === 0 ? (

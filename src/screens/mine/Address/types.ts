@@ -18,8 +18,6 @@ export interface NewAddressParams {
 export type StackEvent = 'focus' | 'blur';
 
 export interface AddressNavigation {
-  /** Closes the screen. */
-  goBack(): void;
   /** Returns the unsubscribe. */
   addListener?(event: StackEvent, callback: () => void): () => void;
 }
@@ -34,6 +32,5 @@ export interface AddressScreenProps {
 }
 
 export interface NewAddressScreenProps {
-  navigation: Pick<AddressNavigation, 'goBack'>;
   route: ScreenRoute<NewAddressParams>;
 }

@@ -5,6 +5,7 @@ import { savedAddress } from '../../../../test/addresses';
 import { OverlayHosts } from '../../../../test/overlayHosts';
 
 import type { UserAddress } from '@/api/address';
+import { Navigation } from '@/utils/navigation';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import type { NewAddressParams } from '../Address/types';
@@ -28,7 +29,10 @@ beforeEach(() => {
   fake.on('DELETE', '/user/addr/7', { body: '' });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Lets requests answer and overlays finish their animations. */
 const settle = async () => {
@@ -38,14 +42,14 @@ const settle = async () => {
 };
 
 async function mount(params: NewAddressParams = {}) {
-  const navigation = { goBack: jest.fn() };
+  const goBack = jest.spyOn(Navigation, 'goBack').mockReturnValue(undefined);
   render(
     <OverlayHosts>
-      <NewAddress navigation={navigation} route={{ params }} />
+      <NewAddress route={{ params }} />
     </OverlayHosts>,
   );
   await settle();
-  return navigation;
+  return goBack;
 }
 
 const type = (field: 'name' | 'mobile', text: string) =>
@@ -75,7 +79,7 @@ describe('NewAddress', () => {
   it('adds: "添加地址", "家" marked, no delete icon, and a body without id', async () => {
     const reGet = jest.fn();
     const callback = jest.fn();
-    const navigation = await mount({ reGet, callback });
+    const goBack = await mount({ reGet, callback });
     expect(screen.getByText('添加地址')).toBeTruthy();
     expect(labelMarked(0)).toBe(true);
     expect(screen.queryByTestId('newAddress.delete')).toBeNull();
@@ -97,7 +101,7 @@ describe('NewAddress', () => {
     ]);
     expect(reGet).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('edits: "修改地址", fields from the record, the area as three names and id last', async () => {
@@ -168,17 +172,17 @@ describe('NewAddress', () => {
       status: 400,
       body: { code: 'bad', error: '地址数量已达上限' },
     });
-    const navigation = await mount();
+    const goBack = await mount();
     await fillValid();
     fireEvent.press(screen.getByTestId('newAddress.submit'));
     await settle();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('newAddress.name').props.value).toBe('李四');
   });
 
   it('delete: "确定" removes it, says "删除成功", reloads and goes back; "取消" keeps it', async () => {
     const reGet = jest.fn();
-    const navigation = await mount({ data: stored, reGet });
+    const goBack = await mount({ data: stored, reGet });
     fireEvent.press(screen.getByTestId('newAddress.delete'));
     await settle();
     expect(screen.getByText('确定要删除该地址吗?')).toBeTruthy();
@@ -193,6 +197,6 @@ describe('NewAddress', () => {
     expect(fake.callsTo('DELETE', '/user/addr/7')).toHaveLength(1);
     expect(screen.getByText('删除成功')).toBeTruthy();
     expect(reGet).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

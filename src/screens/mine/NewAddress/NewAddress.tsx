@@ -21,6 +21,7 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
@@ -91,7 +92,7 @@ export function addressBody(form: AddressForm): NewUserAddress {
 }
 
 /** Adds a receiving address, or edits or deletes the one given as `data`. */
-export function NewAddress({ navigation, route }: NewAddressScreenProps) {
+export function NewAddress({ route }: NewAddressScreenProps) {
   const theme = useTheme();
   const cs = useCommonStyles();
   const { data, reGet, callback } = useRouteParams(route);
@@ -137,7 +138,7 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
         evalFun(reGet)();
         evalFun(callback)();
       },
-      goBack: navigation.goBack,
+      goBack: Navigation.goBack,
     });
   };
 
@@ -153,7 +154,7 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
     }
     handles.$Toast.show(T.deleted);
     evalFun(reGet)();
-    navigation.goBack();
+    Navigation.goBack();
   };
 
   const askDelete = () => {
@@ -200,7 +201,7 @@ export function NewAddress({ navigation, route }: NewAddressScreenProps) {
     <View testID={NEW_ADDRESS_TEST_ID} style={[cs.flex1, cs.bg3]}>
       <TopTitleBar
         title={`${edit ? T.titleEdit : T.titleAdd}${T.titleSuffix}`}
-        leftOnClick={navigation.goBack}
+        leftOnClick={Navigation.goBack}
         rightLabel={
           edit ? (
             <TouchableOpacity
