@@ -107,4 +107,20 @@ describe('VekDialog', () => {
     await settle();
     expect(screen.getByText('由属性打开')).toBeTruthy();
   });
+
+  it('shown again while the last one fades, it keeps its buttons under the finger', async () => {
+    const { ref } = mount();
+    await opened(ref, '第一次');
+    fireEvent.press(screen.getByTestId('dialog.btn.ok'));
+    let second: Promise<void> | undefined;
+    await act(async () => {
+      jest.advanceTimersByTime(5);
+      second = ref.current!.show('第二次');
+    });
+    const ok = screen.getByTestId('dialog.btn.ok');
+    await settle();
+    expect(screen.getByTestId('dialog.btn.ok')).toBe(ok);
+    fireEvent.press(ok);
+    await expect(second).resolves.toBeUndefined();
+  });
 });

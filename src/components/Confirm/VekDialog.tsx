@@ -19,6 +19,11 @@ import { isObject } from '@/utils/validators';
 
 import { DEFAULT_CONFIRM_BUTTONS } from './Confirm';
 
+// How long the kit's dialog fades out. Shown again within it, the kit would let the fading dialog
+// finish, unmount it and mount it anew under the user's finger, so that tap is lost: a fresh
+// dialog takes its place instead.
+const KIT_FADE_MS = 220;
+
 /** A text, a record {msg, title}, or an element that is the content itself. */
 export type VekDialogMessage = string | ReactNode | { msg?: ReactNode; title?: string };
 
@@ -77,22 +82,31 @@ export function VekDialog({
     }));
   }
   const answer = useRef<{ resolve: () => void; reject: () => void } | null>(null);
+  const hiddenAt = useRef(-Infinity);
+  const [generation, setGeneration] = useState(0);
 
   const hide = () => {
+    hiddenAt.current = Date.now();
     setShown((now) => ({ ...now, visible: false }));
     evalFun(onDismiss)();
+  };
+
+  const reveal = (next: (now: Shown) => Shown) => {
+    if (Date.now() - hiddenAt.current < KIT_FADE_MS) setGeneration((value) => value + 1);
+    hiddenAt.current = -Infinity;
+    setShown(next);
   };
 
   useImperativeHandle(ref, () => ({
     show(msg) {
       if (!msg) {
-        setShown((now) => ({ ...now, visible: true }));
+        reveal((now) => ({ ...now, visible: true }));
         return undefined;
       }
       const record = isObject(msg) ? msg : { msg };
       const next = 'msg' in record ? (record.msg as ReactNode) : (record as ReactNode);
       const nextTitle = typeof record.title === 'string' ? record.title : undefined;
-      setShown({ visible: true, content: next, title: nextTitle });
+      reveal(() => ({ visible: true, content: next, title: nextTitle }));
       return new Promise<void>((resolve, reject) => {
         answer.current = { resolve, reject };
       });
@@ -113,6 +127,7 @@ export function VekDialog({
     <Portal>
       {shown.visible ? <View style={styles.veil} pointerEvents="none" /> : null}
       <Dialog
+        key={generation}
         visible={shown.visible}
         dismissable={dismissable}
         onDismiss={hide}
