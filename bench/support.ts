@@ -12,13 +12,16 @@ export function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-/** Builds the web export into WEB_DIST, unless BENCH_SKIP_EXPORT asks to reuse one. */
-export function exportWeb(): void {
-  if (process.env.BENCH_SKIP_EXPORT && existsSync(join(ROOT, WEB_DIST, 'index.html'))) return;
-  console.log(`exporting the web build to ${WEB_DIST} ...`);
+/**
+ * Builds the web export into `dir` with the build settings in `settings` on top of the
+ * environment's, unless BENCH_SKIP_EXPORT asks to reuse one.
+ */
+export function exportWeb(dir = WEB_DIST, settings: Record<string, string> = {}): void {
+  if (process.env.BENCH_SKIP_EXPORT && existsSync(join(ROOT, dir, 'index.html'))) return;
+  console.log(`exporting the web build to ${dir} ...`);
   const done = spawnSync('npm', ['run', 'export:web'], {
     cwd: ROOT,
-    env: { ...process.env, WEB_DIST },
+    env: { ...process.env, ...settings, WEB_DIST: dir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (done.status !== 0) throw new Error('web export failed');

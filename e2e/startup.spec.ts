@@ -33,6 +33,26 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
 });
 
+// Gzipped JavaScript the first tab may wait for in this (development) build. The libraries that
+// only some screens use load on demand; one of them in a start-up file shows here first.
+const START_SCRIPTS_BUDGET = 560 * 1024;
+
+test('the first tab draws without the files fetched on demand, within the start-up budget', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.agree.click();
+  await expect(shell.route('Home')).toBeVisible();
+  const scripts = await shell.scriptsBeforeFirstTab();
+  expect(scripts.map((script) => script.file).join(' ')).not.toMatch(
+    /motionKit|payPwdCipher|ChartEngine|cityData/,
+  );
+  const total = scripts.reduce((sum, script) => sum + script.bytes, 0);
+  expect(total).toBeGreaterThan(0);
+  expect(total).toBeLessThan(START_SCRIPTS_BUDGET);
+});
+
 test('an agreement page opened from the dialog hides it, and going back shows it again', async ({
   page,
 }) => {

@@ -10,3 +10,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));
 
 // The web view's native module does not exist under Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
+
+// Jest runs no dynamic import(): modules the app fetches on first use are handed over at once.
+jest.mock('@/utils/loadPayPwdCipher', () => ({
+  loadPayPwdCipher: async () => jest.requireActual('@/utils/payPwdCipher'),
+}));
+jest.mock('@/components/MotionKit/loadMotionKit', () => ({
+  loadMotionKit: async () => jest.requireActual('@/components/MotionKit/motionKit'),
+}));

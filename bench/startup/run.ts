@@ -2,7 +2,8 @@
 // context, so no HTTP cache) but for a returning user (consent given and the CDN dictionary kept,
 // as after one earlier start). Measures navigation start to the drawing of the tab shell's first
 // tab (the app's "shell.firstTab" mark) and the gzipped JavaScript loaded before it; prints median
-// and p90 and writes bench/results/startup.json.
+// and p90 and writes bench/results/startup.json. It measures a RELEASE build, as users get it
+// (no development pages), on the development service.
 //
 //   npm run bench              (the list benchmark exports the web build first)
 //   BENCH_RUNS=15 ...          more runs (at least 9)
@@ -20,6 +21,8 @@ import {
   stopServer,
   WEB_DIST,
 } from '../support';
+
+const RELEASE_DIST = `${WEB_DIST}-release`;
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
@@ -95,14 +98,14 @@ async function measure(browser: Browser, state: StorageState): Promise<RunFigure
 const round = (n: number, digits = 0) => Number(n.toFixed(digits));
 
 async function run(): Promise<void> {
-  exportWeb();
+  exportWeb(RELEASE_DIST, { ENV: 'RELEASE' });
   // A development service already running for this address is used as it is.
   const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
   let web = null;
   let browser: Browser | null = null;
   try {
     web = await startServer('scripts/serve-web.ts', BASE, {
-      WEB_DIST,
+      WEB_DIST: RELEASE_DIST,
       WEB_APP_PORT: String(WEB_APP_PORT),
     });
     browser = await chromium.launch({

@@ -66,4 +66,17 @@ export class ShellPage {
       () => performance.getEntriesByName('shell.firstTab')[0]?.startTime ?? null,
     );
   }
+
+  /** The script files fetched before the first tab drew, with their sizes as sent. */
+  scriptsBeforeFirstTab(): Promise<{ file: string; bytes: number }[]> {
+    return this.page.evaluate(() => {
+      const at = performance.getEntriesByName('shell.firstTab')[0]?.startTime ?? Infinity;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < at)
+        .map((entry) => ({
+          file: new URL(entry.name).pathname.split('/').pop() ?? '',
+          bytes: entry.encodedBodySize,
+        }));
+    });
+  }
 }

@@ -1,6 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 
-import { encryptPayPwd, getSecureKeyboardHASH, PayPwdTokenError } from './payPwdCrypto';
+import { encryptPayPwd } from './payPwdCipher';
+import { getSecureKeyboardHASH, PayPwdTokenError } from './payPwdCrypto';
 import { delUserTokenStorage, setUserTokenStorage } from './storage';
 
 // The token pair lives in device storage here, as on the web build.

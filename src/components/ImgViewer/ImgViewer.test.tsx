@@ -14,7 +14,7 @@ import { OverlayHosts } from '../../../test/overlayHosts';
 import { createTestStore } from '../../../test/store';
 import { ImgViewer, savePictureAt } from './ImgViewer';
 import { RNImageModal, type RNImageModalHandle } from './RNImageModal';
-import { ZoomViewer } from './ZoomViewer';
+import { LazyZoomViewer } from './LazyZoomViewer';
 
 // Jest would otherwise pick the phone's modules.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/standIn'));
@@ -136,7 +136,7 @@ describe('ImgViewer', () => {
   test('a tap opens the viewer at that picture; the save menu follows the setting', () => {
     const { rerender } = render(<ImgViewer _uri={['/a.png', '/b.png']} />);
     fireEvent.press(screen.getByTestId('imgViewer.thumb.1'));
-    const viewer = () => screen.UNSAFE_getByType(ZoomViewer).props;
+    const viewer = () => screen.UNSAFE_getByType(LazyZoomViewer).props;
     expect(viewer()).toMatchObject({
       visible: true,
       index: 1,

@@ -24,7 +24,7 @@ import {
   THUMB_TOP,
   THUMBS_PER_GROUP,
 } from './constants';
-import { ZoomViewer } from './ZoomViewer';
+import { LazyZoomViewer } from './LazyZoomViewer';
 
 /** One stored path, or a list of paths and records whose `url` holds one. */
 export type PictureValue =
@@ -108,7 +108,7 @@ export function ImgViewer({
           />
         </Pressable>
       ))}
-      <ZoomViewer
+      <LazyZoomViewer
         images={addresses}
         visible={viewer.open}
         index={viewer.index}

@@ -14,4 +14,5 @@ export {
   type RNImageModalHandle,
   type RNImageModalProps,
 } from './RNImageModal';
-export { ZoomViewer, type ZoomViewerProps } from './ZoomViewer';
+export { LazyZoomViewer } from './LazyZoomViewer';
+export type { ZoomViewerProps } from './ZoomViewer';

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconBtn } from '@/components/Button';
-import { RNImageModal, ZoomViewer, type RNImageModalHandle } from '@/components/ImgViewer';
+import { LazyZoomViewer, RNImageModal, type RNImageModalHandle } from '@/components/ImgViewer';
 import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
@@ -130,7 +130,7 @@ export function PictureUploadBtn({
         </Pressable>
       ) : null}
       <RNImageModal ref={source} option={GRID_PICKER_OPTIONS} testID={`${testID}.source`} />
-      <ZoomViewer
+      <LazyZoomViewer
         images={addresses}
         visible={viewer.open}
         index={viewer.index}

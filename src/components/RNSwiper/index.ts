@@ -1,1 +1,2 @@
-export { RNSwiper, type RNSwiperProps } from './RNSwiper';
+export { LazyRNSwiper as RNSwiper } from './LazyRNSwiper';
+export type { RNSwiperProps } from './RNSwiper';

@@ -3,7 +3,9 @@
 // loads on demand, e.g. `gallery: lazy(() => import('./Gallery'))`.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
+export type DevPages = Record<string, LazyExoticComponent<ComponentType>>;
+
+export const devPages: DevPages = {
   overlays: lazy(() => import('./Overlays')),
   account: lazy(() => import('./Account')),
   forms: lazy(() => import('./Forms')),

@@ -1,0 +1,1 @@
+export { loadMotionKit } from './loadMotionKit';

@@ -1,0 +1,2 @@
+// The motion kit's module (a separate file in the web build).
+export const loadMotionKit = () => import('./motionKit');

@@ -1,0 +1,37 @@
+// AES-CBC of the payment password under a key and IV taken from the short-term token.
+import { cbc } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
+
+import { PayPwdTokenError } from './payPwdTokenError';
+
+/** Characters of the token's last segment that make the key, and those that make the IV. */
+const KEY_CHARS = 32;
+const IV_CHARS = 16;
+const AES_KEY_BYTES = [16, 24, 32];
+const IV_BYTES = 16;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The encrypted text of `code` under the short-term token `sts`; throws PayPwdTokenError. */
+export function encryptPayPwd(code: string, sts: string | null | undefined): string {
+  const segment = typeof sts === 'string' ? (sts.split('.').pop() ?? '') : '';
+  const key = utf8ToBytes(segment.slice(0, KEY_CHARS));
+  const iv = utf8ToBytes(segment.slice(-IV_CHARS));
+  const plain = utf8ToBytes(code);
+  try {
+    // A shorter segment would give a key no AES size has; refuse rather than guess one.
+    if (!AES_KEY_BYTES.includes(key.length) || iv.length !== IV_BYTES) throw new PayPwdTokenError();
+    const cipher = cbc(key, iv).encrypt(plain);
+    const text = toBase64(cipher);
+    cipher.fill(0);
+    return text;
+  } finally {
+    key.fill(0);
+    iv.fill(0);
+    plain.fill(0);
+  }
+}
