@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { getUserLoginSMSCode } from '@/api/user';
 import { VekBtn } from '@/components/Button';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
 import { buildSettings } from '@/config';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { getStore, type RootState } from '@/reducers/store';
@@ -17,6 +17,7 @@ import { Navigation, webJumpURL, webShareHelp } from '@/utils/navigation';
 import { handleLoginOut } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
+import { CredentialFields, type Credentials } from './CredentialFields';
 import { RegistryNavigator } from './RegistryNavigator';
 
 /** The campaign page under another origin than the platform's, on the same server. */
@@ -27,8 +28,8 @@ function outsidePage(): string {
 }
 
 export default function NavigationPage() {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const [credentials, setCredentials] = useState<Credentials>({ phone: '', code: '' });
+  const { phone, code } = credentials;
   const [result, setResult] = useState('无');
   const signedIn = !!useStoreUserInfo();
   const route = useSelector((state: RootState) => state.NavigationReducer.get('current')?.name);
@@ -56,22 +57,11 @@ export default function NavigationPage() {
           <Text testID="navDev.result">{result}</Text>
         </Text>
         <View style={styles.row}>
-          <TextInput
-            testID="navDev.phone.input"
-            style={styles.input}
-            placeholder="手机号"
-            keyboardType="number-pad"
-            maxLength={11}
-            value={phone}
-            onChangeText={setPhone}
-          />
-          <TextInput
-            testID="navDev.code.input"
-            style={styles.input}
-            placeholder="验证码"
-            keyboardType="number-pad"
-            value={code}
-            onChangeText={setCode}
+          <CredentialFields
+            testID="navDev"
+            value={credentials}
+            onChange={setCredentials}
+            inputStyle={styles.input}
           />
         </View>
         <View style={styles.row}>

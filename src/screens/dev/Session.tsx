@@ -6,10 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getUserInfo, getUserLv, getUserToken, tradeNum } from '@/api/user';
 import { VekBtn } from '@/components/Button';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
 import { getStore } from '@/reducers/store';
 import { updateUserTokenAndStorage } from '@/reducers/userActions';
 import { scaleWidth } from '@/utils/scale';
+
+import { CredentialFields, type Credentials } from './CredentialFields';
 
 function signedInNow(): boolean {
   return !!getStore().getState().UserReducer.get('userToken');
@@ -23,8 +25,8 @@ function useSignedIn(): boolean {
 
 export default function Session() {
   const signedIn = useSignedIn();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const [credentials, setCredentials] = useState<Credentials>({ phone: '', code: '' });
+  const { phone, code } = credentials;
   const [info, setInfo] = useState('未加载');
   const [parallel, setParallel] = useState('未加载');
 
@@ -56,22 +58,11 @@ export default function Session() {
       <Text testID="session.status" style={styles.line}>
         {signedIn ? '已登录' : '未登录'}
       </Text>
-      <TextInput
-        testID="session.phone.input"
-        style={styles.input}
-        placeholder="请输入手机号"
-        keyboardType="number-pad"
-        maxLength={11}
-        value={phone}
-        onChangeText={setPhone}
-      />
-      <TextInput
-        testID="session.code.input"
-        style={styles.input}
-        placeholder="请输入验证码"
-        keyboardType="number-pad"
-        value={code}
-        onChangeText={setCode}
+      <CredentialFields
+        testID="session"
+        value={credentials}
+        onChange={setCredentials}
+        inputStyle={styles.input}
       />
       <VekBtn testID="session.login.button" label="登录" onPress={login} />
       <View style={styles.block}>
