@@ -102,8 +102,10 @@ describe('token refresh', () => {
 
   it('never leaves a request waiting on a queue that has already run', async () => {
     fake.on('PATCH', '/user/token/refresh', { body: NEW });
-    expiresOld('/a', 'A');
-    // /late meets the expired token only after the first refresh has finished.
+    // The re-send of /a is still under way when /late meets the expired token.
+    fake.on('GET', '/a', (call) =>
+      bearer(call) === `Bearer ${NEW.sts}` ? { body: 'A', delay: 60 } : expired,
+    );
     let lateCalls = 0;
     fake.on('GET', '/late', async () => {
       lateCalls += 1;
