@@ -83,10 +83,14 @@ describe('web page links', () => {
     });
   });
 
-  test('a path that would leave the origin gets no tokens', () => {
-    webViewNav({ url: '@evil.test/steal', auth: true });
-    expect(lastOpened().auth).toBe(false);
-  });
+  test.each(['@evil.test/steal', '.evil.test/steal'])(
+    'a path that would leave the origin (%s) opens nothing',
+    (url) => {
+      expect(webViewNav({ url, auth: true })).toBe(false);
+      expect(webJumpURL({ url, auth: true })).toBe(false);
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('with a named platform host', () => {

@@ -43,9 +43,17 @@ export function webViewAddress({ url, params = null, baseUrl }: WebViewNavArgs):
   return `${address}?${qs.stringify(params, { allowDots: true, arrayFormat: 'indices' })}`;
 }
 
-/** Opens a page in the web page screen, with an empty title; a page may open over a page. */
+/**
+ * Opens a page in the web page screen, with an empty title; a page may open over a page. A path
+ * under WEB_URL comes from code, the service, an ad or a page: one that would lead off the
+ * platform's origin ("@evil.test", say) opens nothing.
+ */
 export function webViewNav(args: WebViewNavArgs): false | void {
   const address = webViewAddress(args);
+  if (args.baseUrl === undefined && !isPlatformUrl(address)) {
+    console.log('web page not opened: the path leaves the platform');
+    return false;
+  }
   // Tokens go only to the platform's own pages, whatever the caller asked for.
   const auth = !!args.auth && isPlatformUrl(address);
   return Navigation.openWebView({ url: address, callBack: args.callBack ?? null, auth });
