@@ -78,3 +78,19 @@ describe('share messages', () => {
     expect(poster.show).toHaveBeenCalled();
   });
 });
+
+describe('a message without the record its type reads', () => {
+  test.each(['topBarRightShare', 'weShare', 'shareRegister', 'assistanceRefound', 'topBarTitle'])(
+    '%s with no record changes nothing',
+    (type) => {
+      const { result, sheet, poster } = setUp();
+      act(() => result.current.handleMessage('topBarTitle', { title: '活动页' }));
+      act(() => result.current.handleMessage(type, undefined));
+      act(() => result.current.handleMessage('shareScreenShot', 'text'));
+      expect(result.current.title).toBe('活动页');
+      expect(result.current.rightIcon).toBeNull();
+      expect(sheet.show).not.toHaveBeenCalled();
+      expect(poster.show).not.toHaveBeenCalled();
+    },
+  );
+});

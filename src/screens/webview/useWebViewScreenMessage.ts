@@ -43,6 +43,14 @@ export interface RightButton {
 
 const NO_RIGHT: RightButton = { icon: null, label: null, handle: null };
 
+/** The messages that read nothing of `msg`; every other one needs a record and is dropped without. */
+const WITHOUT_FIELDS: ReadonlySet<string> = new Set([
+  'topBarRightShareCancel',
+  'loginOut',
+  'collection',
+  'closeCampaign',
+]);
+
 export function useWebViewScreenMessage({ shareRef, webviewRef, shareLayRef }: WebViewScreenRefs) {
   const [right, setRight] = useState<RightButton>(NO_RIGHT);
   const [title, setTitle] = useState('');
@@ -124,9 +132,12 @@ export function useWebViewScreenMessage({ shareRef, webviewRef, shareLayRef }: W
   const handleMessage = (type: string, msg: unknown) => {
     const handler = Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
     if (!handler) return;
-    const fields = isObject(msg) ? msg : {};
+    if (!isObject(msg) && !WITHOUT_FIELDS.has(type)) {
+      console.log('page message ignored: no record for', type);
+      return;
+    }
     try {
-      handler(fields);
+      handler(isObject(msg) ? msg : {});
     } catch (error) {
       console.log('page message not handled:', type, (error as Error)?.message);
     }
