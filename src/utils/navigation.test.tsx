@@ -143,7 +143,9 @@ describe('guards', () => {
   test.each([
     [{ source: 'MyLot', data: { lot: 1, self: 1 } }, true],
     [{ source: 'mineHave' }, false],
-    [{ source: 'mineHave', data: 1 }, true],
+    // Tested by the source's value, whatever else the params hold.
+    [{ source: 'mineHave', data: 1 }, false],
+    [{}, true],
   ])('SelectColl with %j passes: %s', async (params, passes) => {
     nav.signIn({ certified: false });
     await move(() => Navigation.push('SelectColl', params));

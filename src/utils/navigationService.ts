@@ -65,9 +65,10 @@ export const CERTIFIED_ROUTES: readonly RouteName[] = [
   'DealsSell',
   'NewAddress',
 ];
-/** A guarded route with a condition is guarded only when opened with exactly these params. */
-const CERTIFIED_CONDITIONS: Partial<Record<RouteName, object>> = {
-  SelectColl: { source: 'mineHave' },
+/** A guarded route with a condition is guarded only when its params meet it. */
+const CERTIFIED_CONDITIONS: Partial<Record<RouteName, (params: object) => boolean>> = {
+  // By value: the key order or a further field of the params changes nothing.
+  SelectColl: (params) => (params as { source?: unknown }).source === 'mineHave',
 };
 /** Routes refused while the running build is under store review. */
 export const REVIEW_ROUTES: readonly RouteName[] = ['Expand'];
@@ -153,10 +154,6 @@ function getCurrentRoute(key?: keyof CurrentRoute) {
   if (!route) return null;
   const current: CurrentRoute = { key: route.key, name: route.name, params: route.params };
   return key ? (current[key] ?? null) : current;
-}
-
-function sameParams(params: unknown, condition: object): boolean {
-  return JSON.stringify(params) === JSON.stringify(condition);
 }
 
 /** Where the certification dialog leads on confirm: the certification, then the bank card. */
@@ -298,7 +295,7 @@ export const Navigation = {
     if (!CERTIFIED_ROUTES.includes(name as RouteName)) return true;
     const condition = CERTIFIED_CONDITIONS[name as RouteName];
     const given = params !== null && params !== undefined;
-    if (condition && given && !sameParams(params, condition)) return true;
+    if (condition && given && !condition(params)) return true;
     return Navigation.checkCertified();
   },
 
