@@ -32,6 +32,18 @@ export interface PhoneArg {
   phone: string;
 }
 
+/** Counters of the mine tab, each a decimal text. */
+export interface UserTradeNum {
+  /** Favourite wares. */
+  collectWareNum?: string;
+  /** Browsing footprints. */
+  browseNum?: string;
+  waitPayNum?: string;
+  waitReceiptNum?: string;
+  /** Open after-sales cases. */
+  aftermarketNum?: string;
+}
+
 export interface UserLevel {
   lvId: number | string;
   lvName: string;
@@ -254,7 +266,7 @@ export function userClosed(data: { sms: string }) {
 }
 
 export function tradeNum() {
-  return instance<ServiceRecord>({ url: '/user/trade/num', method: 'GET' });
+  return instance<UserTradeNum>({ url: '/user/trade/num', method: 'GET' });
 }
 
 export function getUserLv() {

@@ -4,7 +4,7 @@ import { CERTIFY_BUTTON, CERTIFY_TEXT, CERTIFY_TITLE, Navigation } from '@/utils
 import { isObject } from '@/utils/validators';
 
 import { RequestHandledError } from './errors';
-import type { LayerConfig, PreparedRequest, Sender, ServiceErrorBody } from './types';
+import type { LayerConfig, PreparedRequest, Sender, ServiceError } from './types';
 
 export const SKU_NOT_BUY_EXCEPTION = 'sku_not_buy_exception';
 export const USER_ADD_NECESSARY_EXCEPTION = 'user_add_necessary_exception';
@@ -34,7 +34,7 @@ export interface HandlerSuccess {
 export type BusinessCodeHandler = (context: BusinessCodeContext) => unknown;
 
 function errorText(data: unknown): string {
-  const error = isObject(data) ? (data as ServiceErrorBody).error : undefined;
+  const error = isObject(data) ? (data as ServiceError).error : undefined;
   return typeof error === 'string' ? error : '';
 }
 

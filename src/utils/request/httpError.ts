@@ -8,7 +8,7 @@ import {
   type BusinessCodeHandler,
 } from './businessCodes';
 import { LOAD_FAILED_TIP, RETRY_TEXT } from './constants';
-import type { PreparedRequest, Sender, ServiceErrorBody, TimeoutHandle } from './types';
+import type { PreparedRequest, Sender, ServiceError, TimeoutHandle } from './types';
 
 export const httpStatusText: Readonly<Record<number, string | BusinessCodeHandler>> = {
   0: '未可知错误，可能是因为后端不支持跨域CORS、接口地址不存在等问题引起',
@@ -71,14 +71,14 @@ export interface ErrorStepInput {
 }
 
 function messageText(status: number, data: unknown, statusText: string): string {
-  const error = isObject(data) ? (data as ServiceErrorBody).error : undefined;
+  const error = isObject(data) ? (data as ServiceError).error : undefined;
   if (typeof error === 'string' && error !== '') return error;
   const known = httpStatusText[status];
   return typeof known === 'string' ? known : statusText;
 }
 
 function handlerFor(status: number, data: unknown): BusinessCodeHandler | null {
-  const code = isObject(data) ? (data as ServiceErrorBody).code : undefined;
+  const code = isObject(data) ? (data as ServiceError).code : undefined;
   if (
     typeof code === 'string' &&
     Object.prototype.hasOwnProperty.call(businessCodeHandlers, code)

@@ -9,7 +9,7 @@ import { waitForLogin } from './loginWait';
 import { refreshAndResend, type RefreshContext } from './refresh';
 import { handleLoginOut, loginBack } from './session';
 import { currentShortToken } from './token';
-import type { NotCheckCode, PreparedRequest, ResponseRecord, ServiceErrorBody } from './types';
+import type { NotCheckCode, PreparedRequest, ResponseRecord, ServiceError } from './types';
 
 /** An answer as read from the wire, before any interpretation. */
 export interface RawAnswer {
@@ -88,7 +88,7 @@ async function errorStep(answer: ResponseRecord, context: ResponseContext): Prom
 
 async function signInAnswer(answer: ResponseRecord, context: ResponseContext): Promise<unknown> {
   const { config, data } = answer;
-  const code = isObject(data) ? (data as ServiceErrorBody).code : undefined;
+  const code = isObject(data) ? (data as ServiceError).code : undefined;
   if (code === TOKEN_EXPIRED) return refreshAndResend(config, context);
   // An answer about a session that has since been replaced says nothing about the current one.
   if (await sessionChanged(config)) return resendNow(config, context);

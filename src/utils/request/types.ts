@@ -86,7 +86,7 @@ export interface ResponseRecord<T = unknown> {
 }
 
 /** The body of a failed answer. */
-export interface ServiceErrorBody {
+export interface ServiceError {
   code?: string;
   error?: string;
   [field: string]: unknown;
