@@ -8,6 +8,7 @@ import type { BuiltStore } from '@/reducers/store';
 import { reviewBaseUrl } from '@/screens/setup/startup';
 import { watchNetwork } from '@/utils/network';
 import { getRequestBaseUrl, setRequestBaseUrl } from '@/utils/request';
+import { stopTokenAsks } from '@/utils/risk';
 import { getUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
 import { setCdnBase } from '../test/cdn';
@@ -47,6 +48,8 @@ afterEach(() => {
   // The start-up loader watches its store until the CDN dictionary is there.
   setCdnBase('https://cdn.test');
   setRequestBaseUrl(startBase);
+  // The start-up's device-token ask would outlive the test.
+  stopTokenAsks();
   jest.restoreAllMocks();
 });
 

@@ -13,6 +13,24 @@ export function initRisk(): void {
   );
 }
 
+// The one pending ask: the first comes a while after the start-up, each retry after an answer.
+let pendingAsk: ReturnType<typeof setTimeout> | undefined;
+
+/** Asks for the device token after `delayMs`. */
+export function getTokenLater(delayMs: number): void {
+  clearTimeout(pendingAsk);
+  pendingAsk = setTimeout(() => {
+    pendingAsk = undefined;
+    void getToken();
+  }, delayMs);
+}
+
+/** Drops a pending ask; in the app it lives as long as the process. For tests. */
+export function stopTokenAsks(): void {
+  clearTimeout(pendingAsk);
+  pendingAsk = undefined;
+}
+
 function parseAnswer(text: string): RiskTokenAnswer | null {
   try {
     const value = JSON.parse(text) as Partial<RiskTokenAnswer> | null;
@@ -38,6 +56,6 @@ export async function getToken(): Promise<void> {
     appConfig.deviceToken = answer.token;
   } else if (answer?.code === RISK_TOKEN_RETRY) {
     initRisk();
-    setTimeout(() => void getToken(), RISK_TOKEN_RETRY_MS);
+    getTokenLater(RISK_TOKEN_RETRY_MS);
   }
 }

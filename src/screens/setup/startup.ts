@@ -9,7 +9,7 @@ import { isIos } from '@/utils/device';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { setRequestBaseUrl } from '@/utils/request';
-import { getToken, initRisk } from '@/utils/risk';
+import { getTokenLater, initRisk } from '@/utils/risk';
 import { startIosPush } from '@/utils/sdkStart';
 import { RISK_TOKEN_DELAY_MS } from '@/utils/shellConstants';
 import { getUserTokenStorage } from '@/utils/storage';
@@ -64,5 +64,5 @@ export async function restoreSession(store: Pick<AppStore, 'getState'>, dispatch
   } else {
     goToShell();
   }
-  setTimeout(() => void getToken(), RISK_TOKEN_DELAY_MS);
+  getTokenLater(RISK_TOKEN_DELAY_MS);
 }
