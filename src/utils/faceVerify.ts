@@ -3,6 +3,7 @@
 import { camera } from '@/platform/camera';
 import { IdVerification as faceModule } from '@/platform/idVerification';
 
+import { getCdnPre } from './cdn';
 import { isObject } from './validators';
 
 export type FaceStatus = 'loading' | 'limit' | 'fail' | 'success';
@@ -54,13 +55,16 @@ export const faceFailCodeTexts: Readonly<Record<string, string>> = Object.freeze
 
 export const FACE_CAMERA_TEXT = '请先打开相机权限后重试';
 
-/** Banner of the SDK's guide page, kept in the app's object storage (an app setting). */
-export const FACE_BANNER_IMG = 'https://cdn.quorvel.com/x/icon/id_verification_face.png';
+/** Banner of the SDK's guide page, kept in the app's object storage. */
+export const FACE_BANNER_PATH = '/x/icon/id_verification_face.png';
 const FACE_COLOR = '#E82C2D';
 
 export const faceUIConfig = Object.freeze({
   guideConfig: Object.freeze({
-    bannerImg: FACE_BANNER_IMG,
+    // Read when the configuration is handed over: the CDN base is a setting of the deployment.
+    get bannerImg(): string {
+      return getCdnPre(FACE_BANNER_PATH);
+    },
     agrtSelBgColor: FACE_COLOR,
     agrtColor: FACE_COLOR,
     startBtnBgColor: FACE_COLOR,

@@ -7,6 +7,7 @@ import { createTestStore } from '../../../../test/store';
 
 import { cameraStandIn } from '@/platform/camera';
 import { FACE_PASS, idVerificationStandIn } from '@/platform/idVerification';
+import { updateDictList } from '@/reducers/DictReducer';
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
 import type { CertificationParams, ScreenProps } from '@/routers/types';
@@ -20,6 +21,7 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/stand
 const NAME = '李四';
 const ID_NO = '11010119900307123X';
 const REFUSED = '实名认证失败，请仔细检查核对后重试';
+const CDN = 'https://cdn.example.test';
 
 let fake: FakeFetch;
 let toast: jest.Mock;
@@ -125,13 +127,18 @@ describe('Certification form', () => {
 
 describe('Certification face check', () => {
   it('configures and installs the module before the check, with the certify id', async () => {
+    store.dispatch(updateDictList('cdn', { cdn_aliyun: { k: 'cdn_aliyun', v: CDN } }, 3_600_000));
     await mount();
     const installsAtMount = idVerificationStandIn.state.installs;
     await submit();
     expect(idVerificationStandIn.state.verifies).toEqual(['CF1']);
     expect(idVerificationStandIn.state.installs).toBe(installsAtMount + 1);
+    // The guide page's banner lies in the deployment's own object storage.
     expect(JSON.parse(idVerificationStandIn.state.uiConfigs[0])).toEqual({
-      guideConfig: expect.objectContaining({ startBtnBgColor: '#E82C2D' }),
+      guideConfig: expect.objectContaining({
+        startBtnBgColor: '#E82C2D',
+        bannerImg: `${CDN}/x/icon/id_verification_face.png`,
+      }),
     });
   });
 
