@@ -5,7 +5,7 @@
 // and p90 and writes bench/results/startup.json. It measures a RELEASE build, as users get it
 // (no development pages), on the development service.
 //
-//   npm run bench              (the list benchmark exports the web build first)
+//   npm run bench              (exports the release build afresh; BENCH_SKIP_EXPORT=1 reuses it)
 //   BENCH_RUNS=15 ...          more runs (at least 9)
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
