@@ -1,9 +1,27 @@
-// The camera of a phone: Expo's camera view reading QR codes, and its permission calls.
-import { Camera, CameraView } from 'expo-camera';
+// The camera of a phone: Expo's camera view reading codes, and its permission calls.
+import { Camera, CameraView, type BarcodeSettings } from 'expo-camera';
 
 import type { CameraPlatform, ScannerViewProps } from './types';
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
+// Invite links come as QR codes, but the shipping forms scan courier numbers, which parcels carry
+// as bar codes: the view reads every kind the camera knows.
+const ALL_CODES: BarcodeSettings = {
+  barcodeTypes: [
+    'qr',
+    'code128',
+    'code39',
+    'code93',
+    'codabar',
+    'ean13',
+    'ean8',
+    'upc_a',
+    'upc_e',
+    'itf14',
+    'datamatrix',
+    'pdf417',
+    'aztec',
+  ],
+};
 
 function ScannerView({ onRead, style, testID }: ScannerViewProps) {
   return (
@@ -13,7 +31,7 @@ function ScannerView({ onRead, style, testID }: ScannerViewProps) {
       facing="back"
       autofocus="on"
       mute
-      barcodeScannerSettings={QR_ONLY}
+      barcodeScannerSettings={ALL_CODES}
       onBarcodeScanned={(result) => onRead(result.data)}
     />
   );

@@ -1,4 +1,4 @@
-// What the app asks of the camera: the runtime permission and a view that reads QR codes.
+// What the app asks of the camera: the runtime permission and a view that reads QR and bar codes.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
