@@ -1,4 +1,5 @@
 // Rejections of the request layer that are not a service body.
+import { REPEAT_REQUEST } from './constants';
 
 /** The layer has already told the user (or had nothing to tell); callers only stop indicators. */
 export class RequestHandledError extends Error {
@@ -12,7 +13,7 @@ export class RequestHandledError extends Error {
 /** An identical request within its repeat window; nothing was sent. */
 export class RepeatRequestError extends Error {
   constructor() {
-    super('repeat request');
+    super(REPEAT_REQUEST);
     this.name = 'RepeatRequestError';
   }
 }

@@ -5,6 +5,7 @@ import { getRequestBaseUrl } from './baseUrl';
 import { parseBody } from './body';
 import {
   NETWORK_ERROR_TEXT,
+  REPEAT_REQUEST,
   REQUEST_TIMEOUT_MS,
   TIMEOUT_STATUS,
   TIMEOUT_STATUS_TEXT,
@@ -94,7 +95,7 @@ async function send(config: LayerConfig): Promise<unknown> {
       throw error;
     }
     if (!checkRepeatRequest(request)) {
-      console.log('repeat request', request.method, request.url);
+      console.log(REPEAT_REQUEST, request.method, request.url);
       throw new RepeatRequestError();
     }
     let raw: RawAnswer | typeof TIMED_OUT = TIMED_OUT;
