@@ -127,8 +127,11 @@ export function NewAddress({ route }: NewAddressScreenProps) {
     tip: true,
   });
 
+  /** The contact rules, then the card's; the first failure shows as a toast. */
+  const validateData = () => validate() && !!card.current?.validate();
+
   const submit = () => {
-    if (!validate() || !card.current?.validate()) return;
+    if (!validateData()) return;
     void addOrUpdateSubmit({
       form: addressBody(form),
       id: edit ? { id: form.id as UserAddress['id'] } : null,
