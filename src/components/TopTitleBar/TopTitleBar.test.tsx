@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { svgIcons } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { baseThemeRecord as t } from '@/components/theme';
+import { Navigation } from '@/utils/navigation';
 
-import { goBack } from './goBack';
 import { TopTitleBar } from './TopTitleBar';
-
-jest.mock('./goBack', () => ({ goBack: jest.fn() }));
 
 const backIcon = () => screen.getByTestId('titleBar.backIcon').props.xml;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-beforeEach(() => jest.mocked(goBack).mockClear());
+const goBack = jest.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
+
+beforeEach(() => goBack.mockClear());
 
 describe('TopTitleBar', () => {
   it('shows the dark back icon, an empty title and a right placeholder on white by default', () => {

@@ -15,9 +15,8 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
+import { Navigation } from '@/utils/navigation';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
-
-import { goBack } from './goBack';
 
 export interface TopTitleBarProps {
   /** A text is the centred title; any other value stands in the title position unchanged. */
@@ -68,7 +67,7 @@ export function TopTitleBar({
       : backgroundColor === 'gray'
         ? t.clrBg3
         : backgroundColor;
-  const back = () => (leftOnClick ? evalFun(leftOnClick)() : goBack());
+  const back = () => (leftOnClick ? evalFun(leftOnClick)() : Navigation.goBack());
   const placeholder = <View style={styles.placeholder} />;
 
   let left: ReactNode;
