@@ -13,6 +13,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
+import { scaleWidth } from '@/utils/scale';
 
 export type CheckboxProps = Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> & {
   checked?: boolean;
@@ -30,8 +31,10 @@ export type CheckboxProps = Omit<PressableProps, 'onPress' | 'style' | 'disabled
   indeterminate?: boolean;
 };
 
+/** Touch margin around the row, in unscaled points. */
 const HIT = 10;
-const BOX = 16;
+const BOX = scaleWidth(16);
+const BOX_GAP = scaleWidth(5);
 
 export function Checkbox({
   checked = false,
@@ -84,7 +87,7 @@ export function Checkbox({
       <View
         testID={testID ? `${testID}.box` : undefined}
         style={[
-          { width: BOX, height: BOX, borderRadius: BOX / 2, marginRight: 5 },
+          { width: BOX, height: BOX, borderRadius: BOX / 2, marginRight: BOX_GAP },
           shown ? null : { borderWidth: 1, borderStyle: 'solid', borderColor: t.clrBo },
           disabled ? { backgroundColor: t.clrBgDis } : null,
         ]}
