@@ -130,6 +130,7 @@ describe('page messages', () => {
     ['sell', { wareName: 'no id' }],
     ['weShare', null],
     ['jumpDetail', { url: 42 }],
+    ['jumpDetail', { url: '@evil.test/x' }],
     ['noSuchMessage', { a: 1 }],
   ])('%s %j changes nothing', (type, msg) => {
     act(() => pagePosts(type, msg));

@@ -10,7 +10,8 @@ export const DEFAULT_SHARE_TITLE = '活动';
 
 /**
  * The routes a page may open by name. Money screens are never among them: a page can lead to
- * the promotion screens and the own lots, and the app's own screens take it on from there.
+ * the promotion screens, the own lots and the public entrusts, and the app's own screens take it
+ * on from there.
  */
 export const PAGE_ROUTES: readonly RouteName[] = [
   'Expand',
@@ -22,4 +23,5 @@ export const PAGE_ROUTES: readonly RouteName[] = [
   'EarnDetail',
   'RechargeRecord',
   'MyLot',
+  'SellBuyTask',
 ];
