@@ -17,14 +17,27 @@ const REPEAT_WINDOW_MS = 600;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** A signed-in start on the account page, then a row of the settings screen. */
-async function fromSettings(page: Page, request: APIRequestContext, row: string) {
-  await signedIn(page, request);
+/** A signed-in start of the fixture user on the account page. */
+async function signedInAccount(page: Page, request: APIRequestContext) {
+  const pair = await signedIn(page, request);
   const account = new AccountPage(page);
   await account.open();
-  await account.openSetting.click();
-  await account.setting.getByText(row, { exact: true }).click();
-  return { account, identity: new IdentityPage(page) };
+  return { pair, account, identity: new IdentityPage(page) };
+}
+
+/** A signed-in start, then a row of the settings screen. */
+async function fromSettings(page: Page, request: APIRequestContext, row: string) {
+  const opened = await signedInAccount(page, request);
+  await opened.account.openSetting.click();
+  await opened.account.setting.getByText(row, { exact: true }).click();
+  return opened;
+}
+
+/** A signed-in start on the profile screen. */
+async function fromProfile(page: Page, request: APIRequestContext) {
+  const opened = await signedInAccount(page, request);
+  await opened.account.openProfile.click();
+  return opened;
 }
 
 /** Signs the uncertified user in and opens the guarded withdrawal; its prompt leads on. */
@@ -126,11 +139,7 @@ test('a nickname change shows on the profile and reaches the service', async ({
   page,
   request,
 }) => {
-  const pair = await signedIn(page, request);
-  const account = new AccountPage(page);
-  const identity = new IdentityPage(page);
-  await account.open();
-  await account.openProfile.click();
+  const { pair, account, identity } = await fromProfile(page, request);
   await expect(account.nickRow).toContainText('藏友小龙');
 
   await account.nickRow.click();
@@ -182,11 +191,7 @@ test('a mobile change passes both steps and shows the new number on the profile'
   page,
   request,
 }) => {
-  const pair = await signedIn(page, request);
-  const account = new AccountPage(page);
-  const identity = new IdentityPage(page);
-  await account.open();
-  await account.openProfile.click();
+  const { pair, account, identity } = await fromProfile(page, request);
   await identity.profileMobile.click();
   await expect(identity.mobile).toBeVisible();
   await expect(identity.oldMobile).toHaveValue('13800000000');

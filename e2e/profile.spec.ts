@@ -1,17 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
-import { API_URL } from './support/devService';
-import { issueSession, signedIn, storeSession, type TokenPair } from './support/session';
+import { issueSession, serviceUser, signedIn, storeSession } from './support/session';
 import { expect, test } from './support/test';
-
-/** The user record as the development service keeps it. */
-async function serviceUser(request: APIRequestContext, pair: TokenPair) {
-  const res = await request.get(`${API_URL}/user/info`, {
-    headers: { Authorization: `Bearer ${pair.sts}` },
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
 
 /** The profile of the first sample user, signed in. */
 async function openProfile(page: Page, request: APIRequestContext) {
