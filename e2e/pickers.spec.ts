@@ -25,7 +25,7 @@ test('the month list groups by month with totals, and a month picked in a header
   await pickers.openFirstHeaderPicker('month');
   await expect(pickers.monthSheet).toBeVisible();
   // No month after the current one can be picked.
-  await expect(pickers.monthSheet.getByTestId('datePicker.month.month.7')).toBeDisabled();
+  await expect(pickers.monthCell(7)).toBeDisabled();
   // The sheet has risen.
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('month-sheet.png') });

@@ -67,8 +67,13 @@ export class PickersPage {
     await this.headerTexts(kind).first().click();
   }
 
+  /** A month (1 to 12) of the month sheet. */
+  monthCell(month: number): Locator {
+    return this.monthSheet.getByTestId(`datePicker.month.month.${month}`);
+  }
+
   async pickMonth(month: number): Promise<void> {
-    await this.monthSheet.getByTestId(`datePicker.month.month.${month}`).click();
+    await this.monthCell(month).click();
   }
 
   /** Turns the day wheel to a day by tapping its row, then waits for the wheel to settle. */
