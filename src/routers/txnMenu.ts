@@ -63,12 +63,13 @@ export const txnGroups: readonly TxnGroup[] = [
 
 /**
  * The day of membership: the day of registration is day 1 and each calendar day after it adds
- * one; 1 when the registration time is missing or unreadable.
+ * one; 1 when the registration time is missing, unreadable or after today.
  */
 export function membershipDay(createTime: TimeValue | null | undefined, now = Date.now()): number {
   if (createTime === null || createTime === undefined || createTime === '') return 1;
   const start = getDayTime('day', createTime);
   if (!Number.isFinite(start)) return 1;
   const days = Math.round(subtractDay(getDayTime('day', now), start));
-  return Number.isFinite(days) ? days + 1 : 1;
+  // A phone whose clock is behind the service's still greets on day 1, never day 0.
+  return Number.isFinite(days) ? Math.max(1, days + 1) : 1;
 }
