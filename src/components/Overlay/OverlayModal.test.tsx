@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 
+import * as keyboardRegistry from '@/components/Keyboard/keyboardRegistry';
 import { listenerKeyboardHide, listenerKeyboardShow } from '@/components/Keyboard';
 
 import {
@@ -142,5 +143,50 @@ describe('keyboard lift', () => {
     act(() => ref.current!.close());
     keyboard(200);
     expect(panelBottom()).toBe(0);
+  });
+
+  it('a new input layout while shown opens again and still holds one pair of registrations', () => {
+    // Each registry hands out its own keys, so they are kept apart by registry.
+    const held = new Set<string>();
+    const track = <R extends { key: number; remove: () => void }>(
+      kind: string,
+      registration: R,
+    ): R => {
+      const id = `${kind}${registration.key}`;
+      held.add(id);
+      return {
+        ...registration,
+        remove: () => {
+          held.delete(id);
+          registration.remove();
+        },
+      };
+    };
+    const { addKeyboardShow, addKeyboardHide } = { ...keyboardRegistry };
+    const shown = jest
+      .spyOn(keyboardRegistry, 'addKeyboardShow')
+      .mockImplementation((callback) => track('shown', addKeyboardShow(callback)));
+    const hidden = jest
+      .spyOn(keyboardRegistry, 'addKeyboardHide')
+      .mockImplementation((callback, bind) => track('hidden', addKeyboardHide(callback, bind)));
+    const ref = createRef<OverlayModalHandle>();
+    const view = render(
+      <Owner ref={ref} visible modelType="view" inputLayout={{ y: 100 }} text="输入" />,
+    );
+    advance(100);
+    view.rerender(
+      <Owner ref={ref} visible modelType="view" inputLayout={{ y: 200 }} text="输入" />,
+    );
+    advance(100);
+    view.rerender(
+      <Owner ref={ref} visible modelType="view" inputLayout={{ y: 300 }} text="输入" />,
+    );
+    advance(100);
+    expect(held.size).toBe(2);
+    act(() => ref.current!.close());
+    advance(100);
+    expect(held.size).toBe(0);
+    shown.mockRestore();
+    hidden.mockRestore();
   });
 });
