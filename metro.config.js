@@ -36,4 +36,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// A module runs when its import is first used rather than when the importing file loads, so the
+// start-up runs only the code the first screen draws with (as React Native does on the phones).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
