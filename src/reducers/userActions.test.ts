@@ -38,12 +38,8 @@ describe('updateUserTokenAndStorage', () => {
 
   it('leaves the slice as it was when the device write fails', async () => {
     const { setItemAsync } = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
-    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
-      setItem: jest.Mock;
-    };
     const failure = new Error('disk full');
     setItemAsync.mockRejectedValueOnce(failure);
-    AsyncStorage.setItem.mockRejectedValueOnce(failure);
     const onDone = jest.fn();
     const onFail = jest.fn();
     await store.dispatch(updateUserTokenAndStorage(PAIR, onDone, onFail));
