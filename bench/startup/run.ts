@@ -11,6 +11,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ShellPage } from '../../e2e/pages/ShellPage';
 import { readBuildSettings } from '../../src/config/buildSettings';
 import {
   chromiumPath,
@@ -29,7 +30,6 @@ const CPU_SLOWDOWN = 4;
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8095);
 const BASE = `http://127.0.0.1:${WEB_APP_PORT}`;
 const { API_URL } = readBuildSettings(process.env);
-const FIRST_TAB_MARK = 'shell.firstTab';
 const RUN_LIMIT_MS = 60_000;
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -55,13 +55,10 @@ async function newPage(browser: Browser, storageState?: StorageState) {
 /** One start as a first-time user, to agree once; its stored state seeds the measured starts. */
 async function returningUserState(browser: Browser): Promise<StorageState> {
   const { context, page } = await newPage(browser);
+  const shell = new ShellPage(page);
   await page.goto(BASE);
-  await page.getByTestId('firstAppTip.btn.ok').click({ timeout: RUN_LIMIT_MS });
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    FIRST_TAB_MARK,
-    { timeout: RUN_LIMIT_MS },
-  );
+  await shell.agree.click({ timeout: RUN_LIMIT_MS });
+  await shell.firstTabDrawn(RUN_LIMIT_MS);
   // Let the store write the consent and the dictionary to device storage.
   await page.waitForTimeout(1500);
   const state = await context.storageState();
@@ -71,25 +68,18 @@ async function returningUserState(browser: Browser): Promise<StorageState> {
 
 async function measure(browser: Browser, state: StorageState): Promise<RunFigures> {
   const { context, page } = await newPage(browser, state);
+  const shell = new ShellPage(page);
   try {
     await page.goto(BASE);
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      FIRST_TAB_MARK,
-      { timeout: RUN_LIMIT_MS },
-    );
-    return await page.evaluate((mark) => {
-      const at = performance.getEntriesByName(mark)[0].startTime;
-      const scripts = (
-        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < at);
-      return {
-        firstTabMs: at,
-        // The body as it came over the wire: the server sends it gzipped.
-        jsGzipBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-        jsFiles: scripts.length,
-      };
-    }, FIRST_TAB_MARK);
+    await shell.firstTabDrawn(RUN_LIMIT_MS);
+    const firstTabMs = (await shell.firstTabMark()) ?? NaN;
+    const scripts = await shell.scriptsBeforeFirstTab();
+    return {
+      firstTabMs,
+      // The body as it came over the wire: the server sends it gzipped.
+      jsGzipBytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
+      jsFiles: scripts.length,
+    };
   } finally {
     await context.close();
   }

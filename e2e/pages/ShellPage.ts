@@ -67,6 +67,15 @@ export class ShellPage {
     );
   }
 
+  /** Waits until the tab shell's first tab has drawn (its performance mark exists). */
+  async firstTabDrawn(timeout?: number): Promise<void> {
+    await this.page.waitForFunction(
+      () => performance.getEntriesByName('shell.firstTab').length > 0,
+      undefined,
+      { timeout },
+    );
+  }
+
   /** The script files fetched before the first tab drew, with their sizes as sent. */
   scriptsBeforeFirstTab(): Promise<{ file: string; bytes: number }[]> {
     return this.page.evaluate(() => {
