@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { ShellPage } from './pages/ShellPage';
+import { storeBeforeStart } from './support/session';
 import { expect, test } from './support/test';
-
-/** Puts texts into the page's device storage before the app first starts. */
-async function storeBeforeStart(page: Page, texts: Record<string, string>): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e.brokenStored')) return;
-    sessionStorage.setItem('e2e.brokenStored', '1');
-    for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
-  }, texts);
-}
 
 /** Whether the stored "root" record and its setting slice read as JSON. */
 function readableSettings(): boolean {

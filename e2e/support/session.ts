@@ -32,15 +32,21 @@ export async function issueSession(request: APIRequestContext, phone = USER.mobi
 }
 
 /**
- * Puts a session pair into the page's storage before the app first starts, as a phone keeps it
- * from an earlier run; later loads of the page keep whatever the app made of it.
+ * Puts texts into the page's device storage before the app first starts, as a phone keeps them
+ * from an earlier run; later loads of the page keep whatever the app made of them.
  */
-export async function storeSession(page: Page, pair: TokenPair): Promise<void> {
+export async function storeBeforeStart(page: Page, texts: Record<string, string>): Promise<void> {
   await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e.sessionStored')) return;
-    sessionStorage.setItem('e2e.sessionStored', '1');
-    localStorage.setItem('STORAGE_USER_TOKEN', stored);
-  }, JSON.stringify(pair));
+    const done = `e2e.stored.${Object.keys(stored).join(',')}`;
+    if (sessionStorage.getItem(done)) return;
+    sessionStorage.setItem(done, '1');
+    for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  }, texts);
+}
+
+/** Puts a session pair into the page's storage before the app first starts. */
+export async function storeSession(page: Page, pair: TokenPair): Promise<void> {
+  await storeBeforeStart(page, { STORAGE_USER_TOKEN: JSON.stringify(pair) });
 }
 
 /** The pair the app keeps now, or null. */
