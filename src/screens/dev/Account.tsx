@@ -15,6 +15,18 @@ import { getUserTokenStorage } from '@/utils/storage';
 
 import { RegistryNavigator } from './RegistryNavigator';
 
+/** The account screens the bar opens, each by its test id's last part. */
+const ENTRIES: readonly {
+  id: string;
+  label: string;
+  route: 'Setting' | 'UserInfo' | 'AboutUs' | 'Address';
+}[] = [
+  { id: 'setting', label: '设置', route: 'Setting' },
+  { id: 'userInfo', label: '个人信息', route: 'UserInfo' },
+  { id: 'about', label: '关于我们', route: 'AboutUs' },
+  { id: 'address', label: '收货地址', route: 'Address' },
+];
+
 function useStoredSession() {
   useEffect(() => {
     initDictBase();
@@ -35,30 +47,15 @@ export default function AccountDevPage() {
         <Text testID="accountDev.status" style={styles.status}>
           {user ? `已登录：${String(user.mobile ?? '')}` : '未登录'}
         </Text>
-        <VekBtn
-          testID="accountDev.setting"
-          mode="text"
-          label="设置"
-          onPress={() => Navigation.push('Setting')}
-        />
-        <VekBtn
-          testID="accountDev.userInfo"
-          mode="text"
-          label="个人信息"
-          onPress={() => Navigation.push('UserInfo')}
-        />
-        <VekBtn
-          testID="accountDev.about"
-          mode="text"
-          label="关于我们"
-          onPress={() => Navigation.push('AboutUs')}
-        />
-        <VekBtn
-          testID="accountDev.address"
-          mode="text"
-          label="收货地址"
-          onPress={() => Navigation.push('Address')}
-        />
+        {ENTRIES.map(({ id, label, route }) => (
+          <VekBtn
+            key={id}
+            testID={`accountDev.${id}`}
+            mode="text"
+            label={label}
+            onPress={() => Navigation.push(route)}
+          />
+        ))}
       </View>
       <RegistryNavigator />
     </View>
