@@ -1,12 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { laneCount, laneEnv, lanePorts } from './e2e/support/lanes';
 import { readBuildSettings } from './src/config/buildSettings';
 
 // The ports and the export folder can be moved (DEV_API_PORT, DEV_WEB_PORT, WEB_APP_PORT,
-// WEB_DIST) so that several checkouts run their browser tests side by side.
-const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8090);
-const { API_URL } = readBuildSettings(process.env);
+// WEB_DIST) so that several checkouts run their browser tests side by side. Each worker runs in a
+// lane of its own (E2E_LANES, e2e/support/lanes.ts).
+const LANES = laneCount(process.env);
+const lanes = Array.from({ length: LANES }, (_, lane) => lane);
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else the chromium on PATH. */
 function chromiumPath(): string {
@@ -17,8 +19,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.WEB_DIST ? `test-results/${process.env.WEB_DIST}` : 'test-results',
-  // One development service holds the data, so the specs take turns on it.
-  workers: 1,
+  // A spec file's tests run in order in one lane; the files share the lanes out.
+  workers: LANES,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
@@ -26,7 +28,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_APP_PORT}`,
+    // Each lane's own address is set by the test fixture (e2e/support/test.ts).
+    baseURL: `http://127.0.0.1:${lanePorts(process.env, 0).app}`,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -53,20 +56,25 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [
-    {
-      command: 'npx tsx dev-service/src/main.ts',
-      url: `${API_URL}/__dev/health`,
-      reuseExistingServer: !process.env.CI,
-      stdout: 'pipe',
-      timeout: 30_000,
-    },
-    {
-      command: `npx tsx scripts/serve-web.ts`,
-      url: `http://127.0.0.1:${WEB_APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-      env: { WEB_APP_PORT: String(WEB_APP_PORT), WEB_DIST: process.env.WEB_DIST ?? 'dist' },
-      timeout: 30_000,
-    },
-  ],
+  webServer: lanes.flatMap((lane) => {
+    const ports = lanePorts(process.env, lane);
+    const { API_URL } = readBuildSettings({ ...process.env, ...laneEnv(process.env, lane) });
+    return [
+      {
+        command: 'npx tsx dev-service/src/main.ts',
+        url: `${API_URL}/__dev/health`,
+        env: laneEnv(process.env, lane),
+        reuseExistingServer: !process.env.CI,
+        stdout: 'pipe' as const,
+        timeout: 60_000,
+      },
+      {
+        command: 'npx tsx scripts/serve-web.ts',
+        url: `http://127.0.0.1:${ports.app}/`,
+        env: { WEB_LANE: String(lane), WEB_DIST: process.env.WEB_DIST ?? 'dist' },
+        reuseExistingServer: !process.env.CI,
+        timeout: 60_000,
+      },
+    ];
+  }),
 });

@@ -1,4 +1,5 @@
 import { API_URL, WEB_URL } from './support/devService';
+import { lanePorts, rewriteForLane } from './support/lanes';
 import { expect, test } from './support/test';
 
 test.describe('development service', () => {
@@ -62,5 +63,22 @@ test.describe('development service', () => {
       data: Buffer.from('{oops'),
     });
     expect((await request.get(`${API_URL}/__dev/health`)).ok()).toBe(true);
+  });
+});
+
+test.describe('browser-test lanes', () => {
+  const env = { DEV_API_PORT: '4010', DEV_WEB_PORT: '4011', WEB_APP_PORT: '8090' };
+  // The settings as the export embeds them, and an unrelated number that must stay.
+  const bundle =
+    '{"API_URL\\":\\"http://127.0.0.1:4010\\",\\"WEB_URL\\":\\"http://127.0.0.1:4011\\",' +
+    '\\"MQTT_BASE_PORT\\":4010,\\"TIMEOUT\\":4010}';
+
+  test('a lane serves the export with its own service addresses', () => {
+    expect(lanePorts(env, 2)).toEqual({ api: 6010, web: 6011, app: 10090 });
+    expect(rewriteForLane(bundle, env, 0)).toBe(bundle);
+    expect(rewriteForLane(bundle, env, 2)).toBe(
+      '{"API_URL\\":\\"http://127.0.0.1:6010\\",\\"WEB_URL\\":\\"http://127.0.0.1:6011\\",' +
+        '\\"MQTT_BASE_PORT\\":6010,\\"TIMEOUT\\":4010}',
+    );
   });
 });

@@ -1,12 +1,13 @@
 // Serves the web export in dist/ on loopback, with gzip, and index.html for every unknown path.
+// WEB_LANE=k serves it for browser-test lane k: on that lane's port, with the development
+// service's addresses moved to the lane's (e2e/support/lanes.ts).
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { resolveInside } from '../dev-service/src/static';
-
-export const DEFAULT_WEB_APP_PORT = 8090;
+import { lanePorts, rewriteForLane } from '../e2e/support/lanes';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html;charset=UTF-8',
@@ -19,13 +20,16 @@ const TYPES: Record<string, string> = {
 };
 
 const root = join(__dirname, '..', process.env.WEB_DIST ?? 'dist');
-const port = Number(process.env.WEB_APP_PORT ?? DEFAULT_WEB_APP_PORT);
+const lane = Number(process.env.WEB_LANE ?? 0) || 0;
+const port = lanePorts(process.env, lane).app;
 const cache = new Map<string, { body: Buffer; gz: Buffer }>();
 
 function load(file: string) {
   let entry = cache.get(file);
   if (!entry) {
-    const body = readFileSync(file);
+    const raw = readFileSync(file);
+    const text = lane > 0 && /\.(js|html)$/.test(file);
+    const body = text ? Buffer.from(rewriteForLane(raw.toString('utf8'), process.env, lane)) : raw;
     entry = { body, gz: gzipSync(body) };
     cache.set(file, entry);
   }

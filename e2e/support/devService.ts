@@ -1,9 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { readBuildSettings } from '../../src/config/buildSettings';
+import { currentLane, laneSettings } from './lanes';
 
-/** The development service as the web export was built to reach it. */
-export const { API_URL, WEB_URL } = readBuildSettings(process.env);
+/** The development service of this worker's lane, as its copy of the web app reaches it. */
+export const { API_URL, WEB_URL } = laneSettings(process.env, currentLane(process.env));
 
 /** Resets the service's data to a named scenario from dev-service/fixtures/scenarios.json. */
 export async function chooseScenario(request: APIRequestContext, name = 'default'): Promise<void> {
