@@ -36,6 +36,20 @@ test.describe('development service', () => {
       code: 'bad_json',
     },
     {
+      name: 'page number 0 of a ware list',
+      method: 'GET',
+      path: '/anon/search/name?current=0',
+      status: 400,
+      code: 'bad_page',
+    },
+    {
+      name: 'order list signed out',
+      method: 'GET',
+      path: '/ware/buy',
+      status: 401,
+      code: 'dlrzsb',
+    },
+    {
       name: 'path outside the CDN folder',
       method: 'GET',
       path: '/cdn/%2e%2e/src/main.ts',

@@ -1,10 +1,11 @@
 // Screen bindings to the session and navigation state; a screen redraws when the value changes.
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { UserToken } from '@/utils/storage';
 
 import type { RootState } from './store';
-import type { UserInfo } from './UserReducer';
+import type { UserInfo, UserSetting } from './UserReducer';
 
 export function useStoreUserToken(): UserToken | null;
 export function useStoreUserToken<K extends keyof UserToken>(field: K): UserToken[K] | undefined;
@@ -26,4 +27,15 @@ export function useStoreUserInfo(field?: keyof UserInfo) {
 
 export function useStoreNavReady(): boolean {
   return useSelector((state: RootState) => state.NavigationReducer.get('ready'));
+}
+
+export function useStoreUserSetting(): UserSetting;
+export function useStoreUserSetting<K extends keyof UserSetting>(key: K): UserSetting[K] | undefined;
+export function useStoreUserSetting(key?: keyof UserSetting) {
+  const setting = useSelector((state: RootState) => state.UserReducer.get('setting'));
+  // A new record only when the stored map itself changes, so readers redraw only then.
+  return useMemo(() => {
+    const all = setting.toJS() as UserSetting;
+    return key ? all[key] : all;
+  }, [key, setting]);
 }

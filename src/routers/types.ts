@@ -8,7 +8,20 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { PathValue } from '@/api/types';
+import type {
+  ChosenCode,
+  ChosenCodes,
+  ExtractProperty,
+  SnSearchParams,
+  WareListItem,
+} from '@/components/ShopList/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
+import type {
+  PropertyCurrent,
+  ShopInfo,
+  SkuProperty,
+} from '@/screens/shop/components/ShopDetail/shopInfo';
 
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
@@ -60,6 +73,72 @@ export interface WareParams {
   id: string | number;
   wareName?: string;
   [field: string]: unknown;
+}
+
+/** The order kind of the deal screens. */
+export type DealsType = 'buy' | 'entrustBuy' | 'sell' | 'entrustSell';
+
+/** How the ware shop opens `DealsBuy` and `DealsSell`. */
+export interface DealsParams {
+  /** Ware id. */
+  id: PathValue;
+  type: DealsType;
+  /** With "buy" or "sell": open on the now form for a specification that can trade now. */
+  isCheck?: boolean;
+  /** Specification to choose. */
+  propertyId?: PathValue | null;
+  /** Specification id to choose, with `num` the preset count. */
+  currentProperty?: PathValue;
+  num?: number;
+  /** A chosen piece: the entrust form matches manually with it. */
+  selectSku?: { skuId: PathValue; code: string; price?: number | null; propertyName?: string };
+  /** Match mode of a serial-number search, preset as the number strategy. */
+  searchType?: string;
+  shopInfo?: ShopInfo;
+  property?: SkuProperty[] | null;
+  propertyCurrent?: PropertyCurrent;
+}
+
+/** The specification records screens: the ware record and the chosen specification's position. */
+export interface WareRecordParams {
+  shopInfo: ShopInfo;
+  current: number | null;
+}
+
+export interface TaskRecordParams {
+  shopInfo: ShopInfo;
+  currentIndex: number | null;
+  tabBiz?: string;
+}
+
+export interface SearchCodeMoreParams {
+  shopInfo: WareListItem;
+  params: SnSearchParams;
+  keyword?: string;
+  showTag?: boolean;
+  showPrice?: boolean;
+}
+
+/** An extraction application; from a number search `data` is {spuId, source: "search"}. */
+export interface ExtractionApplyParams {
+  data: { spuId: PathValue; source?: string; [field: string]: unknown };
+  checkedData?: ChosenCode[];
+  [field: string]: unknown;
+}
+
+/** The serial-number picker of an extraction, opened from an extraction row. */
+export interface ExtractionMoreListParams {
+  data: {
+    id: PathValue;
+    spuId: PathValue;
+    propertyId: PathValue;
+    ids: ChosenCodes;
+    keyword?: string;
+    pubRatio?: number;
+    codeBiz?: string;
+  };
+  propertyList: ExtractProperty[];
+  info: { img?: string; name?: string; introduce?: string };
 }
 
 export type TabParamList = {
@@ -138,7 +217,7 @@ export type RootStackParamList = {
   BalanceRecharge: undefined;
   DepositDetails: OpenParams;
   CollExtraction: OpenParams;
-  ExtractionApply: OpenParams;
+  ExtractionApply: ExtractionApplyParams;
   ExtractionSelect: OpenParams;
   ExtractionRecord: OpenParams;
   ExtractionDetails: OpenParams;
@@ -146,14 +225,14 @@ export type RootStackParamList = {
   PreSave: undefined;
   PreSaveDetail: OpenParams;
   SpecialEvent: { source?: string; json?: unknown } | undefined;
-  ExtractionMoreList: OpenParams;
+  ExtractionMoreList: ExtractionMoreListParams;
 
   // Shop, auctions and entrust trading
   Shop: OpenParams;
   ShopDetail: WareParams;
   Search: OpenParams;
   SearchList: OpenParams;
-  SearchCodeMore: OpenParams;
+  SearchCodeMore: SearchCodeMoreParams;
   ConfirmOrder: OpenParams;
   Auction: OpenParams;
   AuctionDetail: WareParams;
@@ -162,12 +241,12 @@ export type RootStackParamList = {
   AuctionTopic: OpenParams;
   ShopSpecList: OpenParams;
   ShopTopic: OpenParams;
-  DealsBuy: OpenParams;
-  DealsSell: OpenParams;
+  DealsBuy: DealsParams;
+  DealsSell: DealsParams;
   BuySelectNum: OpenParams;
-  DealRecord: OpenParams;
-  TaskRecord: OpenParams;
-  MyTask: OpenParams;
+  DealRecord: WareRecordParams;
+  TaskRecord: TaskRecordParams;
+  MyTask: { shopId?: PathValue } | undefined;
   TaskDetails: OpenParams;
   BuySelectList: OpenParams;
   SellSelectList: OpenParams;
@@ -176,7 +255,7 @@ export type RootStackParamList = {
   CategoryDetails: OpenParams;
   CategoryDetailsImg: OpenParams;
   SelectProduct: { type: 'entrustBuy' | 'entrustSell' };
-  WeeklyTrendRecord: OpenParams;
+  WeeklyTrendRecord: WareRecordParams;
 
   // Payment
   PayConfirm: OpenParams;

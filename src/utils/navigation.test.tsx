@@ -117,7 +117,9 @@ describe('popToTab', () => {
 describe('guards', () => {
   test('an uncertified user is asked to certify and stays', async () => {
     nav.signIn({ certified: false });
-    expect(await move(() => Navigation.push('DealsBuy', { id: 3 }))).toBe(false);
+    expect(await move(() => Navigation.push('DealsBuy', { id: 3, type: 'entrustBuy' }))).toBe(
+      false,
+    );
     expect(nav.stack()).toEqual(['APP']);
     expect(confirm.shown[0]).toMatchObject({ title: '实名认证', content: CERTIFY_TEXT });
 

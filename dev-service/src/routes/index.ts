@@ -13,6 +13,7 @@ import * as profile from './profile';
 import * as risk from './risk';
 import * as sms from './sms';
 import * as user from './user';
+import * as ware from './ware';
 
 const areas: { register(router: Router): void }[] = [
   control,
@@ -28,6 +29,7 @@ const areas: { register(router: Router): void }[] = [
   profile,
   risk,
   identity,
+  ware,
 ];
 
 export function registerAll(router: Router): void {

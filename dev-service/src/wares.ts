@@ -1,0 +1,168 @@
+// The ware catalogue of fixtures/wares.json and the pieces users hold (fixtures/holdings.json),
+// read the way every ware route needs them. Amounts in fen, times in epoch ms.
+import { loadFixture } from './state';
+
+export type Id = string | number;
+
+export interface Piece {
+  /** SKU id. */
+  id: string;
+  code: string;
+  price: number | null;
+  /** Number-pattern tags ("豹子号" ...). */
+  tagIds?: number[];
+}
+
+export interface Entrust {
+  id: string;
+  count: number;
+  dealCount: number;
+  price: number;
+}
+
+export interface Property {
+  skuPropertyId: number;
+  propertyName: string;
+  spuUnit: string;
+  biz: string;
+  spuBiz: string;
+  price: number;
+  firstPrice: number;
+  increase: number;
+  increasePrice: number;
+  /** Pieces on offer that can be bought now. */
+  count: number;
+  buyMatchingCount: number;
+  streamCount: number;
+  total: number;
+  dealTotalAmt: number;
+  historyHighestPrice: number;
+  historyLowestPrice: number;
+  limit: { min?: number; max?: number };
+  today: { lowPrice: number; heightPrice: number } | null;
+  entrusts: { buy: Entrust[]; sell: Entrust[] };
+  deals: { createTime: number; count: number; price: number }[];
+  weekly: { time: string; count: number; total: number; highest: number }[];
+  pieces: Piece[];
+}
+
+export interface Ware {
+  id: number;
+  name: string;
+  introduce: string;
+  wareBiz: string;
+  categoryId: number;
+  tagIds: number[];
+  browse: number;
+  salesvalue: number;
+  createTime: number;
+  onLineTime: number;
+  frontImg: string;
+  miniImg: string;
+  detailImg: string;
+  description: string;
+  isFirstPrice: boolean;
+  defaultPropertyId: number;
+  properties: Property[];
+}
+
+export interface Tag {
+  id: number;
+  name: string;
+}
+
+export interface Catalogue {
+  categories: { id: number; name: string; icon: string; subs: unknown[] }[];
+  wareTags: Tag[];
+  spuTags: Tag[];
+  topics: { id: number; name: string; img: string; wareIds: number[] }[];
+  recommendWareIds: number[];
+  wares: Ware[];
+}
+
+/** One holding: the pieces of a numbered property by SKU id, or a count of a counted one. */
+export interface Holding {
+  userId: string;
+  wareId: number;
+  propertyId: number;
+  skuIds?: string[];
+  count?: number;
+}
+
+export function catalogue(): Catalogue {
+  return loadFixture<Catalogue>('wares');
+}
+
+/** Ids come as path or query text; the fixture holds numbers. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export function findWare(id: Id | null | undefined): Ware | undefined {
+  return catalogue().wares.find((ware) => sameId(ware.id, id));
+}
+
+export function defaultProperty(ware: Ware): Property {
+  return (
+    ware.properties.find((p) => sameId(p.skuPropertyId, ware.defaultPropertyId)) ??
+    ware.properties[0]
+  );
+}
+
+/** The property asked for, or the ware's default one when none is named. */
+export function propertyOf(ware: Ware, propertyId: Id | null | undefined): Property | undefined {
+  if (propertyId === null || propertyId === undefined || propertyId === '')
+    return defaultProperty(ware);
+  return ware.properties.find((p) => sameId(p.skuPropertyId, propertyId));
+}
+
+/** A ware as the search and list endpoints give it, priced by its default property. */
+export function wareListItem(ware: Ware) {
+  const property = defaultProperty(ware);
+  return {
+    id: ware.id,
+    name: ware.name,
+    image: ware.frontImg,
+    introduce: ware.introduce,
+    wareBiz: ware.wareBiz,
+    price: property.price,
+    isFirstPrice: ware.isFirstPrice,
+    changePrice: property.increasePrice,
+    increase: property.increase,
+  };
+}
+
+/** A ware as the order lists (`/ware...`) give it. */
+export function wareRow(ware: Ware) {
+  return {
+    id: ware.id,
+    name: ware.name,
+    img: ware.frontImg,
+    wareBiz: ware.wareBiz,
+    price: defaultProperty(ware).price,
+  };
+}
+
+/** A piece as the number search gives it. */
+export function matchItem(property: Property, piece: Piece) {
+  return {
+    id: piece.id,
+    code: piece.code,
+    price: piece.price,
+    propertyName: property.propertyName,
+    skuPropertyId: property.skuPropertyId,
+  };
+}
+
+export function holdings(userId: string | null): Holding[] {
+  if (!userId) return [];
+  return loadFixture<{ holdings: Holding[] }>('holdings').holdings.filter(
+    (h) => h.userId === userId,
+  );
+}
+
+/** Pieces (or shares) of a property the user holds. */
+export function ownCount(userId: string | null, wareId: Id, propertyId: Id): number {
+  return holdings(userId)
+    .filter((h) => sameId(h.wareId, wareId) && sameId(h.propertyId, propertyId))
+    .reduce((sum, h) => sum + (h.skuIds?.length ?? h.count ?? 0), 0);
+}
