@@ -30,7 +30,9 @@ export function useStoreNavReady(): boolean {
 }
 
 export function useStoreUserSetting(): UserSetting;
-export function useStoreUserSetting<K extends keyof UserSetting>(key: K): UserSetting[K] | undefined;
+export function useStoreUserSetting<K extends keyof UserSetting>(
+  key: K,
+): UserSetting[K] | undefined;
 export function useStoreUserSetting(key?: keyof UserSetting) {
   const setting = useSelector((state: RootState) => state.UserReducer.get('setting'));
   // A new record only when the stored map itself changes, so readers redraw only then.
