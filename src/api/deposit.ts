@@ -5,6 +5,16 @@ import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
 import type { PathValue, ServiceRecord } from './types';
 
+/**
+ * The reply of a request that may need a deposit. `depositId` "0": no deposit was made; `price`
+ * (fen, as text) "0": nothing to pay.
+ */
+export interface DepositPayInfo {
+  depositId: string;
+  price: string;
+  description?: string;
+}
+
 export interface SkuValueItem {
   spuId: PathValue;
   spuName: string;

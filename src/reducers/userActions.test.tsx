@@ -10,6 +10,7 @@ import { appConfig } from '@/utils/device';
 import { Navigation } from '@/utils/navigation';
 import { handleLoginOut, instance } from '@/utils/request';
 import { getUserTokenStorage } from '@/utils/storage';
+import { getBuySellWarn, getDealWarn, saveBuySellWarn, saveDealWarn } from '@/utils/tradeNotice';
 
 import { setUnRead } from './MsgReducer';
 import { setShopFollowShopList } from './ShopReducer';
@@ -221,10 +222,14 @@ describe('sign-out leaves nothing of the user on the device', () => {
     const cleared = jest.fn();
     const remove = addSessionListener({ signedOut: cleared });
     await signInAsA();
+    saveDealWarn(true);
+    saveBuySellWarn(true);
     cleared.mockClear();
     await move(signOut);
     await settle();
     await expectNothingOfA();
+    // The trade notices the user silenced belong to the device, not to the user.
+    expect([await getDealWarn(), await getBuySellWarn()]).toEqual([true, true]);
     expect(cleared).toHaveBeenCalled();
     remove();
 

@@ -1,0 +1,1 @@
+export { DictText, type DictTextProps } from './DictText';

@@ -1,0 +1,10 @@
+export {
+  getLotStatusItem,
+  lotEndStatusList,
+  lotStatusDictList,
+  lotStatusList,
+  tradeStatusList,
+  type LotStatusItem,
+} from './lotStatus';
+export { LotSaleText, type LotSaleTextProps } from './LotSaleText';
+export { LotEndStatusText, LotStatusText } from './LotStatusText';
