@@ -20,6 +20,7 @@ import {
   getEntrustDeal,
   getTradeFee,
   weeklyTrendPage,
+  type EntrustBuyRequest,
 } from './entrust';
 import {
   getPropertySell,
@@ -194,23 +195,19 @@ describe('wire forms', () => {
 });
 
 describe('orders', () => {
+  const ENTRUST_BUY: EntrustBuyRequest = {
+    wareId: 7,
+    propertyId: 3,
+    count: 1,
+    price: 500,
+    matchBiz: 'manual',
+    policyBiz: 'rear',
+    code: '8',
+    tagIds: null,
+    endTime: 99,
+  };
   const scenes = [
-    [
-      'entrustBuy',
-      '/entrust/buy',
-      () =>
-        entrustBuy({
-          wareId: 7,
-          propertyId: 3,
-          count: 1,
-          price: 500,
-          matchBiz: 'manual',
-          policyBiz: 'rear',
-          code: '8',
-          tagIds: null,
-          endTime: 99,
-        }),
-    ],
+    ['entrustBuy', '/entrust/buy', () => entrustBuy(ENTRUST_BUY)],
     [
       'entrustBuyNow',
       '/entrust/buy/now',
@@ -255,17 +252,7 @@ describe('orders', () => {
   it('entrustBuy sends all nine fields', async () => {
     fake.on('POST', '/entrust/buy', { body: { tradePayId: 'T1', price: 500 } });
     await scenes[0][2]();
-    expect(fake.calls[0].body).toEqual({
-      wareId: 7,
-      propertyId: 3,
-      count: 1,
-      price: 500,
-      matchBiz: 'manual',
-      policyBiz: 'rear',
-      code: '8',
-      tagIds: null,
-      endTime: 99,
-    });
+    expect(fake.calls[0].body).toEqual(ENTRUST_BUY);
   });
 
   it('the buy-now conflict resolves with its body and shows nothing', async () => {

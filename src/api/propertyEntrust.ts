@@ -62,21 +62,24 @@ export function listPropertySellCode({
   );
 }
 
-/** Own pieces that open buy entrusts would take now. */
-export function listPropEntrustBuy({
-  id,
-  wareId,
-  snCode,
-  ...paging
-}: Paging & PropertyQuery & { snCode?: string }) {
+type OwnPiecesQuery = Paging & PropertyQuery & { snCode?: string };
+
+function ownPieces(
+  path: (id: string) => string,
+  { id, wareId, snCode, ...paging }: OwnPiecesQuery,
+) {
   return withPath(() =>
     instance<Page<PropertySku>>({
-      url: `/property/${pathSegment(id)}/entrust/buy`,
+      url: path(pathSegment(id)),
       method: 'GET',
       params: { ...paging, r: { wareId, snCode } },
     }),
   );
 }
+
+/** Own pieces that open buy entrusts would take now. */
+export const listPropEntrustBuy = (query: OwnPiecesQuery) =>
+  ownPieces((id) => `/property/${id}/entrust/buy`, query);
 
 export function listPropEntrustBuyId({ id, wareId, count }: PropertyQuery & { count: number }) {
   return withPath(() =>
@@ -89,17 +92,5 @@ export function listPropEntrustBuyId({ id, wareId, count }: PropertyQuery & { co
 }
 
 /** Own pieces of the property. */
-export function listSkuProperty({
-  id,
-  wareId,
-  snCode,
-  ...paging
-}: Paging & PropertyQuery & { snCode?: string }) {
-  return withPath(() =>
-    instance<Page<PropertySku>>({
-      url: `/sku/property/${pathSegment(id)}`,
-      method: 'GET',
-      params: { ...paging, r: { wareId, snCode } },
-    }),
-  );
-}
+export const listSkuProperty = (query: OwnPiecesQuery) =>
+  ownPieces((id) => `/sku/property/${id}`, query);
