@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BindAccountPage } from './pages/BindAccountPage';
+import { ConfirmDialog } from './pages/DialogPage';
 import { LoginPage } from './pages/LoginPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { ShellPage } from './pages/ShellPage';
@@ -98,6 +99,42 @@ test('a wrong code shows the service error and the typed number stays', async ({
   await shot(page, 'code-wrong');
   await login.codeBack.click();
   await expect(login.phone).toHaveValue(USER.mobile);
+});
+
+test('a number refused as not certified: its dialog closes by its close icon and by "立即前往"', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  const dialog = new ConfirmDialog(page);
+  await page.route(`${API_URL}/user/way0/sms/*`, (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'user_not_certified_exception' }),
+    }),
+  );
+  await shell.openAndAgree();
+  await shell.collTab.click();
+  await login.phone.fill(USER.mobile);
+  await login.agree.click();
+  await login.getCode.click();
+  await expect(dialog.title).toHaveText('实名认证');
+  await expect(dialog.content).toHaveText(
+    '为保证您推广收益结算及提现顺利到达，请先实名认证，并绑定本人名下正常使用银行卡。',
+  );
+  await shot(page, 'not-certified');
+
+  await dialog.close.click();
+  await expect(dialog.box).toBeHidden();
+  // The request has settled with the dialog: the button takes the next number.
+  await expect(login.getCode).toBeEnabled();
+  await login.phone.fill(SECOND_PHONE);
+  await login.getCode.click();
+  await dialog.button('ok').click();
+  await expect(dialog.box).toBeHidden();
+  await expect(login.codeSentTo).toBeHidden();
+  await shot(page, 'not-certified-go');
 });
 
 test('signing in from "我的" lands on "我的"', async ({ page }) => {

@@ -80,11 +80,62 @@ test('with the service unreachable the launch screen offers "重试" and recover
   await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
 
   await page.unroute(`${API_URL}/**`);
-  // The request layer refuses an identical request within 500 ms of the last one.
-  await page.waitForTimeout(600);
   await shell.fullMsgButton.click();
   await expect(shell.route('Home')).toBeVisible();
   await expect(shell.fullMsgTip).toBeHidden();
+});
+
+test('a CDN dictionary that is not a list gets the retry page, as a captive portal answers', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await page.route(`${API_URL}/facade/dict/cdn`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>登录WiFi</body></html>',
+    }),
+  );
+  await shell.open();
+  await shell.agree.click();
+  await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
+  await page.screenshot({ path: test.info().outputPath('cdn-not-a-list.png') });
+
+  await page.unroute(`${API_URL}/facade/dict/cdn`);
+  await shell.fullMsgButton.click();
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(shell.fullMsgTip).toBeHidden();
+});
+
+test('a start whose user record gets no answer keeps the session, and "重试" restores it', async ({
+  page,
+  request,
+}) => {
+  const shell = new ShellPage(page);
+  const pair = await signedIn(page, request);
+  let attempts = 0;
+  await page.route(`${API_URL}/user/info`, (route) => {
+    attempts += 1;
+    return route.abort('connectionrefused');
+  });
+  await shell.open();
+  await shell.agree.click();
+  await expect(shell.fullMsgButton).toHaveText('重试');
+  await page.screenshot({ path: test.info().outputPath('user-info-retry.png') });
+
+  // A retry pressed at once is sent, not refused as a repeat.
+  await shell.fullMsgButton.click();
+  await expect.poll(() => attempts).toBe(2);
+  await expect(shell.fullMsgButton).toHaveText('重试');
+
+  await page.unroute(`${API_URL}/user/info`);
+  await shell.fullMsgButton.click();
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(shell.fullMsgTip).toBeHidden();
+  await shell.collTab.click();
+  await expect(shell.route('Coll')).toBeVisible();
+  await expect(shell.loginScreen).toBeHidden();
+  expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(pair);
 });
 
 test('without a network the launch screen says so and goes on once there is one', async ({

@@ -132,7 +132,7 @@ it('level look-ups 60 ms apart both go out; other look-ups are refused as repeat
   await tradeNum();
   jest.setSystemTime(5_060);
   await getUserLv();
-  await expect(tradeNum()).rejects.toThrow('repeat request');
+  await expect(tradeNum()).rejects.toBe('repeat request');
   expect(fake.callsTo('GET', '/user/lv')).toHaveLength(2);
   expect(fake.callsTo('GET', '/user/trade/num')).toHaveLength(1);
 });

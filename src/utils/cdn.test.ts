@@ -89,28 +89,35 @@ describe('initDictBase', () => {
     expect(cdnCalls()).toBe(0);
   });
 
-  it('fetches again on store changes while it fails, then stops once the list is there', async () => {
-    fake.on('GET', '/facade/dict/cdn', { fail: true });
-    initDictBase();
-    initDictBase();
-    await settle();
-    expect(cdnCalls()).toBe(1);
+  it.each([
+    ['fails', { fail: true }],
+    ['answers a page that is not a list', { body: '<html>登录WiFi</html>' }],
+    ['answers an empty record', { body: {} }],
+  ])(
+    'fetches again on store changes while it %s, then stops once the list is there',
+    async (_n, answer) => {
+      fake.on('GET', '/facade/dict/cdn', answer);
+      initDictBase();
+      initDictBase();
+      await settle();
+      expect(cdnCalls()).toBe(1);
 
-    resetRepeatGuard();
-    store.dispatch({ type: 'ANY_CHANGE' });
-    await settle();
-    expect(cdnCalls()).toBe(2);
+      resetRepeatGuard();
+      store.dispatch({ type: 'ANY_CHANGE' });
+      await settle();
+      expect(cdnCalls()).toBe(2);
 
-    fake.on('GET', '/facade/dict/cdn', { body: [{ k: 'cdn_aliyun', v: CDN, a: '图片CDN' }] });
-    resetRepeatGuard();
-    store.dispatch({ type: 'ANY_CHANGE' });
-    await settle();
-    expect(cdnCalls()).toBe(3);
-    expect(getCdnPre('/a.png')).toBe(`${CDN}/a.png`);
+      fake.on('GET', '/facade/dict/cdn', { body: [{ k: 'cdn_aliyun', v: CDN, a: '图片CDN' }] });
+      resetRepeatGuard();
+      store.dispatch({ type: 'ANY_CHANGE' });
+      await settle();
+      expect(cdnCalls()).toBe(3);
+      expect(getCdnPre('/a.png')).toBe(`${CDN}/a.png`);
 
-    resetRepeatGuard();
-    store.dispatch({ type: 'ANY_CHANGE' });
-    await settle();
-    expect(cdnCalls()).toBe(3);
-  });
+      resetRepeatGuard();
+      store.dispatch({ type: 'ANY_CHANGE' });
+      await settle();
+      expect(cdnCalls()).toBe(3);
+    },
+  );
 });

@@ -70,6 +70,14 @@ export function getUploadFileFullName(kind: string): string {
   return `${getDictBaseImgPathVal(kind)}/${Date.now()}-${uuidV4({ random: randomBytes() })}`;
 }
 
+/**
+ * A fetch settled without a list: it failed, or answered something that is not a list (a captive
+ * Wi-Fi portal's page, an empty record). Either way the launch must not wait on it.
+ */
+export function baseLoadFailed(list: unknown, loading: unknown): boolean {
+  return !list && (loading === DICT_FAILED || loading === DICT_LOADED);
+}
+
 /** Names whose start-up fetch is running. */
 const baseFetching = new Set<string>();
 /** Names with an active watcher; one per dictionary, however often the loader is started. */
@@ -90,7 +98,7 @@ function loadBase(name: string): void {
         baseWatching.delete(name);
         stopped = true;
         unsubscribe?.();
-      } else if (entry?.get('loading') === DICT_FAILED) {
+      } else if (baseLoadFailed(entry?.get('list'), entry?.get('loading'))) {
         // The next change of the store starts a new fetch.
         baseFetching.delete(name);
       }

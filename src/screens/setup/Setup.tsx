@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { DICT_FAILED } from '@/reducers/DictReducer';
 import { useStoreNavReady } from '@/reducers/selectors';
 import type { AppDispatch, AppStore, RootState } from '@/reducers/store';
-import { initDictBase, reloadDictBase } from '@/utils/cdn';
+import { baseLoadFailed, initDictBase, reloadDictBase } from '@/utils/cdn';
 import { handles } from '@/utils/handles';
 import { watchNetwork } from '@/utils/network';
-import { LOAD_FAILED_TIP, RETRY_TEXT } from '@/utils/request';
+import { handleHttpError } from '@/utils/request';
 import { setScreenLayout } from '@/utils/scale';
 import { setPushConsent, startConsentedSdks } from '@/utils/sdkStart';
 import { useSettingStore } from '@/utils/settingStore';
@@ -70,15 +69,14 @@ export default function Setup() {
   // A failed CDN dictionary gets a retry page instead of an endless veil.
   useEffect(() => {
     if (!checked) return;
-    if (!cdnList && cdnLoading === DICT_FAILED) {
+    // The store, not this drawing: a fetch the loader has just started must not read as failed.
+    const cdn = store.getState().DictReducer.get('cdn');
+    if (baseLoadFailed(cdn?.get('list'), cdn?.get('loading'))) {
       retryShown.current = true;
       handles.$Loading.hide();
-      handles.$FullMsg.show({
-        tip: LOAD_FAILED_TIP,
-        btn: RETRY_TEXT,
+      handleHttpError({
         onPress: () => {
           retryShown.current = false;
-          handles.$FullMsg.hide();
           handles.$Loading.show();
           reloadDictBase();
         },
@@ -87,7 +85,7 @@ export default function Setup() {
       retryShown.current = false;
       handles.$FullMsg.hide();
     }
-  }, [checked, cdnList, cdnLoading]);
+  }, [checked, cdnList, cdnLoading, store]);
 
   useEffect(() => {
     if (!checked || !navReady || !cdnList || restored.current) return;

@@ -3,12 +3,12 @@
 import { reviewVersionCheck } from '@/api/anon';
 import { updateOpenNum } from '@/reducers/SettingReducer';
 import type { AppDispatch, AppStore } from '@/reducers/store';
-import { loginOut, startApp } from '@/reducers/userActions';
+import { startApp } from '@/reducers/userActions';
 import { setAppReviewStatus } from '@/utils/appReview';
 import { isIos } from '@/utils/device';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { setRequestBaseUrl } from '@/utils/request';
+import { setRequestBaseUrl, TransportError } from '@/utils/request';
 import { getTokenLater, initRisk } from '@/utils/risk';
 import { startIosPush } from '@/utils/sdkStart';
 import { RISK_TOKEN_DELAY_MS } from '@/utils/shellConstants';
@@ -34,8 +34,9 @@ function goToShell(): void {
 }
 
 /**
- * Reads the stored session and refreshes the user record (signing out when that fails), counts
- * the start, starts the device-risk SDK and asks for its token, and lands on the tab shell.
+ * Reads the stored session and refreshes the user record, counts the start, starts the device-risk
+ * SDK and asks for its token, and lands on the tab shell. A load that got no answer waits on the
+ * request layer's retry page with the session kept.
  */
 export async function restoreSession(store: Pick<AppStore, 'getState'>, dispatch: AppDispatch) {
   const userToken = await getUserTokenStorage();
@@ -47,6 +48,7 @@ export async function restoreSession(store: Pick<AppStore, 'getState'>, dispatch
   initRisk();
   if (userToken) {
     const refresh = () => {
+      handles.$Loading.show();
       void dispatch(
         startApp({
           nav: false,
@@ -54,8 +56,11 @@ export async function restoreSession(store: Pick<AppStore, 'getState'>, dispatch
           autoLoginPage: false,
           retry: refresh,
           success: goToShell,
-          fail: () => {
-            void dispatch(loginOut(false)).finally(goToShell);
+          fail: (error) => {
+            // No answer says nothing about the session: it stays for the retry page's "重试".
+            if (error instanceof TransportError) handles.$Loading.hide();
+            // An answer that voids the session has signed out already, in the request layer.
+            else goToShell();
           },
         }),
       );

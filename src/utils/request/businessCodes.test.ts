@@ -117,6 +117,36 @@ describe('dialogs', () => {
   });
 });
 
+describe('the loading veil', () => {
+  it.each([
+    ['address needed', 400, { code: 'user_add_necessary_exception' }],
+    ['certification needed', 400, { code: 'user_not_certified_exception' }],
+    ['high risk', 400, { code: 'high_risk_exception' }],
+    ['too many requests (555)', 555, { code: 'busy' }],
+  ])(
+    '%s: the veil goes before the dialog shows, so it can be answered',
+    async (_n, status, body) => {
+      let veil = true;
+      publishHandle('$Loading', {
+        show: () => (veil = true),
+        hide: () => (veil = false),
+        status: true,
+      });
+      const veilAtShow: boolean[] = [];
+      publishHandle('ConfirmHandler', {
+        show: () => {
+          veilAtShow.push(veil);
+          return Promise.reject();
+        },
+        hide: () => undefined,
+      });
+      fake.on('GET', '/x', { status, body });
+      await expect(instance({ url: '/x' })).rejects.toEqual(body);
+      expect(veilAtShow).toEqual([false]);
+    },
+  );
+});
+
 describe('captcha', () => {
   const risk = { status: 400, body: { code: 'medium_risk_exception', error: '需要验证' } };
 

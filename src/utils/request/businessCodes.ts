@@ -1,5 +1,5 @@
 // Service refusals the user can resolve: the error step runs these handlers instead of a toast.
-import { handles } from '@/utils/handles';
+import { handles, type ConfirmOptions } from '@/utils/handles';
 import { CERTIFY_BUTTON, CERTIFY_TEXT, CERTIFY_TITLE, Navigation } from '@/utils/navigation';
 import { isObject } from '@/utils/validators';
 
@@ -40,11 +40,14 @@ function errorText(data: unknown): string {
 
 const ignore = () => undefined;
 
+/** The loading veil takes every touch, so it goes before a dialog the user must answer. */
+function showCodeDialog(options: ConfirmOptions): Promise<void> {
+  handles.$Loading.hide();
+  return handles.ConfirmHandler.show(options);
+}
+
 export const handeUserAddrCheckConfirm: BusinessCodeHandler = ({ data }) => {
-  handles.ConfirmHandler.show({ content: errorText(data) }).then(
-    () => Navigation.push('NewAddress'),
-    ignore,
-  );
+  showCodeDialog({ content: errorText(data) }).then(() => Navigation.push('NewAddress'), ignore);
 };
 
 /** Settles once the dialog has gone, however it went, so the screen can stop its indicators. */
@@ -62,7 +65,7 @@ export const handeUserCertifiedConfirm: BusinessCodeHandler = ({ data }) =>
       settled = true;
       reject(data);
     };
-    handles.ConfirmHandler.show({
+    showCodeDialog({
       title: CERTIFY_TITLE,
       content: errorText(data) || CERTIFY_TEXT,
       buttons: { ok: CERTIFY_BUTTON },
@@ -114,7 +117,7 @@ export const handleCaptcha: BusinessCodeHandler = async ({ config, instance }) =
 export const handleCaptchaError: BusinessCodeHandler = () => undefined;
 
 export const handleHighRisk: BusinessCodeHandler = ({ data }) => {
-  handles.ConfirmHandler.show({ content: errorText(data), buttons: { ok: '确定' } }).catch(ignore);
+  showCodeDialog({ content: errorText(data), buttons: { ok: '确定' } }).catch(ignore);
 };
 
 export const handleNeedDeviceToken: BusinessCodeHandler = ({ config, instance }) => {
@@ -129,9 +132,7 @@ export const handleNeedDeviceToken: BusinessCodeHandler = ({ config, instance })
 };
 
 export const handeUserTooManyRequest: BusinessCodeHandler = () => {
-  handles.ConfirmHandler.show({ content: TOO_MANY_REQUESTS_TEXT, buttons: { ok: '确定' } }).catch(
-    ignore,
-  );
+  showCodeDialog({ content: TOO_MANY_REQUESTS_TEXT, buttons: { ok: '确定' } }).catch(ignore);
 };
 
 export const businessCodeHandlers: Readonly<Record<string, BusinessCodeHandler>> = {

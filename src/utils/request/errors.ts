@@ -1,5 +1,4 @@
 // Rejections of the request layer that are not a service body.
-import { REPEAT_REQUEST } from './constants';
 
 /** The layer has already told the user (or had nothing to tell); callers only stop indicators. */
 export class RequestHandledError extends Error {
@@ -7,14 +6,6 @@ export class RequestHandledError extends Error {
   constructor(reason: string) {
     super(reason);
     this.name = 'RequestHandledError';
-  }
-}
-
-/** An identical request within its repeat window; nothing was sent. */
-export class RepeatRequestError extends Error {
-  constructor() {
-    super(REPEAT_REQUEST);
-    this.name = 'RepeatRequestError';
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type BusinessCodeHandler,
 } from './businessCodes';
 import { LOAD_FAILED_TIP, RETRY_TEXT } from './constants';
+import { sendAsRetry } from './repeatGuard';
 import type { PreparedRequest, Sender, ServiceError, TimeoutHandle } from './types';
 
 export const httpStatusText: Readonly<Record<number, string | BusinessCodeHandler>> = {
@@ -49,7 +50,7 @@ export function handleHttpError(
       tip,
       btn: RETRY_TEXT,
       onPress: () => {
-        timeoutHandle.onPress();
+        sendAsRetry(timeoutHandle.onPress);
         handles.$FullMsg.hide();
       },
     });

@@ -5,8 +5,9 @@ import { appConfig } from '@/utils/device';
 import { publishHandle } from '@/utils/handles';
 import { delUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
-import { RepeatRequestError, TransportError } from './errors';
+import { TransportError } from './errors';
 import { instance } from './instance';
+import { sendAsRetry } from './repeatGuard';
 import type { NotCheckCode } from './types';
 
 let fake: FakeFetch;
@@ -98,7 +99,7 @@ describe('repeat guard', () => {
     jest.setSystemTime(1_000_000 + ms);
     return instance({ url, ...extra }).then(
       () => 'accepted',
-      (error: unknown) => (error instanceof RepeatRequestError ? 'refused' : 'failed'),
+      (error: unknown) => (error === 'repeat request' ? 'refused' : 'failed'),
     );
   }
 
@@ -122,6 +123,23 @@ describe('repeat guard', () => {
   it('treats a non-integer interval as 500 ms', async () => {
     expect(await sendAt(0, '/user/trade/num', { repeatInr: 1.5 })).toBe('accepted');
     expect(await sendAt(400, '/user/trade/num', { repeatInr: 1.5 })).toBe('refused');
+  });
+
+  it('rejects a refused repeat with its text alone', async () => {
+    await instance({ url: '/user/trade/num' });
+    await expect(instance({ url: '/user/trade/num' })).rejects.toBe('repeat request');
+  });
+
+  it("never refuses a retry page's retry, which starts a new window", async () => {
+    expect(await sendAt(0)).toBe('accepted');
+    jest.setSystemTime(1_000_100);
+    let retried: Promise<unknown> = Promise.resolve();
+    sendAsRetry(() => {
+      retried = instance({ url: '/user/trade/num' });
+    });
+    await expect(retried).resolves.toEqual({});
+    expect(await sendAt(400)).toBe('refused');
+    expect(fake.calls).toHaveLength(2);
   });
 });
 
@@ -171,7 +189,7 @@ describe('transport failures', () => {
     ['an opaque answer (status 0)', { status: 0, body: { id: 1 } }],
   ])('%s: toast "网络请求错误" and reject', async (_name, answer) => {
     fake.on('GET', '/user/info', answer);
-    await expect(instance({ url: '/user/info' })).rejects.toBeInstanceOf(Error);
+    await expect(instance({ url: '/user/info' })).rejects.toBeInstanceOf(TransportError);
     expect(toast).toHaveBeenCalledWith('网络请求错误');
   });
 

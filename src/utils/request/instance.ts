@@ -10,12 +10,12 @@ import {
   TIMEOUT_STATUS,
   TIMEOUT_STATUS_TEXT,
 } from './constants';
-import { errorMessage, RepeatRequestError, TransportError } from './errors';
+import { errorMessage, TransportError } from './errors';
 import { commonHeaders } from './headers';
 import { handleHttpError } from './httpError';
 import { prepareRequest } from './prepare';
 import { encodeQuery } from './query';
-import { checkRepeatRequest } from './repeatGuard';
+import { checkRepeatRequest, isRetrying } from './repeatGuard';
 import { handleResponse, type RawAnswer } from './response';
 import type {
   LayerConfig,
@@ -70,12 +70,14 @@ function timeoutAnswer(): RawAnswer {
   };
 }
 
+/** Callers (the launch screen) tell a failure without an answer from a refusal by its class. */
 function transportFailure(config: LayerConfig, error: unknown): never {
   if (!handleHttpError(config.timeoutHandle)) handles.$Toast.show(NETWORK_ERROR_TEXT);
-  throw error;
+  throw error instanceof TransportError ? error : new TransportError(errorMessage(error));
 }
 
 async function send(config: LayerConfig): Promise<unknown> {
+  const retry = isRetrying();
   // The limit runs from the call, so the preparation's time counts too.
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expired = false;
@@ -94,9 +96,9 @@ async function send(config: LayerConfig): Promise<unknown> {
       console.log('Request Error:', errorMessage(error));
       throw error;
     }
-    if (!checkRepeatRequest(request)) {
+    if (!checkRepeatRequest(request, retry)) {
       console.log(REPEAT_REQUEST, request.method, request.url);
-      throw new RepeatRequestError();
+      throw REPEAT_REQUEST;
     }
     let raw: RawAnswer | typeof TIMED_OUT = TIMED_OUT;
     if (!expired) {

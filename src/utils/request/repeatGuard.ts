@@ -29,8 +29,32 @@ function requestKey(request: PreparedRequest): string {
   return md5Hex(text);
 }
 
-/** True when the request may go; refused attempts do not move the window. */
-export function checkRepeatRequest(request: PreparedRequest): boolean {
+/** Set while a retry page's button starts its requests again. */
+let retrying = false;
+
+/**
+ * Runs a retry page's action: the requests it starts at once (before its first wait) are never
+ * refused as repeats, because the user asked for them again on purpose.
+ */
+export function sendAsRetry(action: () => void): void {
+  retrying = true;
+  try {
+    action();
+  } finally {
+    retrying = false;
+  }
+}
+
+/** Read by a request as it is called, before anything it waits for. */
+export function isRetrying(): boolean {
+  return retrying;
+}
+
+/**
+ * True when the request may go; refused attempts do not move the window. A retry always goes and
+ * starts a new window.
+ */
+export function checkRepeatRequest(request: PreparedRequest, retry = false): boolean {
   let key: string;
   try {
     key = requestKey(request);
@@ -40,7 +64,7 @@ export function checkRepeatRequest(request: PreparedRequest): boolean {
   }
   const now = getTimestamp();
   const last = lastAccepted.get(key);
-  if (last !== undefined && last + request.repeatInr > now) return false;
+  if (!retry && last !== undefined && last + request.repeatInr > now) return false;
   lastAccepted.set(key, now);
   return true;
 }
