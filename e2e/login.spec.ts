@@ -82,7 +82,7 @@ test('an existing user signs in by SMS code', async ({ page }) => {
   await expect(login.resend).toContainText('已发送');
   await shot(page, 'code');
   await login.typeCode(SMS_CODE);
-  await expect(shell.route('Coll')).toBeVisible();
+  await expect(shell.collScreen).toBeVisible();
   await expect(login.codeSentTo).toBeHidden();
 });
 
@@ -178,7 +178,7 @@ test.describe('with the WeChat account bound', () => {
     await shell.collTab.click();
     await login.agree.click();
     await login.wechat.click();
-    await expect(shell.route('Coll')).toBeVisible();
+    await expect(shell.collScreen).toBeVisible();
     await expect(login.phone).toBeHidden();
   });
 });

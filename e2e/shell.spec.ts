@@ -68,7 +68,7 @@ test.describe('signed in', () => {
   test('"宝藏" opens the collection tab', async ({ page }) => {
     const shell = new ShellPage(page);
     await shell.collTab.click();
-    await expect(shell.route('Coll')).toBeVisible();
+    await expect(shell.collScreen).toBeVisible();
     await expect(shell.collTab).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: test.info().outputPath('coll-tab.png') });
   });

@@ -168,7 +168,7 @@ test('a stored session is restored without the sign-in screen', async ({ page, r
   await shell.openAndAgree();
   await expect(shell.loginScreen).toBeHidden();
   await shell.collTab.click();
-  await expect(shell.route('Coll')).toBeVisible();
+  await expect(shell.collScreen).toBeVisible();
   await expect(shell.loginScreen).toBeHidden();
   expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(pair);
 });

@@ -80,13 +80,22 @@ export interface Catalogue {
   wares: Ware[];
 }
 
-/** One holding: the pieces of a numbered property by SKU id, or a count of a counted one. */
+/**
+ * One holding: the pieces of a numbered property by SKU id, or a count of a counted one, all in
+ * one status, bought at one price and taken into custody at one time.
+ */
 export interface Holding {
   userId: string;
   wareId: number;
   propertyId: number;
   skuIds?: string[];
   count?: number;
+  /** A value of the "sku_biz_status" dictionary; "collecting" when absent. */
+  bizStatus?: string;
+  /** Buy price of one piece, fen. */
+  price?: number;
+  /** Date-time text of the custody entry. */
+  putTime?: string;
 }
 
 export function catalogue(): Catalogue {

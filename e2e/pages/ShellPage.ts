@@ -13,6 +13,8 @@ export class ShellPage {
   readonly tabBar: Locator;
   readonly homeTab: Locator;
   readonly collTab: Locator;
+  /** The collection tab's screen. */
+  readonly collScreen: Locator;
   readonly txnButton: Locator;
   readonly menu: Locator;
   readonly menuBackground: Locator;
@@ -34,6 +36,7 @@ export class ShellPage {
     this.tabBar = page.getByTestId('tabBar');
     this.homeTab = page.getByTestId('tabBar.Home');
     this.collTab = page.getByTestId('tabBar.Coll');
+    this.collScreen = page.getByTestId('coll');
     this.txnButton = page.getByTestId('tabBar.txn');
     this.menu = page.getByTestId('txn.menu');
     this.menuBackground = page.getByTestId('txn.background');

@@ -15,7 +15,7 @@ export interface DepositPayInfo {
   description?: string;
 }
 
-export interface SkuValueItem {
+export interface SpuValueItem {
   spuId: PathValue;
   spuName: string;
   spuPubBiz: string;
@@ -30,7 +30,7 @@ export interface SkuValueStat {
   price: number;
   profit: number;
   profitRatio: number;
-  values: SkuValueItem[];
+  values: SpuValueItem[];
 }
 
 /** Own pieces entered for review; `img` holds the stored picture paths joined by ",". */

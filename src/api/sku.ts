@@ -14,7 +14,7 @@ export interface HoldSku {
   price: number;
   currentPrice: number;
   bizStatus: string;
-  putTime: number;
+  putTime?: number | null;
   count?: number;
 }
 
@@ -30,7 +30,7 @@ export interface SpuHolding {
   spuBiz: 'e' | 'v' | string;
 }
 
-export interface SpuValue {
+export interface SpuValueStat {
   img: string;
   spuName: string;
   spuPubBiz: string;
@@ -51,7 +51,15 @@ export interface AssignRequest {
   remark?: string;
 }
 
-export function getHoldSku(params: PageQuery) {
+/** The filter of one group's pieces; `snCode` narrows by serial number. */
+export interface HoldSkuFilter {
+  snCode?: string;
+  spuId?: PathValue;
+  propertyId?: PathValue;
+  bizStatus?: string;
+}
+
+export function getHoldSku(params: PageQuery<HoldSkuFilter>) {
   return instance<Page<HoldSku>>({ url: '/sku/page', method: 'GET', params });
 }
 
@@ -75,7 +83,7 @@ export function getUserHoldSku(params: PageQuery<{ spuId?: PathValue }>) {
 }
 
 export function getSkuInfo(params: { spuId: PathValue }) {
-  return instance<SpuValue>({ url: '/stat/spu/value', method: 'GET', params });
+  return instance<SpuValueStat>({ url: '/stat/spu/value', method: 'GET', params });
 }
 
 /** The transfer's fee, asked before the SMS code is typed. */

@@ -8,6 +8,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { SpuValueItem } from '@/api/deposit';
 import type { PathValue } from '@/api/types';
 import type {
   ChosenCode,
@@ -282,7 +283,7 @@ export type RootStackParamList = {
   SelectColl: { source?: string; data?: unknown } | undefined;
   InfoColl: OpenParams;
   AddingRecord: OpenParams;
-  CollectionDetails: OpenParams;
+  CollectionDetails: SpuValueItem;
   ChooseSell: OpenParams;
   MyLot: OpenParams;
   SelectLot: OpenParams;
@@ -296,7 +297,7 @@ export type RootStackParamList = {
   SellIncomeItem: OpenParams;
   CollTransfer: OpenParams;
   CollTranInfo: OpenParams;
-  CollDetailPage: OpenParams;
+  CollDetailPage: { spuId: PathValue; propertyId: PathValue; bizStatus: string };
 
   // Promotion
   Expand: undefined;

@@ -6,6 +6,7 @@ import * as anonWare from './anonWare';
 import * as control from './control';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
+import * as holdings from './holdings';
 import * as identity from './identity';
 import * as login from './login';
 import * as oss from './oss';
@@ -30,6 +31,7 @@ const areas: { register(router: Router): void }[] = [
   risk,
   identity,
   ware,
+  holdings,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,12 +1,16 @@
 // Holdings, transfer, income and own-lot screens; every one needs a signed-in user.
-import { PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const collectionRoutes = [
   { name: 'SelectColl', component: PlaceholderScreen, title: '选择藏品' },
   { name: 'InfoColl', component: PlaceholderScreen, title: '录入藏品' },
   { name: 'AddingRecord', component: PlaceholderScreen, title: '新增记录' },
-  { name: 'CollectionDetails', component: PlaceholderScreen, title: '持有藏品' },
+  {
+    name: 'CollectionDetails',
+    component: lazyScreen(() => import('@/screens/collection/CollectionDetails/CollectionDetails')),
+    title: '持有藏品',
+  },
   { name: 'ChooseSell', component: PlaceholderScreen, title: '选择商品卖出' },
   { name: 'MyLot', component: PlaceholderScreen, title: '我的拍品' },
   { name: 'SelectLot', component: PlaceholderScreen, title: '选择拍品卖出' },
@@ -20,5 +24,9 @@ export const collectionRoutes = [
   { name: 'SellIncomeItem', component: PlaceholderScreen, title: '卖出明细' },
   { name: 'CollTransfer', component: PlaceholderScreen, title: '藏品流通' },
   { name: 'CollTranInfo', component: PlaceholderScreen, title: '划拨明细' },
-  { name: 'CollDetailPage', component: PlaceholderScreen, title: '藏品明细' },
+  {
+    name: 'CollDetailPage',
+    component: lazyScreen(() => import('@/screens/collection/CollDetailPage/CollDetailPage')),
+    title: '藏品明细',
+  },
 ] as const satisfies readonly RouteConfig[];

@@ -1,6 +1,6 @@
 // The tab shell's items, in bar order. "txn" is no tab: its item opens the trade menu, so its
 // screen draws nothing.
-import { PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { TabRouteConfig } from '../types';
 
 function TxnScreen() {
@@ -36,7 +36,7 @@ export const tabBarRoutes = [
   },
   {
     name: 'Coll',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/collection/Coll/Coll')),
     tabBarLabel: '宝藏',
     title: '宝藏',
     selectIcon: 'icon_reserve_chosen',

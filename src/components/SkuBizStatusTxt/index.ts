@@ -1,0 +1,7 @@
+export {
+  SkuBizStatusTxt,
+  skuBizStatusColor,
+  skuBizStatusColors,
+  SKU_BIZ_STATUS_FALLBACK,
+  type SkuBizStatusTxtProps,
+} from './SkuBizStatusTxt';
