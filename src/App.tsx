@@ -22,6 +22,7 @@ import { GlobalOverlay } from '@/routers/GlobalOverlay';
 import { HomeStackScreen } from '@/routers/HomeStackScreen';
 import { DevPageHost, requestedDevPage } from '@/screens/dev/DevPageHost';
 import { addBackHandlerEventListener, listenerAppState } from '@/utils/pageHandlers';
+import { bindPaymentSession } from '@/utils/paymentCache';
 import { SPLASH_HIDE_DELAY_MS } from '@/utils/shellConstants';
 
 function devPageName(): string | null {
@@ -80,6 +81,8 @@ export function AppRoot({ store, persist }: BuiltStore) {
 
 // Built once, as the entry loads this module; code outside components reaches it via getStore().
 const appStore = configureStore();
+// Payment-method caches fill when a user record loads and empty at sign-out.
+bindPaymentSession();
 
 export default function App() {
   return <AppRoot {...appStore} />;

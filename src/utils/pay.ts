@@ -155,3 +155,8 @@ export function startPayStatusCheck(query: PayStatusQuery, now = false): PayStat
 export function checkPayStatus(query: PayStatusQuery, now = false): Promise<PaySettled> {
   return startPayStatusCheck(query, now).promise;
 }
+
+/** Channels the app has no flow for: their methods are not offered and nothing is sent for them. */
+const CHANNELS_WITHOUT_FLOW: readonly string[] = ['batches', 'apple'];
+
+export const isPayableChannel = (code: string): boolean => !CHANNELS_WITHOUT_FLOW.includes(code);

@@ -10,6 +10,7 @@ import * as holdings from './holdings';
 import * as identity from './identity';
 import * as login from './login';
 import * as oss from './oss';
+import * as payMethod from './payMethod';
 import * as profile from './profile';
 import * as risk from './risk';
 import * as sms from './sms';
@@ -32,6 +33,7 @@ const areas: { register(router: Router): void }[] = [
   identity,
   ware,
   holdings,
+  payMethod,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,19 +1,14 @@
 // Development page for the account screens: the stored session is taken up as the launch screen
 // would, and buttons open settings, the profile, About and the addresses in the route registry below them.
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VekBtn } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useStoreUserInfo } from '@/reducers/selectors';
-import { getStore } from '@/reducers/store';
-import { setUserInfo } from '@/reducers/userActions';
-import { updateUserToken } from '@/reducers/UserReducer';
-import { initDictBase } from '@/utils/cdn';
 import { Navigation } from '@/utils/navigation';
-import { getUserTokenStorage } from '@/utils/storage';
 
 import { RegistryNavigator } from './RegistryNavigator';
+import { useStoredSession } from './useStoredSession';
 
 /** The account screens the bar opens, each by its test id's last part. */
 const ENTRIES: readonly {
@@ -26,17 +21,6 @@ const ENTRIES: readonly {
   { id: 'about', label: '关于我们', route: 'AboutUs' },
   { id: 'address', label: '收货地址', route: 'Address' },
 ];
-
-function useStoredSession() {
-  useEffect(() => {
-    initDictBase();
-    void getUserTokenStorage().then((pair) => {
-      if (!pair) return;
-      getStore().dispatch(updateUserToken(pair));
-      void getStore().dispatch(setUserInfo({ showLoading: false }));
-    });
-  }, []);
-}
 
 export default function AccountDevPage() {
   useStoredSession();

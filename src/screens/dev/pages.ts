@@ -13,6 +13,7 @@ export const devPages: DevPages = {
   listBench: lazy(() => import('./ListBench')),
   lists: lazy(() => import('./Lists')),
   navigation: lazy(() => import('./Navigation')),
+  payment: lazy(() => import('./Payment')),
   pickers: lazy(() => import('./Pickers')),
   pictures: lazy(() => import('./Pictures')),
   session: lazy(() => import('./Session')),

@@ -1,0 +1,55 @@
+// /user/pay/method, /user/bank/pay/status: the payment methods each user may use per business
+// kind, and where bank cards are offered. A scenario's "payMethods" names a set of
+// fixtures/payMethods.json laid over the default set, user by user and kind by kind. Balance
+// methods carry the user's balance as it is now.
+import { ServiceError } from '../http';
+import type { Router } from '../router';
+import { loadFixture, type DevState } from '../state';
+
+import { knownUsers, signedInUser } from './user';
+
+type Method = { payMethod: string } & Record<string, unknown>;
+type MethodSet = Record<string, Record<string, string[]>>;
+
+interface PayMethodsFixture {
+  methods: Record<string, Method>;
+  sets: Record<string, MethodSet>;
+  bankPayStatus: Record<string, boolean>;
+}
+
+const SCENARIO_SET = 'payMethods';
+const KINDS = ['deposit', 'trade_pay', 'recharge', 'up', 'trade_transfer'];
+const BALANCE_CHANNELS = ['balance', 'umf_balance'];
+
+const fixture = () => loadFixture<PayMethodsFixture>('payMethods');
+
+function methodKeys(state: DevState, userId: string, kind: string): string[] {
+  const { sets } = fixture();
+  const setName = state.data[SCENARIO_SET];
+  const chosen = typeof setName === 'string' ? sets[setName]?.[userId]?.[kind] : undefined;
+  return chosen ?? sets.default[userId]?.[kind] ?? [];
+}
+
+/** The methods a user may pay a kind with, in the service's order. */
+export function userPayMethods(state: DevState, userId: string, kind: string): Method[] {
+  const { methods } = fixture();
+  const balance = knownUsers(state).find((user) => user.id === userId)?.balance ?? 0;
+  return methodKeys(state, userId, kind).map((key) => {
+    const method = methods[key];
+    return BALANCE_CHANNELS.includes(method.payMethod) ? { ...method, amt: balance } : method;
+  });
+}
+
+export function register(router: Router): void {
+  router.get('/user/pay/method', (ctx) => {
+    const userId = signedInUser(ctx);
+    const kind = ctx.query.get('orderBiz') ?? '';
+    if (!KINDS.includes(kind)) throw new ServiceError(400, 'order_biz_error', '不支持的业务类型');
+    return userPayMethods(ctx.state, userId, kind);
+  });
+
+  router.get('/user/bank/pay/status', (ctx) => {
+    signedInUser(ctx);
+    return fixture().bankPayStatus;
+  });
+}
