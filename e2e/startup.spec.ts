@@ -133,7 +133,7 @@ test('a start whose user record gets no answer keeps the session, and "重试" r
   await expect(shell.route('Home')).toBeVisible();
   await expect(shell.fullMsgTip).toBeHidden();
   await shell.collTab.click();
-  await expect(shell.route('Coll')).toBeVisible();
+  await expect(shell.collScreen).toBeVisible();
   await expect(shell.loginScreen).toBeHidden();
   expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(pair);
 });
