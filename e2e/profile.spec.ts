@@ -95,7 +95,7 @@ test('the own referrer opens as a user card', async ({ page, request }) => {
   await expect(account.inviteCard).toBeVisible();
   await expect(account.inviteCard).toContainText('用户信息');
   await expect(account.inviteCard).toContainText('邀请码：DV8K2Q');
-  await expect(account.inviteCard).toContainText('运营中心  华东运营中心');
+  await expect(account.inviteCard).toContainText('运营中心华东运营中心');
   // A user with a referrer is not offered another.
   await expect(account.inviteCard.getByText('设为推荐人')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('referrer-card.png') });

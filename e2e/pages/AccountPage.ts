@@ -30,6 +30,14 @@ export class AccountPage {
   readonly inviteRow: Locator;
   readonly referrerRow: Locator;
   readonly inviteCard: Locator;
+  readonly inviteCardBind: Locator;
+  readonly inviteCardDial: Locator;
+  readonly inviteCardClose: Locator;
+  readonly referrerScan: Locator;
+  readonly cameraAskOk: Locator;
+  readonly scanner: Locator;
+  readonly scannerPaste: Locator;
+  readonly scannerRead: Locator;
   readonly shareSheet: Locator;
   readonly sharePoster: Locator;
   readonly shareCancel: Locator;
@@ -68,6 +76,14 @@ export class AccountPage {
     this.inviteRow = page.getByTestId('userInfo.inviteCode');
     this.referrerRow = page.getByTestId('userInfo.referrer');
     this.inviteCard = page.getByTestId('inviteCard');
+    this.inviteCardBind = page.getByTestId('inviteCard.bind');
+    this.inviteCardDial = page.getByTestId('inviteCard.dial');
+    this.inviteCardClose = page.getByTestId('inviteCard.close');
+    this.referrerScan = page.getByTestId('userInfo.referrer.scan');
+    this.cameraAskOk = page.getByTestId('confirm.btn.ok');
+    this.scanner = page.getByTestId('scan.screen');
+    this.scannerPaste = page.getByTestId('scan.camera.paste.input');
+    this.scannerRead = page.getByTestId('scan.camera.paste.read');
     this.shareSheet = page.getByTestId('share.sheet');
     this.sharePoster = page.getByTestId('poster.preview');
     this.shareCancel = page.getByTestId('share.cancel');
@@ -88,6 +104,15 @@ export class AccountPage {
     await this.page.goto('about:blank');
     await this.page.goto('/#dev/account');
     await this.status.getByText('已登录', { exact: false }).waitFor();
+  }
+
+  /** Scans a text with the referrer row's scanner; the camera is asked for on the first scan. */
+  async scanReferrer(text: string): Promise<void> {
+    await this.referrerScan.click();
+    await this.scanner.or(this.cameraAskOk).first().waitFor();
+    if (await this.cameraAskOk.isVisible()) await this.cameraAskOk.click();
+    await this.scannerPaste.fill(text);
+    await this.scannerRead.click();
   }
 
   gender(index: 0 | 1): Locator {

@@ -9,6 +9,7 @@ import { listBank } from './bank';
 import { getSkuPropertyCount } from './deposit';
 import { getDict, listFacadeSKUProperty, listNotify } from './facade';
 import { orderBankPay } from './orderPay';
+import { getSpreadUser, getSpreadUserTrade, getSpreadUserTradeStat } from './spread';
 import { confirmTransfer, getUserByMobile } from './sku';
 import { tradePayGenerate } from './trade';
 import {
@@ -69,6 +70,37 @@ describe('queries', () => {
     await listNotify({ current: 2, orders: [{ column: 'createTime', asc: true }] });
     expect(query(0)).toMatchObject({ 'orders[0].column': 'id', 'orders[0].asc': 'false' });
     expect(query(1)).toMatchObject({ 'orders[0].column': 'createTime', 'orders[0].asc': 'true' });
+  });
+
+  it('getSpreadUser is newest first unless the caller gives its own order', async () => {
+    fake.on('GET', '/spread/user', { body: { records: [] } });
+    await getSpreadUser({ current: 1, size: 10 });
+    await getSpreadUser({ current: 1, orders: [{ column: 'amt', asc: true }] });
+    expect(query(0)).toEqual({
+      current: '1',
+      size: '10',
+      'orders[0].column': 'create_time',
+      'orders[0].asc': 'false',
+    });
+    expect(query(1)).toMatchObject({ 'orders[0].column': 'amt', 'orders[0].asc': 'true' });
+  });
+
+  it('getSpreadUserTrade sends its filters under r; the stat drops orders', async () => {
+    fake.on('GET', '/spread/user/trade', { body: { records: [] } });
+    fake.on('GET', '/spread/user/trade/stat', { body: { totalAmt: 0 } });
+    await getSpreadUserTrade({ current: 2, size: 10, userId: 7, month: 1714492800000 });
+    await getSpreadUserTradeStat({
+      userId: 7,
+      month: 1714492800000,
+      orders: [{ column: 'pay_time', asc: false }],
+    });
+    expect(query(0)).toEqual({
+      current: '2',
+      size: '10',
+      'r.userId': '7',
+      'r.month': '1714492800000',
+    });
+    expect(query(1)).toEqual({ userId: '7', month: '1714492800000' });
   });
 
   it('tradePayGenerate sends the order code as tradeId', async () => {

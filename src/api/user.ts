@@ -47,8 +47,10 @@ export interface UserTradeNum {
 export interface UserLevel {
   lvId: number | string;
   lvName: string;
-  appoint?: unknown;
-  deadTime?: number;
+  /** True while the user holds the default level, not a bought one. */
+  appoint?: boolean;
+  /** Expiry of the held level. */
+  deadTime?: number | null;
   icon?: string;
 }
 

@@ -13,7 +13,7 @@ import { createReducer, field } from './createReducer';
 export interface UserInfo {
   id: string | number;
   mobile?: string;
-  nick?: string;
+  nick?: string | null;
   orgId?: string | number;
   lvId?: number | string;
   lvName?: string;

@@ -9,7 +9,9 @@ import type {
 import type { ComponentType } from 'react';
 
 import type { SpuValueItem } from '@/api/deposit';
+import type { SpreadLevel } from '@/api/spread';
 import type { PathValue } from '@/api/types';
+import type { UserLevel } from '@/api/user';
 import type {
   ChosenCode,
   ChosenCodes,
@@ -301,7 +303,8 @@ export type RootStackParamList = {
 
   // Promotion
   Expand: undefined;
-  MyEarnings: OpenParams;
+  MyEarnings:
+    { lv?: UserLevel | null; spread?: readonly SpreadLevel[]; type?: 'total' } | undefined;
   PromoteTeam: undefined;
   EarnCollege: undefined;
   UpgradeLv: { currentLv?: unknown } | undefined;

@@ -3,13 +3,17 @@ import { reviewVersion } from '@/api/anon';
 
 import { appConfig, isIos, updateAppReviewed } from './device';
 
-/** Always resolves; a failed check leaves the flag as it was. On Android nothing is asked. */
-export async function setAppReviewStatus(): Promise<void> {
-  if (!isIos()) return;
+/** Asks the service whether this version is under review; a failed check keeps the flag. */
+export async function checkAppReview(): Promise<void> {
   try {
     const answer = await reviewVersion({ version: appConfig.deviceInfo.Version });
     updateAppReviewed(!answer);
   } catch (error) {
     console.log('review status check failed:', (error as Error)?.message);
   }
+}
+
+/** Always resolves; on Android nothing is asked. */
+export async function setAppReviewStatus(): Promise<void> {
+  if (isIos()) await checkAppReview();
 }

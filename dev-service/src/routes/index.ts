@@ -14,6 +14,7 @@ import * as payMethod from './payMethod';
 import * as profile from './profile';
 import * as risk from './risk';
 import * as sms from './sms';
+import * as spread from './spread';
 import * as user from './user';
 import * as ware from './ware';
 
@@ -34,6 +35,7 @@ const areas: { register(router: Router): void }[] = [
   ware,
   holdings,
   payMethod,
+  spread,
 ];
 
 export function registerAll(router: Router): void {

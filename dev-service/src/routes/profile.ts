@@ -1,6 +1,6 @@
-// PATCH /user, /user/inviter/..., /spread/lv, /anon/version: profile fields (avatar, gender,
-// birthday), the referrer card and binding, the promotion levels, and the store version, which a
-// scenario's "storeVersion" ("optional" or "forced") offers from fixtures/profile.json.
+// PATCH /user, /user/inviter/..., /anon/version: profile fields (avatar, gender, birthday), the
+// referrer card and binding, and the store version, which a scenario's "storeVersion" ("optional"
+// or "forced") offers from fixtures/profile.json.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { loadFixture, type DevState } from '../state';
@@ -21,7 +21,6 @@ interface InviterCard {
 }
 
 interface ProfileFixture {
-  spreadLevels: Record<string, unknown>[];
   operators: InviterCard[];
   orgNames: Record<string, string>;
   storeVersions: Record<string, Record<string, unknown>>;
@@ -98,11 +97,6 @@ export function register(router: Router): void {
     if (me?.inviterId) throw new ServiceError(400, 'inviter_bound', '已绑定推荐人');
     editUser(ctx.state, userId, { inviterId: inviter.id, inviterName: text(inviter.nick) });
     return undefined;
-  });
-
-  router.get('/spread/lv', (ctx) => {
-    signedInUser(ctx);
-    return fixture().spreadLevels;
   });
 
   router.get('/anon/version', ({ query, state }) => {

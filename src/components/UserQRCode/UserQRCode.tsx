@@ -26,6 +26,8 @@ export interface UserQRCodeProps {
   logoSize?: number;
   /** Default: the signed-in user's avatar. */
   logoUri?: string;
+  /** A packaged picture as the logo; it wins over `logoUri`. */
+  logoSource?: ImageSourcePropType;
   /** Design units; default half the logo. */
   logoBorderRadius?: number;
   testID?: string;
@@ -37,6 +39,7 @@ export const UserQRCode = memo(function UserQRCode({
   code,
   logoSize,
   logoUri,
+  logoSource,
   logoBorderRadius,
   testID = 'user.qr',
 }: UserQRCodeProps) {
@@ -44,9 +47,11 @@ export const UserQRCode = memo(function UserQRCode({
   const ownText = ownCode === undefined || ownCode === null ? '' : String(ownCode);
   const avatar = AvatarUser.uri({ sizeType: 'min' });
   const logo: ImageSourcePropType | undefined = logoSize
-    ? logoUri
-      ? { uri: logoUri }
-      : avatar
+    ? logoSource
+      ? logoSource
+      : logoUri
+        ? { uri: logoUri }
+        : avatar
     : undefined;
   return (
     <QrCode

@@ -1,9 +1,13 @@
 // Promotion screens; every one needs a signed-in user.
-import { PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const promotionRoutes = [
-  { name: 'Expand', component: PlaceholderScreen, title: '邀请好友' },
+  {
+    name: 'Expand',
+    component: lazyScreen(() => import('@/screens/promotion/Expand/Expand')),
+    title: '邀请好友',
+  },
   { name: 'MyEarnings', component: PlaceholderScreen, title: '我的收益' },
   { name: 'PromoteTeam', component: PlaceholderScreen, title: '邀请记录' },
   { name: 'EarnCollege', component: PlaceholderScreen, title: 'Pellit学院' },

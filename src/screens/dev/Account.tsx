@@ -1,10 +1,12 @@
 // Development page for the account screens: the stored session is taken up as the launch screen
-// would, and buttons open settings, the profile, About and the addresses in the route registry below them.
+// would, and buttons open settings, the profile, About, the addresses and the invite screen in the
+// route registry below them. "审核检查" asks the service about store review as the iOS launch does.
 import { StyleSheet, View } from 'react-native';
 
 import { VekBtn } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useStoreUserInfo } from '@/reducers/selectors';
+import { checkAppReview } from '@/utils/appReview';
 import { Navigation } from '@/utils/navigation';
 
 import { RegistryNavigator } from './RegistryNavigator';
@@ -14,12 +16,13 @@ import { useStoredSession } from './useStoredSession';
 const ENTRIES: readonly {
   id: string;
   label: string;
-  route: 'Setting' | 'UserInfo' | 'AboutUs' | 'Address';
+  route: 'Setting' | 'UserInfo' | 'AboutUs' | 'Address' | 'Expand';
 }[] = [
   { id: 'setting', label: '设置', route: 'Setting' },
   { id: 'userInfo', label: '个人信息', route: 'UserInfo' },
   { id: 'about', label: '关于我们', route: 'AboutUs' },
   { id: 'address', label: '收货地址', route: 'Address' },
+  { id: 'expand', label: '邀请好友', route: 'Expand' },
 ];
 
 export default function AccountDevPage() {
@@ -40,6 +43,12 @@ export default function AccountDevPage() {
             onPress={() => Navigation.push(route)}
           />
         ))}
+        <VekBtn
+          testID="accountDev.review"
+          mode="text"
+          label="审核检查"
+          onPress={() => void checkAppReview()}
+        />
       </View>
       <RegistryNavigator />
     </View>
@@ -48,6 +57,12 @@ export default function AccountDevPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
-  status: { flex: 1, fontSize: 13 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    columnGap: 12,
+  },
+  status: { width: '100%', fontSize: 13 },
 });

@@ -18,7 +18,7 @@ import { parseTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 
 import { OverlayHosts } from '../../../../test/overlayHosts';
-import { settle } from '../../../../test/settle';
+import { settle, settleTopLayer } from '../../../../test/settle';
 import { createTestStore } from '../../../../test/store';
 import UserInfo from './UserInfo';
 
@@ -127,13 +127,12 @@ describe('the referrer card', () => {
     });
     await open();
     act(() => screen.UNSAFE_getByType(ScanQRcodes).props.onScan('AB12'));
-    await settle();
+    await settleTopLayer();
     expect(screen.getByTestId('inviteCard.title')).toHaveTextContent('用户信息');
-    expect(screen.getByText('注册时间  2025-01-01')).toBeTruthy();
+    expect(screen.getByText('2025-01-01')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inviteCard.bind'));
-    await settle();
+    await settleTopLayer();
     expect(bindInvter).toHaveBeenCalledWith('9');
-    expect(screen.queryByTestId('inviteCard')).toBeNull();
     expect(screen.getByTestId('userInfo.referrer.name')).toHaveTextContent('老藏家');
     expect(screen.queryByTestId('userInfo.referrer.scan')).toBeNull();
   });
@@ -142,7 +141,7 @@ describe('the referrer card', () => {
     byCode.mockResolvedValue({ ...card, biz: 'org' });
     await open();
     act(() => screen.UNSAFE_getByType(ScanQRcodes).props.onScan('AB12'));
-    await settle();
+    await settleTopLayer();
     expect(screen.getByTestId('inviteCard.title')).toHaveTextContent('运营中心');
     expect(screen.queryByTestId('inviteCard.bind')).toBeNull();
   });

@@ -10,6 +10,12 @@ import { getUserLv, updateUserInfo, type UserLevel } from '@/api/user';
 import { AvatarUser } from '@/components/Avatar';
 import { useModalDatePicker } from '@/components/DatePicker';
 import { MenuListView, type MenuRow } from '@/components/Menu';
+import {
+  acceptInviteCode,
+  InviteOverlay,
+  InviteQr,
+  type InviteQrHandle,
+} from '@/components/Promotion';
 import { ScanQRcodes } from '@/components/ScanQRcodes';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -29,8 +35,6 @@ import {
   BIRTHDAY_LABEL,
   CODE_ICON_SIZE,
   GENDER_LABEL,
-  INVALID_INVITE_CODE,
-  INVITE_CODE_LENGTHS,
   NO_NICK_ROW,
   NO_REFERRER,
   PROFILE_TITLE,
@@ -45,8 +49,6 @@ import {
   SCAN_ICON_SIZE,
 } from './constants';
 import { GenderSelect } from './GenderSelect';
-import { InviteOverlay } from './InviteOverlay';
-import { InviteQr, type InviteQrHandle } from './InviteQr';
 
 type Gender = 'male' | 'female' | '';
 
@@ -125,11 +127,7 @@ export default function UserInfo(_props: ScreenProps<'UserInfo'>) {
   };
 
   const onScan = (scanned: string) => {
-    if (!INVITE_CODE_LENGTHS.includes(scanned.length)) {
-      handles.$Toast.show(INVALID_INVITE_CODE);
-      return;
-    }
-    setCode(scanned);
+    if (acceptInviteCode(scanned)) setCode(scanned);
   };
 
   const clear = useCallback(() => {
