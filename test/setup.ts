@@ -18,3 +18,7 @@ jest.mock('@/utils/loadPayPwdCipher', () => ({
 jest.mock('@/components/MotionKit/loadMotionKit', () => ({
   loadMotionKit: async () => jest.requireActual('@/components/MotionKit/motionKit'),
 }));
+jest.mock('@/components/HtmlView/loadHtmlParser', () => {
+  const parser = jest.requireActual('@/components/HtmlView/parseHtml');
+  return { htmlParserNow: () => parser, loadHtmlParser: async () => parser };
+});

@@ -3,7 +3,10 @@
 import { Map } from 'immutable';
 import type { MapOf } from 'immutable';
 
+import type { FollowUser } from '@/api/posts';
+
 import { createReducer, field } from './createReducer';
+import type { RootState } from './store';
 
 export const LIKE_LIST = 'LIKE_LIST';
 export const UPDATE_LIKE_LIST = 'UPDATE_LIKE_LIST';
@@ -40,3 +43,9 @@ const like = createLastListSlice('likeList', LIKE_LIST, UPDATE_LIKE_LIST);
 export type LikeState = ReturnType<typeof like.initialState>;
 export const likeInitialState = like.initialState;
 export const LikeReducer = like.reducer;
+
+/** The followed users, or null while no list has been loaded. */
+export function likeListOf(state: RootState): FollowUser[] | null {
+  const held = state.LikeReducer.get('likeList') as { payload?: unknown };
+  return Array.isArray(held.payload) ? (held.payload as FollowUser[]) : null;
+}

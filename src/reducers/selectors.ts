@@ -2,8 +2,10 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { FollowUser } from '@/api/posts';
 import type { UserToken } from '@/utils/storage';
 
+import { likeListOf } from './LikeReducer';
 import type { RootState } from './store';
 import type { UserInfo, UserSetting } from './UserReducer';
 
@@ -40,4 +42,9 @@ export function useStoreUserSetting(key?: keyof UserSetting) {
     const all = setting.toJS() as UserSetting;
     return key ? all[key] : all;
   }, [key, setting]);
+}
+
+/** The followed community authors, or null while no list has been loaded. */
+export function useStoreLikeList(): FollowUser[] | null {
+  return useSelector(likeListOf);
 }

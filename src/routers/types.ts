@@ -19,6 +19,7 @@ import type {
   SnSearchParams,
   WareListItem,
 } from '@/components/ShopList/types';
+import type { PostDetailParams, ReportParams, SearchResParams } from '@/screens/community/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
 import type {
   PropertyCurrent,
@@ -193,7 +194,7 @@ export type RootStackParamList = {
   HelpCenter: OpenParams;
   IssueDetails: OpenParams;
   FeedBack: OpenParams;
-  Report: OpenParams;
+  Report: ReportParams;
   MineFeedBack: OpenParams;
   LotRecord: OpenParams;
   CashDeposit: OpenParams;
@@ -268,13 +269,13 @@ export type RootStackParamList = {
   MyCommunities: OpenParams;
   MeFans: OpenParams;
   Intro: OpenParams;
-  ArticleDetails: OpenParams;
+  ArticleDetails: PostDetailParams | undefined;
   VideoDetails: OpenParams;
   CommunitiesSearch: OpenParams;
-  SearchRes: OpenParams;
+  SearchRes: SearchResParams;
   Market: { type: 'sell' | 'buy' };
   MarketArticleDetails: OpenParams;
-  CommunityListIndex: OpenParams;
+  CommunityListIndex: undefined;
   MarketMyCommunities: OpenParams;
   MarketMeFans: OpenParams;
   MarketCommunitiesSearch: OpenParams;

@@ -11,6 +11,7 @@ import * as identity from './identity';
 import * as login from './login';
 import * as oss from './oss';
 import * as payMethod from './payMethod';
+import * as posts from './posts';
 import * as profile from './profile';
 import * as risk from './risk';
 import * as sms from './sms';
@@ -36,6 +37,7 @@ const areas: { register(router: Router): void }[] = [
   holdings,
   payMethod,
   spread,
+  posts,
 ];
 
 export function registerAll(router: Router): void {

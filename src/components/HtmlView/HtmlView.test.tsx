@@ -7,7 +7,8 @@ import { Navigation } from '@/utils/navigation';
 import { setCdnBase } from '../../../test/cdn';
 import { createTestStore } from '../../../test/store';
 import { HtmlView } from './HtmlView';
-import { sanitizeHtml, type HtmlNode } from './sanitize';
+import { sanitizeHtml } from './parseHtml';
+import type { HtmlNode } from './sanitize';
 
 const WEB = buildSettings.WEB_URL;
 const CDN = 'http://cdn.example.test';

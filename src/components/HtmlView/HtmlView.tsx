@@ -1,7 +1,7 @@
 // Service HTML drawn as native text: blocks stack, inline tags nest as styled text, pictures show
 // through the CDN rule, and links open in the web page screen (with the session only on the
 // platform's own pages).
-import { Fragment, memo, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RNImage } from '@/components/RNImage';
@@ -10,7 +10,8 @@ import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth, screenW } from '@/utils/scale';
 import { isPlatformUrl } from '@/utils/webLinks';
 
-import { BLOCK_TAGS, sanitizeHtml, type HtmlNode, type HtmlTag } from './sanitize';
+import { htmlParserNow, loadHtmlParser } from './loadHtmlParser';
+import { BLOCK_TAGS, type HtmlNode, type HtmlTag } from './sanitize';
 
 export type HtmlStyleSheet = Partial<Record<string, StyleProp<TextStyle>>>;
 
@@ -185,7 +186,7 @@ function renderInline(node: HtmlNode, ctx: Context, key: string, pre: boolean): 
   );
 }
 
-/** HTML from the service drawn as native text; nothing in it runs. */
+/** HTML from the service drawn as native text; nothing in it runs. Empty until the parser has come. */
 export const HtmlView = memo(function HtmlView({
   value,
   stylesheet,
@@ -195,7 +196,19 @@ export const HtmlView = memo(function HtmlView({
   style,
   testID,
 }: HtmlViewProps) {
-  const nodes = useMemo(() => sanitizeHtml(value), [value]);
+  const [parser, setParser] = useState(htmlParserNow);
+  useEffect(() => {
+    if (parser) return undefined;
+    let shown = true;
+    loadHtmlParser().then(
+      (loaded) => shown && setParser(loaded),
+      (error: unknown) => console.log('html parser not loaded:', (error as Error)?.message),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [parser]);
+  const nodes = useMemo(() => parser?.sanitizeHtml(value) ?? [], [parser, value]);
   const ctx: Context = {
     styles: { ...BUILT_IN, ...stylesheet },
     renderNode,

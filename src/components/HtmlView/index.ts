@@ -5,11 +5,4 @@ export {
   type HtmlStyleSheet,
   type HtmlViewProps,
 } from './HtmlView';
-export {
-  safeLink,
-  safePicture,
-  sanitizeHtml,
-  type HtmlNode,
-  type HtmlTag,
-  type HtmlText,
-} from './sanitize';
+export { safeLink, safePicture, type HtmlNode, type HtmlTag, type HtmlText } from './sanitize';

@@ -1,8 +1,6 @@
 // Service HTML reduced to what the app draws: an allow-list of tags and attributes, links only to
 // http(s) addresses, pictures only from the CDN or over https. Scripts, styles, frames, forms and
 // every attribute outside the list are dropped, so nothing in the text can run or load.
-import { parseDocument } from 'htmlparser2';
-
 import { buildSettings } from '@/config';
 import { CDN_BASE_KEY, getDictBaseCDNVal } from '@/utils/cdn';
 import { originOf } from '@/utils/webLinks';
@@ -115,7 +113,8 @@ export function safePicture(src: string | undefined): string | null {
   return cdn && originOf(cdn) === origin ? value : null;
 }
 
-interface DomNode {
+/** A node of the parser's document tree, as far as it is read. */
+export interface DomNode {
   type: string;
   name?: string;
   data?: string;
@@ -139,7 +138,8 @@ function keptAttributes(
   return kept;
 }
 
-function clean(nodes: readonly DomNode[] = []): HtmlNode[] {
+/** The allowed tree of a parsed document's nodes. */
+export function clean(nodes: readonly DomNode[] = []): HtmlNode[] {
   const out: HtmlNode[] = [];
   for (const node of nodes) {
     if (node.type === 'text') {
@@ -168,15 +168,4 @@ function clean(nodes: readonly DomNode[] = []): HtmlNode[] {
     }
   }
   return out;
-}
-
-/** The allowed tree of an HTML text; an empty or unreadable text gives nothing. */
-export function sanitizeHtml(value: unknown): HtmlNode[] {
-  if (typeof value !== 'string' || !value) return [];
-  try {
-    return clean(parseDocument(value, { decodeEntities: true }).children as DomNode[]);
-  } catch (error) {
-    console.log('html parse failed:', (error as Error)?.message);
-    return [];
-  }
 }

@@ -29,6 +29,7 @@ import {
 import { imageAssets } from '@/resource/imageAssets';
 import { isAndroid } from '@/utils/device';
 
+import { cachedFileOf } from './cachePath';
 import { IMAGE_GROUND, IMAGE_MAX_RELOADS, IMAGE_MEASURE_GROUND } from './constants';
 import { fitSize, type ResizeType } from './fitSize';
 import { imageAddress, imageAddressKind } from './imageAddress';
@@ -220,7 +221,7 @@ function RNImageInner({
         latest.current.onLoad?.(event);
         return;
       }
-      CachedImage.getCachePathAsync(forAddress).then(
+      cachedFileOf(forAddress).then(
         (path) => {
           if (!path || !isCurrent(forAddress)) return;
           imgHolder.current = { state: { path } } satisfies CachedImagePath;

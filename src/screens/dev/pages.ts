@@ -8,6 +8,7 @@ export type DevPages = Record<string, LazyExoticComponent<ComponentType>>;
 export const devPages: DevPages = {
   overlays: lazy(() => import('./Overlays')),
   account: lazy(() => import('./Account')),
+  community: lazy(() => import('./Community')),
   forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
   listBench: lazy(() => import('./ListBench')),

@@ -1,0 +1,534 @@
+// The community posts service: /anon/posts/... (pages, details, counters, comments, shares),
+// /posts/... (comments, likes, follows, the own profile, reports), /user/posts/..., /user/follow,
+// /user/fans and /facade/posts/... . Sample posts, comments and follows come from
+// fixtures/posts.json; times there are minutes before the scenario starts.
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture, type DevState } from '../state';
+
+import { pageOf } from './anonWare';
+import { signedInUser } from './user';
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+interface CommunityUser {
+  id: string;
+  nick: string;
+  avatar: string;
+}
+
+interface StoredPost {
+  id: string;
+  biz: string;
+  top?: boolean;
+  createId: string;
+  createTime: number;
+  categoryId: string;
+  tagIds: string[];
+  title: string;
+  content: string;
+  imgUrls: string[];
+  videoUrl?: string;
+  likeNum: number;
+  commentNum: number;
+  shareNum: number;
+  browseNum: number;
+}
+
+interface StoredComment {
+  id: string;
+  postsId: string;
+  userId: string;
+  commentTime: number;
+  content: string;
+  likeNum: number;
+}
+
+interface StoredReply {
+  id: string;
+  /** The top-level comment whose group holds the reply. */
+  commentId: string;
+  userId: string;
+  parentId: string;
+  commentTime: number;
+  content: string;
+}
+
+interface Complaint {
+  userId: string;
+  postsId: string;
+  categoryId: string;
+  reason: string;
+  imgUrl: string;
+}
+
+type Aged<T, K extends string> = Omit<T, K> & { ageMinutes: number };
+
+interface PostsFixture {
+  users: CommunityUser[];
+  follows: Record<string, string[]>;
+  descriptions: Record<string, string>;
+  categories: Named[];
+  tags: Named[];
+  posts: Aged<StoredPost, 'createTime'>[];
+  comments: Aged<StoredComment, 'commentTime'>[];
+  replies: Aged<StoredReply, 'commentTime'>[];
+  likedPosts: Record<string, string[]>;
+  likedComments: Record<string, string[]>;
+  complaintCategories: Named[];
+}
+
+interface PostsData {
+  users: CommunityUser[];
+  follows: Record<string, string[]>;
+  descriptions: Record<string, string>;
+  posts: StoredPost[];
+  comments: StoredComment[];
+  replies: StoredReply[];
+  likedPosts: Record<string, string[]>;
+  likedComments: Record<string, string[]>;
+  complaints: Complaint[];
+  screened: { userId: string; postsId: string; biz: string }[];
+  nextId: number;
+}
+
+const STATE_KEY = 'posts';
+/** Replies shown with their top-level comment before the group is paged. */
+const REPLY_PREVIEW = 2;
+const MINUTE_MS = 60_000;
+const COMMENT_MAX = 500;
+const DESCRIPTION_MAX = 20;
+const REASON_MAX = 1000;
+
+const fixture = () => loadFixture<PostsFixture>('posts');
+
+function ago(minutes: number): number {
+  return Date.now() - minutes * MINUTE_MS;
+}
+
+function postsData(state: DevState): PostsData {
+  const held = state.data[STATE_KEY] as PostsData | undefined;
+  if (held) return held;
+  const f = fixture();
+  const fresh: PostsData = {
+    users: f.users,
+    follows: structuredClone(f.follows),
+    descriptions: { ...f.descriptions },
+    posts: f.posts.map(({ ageMinutes, ...post }) => ({ ...post, createTime: ago(ageMinutes) })),
+    comments: f.comments.map(({ ageMinutes, ...c }) => ({ ...c, commentTime: ago(ageMinutes) })),
+    replies: f.replies.map(({ ageMinutes, ...r }) => ({ ...r, commentTime: ago(ageMinutes) })),
+    likedPosts: structuredClone(f.likedPosts),
+    likedComments: structuredClone(f.likedComments),
+    complaints: [],
+    screened: [],
+    nextId: 1,
+  };
+  state.data[STATE_KEY] = fresh;
+  return fresh;
+}
+
+/** The signed-in user on a path open to everybody; null without a usable session. */
+function optionalUser(ctx: RequestContext): string | null {
+  try {
+    return signedInUser(ctx);
+  } catch {
+    return null;
+  }
+}
+
+function userOf(data: PostsData, id: string): CommunityUser {
+  return data.users.find((u) => u.id === id) ?? { id, nick: '', avatar: '' };
+}
+
+const listOf = (record: Record<string, string[]>, key: string) => record[key] ?? [];
+
+function follows(data: PostsData, from: string, to: string): boolean {
+  return listOf(data.follows, from).includes(to);
+}
+
+function findPost(data: PostsData, id: string): StoredPost {
+  const post = data.posts.find((p) => p.id === id);
+  if (!post) throw new ServiceError(404, 'posts_not_found', '帖子不存在');
+  return post;
+}
+
+function findComment(data: PostsData, id: string): StoredComment {
+  const found = data.comments.find((c) => c.id === id);
+  if (!found) throw new ServiceError(404, 'comment_not_found', '评论不存在');
+  return found;
+}
+
+function servedPost(data: PostsData, post: StoredPost, viewer: string | null) {
+  const { tagIds, categoryId: _categoryId, ...rest } = post;
+  const author = userOf(data, post.createId);
+  const tags = fixture().tags;
+  return {
+    ...rest,
+    tagList: tagIds.map((id) => tags.find((t) => t.id === id)).filter(Boolean),
+    nick: author.nick,
+    avatar: author.avatar,
+    createName: author.nick,
+    like: viewer ? listOf(data.likedPosts, viewer).includes(post.id) : false,
+    oneself: viewer === post.createId,
+  };
+}
+
+/** Pinned posts first, then the newest. */
+function ordered(posts: StoredPost[]): StoredPost[] {
+  return [...posts].sort(
+    (a, b) => Number(!!b.top) - Number(!!a.top) || b.createTime - a.createTime,
+  );
+}
+
+function groupOf(data: PostsData, commentId: string): StoredReply[] {
+  return data.replies
+    .filter((r) => r.commentId === commentId)
+    .sort((a, b) => a.commentTime - b.commentTime);
+}
+
+function servedReply(data: PostsData, reply: StoredReply) {
+  return {
+    id: reply.id,
+    userId: reply.userId,
+    parentId: reply.parentId,
+    nick: userOf(data, reply.userId).nick,
+    parentNick: userOf(data, reply.parentId).nick,
+    content: reply.content,
+    commentTime: reply.commentTime,
+  };
+}
+
+function servedComment(data: PostsData, c: StoredComment, viewer: string | null) {
+  const author = userOf(data, c.userId);
+  const group = groupOf(data, c.id);
+  return {
+    id: c.id,
+    groupId: c.id,
+    avatar: author.avatar,
+    nick: author.nick,
+    content: c.content,
+    commentTime: c.commentTime,
+    likeNum: c.likeNum,
+    like: viewer ? listOf(data.likedComments, viewer).includes(c.id) : false,
+    subComment: group.slice(0, REPLY_PREVIEW).map((r) => servedReply(data, r)),
+    subMore: group.length > REPLY_PREVIEW,
+    totalSubNum: group.length,
+  };
+}
+
+function followRow(data: PostsData, viewer: string, id: string) {
+  const user = userOf(data, id);
+  return { id, nick: user.nick, avatar: user.avatar, follow: follows(data, viewer, id) };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function required(body: Record<string, unknown>, field: string): string {
+  const value = text(body[field]).trim();
+  if (!value) throw new ServiceError(400, 'param_error', `${field}不能为空`);
+  return text(body[field]);
+}
+
+function toggle(record: Record<string, string[]>, key: string, id: string, on: boolean): boolean {
+  const list = listOf(record, key);
+  const had = list.includes(id);
+  if (on && !had) record[key] = [...list, id];
+  if (!on && had) record[key] = list.filter((x) => x !== id);
+  return had !== on;
+}
+
+function likedFlag(body: Record<string, unknown>): boolean {
+  if (typeof body.liked !== 'boolean') throw new ServiceError(400, 'param_error', 'liked不能为空');
+  return body.liked;
+}
+
+function filterPosts(data: PostsData, ctx: RequestContext, viewer: string | null): StoredPost[] {
+  const { query } = ctx;
+  const follow = query.get('r.follow');
+  const categoryId = query.get('r.categoryId') ?? '';
+  const tagId = query.get('r.tagId') ?? '';
+  const title = query.get('r.title') ?? '';
+  const followedOnly = follow === '1' || follow === 'true';
+  return data.posts.filter(
+    (p) =>
+      (!followedOnly || (viewer !== null && follows(data, viewer, p.createId))) &&
+      (!categoryId || p.categoryId === categoryId) &&
+      (!tagId || p.tagIds.includes(tagId)) &&
+      (!title || p.title.includes(title)),
+  );
+}
+
+function registerQueries(router: Router): void {
+  router.get('/anon/posts/page', (ctx) => {
+    const data = postsData(ctx.state);
+    const viewer = optionalUser(ctx);
+    const page = pageOf(ordered(filterPosts(data, ctx, viewer)), ctx.query);
+    return { ...page, records: page.records.map((p) => servedPost(data, p, viewer)) };
+  });
+
+  router.get('/anon/posts/num', (ctx) => {
+    const data = postsData(ctx.state);
+    const ids = (ctx.query.get('ids') ?? '').split(',').filter(Boolean);
+    return data.posts
+      .filter((p) => ids.includes(p.id))
+      .map(({ id, likeNum, commentNum, shareNum, browseNum }) => ({
+        id,
+        likeNum,
+        commentNum,
+        shareNum,
+        browseNum,
+      }));
+  });
+
+  router.get('/anon/posts/comment/parent', (ctx) => {
+    const data = postsData(ctx.state);
+    const postsId = ctx.query.get('r.postsId') ?? '';
+    findPost(data, postsId);
+    const asc = ctx.query.get('orders[0].asc') === 'true';
+    const rows = data.comments
+      .filter((c) => c.postsId === postsId)
+      .sort((a, b) => (asc ? a.commentTime - b.commentTime : b.commentTime - a.commentTime));
+    const viewer = optionalUser(ctx);
+    const page = pageOf(rows, ctx.query);
+    // The service sends its page count as text.
+    return {
+      ...page,
+      pages: String(page.pages),
+      records: page.records.map((c) => servedComment(data, c, viewer)),
+    };
+  });
+
+  router.get('/anon/posts/comment/sub', (ctx) => {
+    const data = postsData(ctx.state);
+    const groupId = ctx.query.get('r.groupId') ?? '';
+    findComment(data, groupId);
+    const page = pageOf(groupOf(data, groupId), ctx.query);
+    // The service sends its total as text.
+    return {
+      ...page,
+      total: String(page.total),
+      records: page.records.map((r) => servedReply(data, r)),
+    };
+  });
+
+  router.patch('/anon/posts/share/:id', (ctx) => {
+    const post = findPost(postsData(ctx.state), ctx.params.id);
+    post.shareNum += 1;
+    return post.shareNum;
+  });
+
+  // After the fixed paths above, so "num" and "page" are not taken for ids.
+  router.get('/anon/posts/:id', (ctx) => {
+    const data = postsData(ctx.state);
+    const post = findPost(data, ctx.params.id);
+    post.browseNum += 1;
+    return servedPost(data, post, optionalUser(ctx));
+  });
+
+  router.get('/facade/posts/category', () => fixture().categories);
+  router.get('/facade/posts/tag', () => fixture().tags);
+  router.get('/facade/complaint/category', () => fixture().complaintCategories);
+}
+
+/** A like or its cancel of a post or comment; answers the new count. */
+function likeRoute(
+  idField: string,
+  likes: (data: PostsData) => Record<string, string[]>,
+  find: (data: PostsData, id: string) => { id: string; likeNum: number },
+) {
+  return (ctx: RequestContext) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const target = find(data, required(body, idField));
+    const liked = likedFlag(body);
+    if (toggle(likes(data), userId, target.id, liked)) target.likeNum += liked ? 1 : -1;
+    return target.likeNum;
+  };
+}
+
+function registerActions(router: Router): void {
+  router.post('/posts/comment', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const post = findPost(data, required(body, 'postsId'));
+    const content = required(body, 'content');
+    if (content.length > COMMENT_MAX) throw new ServiceError(400, 'param_error', '评论内容过长');
+    const id = `n${data.nextId++}`;
+    const commentId = text(body.commentId);
+    if (commentId) {
+      const top = findComment(data, commentId);
+      if (top.postsId !== post.id) throw new ServiceError(400, 'param_error', '评论不属于该帖子');
+      data.replies.push({
+        id,
+        commentId,
+        userId,
+        parentId: top.userId,
+        commentTime: Date.now(),
+        content,
+      });
+    } else {
+      data.comments.push({
+        id,
+        postsId: post.id,
+        userId,
+        commentTime: Date.now(),
+        content,
+        likeNum: 0,
+      });
+    }
+    post.commentNum += 1;
+    return id;
+  });
+
+  router.patch(
+    '/posts/comment/like',
+    likeRoute('commentId', (d) => d.likedComments, findComment),
+  );
+  router.patch(
+    '/posts/like',
+    likeRoute('postsId', (d) => d.likedPosts, findPost),
+  );
+
+  router.patch('/posts/follow/:id', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const other = ctx.params.id;
+    if (other === userId) throw new ServiceError(400, 'follow_self', '不能关注自己');
+    if (!data.users.some((u) => u.id === other)) {
+      throw new ServiceError(404, 'user_not_found', '用户不存在');
+    }
+    toggle(data.follows, userId, other, true);
+    return true;
+  });
+
+  router.patch('/user/follow/:id', (ctx) => {
+    toggle(postsData(ctx.state).follows, signedInUser(ctx), ctx.params.id, false);
+    return true;
+  });
+
+  router.delete('/user/fans/:id', (ctx) => {
+    toggle(postsData(ctx.state).follows, ctx.params.id, signedInUser(ctx), false);
+    return true;
+  });
+
+  router.delete('/user/posts/:id', (ctx) => {
+    const data = postsData(ctx.state);
+    const post = findPost(data, ctx.params.id);
+    if (post.createId !== signedInUser(ctx)) {
+      throw new ServiceError(403, 'posts_not_own', '只能删除自己的帖子');
+    }
+    data.posts = data.posts.filter((p) => p.id !== post.id);
+    return true;
+  });
+
+  router.post('/posts/complaint', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const postsId = required(body, 'postsId');
+    findPost(data, postsId);
+    const categoryId = required(body, 'categoryId');
+    if (!fixture().complaintCategories.some((c) => c.id === categoryId)) {
+      throw new ServiceError(400, 'param_error', '举报类型不存在');
+    }
+    const reason = required(body, 'reason');
+    if (reason.length > REASON_MAX) throw new ServiceError(400, 'param_error', '举报描述过长');
+    if (typeof body.imgUrl !== 'string')
+      throw new ServiceError(400, 'param_error', 'imgUrl不能为空');
+    data.complaints.push({ userId, postsId, categoryId, reason, imgUrl: body.imgUrl });
+    return true;
+  });
+
+  router.post('/posts/screen', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const postsId = required(body, 'postsId');
+    data.screened.push({ userId, postsId, biz: required(body, 'biz') });
+    return true;
+  });
+
+  router.patch('/posts/screen/cancel/:id', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    data.screened = data.screened.filter(
+      (s) => !(s.userId === userId && s.postsId === ctx.params.id),
+    );
+    return true;
+  });
+}
+
+function registerProfile(router: Router): void {
+  router.get('/posts/user/info', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const user = userOf(data, userId);
+    const fans = Object.keys(data.follows).filter((id) => follows(data, id, userId));
+    return {
+      avatar: user.avatar,
+      nick: user.nick || null,
+      description: data.descriptions[userId] ?? '',
+      fansNum: fans.length,
+      likeNum: data.posts
+        .filter((p) => p.createId === userId)
+        .reduce((sum, p) => sum + p.likeNum, 0),
+    };
+  });
+
+  router.patch('/posts/user/info', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const description = text(((ctx.body ?? {}) as Record<string, unknown>).description);
+    if (description.length > DESCRIPTION_MAX) {
+      throw new ServiceError(400, 'param_error', '简介不能超过20个字');
+    }
+    data.descriptions[userId] = description;
+    return true;
+  });
+
+  router.get('/user/posts/dynamic', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const own = ordered(data.posts.filter((p) => p.createId === userId));
+    const page = pageOf(own, ctx.query);
+    return { ...page, records: page.records.map((p) => servedPost(data, p, userId)) };
+  });
+
+  router.get('/user/posts/liked', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const liked = listOf(data.likedPosts, userId);
+    const page = pageOf(ordered(data.posts.filter((p) => liked.includes(p.id))), ctx.query);
+    return { ...page, records: page.records.map((p) => servedPost(data, p, userId)) };
+  });
+
+  router.get('/user/follow', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const rows = listOf(data.follows, userId).map((id) => followRow(data, userId, id));
+    return pageOf(rows, ctx.query);
+  });
+
+  router.get('/user/fans', (ctx) => {
+    const data = postsData(ctx.state);
+    const userId = signedInUser(ctx);
+    const fans = Object.keys(data.follows).filter((id) => follows(data, id, userId));
+    return pageOf(
+      fans.map((id) => followRow(data, userId, id)),
+      ctx.query,
+    );
+  });
+}
+
+export function register(router: Router): void {
+  registerQueries(router);
+  registerActions(router);
+  registerProfile(router);
+}

@@ -1,0 +1,173 @@
+// The community feed: everything (发现) or the followed authors' posts (关注), by category, with
+// the counters re-read whenever the user comes back or a comment has been sent.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getPage, getPostsNum } from '@/api/anonPosts';
+import { getCategory, type Post, type PostCategory } from '@/api/posts';
+import { AvatarUser } from '@/components/Avatar';
+import { IconBtn } from '@/components/Button';
+import { Divider } from '@/components/Divider';
+import { NoData } from '@/components/NoData';
+import { TabBar, type TabEntry } from '@/components/TabBar';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/components/theme';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
+import { imageAssets } from '@/resource/imageAssets';
+import type { ScreenProps } from '@/routers/types';
+import { appEvents, COMMENT_NUM } from '@/utils/events';
+import { Navigation } from '@/utils/navigation';
+import { usePageFocusHandler } from '@/utils/pageHandlers';
+import { scaleText, scaleWidth } from '@/utils/scale';
+import { useLoginCallback } from '@/utils/storage';
+
+import { ListItem } from '../components/listItem';
+import {
+  ALL_CATEGORIES,
+  FEED_DISCOVER,
+  FEED_FOLLOWED,
+  NO_CONTENT,
+  POSTS_PAGE_SIZE,
+} from '../constants';
+import { mergeCounters } from './mergeCounters';
+
+type FeedTab = 0 | 1;
+
+const FEED_TABS: readonly { value: FeedTab; title: string }[] = [
+  { value: 0, title: FEED_DISCOVER },
+  { value: 1, title: FEED_FOLLOWED },
+];
+
+const requestPage = (query: PageQuery) => getPage(query);
+
+const empty = <NoData tip={NO_CONTENT} image={imageAssets.noContent} hideBtn />;
+
+export default function CommunityListIndex(_props: ScreenProps<'CommunityListIndex'>) {
+  const t = useTheme();
+  const [follow, setFollow] = useState<FeedTab>(0);
+  const [categoryId, setCategoryId] = useState<PostCategory['id'] | ''>('');
+  const [categories, setCategories] = useState<PostCategory[] | null>(null);
+  const listRef = useRef<VekFlatListHandle<Post>>(null);
+
+  useEffect(() => {
+    getCategory().then(
+      (list) => setCategories(Array.isArray(list) ? list : null),
+      (error: unknown) => console.log('getCategory failed:', (error as Error)?.message ?? error),
+    );
+  }, []);
+
+  const reqData = useMemo(() => ({ r: { follow, categoryId } }), [follow, categoryId]);
+
+  const reloadNumbers = useCallback(() => {
+    const rows = listRef.current?.getList();
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    getPostsNum(rows.map((row) => row.id)).then(
+      (counters) => {
+        // Laid over the rows held when the answer comes, so a page added meanwhile stays.
+        const held = listRef.current?.getList();
+        if (Array.isArray(held)) listRef.current?.setList(mergeCounters(held, counters));
+      },
+      () => undefined,
+    );
+  }, []);
+
+  usePageFocusHandler({ callback: reloadNumbers });
+  useEffect(() => {
+    appEvents.on(COMMENT_NUM, reloadNumbers);
+    return () => appEvents.off(COMMENT_NUM, reloadNumbers);
+  }, [reloadNumbers]);
+  useLoginCallback(() => listRef.current?.reLoad());
+
+  const tabs = useMemo<TabEntry<PostCategory['id'] | ''>[]>(
+    () => [
+      { title: ALL_CATEGORIES, value: '', onPress: (value) => setCategoryId(value as '') },
+      ...(categories ?? []).map((category) => ({
+        title: category.name,
+        value: category.id,
+        onPress: () => setCategoryId(category.id),
+      })),
+    ],
+    [categories],
+  );
+
+  const renderItemEle = useCallback(
+    (row: Post) => (
+      <View>
+        <ListItem data={row} tabId={follow} listRef={listRef} />
+        <Divider marginVertical={0} />
+      </View>
+    ),
+    [follow],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="communityFeed">
+      <TopTitleBar>
+        <View style={styles.header}>
+          <IconBtn
+            testID="communityFeed.back"
+            name="icon_back"
+            size={scaleWidth(24)}
+            onPress={() => Navigation.pop()}
+          />
+          <View style={styles.feedTabs}>
+            {FEED_TABS.map((tab) => (
+              <Pressable
+                key={tab.value}
+                testID={`communityFeed.feed.${tab.value}`}
+                onPress={() => setFollow(tab.value)}
+                hitSlop={8}
+              >
+                <Text
+                  style={[
+                    styles.feedTab,
+                    { color: t.clrFP },
+                    follow === tab.value && styles.feedTabChosen,
+                  ]}
+                >
+                  {tab.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <IconBtn
+            testID="communityFeed.search"
+            name="search_black"
+            size={scaleWidth(22)}
+            style={styles.search}
+            onPress={() => Navigation.push('CommunitiesSearch')}
+          />
+          <Pressable testID="communityFeed.mine" onPress={() => Navigation.push('MyCommunities')}>
+            <AvatarUser size={28} />
+          </Pressable>
+        </View>
+      </TopTitleBar>
+      {categories ? <TabBar testID="communityFeed.categories" data={tabs} /> : null}
+      <VekFlatList<Post, Awaited<ReturnType<typeof getPage>>>
+        testID="communityFeed.list"
+        ref={listRef}
+        request={requestPage}
+        reqData={reqData}
+        pageSize={POSTS_PAGE_SIZE}
+        keyName="id"
+        renderItemEle={renderItemEle}
+        ListEmptyComponent={empty}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleWidth(12),
+  },
+  feedTabs: { flex: 1, flexDirection: 'row', marginLeft: scaleWidth(16), gap: scaleWidth(20) },
+  feedTab: { fontSize: scaleText(16) },
+  feedTabChosen: { fontSize: scaleText(18), fontWeight: 'bold' },
+  search: { marginRight: scaleWidth(14) },
+});

@@ -1,0 +1,74 @@
+// A comment's like: for a signed-in user mark and count move at once; each comment waits on its
+// own debouncer, so likes on two comments are both sent; a failed send puts both back.
+import { useCallback, useState } from 'react';
+
+import { commentLike, type PostComment } from '@/api/posts';
+import { useStoreUserInfo } from '@/reducers/selectors';
+import { debounce } from '@/utils/common';
+import { isEmpty } from '@/utils/validators';
+
+import { COMMENT_LIKE_WAIT_MS } from '../constants';
+
+interface LikeShown {
+  liked: boolean;
+  likeNum: number;
+}
+
+interface LikeState {
+  comment: PostComment;
+  shown: LikeShown;
+  /** What the service last took; a failed send returns to it. */
+  confirmed: LikeShown;
+}
+
+const shownOf = (comment: PostComment): LikeShown => ({
+  liked: !!comment.like,
+  likeNum: Number(comment.likeNum) || 0,
+});
+
+/** The state after the service took `liked` over `from`. */
+function moved(from: LikeShown, liked: boolean): LikeShown {
+  if (from.liked === liked) return from;
+  return { liked, likeNum: from.likeNum + (liked ? 1 : -1) };
+}
+
+export function useCommentLike(comment: PostComment) {
+  const signedIn = !isEmpty(useStoreUserInfo());
+  // The debounce owner of this card.
+  const [owner] = useState(() => Symbol('commentLike'));
+  const [state, setState] = useState<LikeState>(() => ({
+    comment,
+    shown: shownOf(comment),
+    confirmed: shownOf(comment),
+  }));
+  let view = state;
+  if (state.comment !== comment) {
+    view = { comment, shown: shownOf(comment), confirmed: shownOf(comment) };
+    setState(view);
+  }
+
+  const press = useCallback(
+    (liked: boolean) => {
+      const target = comment;
+      const mine = (update: (s: LikeState) => LikeState) =>
+        setState((s) => (s.comment === target ? update(s) : s));
+      if (signedIn) mine((s) => ({ ...s, shown: moved(s.shown, liked) }));
+      debounce(
+        () => {
+          commentLike({ commentId: target.id, liked }).then(
+            () => mine((s) => ({ ...s, confirmed: moved(s.confirmed, liked) })),
+            (error: unknown) => {
+              console.log('commentLike failed:', (error as Error)?.message ?? error);
+              mine((s) => ({ ...s, shown: s.confirmed }));
+            },
+          );
+        },
+        COMMENT_LIKE_WAIT_MS,
+        owner,
+      );
+    },
+    [comment, signedIn, owner],
+  );
+
+  return { ...view.shown, press };
+}

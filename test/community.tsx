@@ -1,0 +1,67 @@
+// The community screens' test fixtures: a signed-in store over the scripted request layer, and
+// posts and comments as the posts service sends them.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Post, PostComment } from '@/api/posts';
+import type { AppStore } from '@/reducers/store';
+import { updateUserInfoState } from '@/reducers/UserReducer';
+
+import type { FakeFetch } from './fakeFetch';
+import { freshRequestLayer } from './requestLayer';
+import { createTestStore } from './store';
+
+export const ME = 'u1';
+
+export interface CommunityHarness {
+  fake: FakeFetch;
+  toast: jest.Mock;
+  store: AppStore;
+}
+
+/** A fresh request layer and store, with the user `ME` signed in unless told otherwise. */
+export async function communityStart({ signedIn = true } = {}): Promise<CommunityHarness> {
+  const { fake, toast } = await freshRequestLayer();
+  const { store } = await createTestStore();
+  if (signedIn) store.dispatch(updateUserInfoState({ id: ME, nick: '藏友小龙' }));
+  return { fake, toast, store };
+}
+
+export function renderIn(store: AppStore, element: ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+export function post(fields: Partial<Post> = {}): Post {
+  return {
+    id: 'p1',
+    biz: 'teletext',
+    title: '今日入手的几件小品',
+    imgUrls: ['/a.png'],
+    likeNum: 5,
+    like: false,
+    commentNum: 2,
+    shareNum: 0,
+    browseNum: 9,
+    nick: '钱币老王',
+    createId: 'a1',
+    createTime: Date.now(),
+    ...fields,
+  };
+}
+
+export function comment(fields: Partial<PostComment> = {}): PostComment {
+  return {
+    id: 'c1',
+    groupId: 'g1',
+    nick: '玉石收藏家',
+    content: '这件青花发色很正。',
+    commentTime: Date.now(),
+    likeNum: 3,
+    like: false,
+    subComment: [],
+    subMore: false,
+    totalSubNum: 0,
+    ...fields,
+  };
+}
