@@ -8,6 +8,9 @@ register();
 const { readBuildSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
   require('./src/config/buildSettings') as typeof import('./src/config/buildSettings');
+const { withDevBroker } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+  require('./dev-service/src/brokerSettings') as typeof import('./dev-service/src/brokerSettings');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,5 +22,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
-  extra: { settings: readBuildSettings(process.env) },
+  extra: { settings: readBuildSettings(withDevBroker(process.env)) },
 });

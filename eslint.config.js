@@ -9,6 +9,7 @@ const wrappedImports = {
       importNames: ['Text', 'TextInput'],
       message: 'Use Text and TextInput from @/components/Text (font scaling stays off).',
     },
+    { name: 'mqtt', message: 'The MQTT client is reached only through src/platform/mqtt.' },
   ],
   patterns: [
     {

@@ -7,8 +7,9 @@ const { register } = require('tsx/cjs/api');
 
 register();
 const { readBuildSettings } = require('./src/config/buildSettings');
+const { withDevBroker } = require('./dev-service/src/brokerSettings');
 
-const settings = readBuildSettings(process.env);
+const settings = readBuildSettings(withDevBroker(process.env));
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = JSON.stringify(settings);
 

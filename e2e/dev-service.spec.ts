@@ -1,5 +1,8 @@
+import { connectBroker, lotClientId, lotTopic, brokerClients } from './support/broker';
 import { API_URL, WEB_URL } from './support/devService';
 import { lanePorts, rewriteForLane } from './support/lanes';
+import { bid } from './support/lots';
+import { issueSession } from './support/session';
 import { expect, test } from './support/test';
 
 test.describe('development service', () => {
@@ -12,7 +15,7 @@ test.describe('development service', () => {
   });
 
   test('serves the platform pages under WEB_URL', async ({ request }) => {
-    for (const page of ['cooperation_agreement', 'privacy_policy']) {
+    for (const page of ['cooperation_agreement', 'privacy_policy', 'lot_rules']) {
       const res = await request.get(`${WEB_URL}/protocol/${page}.html`);
       expect(res.status()).toBe(200);
     }
@@ -70,6 +73,33 @@ test.describe('development service', () => {
       expect(typeof body.error).toBe('string');
     });
   }
+
+  test('the lot broker signs clients in and announces each accepted bid', async ({ request }) => {
+    await expect(connectBroker(lotClientId('intruder'), 'wrong-secret')).rejects.toThrow(
+      /Bad username or password/,
+    );
+    const watcher = await connectBroker(lotClientId('watcher'));
+    const messages: string[] = [];
+    watcher.on('message', (topic) => messages.push(topic));
+    await watcher.subscribeAsync(lotTopic('88'), { qos: 0 });
+    expect(await brokerClients(request)).toContain(lotClientId('watcher'));
+
+    const pair = await issueSession(request, '13800000001');
+    const refusals = [
+      [11000, 'lot_price_low'],
+      [12600, 'lot_price_step'],
+    ] as const;
+    for (const [price, code] of refusals) {
+      const res = await bid(request, pair, '88', price);
+      expect([res.status(), (await res.json()).code]).toEqual([400, code]);
+    }
+    expect((await bid(request, pair, '88', 12500)).ok()).toBe(true);
+    await expect.poll(() => messages).toEqual([lotTopic('88')]);
+    const ended = await bid(request, pair, '92', 60000);
+    expect((await ended.json()).code).toBe('lot_not_bidding');
+    await watcher.endAsync();
+    await expect.poll(() => brokerClients(request)).not.toContain(lotClientId('watcher'));
+  });
 
   test('keeps answering after bad input', async ({ request }) => {
     await request.post(`${API_URL}/__dev/scenario`, {

@@ -22,3 +22,6 @@ jest.mock('@/components/HtmlView/loadHtmlParser', () => {
   const parser = jest.requireActual('@/components/HtmlView/parseHtml');
   return { htmlParserNow: () => parser, loadHtmlParser: async () => parser };
 });
+
+// The `mqtt` browser bundle does not load under Jest: the live channel runs on a scripted client.
+jest.mock('@/platform/mqtt', () => jest.requireActual('./mqttMock'));

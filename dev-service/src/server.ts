@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { startBroker } from './broker';
 import { readJsonBody, sendError, sendJson, ServiceError, setCors } from './http';
 import { Router } from './router';
 import { registerAll } from './routes';
@@ -91,6 +92,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const apiServer = createServer(apiHandler(router, state));
   const apiPort = await listen(apiServer, options.apiPort, host);
   const apiUrl = `http://${host}:${apiPort}`;
+  const broker = await startBroker(apiServer);
+  state.broker = broker;
   // Addresses in the fixtures name the service's own base, known once it listens.
   state.baseUrl = apiUrl;
   state.webUrl = webUrl;
@@ -99,14 +102,16 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     apiUrl,
     webUrl,
     close: () =>
-      Promise.all(
-        [apiServer, webServer].map(
-          (s) =>
-            new Promise<void>((resolve) => {
-              s.closeAllConnections();
-              s.close(() => resolve());
-            }),
-        ),
-      ).then(() => undefined),
+      broker.close().then(() =>
+        Promise.all(
+          [apiServer, webServer].map(
+            (s) =>
+              new Promise<void>((resolve) => {
+                s.closeAllConnections();
+                s.close(() => resolve());
+              }),
+          ),
+        ).then(() => undefined),
+      ),
   };
 }

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Broker } from './broker';
+
 const FIXTURES = join(__dirname, '..', 'fixtures');
 
 /** Reads one fixture file; fixtures hold the sample data, the code only serves it. */
@@ -26,6 +28,8 @@ export class DevState {
   data: Record<string, unknown> = {};
   baseUrl = '';
   webUrl = '';
+  /** The live lot channel's broker, once the service listens. */
+  broker: Broker | null = null;
 
   constructor() {
     this.reset('default');

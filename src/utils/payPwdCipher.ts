@@ -2,6 +2,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
+import { toBase64 } from './base64';
 import { PayPwdTokenError } from './payPwdTokenError';
 
 /** Characters of the token's last segment that make the key, and those that make the IV. */
@@ -9,12 +10,6 @@ const KEY_CHARS = 32;
 const IV_CHARS = 16;
 const AES_KEY_BYTES = [16, 24, 32];
 const IV_BYTES = 16;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 /** The encrypted text of `code` under the short-term token `sts`; throws PayPwdTokenError. */
 export function encryptPayPwd(code: string, sts: string | null | undefined): string {

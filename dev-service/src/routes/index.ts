@@ -9,6 +9,7 @@ import * as facade from './facade';
 import * as holdings from './holdings';
 import * as identity from './identity';
 import * as login from './login';
+import * as lot from './lot';
 import * as oss from './oss';
 import * as payMethod from './payMethod';
 import * as posts from './posts';
@@ -38,6 +39,7 @@ const areas: { register(router: Router): void }[] = [
   payMethod,
   spread,
   posts,
+  lot,
 ];
 
 export function registerAll(router: Router): void {

@@ -11,6 +11,12 @@ export type SegmentKind = 'id' | 'phone';
 
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 
+/** Letters, digits, "_" and "-" only: safe in a path and in a live-channel topic. */
+export function isPlainId(value: unknown): value is string | number {
+  const segment = text(value);
+  return segment !== null && ID_PATTERN.test(segment);
+}
+
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);

@@ -1,0 +1,85 @@
+// The live lot channel's broker (aedes) on the API port's WebSocket upgrade. A client logs in with
+// "Signature|<access key>|<instance id>" and the Base64 HMAC-SHA1 of its client id under the
+// secret key; only the service publishes.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Server } from 'node:http';
+
+import { Aedes, type AuthenticateError } from 'aedes';
+import { createWebSocketStream, WebSocketServer } from 'ws';
+
+import { withDevBroker } from './brokerSettings';
+import { readBuildSettings } from '../../src/config/buildSettings';
+
+export interface Broker {
+  /** Sends a message on the full topic. */
+  publish(topic: string, payload: unknown): void;
+  /** Ids of the clients connected now. */
+  clientIds(): string[];
+  close(): Promise<void>;
+}
+
+/** The return code a refused login gets (bad user name or password). */
+const BAD_LOGIN = 4;
+
+function expectedLogin(env: Record<string, string | undefined>) {
+  const settings = readBuildSettings(withDevBroker(env));
+  return {
+    username: `Signature|${settings.MQTT_ACCESS_KEY}|${settings.MQTT_INSTANCE_ID}`,
+    sign: (clientId: string) =>
+      createHmac('sha1', Buffer.from(settings.MQTT_SECRET_KEY, 'utf8'))
+        .update(Buffer.from(clientId, 'utf8'))
+        .digest(),
+  };
+}
+
+function sameBytes(a: Buffer, b: Buffer): boolean {
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export async function startBroker(server: Server, env = process.env): Promise<Broker> {
+  const login = expectedLogin(env);
+  const broker = await Aedes.createBroker({
+    authenticate: (client, username, password, done) => {
+      const given = Buffer.from(password?.toString('utf8') ?? '', 'base64');
+      if (username === login.username && sameBytes(given, login.sign(client.id))) {
+        done(null, true);
+        return;
+      }
+      const error = new Error('bad user name or password') as AuthenticateError;
+      error.returnCode = BAD_LOGIN;
+      done(error, false);
+    },
+    authorizePublish: (_client, _packet, done) => done(new Error('clients do not publish')),
+  });
+  const clients = new Set<string>();
+  broker.on('client', (client) => clients.add(client.id));
+  broker.on('clientDisconnect', (client) => clients.delete(client.id));
+
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    sockets.handleUpgrade(req, socket, head, (ws) => broker.handle(createWebSocketStream(ws), req));
+  });
+
+  return {
+    publish: (topic, payload) => {
+      broker.publish(
+        {
+          cmd: 'publish',
+          topic,
+          payload: Buffer.from(JSON.stringify(payload)),
+          qos: 0,
+          dup: false,
+          retain: false,
+        },
+        () => undefined,
+      );
+    },
+    clientIds: () => [...clients],
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const ws of sockets.clients) ws.terminate();
+        sockets.close();
+        broker.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,63 @@
+// Lots: the public lot record and its bids (/anon/lot/...), the signed-in user's standing, bids
+// and follows (/lot/...), and the controls that end a lot and list the live channel's clients.
+import { ServiceError } from '../http';
+import { endLot, findLot, placeBid, selfInfo, setFollow, type Lot } from '../lots';
+import type { Router } from '../router';
+import { pageOf } from './anonWare';
+import { signedInUser } from './user';
+
+/** The service sends the times as digit texts; the app turns them into numbers. */
+function lotInfo({ record }: Lot) {
+  const { startTime, endTime, realEndTime, ...rest } = record;
+  return {
+    ...rest,
+    startTime: String(startTime),
+    endTime: String(endTime),
+    ...(realEndTime === undefined ? {} : { realEndTime: String(realEndTime) }),
+  };
+}
+
+interface BidBody {
+  id?: unknown;
+  price?: unknown;
+}
+
+export function register(router: Router): void {
+  router.get('/anon/lot/:id', ({ params, state }) => lotInfo(findLot(state, params.id)));
+
+  router.get('/anon/lot/:id/sale', ({ params, query, state }) => {
+    const rows = findLot(state, params.id).bids.map(({ userId: _u, ...bid }) => bid);
+    return pageOf(rows, query);
+  });
+
+  router.get('/lot/:id/self/info', (ctx) => selfInfo(ctx.state, signedInUser(ctx), ctx.params.id));
+
+  router.post('/lot/bid', (ctx) => {
+    const userId = signedInUser(ctx);
+    const { id, price } = (ctx.body ?? {}) as BidBody;
+    if (typeof id !== 'string' && typeof id !== 'number') {
+      throw new ServiceError(400, 'lot_not_found', '拍品不存在');
+    }
+    placeBid(ctx.state, userId, String(id), price);
+    return '';
+  });
+
+  router.post('/lot/:id/follow', (ctx) => {
+    setFollow(ctx.state, signedInUser(ctx), ctx.params.id, true);
+    return '';
+  });
+
+  router.patch('/lot/:id/follow/cancel', (ctx) => {
+    setFollow(ctx.state, signedInUser(ctx), ctx.params.id, false);
+    return '';
+  });
+
+  router.post('/__dev/lot/:id/end', ({ params, body, state }) => {
+    const result = (body as { result?: unknown } | undefined)?.result;
+    return lotInfo(endLot(state, params.id, result));
+  });
+
+  router.get('/__dev/broker/clients', ({ state }) => ({
+    clients: state.broker?.clientIds() ?? [],
+  }));
+}

@@ -1,0 +1,46 @@
+// The development broker of this worker's lane, reached as the app reaches it: over WebSocket on
+// the service's port, with the signed login of the development broker settings.
+import { createHmac } from 'node:crypto';
+
+import type { APIRequestContext } from '@playwright/test';
+import { connect, type MqttClient } from 'mqtt';
+
+import { DEV_BROKER_SETTINGS } from '../../dev-service/src/brokerSettings';
+import { API_URL } from './devService';
+
+const { MQTT_ACCESS_KEY, MQTT_INSTANCE_ID, MQTT_SECRET_KEY } = DEV_BROKER_SETTINGS;
+
+/** The lot group's client id of a user (or device) id in the development build. */
+export const lotClientId = (identity: string) => `GID_QRV_LOT_DEVELOP@@@${identity}`;
+
+export const lotTopic = (lotId: string) => `QRV_DEVELOP/LOT/${lotId}/`;
+
+/** A client signed with `secret` (the broker's own by default); resolves once connected. */
+export function connectBroker(
+  clientId: string,
+  secret: string = MQTT_SECRET_KEY,
+): Promise<MqttClient> {
+  const { hostname, port } = new URL(API_URL);
+  const client = connect({
+    protocol: 'ws',
+    host: hostname,
+    port: Number(port),
+    clientId,
+    username: `Signature|${MQTT_ACCESS_KEY}|${MQTT_INSTANCE_ID}`,
+    password: createHmac('sha1', secret).update(clientId).digest('base64'),
+    reconnectPeriod: 0,
+  });
+  return new Promise((resolve, reject) => {
+    client.once('connect', () => resolve(client));
+    client.once('error', (error) => {
+      client.end(true);
+      reject(error);
+    });
+  });
+}
+
+/** Ids of the clients the broker holds now. */
+export async function brokerClients(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${API_URL}/__dev/broker/clients`);
+  return ((await res.json()) as { clients: string[] }).clients;
+}
