@@ -43,7 +43,17 @@ test('thumbnails open the full-screen viewer; service HTML draws without running
   // The viewer fades in.
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('zoom-viewer.png') });
-  // A tap closes it.
-  await pictures.zoomViewer.click();
+
+  // A long press offers "保存图片" above the viewer.
+  await pictures.longPressPicture(1);
+  await expect(pictures.saveItem).toHaveText('保存图片');
+  await page.screenshot({ path: test.info().outputPath('viewer-save-menu.png') });
+  await pictures.saveItem.click();
+  await expect(pictures.saveMenu).toBeHidden();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('viewer-saved.png') });
+
+  // A tap closes it (beside the toast, which takes taps of its own).
+  await pictures.zoomViewer.click({ position: { x: 40, y: 120 } });
   await expect(pictures.zoomViewer).toBeHidden();
 });

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
+import { API_URL } from './support/devService';
+import { choosePictureFile, SAMPLE_PICTURE } from './support/pictures';
 import { issueSession, serviceUser, signedIn, storeSession } from './support/session';
 import { expect, test } from './support/test';
 
@@ -27,10 +29,13 @@ test('a new avatar is uploaded, saved and shown on the avatar screen and the pro
   await expect(account.avatarScreen.getByText('头像设置')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('avatar-default.png') });
 
-  await account.choosePicture.click();
+  await choosePictureFile(page, account.choosePicture);
   await expect(account.avatarPicture).toHaveAttribute('src', /\/cdn\/develop\/user\/avatar\//);
   const saved = await serviceUser(request, pair);
   expect(saved.avatar).toMatch(/^\/develop\/user\/avatar\/.+/);
+  // The picture uploaded is the file chosen.
+  const served = await request.get(`${API_URL}/cdn${String(saved.avatar)}`);
+  expect(Buffer.compare(await served.body(), SAMPLE_PICTURE.buffer)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('avatar-changed.png') });
 
   await account.back.click();
@@ -82,6 +87,22 @@ test('gender and birthday are saved in place and come back from the service', as
   await account.openProfile.click();
   await expect(account.genderTick(1)).toHaveCSS('opacity', '1');
   await expect(account.birthdayRow).toContainText('1990-05-15');
+
+  // A refused save puts the stored gender back and says so after the service's own text.
+  await page.route(`${API_URL}/user`, (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'busy', error: '服务繁忙' }),
+        })
+      : route.fallback(),
+  );
+  await account.gender(0).click();
+  await expect(page.getByText('修改性别失败')).toBeVisible();
+  await expect(account.genderTick(1)).toHaveCSS('opacity', '1');
+  await expect(account.genderTick(0)).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: test.info().outputPath('gender-refused.png') });
 });
 
 test('the own referrer opens as a user card', async ({ page, request }) => {

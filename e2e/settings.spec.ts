@@ -1,4 +1,5 @@
 import { AccountPage, UpdateDialog } from './pages/AccountPage';
+import { SystemAlert } from './pages/DialogPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
 import { expect, test } from './support/test';
@@ -49,11 +50,12 @@ test('signing out leaves the device without the user, and the next start is sign
 test.describe('a forced store version', () => {
   test.use({ scenario: 'versionForced' });
 
-  test('opens "发现新版本" at start, and neither the backdrop nor back dismisses it', async ({
+  test('opens "发现新版本" at start, neither the backdrop nor back dismisses it, and a refused download says "更新失败"', async ({
     page,
   }) => {
     const shell = new ShellPage(page);
     const update = new UpdateDialog(page);
+    const alert = new SystemAlert(page);
     await shell.open();
     await shell.agree.click();
     await expect(update.title).toHaveText('发现新版本');
@@ -63,6 +65,15 @@ test.describe('a forced store version', () => {
     await update.tapBeside();
     await page.keyboard.press('Escape');
     await expect(update.dialog).toBeVisible();
+    await expect(update.updateNow).toBeEnabled();
+
+    // The package address is not one of the platform's own: refused, said so, and offered again.
+    await update.updateNow.click();
+    await expect(alert.title).toHaveText('更新失败');
+    await expect(alert.message).toHaveText('安装包地址不可信');
+    await page.screenshot({ path: test.info().outputPath('update-failed.png') });
+    await alert.button('确定').click();
+    await expect(alert.box).toBeHidden();
     await expect(update.updateNow).toBeEnabled();
   });
 });

@@ -1,4 +1,5 @@
 import { SharePage } from './pages/SharePage';
+import { choosePictureFile, SAMPLE_PICTURE } from './support/pictures';
 import { expect, test } from './support/test';
 
 test('a picked picture uploads with its progress and comes back through the CDN', async ({
@@ -7,9 +8,7 @@ test('a picked picture uploads with its progress and comes back through the CDN'
 }) => {
   const share = new SharePage(page);
   await share.open();
-  await share.preparePicture.click();
-  await expect(share.prepared).toHaveText('已生成图片');
-  await share.pickPicture.click();
+  await choosePictureFile(page, share.pickPicture);
 
   await expect(share.uploadStatus).toHaveText('上传成功');
   await expect(share.uploadProgress).toHaveText('100%');
@@ -23,12 +22,11 @@ test('a picked picture uploads with its progress and comes back through the CDN'
   const full = (await share.uploadFull.textContent()) ?? '';
   expect(full).toMatch(new RegExp(`/cdn/${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 
-  // The stored picture is the one drawn: a PNG, served back under the CDN base.
+  // The stored picture is the file chosen, served back under the CDN base.
   const served = await request.get(full);
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toBe('image/png');
-  const bytes = await served.body();
-  expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  expect(Buffer.compare(await served.body(), SAMPLE_PICTURE.buffer)).toBe(0);
   await expect(share.uploaded).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('upload-done.png') });
 });
@@ -36,10 +34,10 @@ test('a picked picture uploads with its progress and comes back through the CDN'
 test('two uploads of the same picture get different keys', async ({ page }) => {
   const share = new SharePage(page);
   await share.open();
-  await share.pickPicture.click();
+  await choosePictureFile(page, share.pickPicture);
   await expect(share.uploadStatus).toHaveText('上传成功');
   const first = await share.uploadKey.textContent();
-  await share.pickPicture.click();
+  await choosePictureFile(page, share.pickPicture);
   await expect(share.uploadKey).not.toHaveText(first ?? '');
   await expect(share.uploadStatus).toHaveText('上传成功');
 });

@@ -19,3 +19,20 @@ export class ConfirmDialog {
     return this.page.getByTestId(`confirm.btn.${key}`);
   }
 }
+
+/** The system alert as the web build draws it. */
+export class SystemAlert {
+  readonly box: Locator;
+  readonly title: Locator;
+  readonly message: Locator;
+
+  constructor(readonly page: Page) {
+    this.box = page.getByTestId('systemAlert');
+    this.title = page.getByTestId('systemAlert.title');
+    this.message = page.getByTestId('systemAlert.message');
+  }
+
+  button(text: string): Locator {
+    return this.box.getByRole('button', { name: text, exact: true });
+  }
+}

@@ -30,9 +30,7 @@ function prepareReader(): void {
 
 /** The development page of picture uploads and the share sheet, and the sheet it opens. */
 export class SharePage {
-  readonly preparePicture: Locator;
   readonly pickPicture: Locator;
-  readonly prepared: Locator;
   readonly thumb: Locator;
   readonly uploaded: Locator;
   readonly uploadStatus: Locator;
@@ -54,9 +52,7 @@ export class SharePage {
   readonly loadingVeil: Locator;
 
   constructor(readonly page: Page) {
-    this.preparePicture = page.getByTestId('share.upload.prepare');
     this.pickPicture = page.getByTestId('share.upload.pick');
-    this.prepared = page.getByTestId('share.upload.prepared');
     this.thumb = page.getByTestId('share.upload.thumb');
     this.uploaded = page.getByTestId('share.upload.image');
     this.uploadStatus = page.getByTestId('share.upload.status');

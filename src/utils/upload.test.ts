@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceStandIn } from '@/platform/device';
-import { imagePickerStandIn, samplePicture, type PictureKind } from '@/platform/imagePicker';
+import type { PictureKind } from '@/platform/imagePicker';
+import { imagePickerStandIn, samplePicture } from '@/platform/imagePicker/standIn';
 import type { OssClientConfig, OssProgressListener } from '@/platform/oss';
 
 import { setCdnBase } from '../../test/cdn';

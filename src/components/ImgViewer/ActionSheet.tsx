@@ -1,7 +1,7 @@
-// A bottom action sheet on the app's top layer: the items, then the cancel item. Resolves the
-// chosen item's index, or null for cancel, a tap outside and the back key.
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+// A bottom action sheet: the items, then the cancel item. Resolves the chosen item's index, or null
+// for cancel, a tap outside and the back key. It stands on a native modal of its own, so it shows
+// above whatever is open, the full-screen picture viewer included.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { topLayer } from '@/components/Overlay';
 import { Text } from '@/components/Text';
@@ -22,37 +22,32 @@ function Sheet({
   testID,
   choose,
 }: Required<ActionSheetOptions> & { choose: (index: number | null) => void }) {
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      choose(null);
-      return true;
-    });
-    return () => back.remove();
-  }, [choose]);
   return (
-    <View style={styles.fill} testID={testID}>
-      <Pressable
-        style={styles.backdrop}
-        testID={`${testID}.backdrop`}
-        onPress={() => choose(null)}
-      />
-      <View style={[styles.panel, { paddingBottom: getSafeBottom() }]}>
-        {items.map((item, index) => (
-          <Pressable
-            key={`${index}-${item}`}
-            testID={`${testID}.item.${index}`}
-            style={[styles.item, index > 0 && styles.divided]}
-            onPress={() => choose(index)}
-          >
-            <Text style={styles.text}>{item}</Text>
+    <Modal transparent visible animationType="none" onRequestClose={() => choose(null)}>
+      <View style={styles.fill} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          testID={`${testID}.backdrop`}
+          onPress={() => choose(null)}
+        />
+        <View style={[styles.panel, { paddingBottom: getSafeBottom() }]}>
+          {items.map((item, index) => (
+            <Pressable
+              key={`${index}-${item}`}
+              testID={`${testID}.item.${index}`}
+              style={[styles.item, index > 0 && styles.divided]}
+              onPress={() => choose(index)}
+            >
+              <Text style={styles.text}>{item}</Text>
+            </Pressable>
+          ))}
+          <View style={styles.gap} />
+          <Pressable testID={`${testID}.cancel`} style={styles.item} onPress={() => choose(null)}>
+            <Text style={styles.text}>{cancel}</Text>
           </Pressable>
-        ))}
-        <View style={styles.gap} />
-        <Pressable testID={`${testID}.cancel`} style={styles.item} onPress={() => choose(null)}>
-          <Text style={styles.text}>{cancel}</Text>
-        </Pressable>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -70,9 +65,7 @@ export function showActionSheet({
       topLayer.hide(key);
       resolve(index);
     };
-    key = topLayer.show(<Sheet items={items} cancel={cancel} testID={testID} choose={choose} />, {
-      modal: true,
-    });
+    key = topLayer.show(<Sheet items={items} cancel={cancel} testID={testID} choose={choose} />);
   });
 }
 

@@ -5,7 +5,8 @@ import { createRef } from 'react';
 
 import { deviceStandIn } from '@/platform/device';
 import { downloadStandIn } from '@/platform/download';
-import { imagePickerStandIn, type PickedImage } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
+import { imagePickerStandIn } from '@/platform/imagePicker/standIn';
 import { appConfig } from '@/utils/device';
 import { scaleWidth } from '@/utils/scale';
 

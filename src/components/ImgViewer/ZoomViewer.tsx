@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { RNImage } from '@/components/RNImage';
 import { Text } from '@/components/Text';
+import { ToastLayer } from '@/components/Toast';
 import { scaleText, screenH, screenW } from '@/utils/scale';
 
 import { DOUBLE_TAP_ZOOM, MAX_ZOOM, SWIPE_CLOSE_DISTANCE } from './constants';
@@ -178,6 +179,8 @@ function ViewerBody({
             {`${shown + 1}/${images.length}`}
           </Text>
         ) : null}
+        {/* The modal covers the app's toasts; what a save reports shows here. */}
+        <ToastLayer />
       </GestureHandlerRootView>
     </Modal>
   );

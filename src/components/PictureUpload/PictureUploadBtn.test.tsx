@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { imagePickerStandIn } from '@/platform/imagePicker';
+import { imagePickerStandIn } from '@/platform/imagePicker/standIn';
 import { delFile, uploadApplyImg } from '@/utils/upload';
 
 import { OverlayHosts } from '../../../test/overlayHosts';

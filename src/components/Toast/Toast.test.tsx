@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { View } from 'react-native';
 
 import { Toast, type ToastRecord } from './Toast';
-import { ToastProvider } from './ToastProvider';
+import { ToastLayer, ToastProvider } from './ToastProvider';
 
 jest.useFakeTimers();
 
@@ -37,6 +38,40 @@ describe('$Toast', () => {
     expect(screen.getByText('第三条')).toBeTruthy();
     advance(1500);
     expect(screen.getByText('第三条')).toBeTruthy();
+  });
+
+  it('a second message in the frame that opens the toast replaces its text', () => {
+    const { ref } = mountToast();
+    act(() => {
+      ref.current!.show('服务繁忙');
+      ref.current!.show('修改性别失败');
+    });
+    advance(20);
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.getAllByText('修改性别失败')).toHaveLength(1);
+  });
+
+  it('shows in a layer while one is mounted, and opens anew at the root once it is gone', () => {
+    const ref = createRef<ToastRecord>();
+    const app = (layer: boolean) => (
+      <ToastProvider>
+        <Toast ref={ref} />
+        {layer ? (
+          <View testID="modal">
+            <ToastLayer />
+          </View>
+        ) : null}
+      </ToastProvider>
+    );
+    const { rerender } = render(app(true));
+    act(() => ref.current!.show('保存成功'));
+    advance(20);
+    expect(within(screen.getByTestId('modal')).getByText('保存成功')).toBeTruthy();
+
+    rerender(app(false));
+    act(() => ref.current!.show('已复制'));
+    advance(20);
+    expect(screen.getByText('已复制')).toBeTruthy();
   });
 
   it.each([1000, 3000])('a number as second argument shows the toast for %i ms', (ms) => {

@@ -24,10 +24,10 @@ export function Toast({ ref }: { ref?: Ref<ToastRecord> }) {
         const opts = (
           typeof options === 'number' ? { duration: options } : options
         ) as FacilityOptions;
-        if (open.current) {
-          facility?.update(open.current.id, text, opts);
-          return;
-        }
+        if (open.current && facility?.update(open.current.id, text, opts)) return;
+        // A toast that is gone already (its modal closed) cannot take the text: a new one does.
+        clearTimeout(open.current?.timer);
+        open.current = null;
         const id = facility?.show(text, opts);
         if (id === undefined) return;
         const timer = setTimeout(() => {

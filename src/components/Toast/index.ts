@@ -1,5 +1,6 @@
 export { Toast, type ToastRecord } from './Toast';
 export {
+  ToastLayer,
   ToastProvider,
   toastDefaults,
   useToastFacility,

@@ -1,7 +1,9 @@
 // Scripted phone for the web build and the tests: every answer comes from `deviceStandIn.state`,
-// which tests steer, and every effect is recorded there.
+// which tests steer, and every effect is recorded there. Alerts are drawn as well, as the phone
+// would show them, unless a test has said which button to press.
 import { buildSettings } from '@/config';
 
+import { showAlertDialog } from './AlertDialog';
 import type {
   AlertButton,
   AlertOptions,
@@ -28,7 +30,8 @@ export interface DeviceStandInState {
   saveError: Error | null;
   /** Whether links can be opened; an error makes the question itself fail. */
   canOpen: boolean | Error;
-  /** Text of the alert button to press as soon as an alert shows; null leaves it open. */
+  /** Text of the alert button to press as soon as an alert shows (it is then not drawn); null
+   * leaves it open for the user. */
   alertPress: string | null;
   httpCache: number;
   imageCache: number;
@@ -114,7 +117,9 @@ export const device: DevicePlatform = {
     state.alerts.push({ title, message, buttons, options });
     if (state.alertPress !== null) {
       buttons?.find((b) => b.text === state.alertPress)?.onPress?.();
+      return;
     }
+    showAlertDialog({ title, message, buttons, options });
   },
 
   httpCacheSize: async () => state.httpCache,

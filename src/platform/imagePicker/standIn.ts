@@ -1,4 +1,4 @@
-// Scripted picker for the web build and the tests: statuses and the picture come from
+// Scripted picker for the unit tests: statuses and the picture come from
 // `imagePickerStandIn.state`, which tests steer, and every request and opening is recorded there.
 import type {
   ImagePickerPlatform,

@@ -1,5 +1,5 @@
-// Development page: picks a picture from the scripted picker (steered to hand over a small drawn
-// picture) and uploads it with its progress, then shows it through the CDN; and opens the share
+// Development page: picks a picture through the picker (the browser's file chooser) and uploads it
+// with its progress, then shows it through the CDN; and opens the share
 // sheet with an invite poster, a link share and the lottery prize poster, for a sample user.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +13,6 @@ import { ShareOverlay, type ShareCallback, type ShareOverlayHandle } from '@/com
 import { ShareLotteryOverLay, type ShareLotteryHandle } from '@/components/ShareLottery';
 import { Text } from '@/components/Text';
 import { UserQRCode } from '@/components/UserQRCode';
-import { imagePickerStandIn, type PickedImage } from '@/platform/imagePicker';
 import { getStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
 import { useDict } from '@/utils/dict';
@@ -37,47 +36,11 @@ const LOTTERY_PRIZE = {
   price: 12345,
 };
 
-/** Edge of the drawn picture, in pixels. */
-const DRAWN_EDGE = 120;
-
-/** A small picture drawn on a canvas, handed to the scripted picker as the user's choice. */
-function drawPicture(): PickedImage | null {
-  if (typeof document === 'undefined') return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = DRAWN_EDGE;
-  canvas.height = DRAWN_EDGE;
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  context.fillStyle = '#2D7EFC';
-  context.fillRect(0, 0, DRAWN_EDGE, DRAWN_EDGE);
-  context.fillStyle = '#FFFFFF';
-  context.font = 'bold 30px sans-serif';
-  context.fillText('上传', 30, 72);
-  const path = canvas.toDataURL('image/png');
-  const data = path.slice(path.indexOf(',') + 1);
-  return {
-    path,
-    mime: 'image/png',
-    data,
-    width: DRAWN_EDGE,
-    height: DRAWN_EDGE,
-    size: Math.floor((data.length * 3) / 4),
-  };
-}
-
 function UploadSection() {
-  const [prepared, setPrepared] = useState(false);
   const [thumb, setThumb] = useState<string | null>(null);
   const [progress, setProgress] = useState('');
   const [status, setStatus] = useState('未上传');
   const [result, setResult] = useState<UploadResult | null>(null);
-
-  const prepare = () => {
-    const picture = drawPicture();
-    if (!picture) return;
-    imagePickerStandIn.state.next = picture;
-    setPrepared(true);
-  };
 
   const pick = () =>
     applyingForUser('picker', (picture) => {
@@ -100,12 +63,8 @@ function UploadSection() {
     <View style={styles.block}>
       <Text style={styles.heading}>图片上传</Text>
       <View style={styles.row}>
-        <VekBtn testID="share.upload.prepare" label="生成图片" onPress={prepare} />
         <VekBtn testID="share.upload.pick" label="选择图片" onPress={pick} />
       </View>
-      <Text testID="share.upload.prepared" style={styles.line}>
-        {prepared ? '已生成图片' : '使用默认图片'}
-      </Text>
       <View style={styles.row}>
         {thumb ? <RNImage uri={thumb} style={styles.thumb} testID="share.upload.thumb" /> : null}
         {result ? (

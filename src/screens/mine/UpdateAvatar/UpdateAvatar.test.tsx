@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { updateUserInfo } from '@/api/user';
-import { imagePickerStandIn } from '@/platform/imagePicker';
+import { imagePickerStandIn } from '@/platform/imagePicker/standIn';
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
 import { imageAssets } from '@/resource/imageAssets';
