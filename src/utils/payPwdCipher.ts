@@ -8,7 +8,8 @@ import { PayPwdTokenError } from './payPwdTokenError';
 /** Characters of the token's last segment that make the key, and those that make the IV. */
 const KEY_CHARS = 32;
 const IV_CHARS = 16;
-const AES_KEY_BYTES = [16, 24, 32];
+/** AES-256: a shorter segment is refused, never used as a weaker key (16 would make key = IV). */
+const KEY_BYTES = 32;
 const IV_BYTES = 16;
 
 /** The encrypted text of `code` under the short-term token `sts`; throws PayPwdTokenError. */
@@ -18,8 +19,7 @@ export function encryptPayPwd(code: string, sts: string | null | undefined): str
   const iv = utf8ToBytes(segment.slice(-IV_CHARS));
   const plain = utf8ToBytes(code);
   try {
-    // A shorter segment would give a key no AES size has; refuse rather than guess one.
-    if (!AES_KEY_BYTES.includes(key.length) || iv.length !== IV_BYTES) throw new PayPwdTokenError();
+    if (key.length !== KEY_BYTES || iv.length !== IV_BYTES) throw new PayPwdTokenError();
     const cipher = cbc(key, iv).encrypt(plain);
     const text = toBase64(cipher);
     cipher.fill(0);

@@ -48,23 +48,18 @@ describe('getSecureKeyboardHASH', () => {
 });
 
 describe('encryptPayPwd', () => {
-  it.each([
-    ['a token without "." is its own segment', SEGMENT, SEGMENT],
-    [
-      'a 24-character segment gives AES-192',
-      'h.p.abcdefghijklmnopqrstuvwx',
-      'abcdefghijklmnopqrstuvwx',
-    ],
-    ['a 16-character segment gives AES-128', 'h.p.abcdefghijklmnop', 'abcdefghijklmnop'],
-  ])('%s', (_name, sts, segment) => {
-    expect(encryptPayPwd('000000', sts)).toBe(reference('000000', segment));
+  it('takes a token without "." as its own segment', () => {
+    expect(encryptPayPwd('000000', SEGMENT)).toBe(reference('000000', SEGMENT));
   });
 
   it.each([
     ['no token', undefined],
     ['an empty token', ''],
     ['a segment too short for any key', 'h.p.abcdefghij'],
-    ['a 20-character segment', 'h.p.abcdefghijklmnopqrst'],
+    ['a 16-character segment, which would make key and IV one text', 'h.p.abcdefghijklmnop'],
+    ['a 24-character segment', 'h.p.abcdefghijklmnopqrstuvwx'],
+    ['a 31-character segment', `h.p.${SEGMENT.slice(0, 31)}`],
+    ['a segment whose 32 characters are more than 32 bytes', `h.p.${'藏'.repeat(32)}`],
     ['a token ending in "."', `${STS}.`],
   ])('refuses %s', (_name, sts) => {
     expect(() => encryptPayPwd('123456', sts)).toThrow(PayPwdTokenError);
