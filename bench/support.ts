@@ -1,7 +1,8 @@
 // What the benchmarks share: Debian's Chromium, the web export, the servers they start and stop,
 // and percentiles.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -72,4 +73,94 @@ export function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   const i = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
   return sorted[Math.max(0, i)];
+}
+
+/** Pixels scrolled per frame: a steady hard fling, about 6,000 px/s at 60 frames a second. */
+const SCROLL_STEP_PX = 100;
+/** A scroll run gives up after this long. */
+const SCROLL_LIMIT_MS = 180_000;
+const PROBE = readFileSync(join(__dirname, 'list', 'scrollProbe.js'), 'utf8');
+
+export interface ScrollResult {
+  rows: number;
+  frames: number;
+  scrollSeconds: number;
+  frameMsP50: number;
+  frameMsP95: number;
+  frameMsMax: number;
+  maxRenderedRows: number;
+}
+
+/**
+ * Scrolls the list `selector` of the page from top to bottom at a steady pace until the row
+ * `rowPrefix` + `expected` shows; rows are the elements whose test id is the prefix and a number.
+ */
+export async function scrollList(
+  page: Page,
+  selector: string,
+  rowPrefix: string,
+  expected: number,
+): Promise<ScrollResult> {
+  const args = { selector, rowPrefix, step: SCROLL_STEP_PX, limit: SCROLL_LIMIT_MS, expected };
+  const figures = (await page.evaluate(`${PROBE}\nscrollProbe(${JSON.stringify(args)})`)) as {
+    frames: number[];
+    maxRows: number;
+    lastRow: number;
+    durationMs: number;
+  };
+  // The first delta spans the set-up before scrolling; it is no frame of the scroll.
+  const sorted = figures.frames.slice(1).sort((a, b) => a - b);
+  const result = {
+    rows: figures.lastRow,
+    frames: sorted.length,
+    scrollSeconds: Number((figures.durationMs / 1000).toFixed(1)),
+    frameMsP50: Number(percentile(sorted, 50).toFixed(1)),
+    frameMsP95: Number(percentile(sorted, 95).toFixed(1)),
+    frameMsMax: Number(sorted[sorted.length - 1].toFixed(1)),
+    maxRenderedRows: figures.maxRows,
+  };
+  if (result.rows < expected) throw new Error(`only ${result.rows} rows reached`);
+  return result;
+}
+
+/** Prints a scroll run's figures under a name. */
+export function reportScroll(name: string, result: ScrollResult): void {
+  console.log(`${name}: ${result.rows} rows scrolled in ${result.scrollSeconds} s`);
+  console.log(`${name}: frame time p95 ${result.frameMsP95} ms (p50 ${result.frameMsP50} ms)`);
+  console.log(`${name}: at most ${result.maxRenderedRows} rows rendered at once`);
+}
+
+/** Writes a benchmark's figures to bench/results/<name>.json. */
+export function writeResult(name: string, result: unknown): void {
+  mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
+  writeFileSync(
+    join(ROOT, 'bench', 'results', `${name}.json`),
+    `${JSON.stringify(result, null, 2)}\n`,
+  );
+}
+
+/**
+ * Exports the web build, serves it on `port` and hands a Chromium to `measure`, with the app's
+ * address; stops both afterwards, whatever `measure` did.
+ */
+export async function withWebApp(
+  port: number,
+  measure: (browser: Browser, base: string) => Promise<void>,
+): Promise<void> {
+  const base = `http://127.0.0.1:${port}`;
+  exportWeb();
+  const server = await startServer('scripts/serve-web.ts', base, {
+    WEB_DIST,
+    WEB_APP_PORT: String(port),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-timer-throttling'],
+  });
+  try {
+    await measure(browser, base);
+  } finally {
+    await browser.close();
+    stopServer(server);
+  }
 }

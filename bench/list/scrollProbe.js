@@ -9,11 +9,15 @@ function scrollProbe({ selector, rowPrefix, step, limit, expected }) {
     let maxRows = 0;
     let last = performance.now();
     const started = last;
+    // A row is an element whose test id is the prefix and a number; parts inside rows that
+    // share the prefix do not count.
     function lastRowId() {
-      const rows = el.querySelectorAll(`[data-testid^="${rowPrefix}"]`);
-      maxRows = Math.max(maxRows, rows.length);
-      const tail = rows.length ? rows[rows.length - 1].getAttribute('data-testid') : '';
-      return Number(tail.slice(rowPrefix.length)) || 0;
+      const ids = Array.from(el.querySelectorAll(`[data-testid^="${rowPrefix}"]`))
+        .map((row) => row.getAttribute('data-testid').slice(rowPrefix.length))
+        .filter((tail) => /^\d+$/.test(tail))
+        .map(Number);
+      maxRows = Math.max(maxRows, ids.length);
+      return ids.length ? Math.max(...ids) : 0;
     }
     function frame(now) {
       frames.push(now - last);

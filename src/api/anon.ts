@@ -39,6 +39,34 @@ export interface SkuPageQuery extends Paging {
   tagId?: PathValue;
 }
 
+/** A piece whose serial number matched a number search. */
+export interface SnMatchItem {
+  /** SKU id. */
+  id: PathValue;
+  code: string;
+  price?: number | null;
+  propertyName?: string;
+  skuPropertyId?: PathValue | null;
+  propertyId?: PathValue | null;
+}
+
+/** A ware row of the search and list endpoints. */
+export interface WareListItem {
+  id: PathValue;
+  name: string;
+  image?: string;
+  introduce?: string;
+  price?: number;
+  isFirstPrice?: boolean;
+  changePrice?: number;
+  increase?: number;
+  wareBiz?: string;
+  isFollow?: boolean;
+  skuPropertyResponseList?: SnMatchItem[] | null;
+  skuSize?: number;
+  [field: string]: unknown;
+}
+
 export interface WareQuery {
   wareId: PathValue;
   propertyId?: PathValue;
@@ -118,7 +146,7 @@ export function listAnonSearchName({
   tagId,
   ...paging
 }: SearchNameQuery) {
-  return instance<Page>({
+  return instance<Page<WareListItem>>({
     url: '/anon/search/name',
     method: 'GET',
     params: { ...paging, r: { searchValue, categoryId, orderBy, priceOrder, tagId } },
@@ -133,7 +161,7 @@ export function listAnonSearchCode({
   tagId,
   ...paging
 }: SearchCodeQuery) {
-  return instance<Page>({
+  return instance<Page<WareListItem>>({
     url: '/anon/search/code',
     method: 'GET',
     params: { ...paging, r: { searchValue, searchType, orderBy, priceOrder, tagId } },
@@ -153,7 +181,7 @@ export function listAnonSKUPage({
   current,
   size = 15,
 }: SkuPageQuery) {
-  return instance<Page>({
+  return instance<Page<SnMatchItem>>({
     url: '/anon/sku/page',
     method: 'GET',
     params: { current, size, r: { wareId, skuPropertyId, searchValue, searchType, tagId } },
@@ -190,7 +218,7 @@ export function todayInfo(params: WareQuery) {
 }
 
 export function listWarePager({ topicId, ...paging }: Paging & { topicId: PathValue }) {
-  return instance<Page>({
+  return instance<Page<WareListItem>>({
     url: '/anon/topic/ware',
     method: 'GET',
     params: { ...paging, r: { topicId } },
@@ -213,7 +241,7 @@ export function categoryBaseDetails(id: PathValue) {
 }
 
 export function listRecommendWare(params: PageQuery) {
-  return instance<Page>({ url: '/anon/recommend/ware', method: 'GET', params });
+  return instance<Page<WareListItem>>({ url: '/anon/recommend/ware', method: 'GET', params });
 }
 
 export function homeShowTopic() {

@@ -2,13 +2,32 @@
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
-import type { Paging } from './anon';
+import type { Paging, SnMatchItem } from './anon';
 import type { Page, PathValue } from './types';
 
-/** Lot status as the service sends it; list rows are `LotListItem` of the ware lists. */
+/** Lot status as the service sends it. */
 export type LotBizStatus = 'not_started' | 'starting' | 'ended';
 /** Result of an ended lot. */
 export type LotEndBizStatus = 'success' | 'failed';
+
+/** A lot row of the lot list endpoints. */
+export interface LotListItem {
+  id: PathValue;
+  name: string;
+  img?: string;
+  image?: string;
+  price?: number;
+  saleCount?: number;
+  bizStatus?: LotBizStatus | string;
+  endBizStatus?: LotEndBizStatus | string;
+  startTime?: number;
+  endTime?: number;
+  realEndTime?: number;
+  leading?: boolean;
+  skuPropertyResponseList?: SnMatchItem[] | null;
+  skuSize?: number;
+  [field: string]: unknown;
+}
 
 export interface LotSku {
   propertyName: string;
@@ -168,7 +187,7 @@ export function listLotSearchCode({
   priceOrder,
   ...paging
 }: LotSearchCodeQuery) {
-  return instance<Page>({
+  return instance<Page<LotListItem>>({
     url: '/anon/search/lot/code',
     method: 'GET',
     params: { ...paging, r: { searchValue, searchType, tagId, orderBy, priceOrder } },

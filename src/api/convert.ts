@@ -1,7 +1,38 @@
 // /convert/...: extraction and exchange of pieces held in custody.
 import { instance } from '@/utils/request';
 
-import type { Page } from './types';
+import type { Page, PathValue } from './types';
+
+export interface ExtractCode {
+  id: PathValue;
+  code: string;
+}
+
+/** One specification of an extractable ware, with the shares the user holds. */
+export interface ExtractProperty {
+  propertyId: PathValue;
+  propertyName: string;
+  price?: number;
+  /** Shares held. */
+  num?: number;
+  codeList?: ExtractCode[] | null;
+}
+
+/** An extractable ware found by a number search. */
+export interface ExtractSpuItem {
+  /** Ware id. */
+  id: PathValue;
+  spuId: PathValue;
+  spuName?: string;
+  /** Shares that make one piece. */
+  pubRatio?: number;
+  name?: string;
+  image?: string;
+  introduce?: string;
+  price?: number;
+  propertyList?: ExtractProperty[] | null;
+  [field: string]: unknown;
+}
 
 export interface ConvertSearchQuery {
   searchValue?: string;
@@ -18,7 +49,7 @@ export function convertSearchCode({
   priceOrder,
   keywordBiz,
 }: ConvertSearchQuery) {
-  return instance<Page>({
+  return instance<Page<ExtractSpuItem>>({
     url: '/convert/ware/search/code',
     method: 'GET',
     params: { r: { keyword: searchValue, sort: orderBy, sortBiz: priceOrder, keywordBiz } },

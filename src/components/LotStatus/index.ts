@@ -1,4 +1,10 @@
 export {
+  AuctionStatusTag,
+  getAuctionTagList,
+  type AuctionStatusTagProps,
+  type AuctionTagEntry,
+} from './AuctionStatusTag';
+export {
   getLotStatusItem,
   lotEndStatusList,
   lotStatusDictList,

@@ -1,5 +1,5 @@
 // Shop, auction and entrust trading screens, the order confirmation and the announcements.
-import { PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const shopRoutes = [
@@ -14,7 +14,7 @@ export const shopRoutes = [
   { name: 'SearchList', component: PlaceholderScreen, options: { login: false } },
   {
     name: 'SearchCodeMore',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/SearchCodeMore')),
     title: '编号搜索查看更多',
     options: { login: false },
   },

@@ -10,6 +10,8 @@ import { Text } from '@/components/Text';
 import { VekFlatList, type PageQuery, type PageResult } from '@/components/VekFlatList';
 import { scaleWidth } from '@/utils/scale';
 
+import { BENCH_THUMB } from './benchData';
+
 const BENCH_ROWS = 5000;
 const BENCH_PAGE_SIZE = 100;
 
@@ -19,12 +21,6 @@ interface BenchRow {
   price: number;
   increase: number;
 }
-
-const THUMB =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" rx="8" fill="#E8E2DA"/><circle cx="32" cy="28" r="12" fill="#C9A27E"/></svg>',
-  );
 
 function benchPage({ current, size }: PageQuery): Promise<PageResult<BenchRow>> {
   const start = (current - 1) * size;
@@ -41,7 +37,7 @@ function benchPage({ current, size }: PageQuery): Promise<PageResult<BenchRow>> 
 function Row({ row }: { row: BenchRow }) {
   return (
     <View style={styles.row} testID={`bench.row.${row.id}`}>
-      <RNImage uri={THUMB} style={styles.thumb} />
+      <RNImage uri={BENCH_THUMB} style={styles.thumb} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
           {row.name}

@@ -32,9 +32,17 @@ export interface SessionRoutesPageProps {
   entries: readonly DevEntry[];
   /** More of the bar, after the entries. */
   children?: ReactNode;
+  /** Drawn over the route registry, for the page to show its own views there. */
+  overlay?: ReactNode;
 }
 
-export function SessionRoutesPage({ name, userField, entries, children }: SessionRoutesPageProps) {
+export function SessionRoutesPage({
+  name,
+  userField,
+  entries,
+  children,
+  overlay,
+}: SessionRoutesPageProps) {
   useStoredSession();
   const user = useStoreUserInfo();
   return (
@@ -54,13 +62,17 @@ export function SessionRoutesPage({ name, userField, entries, children }: Sessio
         ))}
         {children}
       </View>
-      <RegistryNavigator />
+      <View style={styles.body}>
+        <RegistryNavigator />
+        {overlay}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -19,4 +19,6 @@ export const devPages: DevPages = {
   pictures: lazy(() => import('./Pictures')),
   session: lazy(() => import('./Session')),
   share: lazy(() => import('./Share')),
+  shop: lazy(() => import('./Shop')),
+  shopListBench: lazy(() => import('./ShopListBench')),
 };
