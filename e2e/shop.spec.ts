@@ -44,9 +44,15 @@ test('ware lists: cards, rows, number matches and all matches of a ware', async 
   await shot(page, 'matches');
 
   // "查看更多" opens all matches of that ware, 15 at a time.
+  const firstPage = page.waitForRequest((req) => req.url().includes('/anon/sku/page'));
   await ware.getByTestId('numberBox.more').click();
+  const query = new URL((await firstPage).url()).searchParams;
+  expect([query.get('current'), query.get('size'), query.get('r.wareId')]).toEqual([
+    '1',
+    '15',
+    String(MANY_MATCHES.id),
+  ]);
   await expect(shop.codeMoreTotal).toHaveText(`总共${MANY_MATCHES.total}张`);
-  await expect(shop.codeMoreRows).toHaveCount(15);
   await expect(
     shop.match(MANY_MATCHES.code, shop.codeMore).getByTestId('numberRow.hit'),
   ).toHaveText(['12', '12']);
