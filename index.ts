@@ -1,5 +1,7 @@
 // Expo's runtime side effects, among them the loader of the screens split out of the web bundle.
 import 'expo';
+// Lets that loader fetch the files an on-demand import names together.
+import '@/routers/chunkLoader';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

@@ -8,6 +8,7 @@ const { register } = require('tsx/cjs/api');
 register();
 const { readBuildSettings } = require('./src/config/buildSettings');
 const { withDevBroker } = require('./dev-service/src/brokerSettings');
+const { splitWebChunks } = require('./metro/webChunks');
 
 const settings = readBuildSettings(withDevBroker(process.env));
 const config = getDefaultConfig(__dirname);
@@ -42,5 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// What on-demand screens share loads with the first screen that needs it, not at start (see
+// metro/README.md).
+splitWebChunks();
 
 module.exports = config;

@@ -1,6 +1,9 @@
+import { FormsPage } from './pages/FormsPage';
+import { LoginPage } from './pages/LoginPage';
 import { ShellPage } from './pages/ShellPage';
 import { API_URL } from './support/devService';
 import { signedIn, storedSession, storeSession } from './support/session';
+import { SHARED_FILE } from './support/startupModules';
 import { expect, test } from './support/test';
 
 test('first start: the consent dialog, then through the launch screen to the home tab; the next start skips it', async ({
@@ -41,9 +44,13 @@ test('the first tab draws without the files fetched on demand, within the start-
   page,
 }) => {
   const shell = new ShellPage(page);
+  await shell.recordModules();
   await shell.open();
   await shell.agree.click();
   await expect(shell.route('Home')).toBeVisible();
+  await shell.firstTabDrawn();
+  // Code that only screens not yet opened import (a widget two screens share, say) waits for them.
+  expect(await shell.strayStartupModules()).toEqual([]);
   const scripts = await shell.scriptsBeforeFirstTab();
   expect(scripts.map((script) => script.file).join(' ')).not.toMatch(
     /motionKit|payPwdCipher|ChartEngine|cityData/,
@@ -51,6 +58,34 @@ test('the first tab draws without the files fetched on demand, within the start-
   const total = scripts.reduce((sum, script) => sum + script.bytes, 0);
   expect(total).toBeGreaterThan(0);
   expect(total).toBeLessThan(START_SCRIPTS_BUDGET);
+});
+
+test('the phone field that sign-in and the forms page share draws whichever of them opens first', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const sharedFiles = async () =>
+    (await shell.scriptsFetched()).map((s) => s.file).filter((file) => SHARED_FILE.test(file));
+
+  // Straight from its address, the forms page is the first to need the field.
+  const forms = new FormsPage(page);
+  await forms.open();
+  await forms.phone.fill('13800138000');
+  await expect(forms.phone).toHaveValue('13800138000');
+  expect(await sharedFiles()).not.toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('shared-field-deep-link.png') });
+
+  // Through the tab shell, sign-in is the first to need it, after the first tab has drawn.
+  await page.goto('about:blank');
+  await shell.openAndAgree();
+  const atStart = new Set((await shell.scriptsBeforeFirstTab()).map((s) => s.file));
+  await shell.collTab.click();
+  const login = new LoginPage(page);
+  await login.phone.fill('13800138000');
+  await expect(login.phone).toHaveValue('13800138000');
+  const withLogin = (await sharedFiles()).filter((file) => !atStart.has(file));
+  expect(withLogin).not.toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('shared-field-from-shell.png') });
 });
 
 test('an agreement page opened from the dialog hides it, and going back shows it again', async ({

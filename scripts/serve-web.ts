@@ -1,9 +1,10 @@
-// Serves the web export in dist/ on loopback, with gzip, and index.html for every unknown path.
+// Serves a web export (dist/ unless WEB_DIST names another) on loopback, with gzip, and
+// index.html for every unknown path.
 // WEB_LANE=k serves it for browser-test lane k: on that lane's port, with the development
 // service's addresses moved to the lane's (e2e/support/lanes.ts).
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { resolveInside } from '../dev-service/src/static';
@@ -19,7 +20,8 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-const root = join(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+// WEB_DIST is a folder of the checkout, or any folder when absolute.
+const root = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 const lane = Number(process.env.WEB_LANE ?? 0) || 0;
 const port = lanePorts(process.env, lane).app;
 const cache = new Map<string, { body: Buffer; gz: Buffer }>();

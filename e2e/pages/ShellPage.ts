@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FIRST_TAB_MARK } from '../../src/routers/firstDraw';
+import { markSet, markTime, scriptsBeforeMark, type FetchedScript } from '../support/marks';
+import { recordModules, strayModules, type StrayModules } from '../support/startupModules';
+
 /** The app as it starts: consent dialog, launch screen pages, the tab shell and its trade menu. */
 export class ShellPage {
   readonly consent: Locator;
@@ -65,30 +69,35 @@ export class ShellPage {
 
   /** The time from navigation start to the first tab's drawing, in ms. */
   firstTabMark(): Promise<number | null> {
-    return this.page.evaluate(
-      () => performance.getEntriesByName('shell.firstTab')[0]?.startTime ?? null,
-    );
+    return markTime(this.page, FIRST_TAB_MARK);
   }
 
   /** Waits until the tab shell's first tab has drawn (its performance mark exists). */
-  async firstTabDrawn(timeout?: number): Promise<void> {
-    await this.page.waitForFunction(
-      () => performance.getEntriesByName('shell.firstTab').length > 0,
-      undefined,
-      { timeout },
-    );
+  firstTabDrawn(timeout?: number): Promise<void> {
+    return markSet(this.page, FIRST_TAB_MARK, timeout);
   }
 
   /** The script files fetched before the first tab drew, with their sizes as sent. */
-  scriptsBeforeFirstTab(): Promise<{ file: string; bytes: number }[]> {
-    return this.page.evaluate(() => {
-      const at = performance.getEntriesByName('shell.firstTab')[0]?.startTime ?? Infinity;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < at)
-        .map((entry) => ({
-          file: new URL(entry.name).pathname.split('/').pop() ?? '',
-          bytes: entry.encodedBodySize,
-        }));
-    });
+  scriptsBeforeFirstTab(): Promise<FetchedScript[]> {
+    return scriptsBeforeMark(this.page, FIRST_TAB_MARK);
+  }
+
+  /** Every script file the page has fetched so far. */
+  scriptsFetched(): Promise<FetchedScript[]> {
+    return scriptsBeforeMark(this.page);
+  }
+
+  /** Records the modules the bundle files define and run; call before `open`. */
+  recordModules(): Promise<void> {
+    return recordModules(this.page);
+  }
+
+  /** Modules in the files fetched before the first tab drew that nothing the start-up ran needs. */
+  async strayStartupModules(): Promise<StrayModules[]> {
+    const scripts = await this.scriptsBeforeFirstTab();
+    return strayModules(
+      this.page,
+      scripts.map((script) => script.url),
+    );
   }
 }
