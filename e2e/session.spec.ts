@@ -1,35 +1,23 @@
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { REPEAT_INTERVAL_MS } from '../src/utils/request/constants';
 import { SessionPage } from './pages/SessionPage';
-import { setServiceSettings } from './support/devService';
+import { expireShortTokens } from './support/devService';
 import { expect, test } from './support/test';
 
 const fixtures = join(__dirname, '..', 'dev-service', 'fixtures');
 const SMS_CODE = (JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) as { code: string })
   .code;
 const PHONE = '13800000000';
-/** Seconds a short-term token lives here: room for a sign-in and a load on a busy machine. */
-const TTL_S = 3;
-const TTL_MS = TTL_S * 1000;
-/** How long past its lifetime a token may take to be seen as expired. */
-const EXPIRY_WAIT_MS = TTL_MS + 5_000;
 
-/** Resolves once the token last issued is past its lifetime. */
-const tokenExpired = (issued: () => number) =>
-  expect
-    .poll(() => issued() > 0 && Date.now() - issued() > TTL_MS, { timeout: EXPIRY_WAIT_MS })
-    .toBe(true);
+/** The request layer refuses the same request again this soon; a second load waits it out. */
+const pastRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_INTERVAL_MS + 100);
 
-// Asking for the page first resets the scenario, which would otherwise undo the setting.
-test.beforeEach(async ({ page: _page, request }) => {
-  await setServiceSettings(request, { shortTokenTtl: TTL_S });
-});
-
-test('loads after the short-term token expired, through one refresh', async ({ page }) => {
+test('loads after the short-term token expired, through one refresh', async ({ page, request }) => {
   const session = new SessionPage(page);
   const refreshes = session.countRefreshes();
-  const issued = session.tokenIssued();
   await session.open();
   await expect(session.status).toHaveText('未登录');
   await session.signIn(PHONE, SMS_CODE);
@@ -39,7 +27,8 @@ test('loads after the short-term token expired, through one refresh', async ({ p
   await expect(session.info).toHaveText(`藏友小龙 ${PHONE}`);
   expect(refreshes()).toBe(0);
 
-  await tokenExpired(issued);
+  await expireShortTokens(request);
+  await pastRepeatWindow(page);
   const infoAnswers: number[] = [];
   page.on('response', (res) => {
     if (res.url().endsWith('/user/info')) infoAnswers.push(res.status());
@@ -51,7 +40,8 @@ test('loads after the short-term token expired, through one refresh', async ({ p
   expect(refreshes()).toBe(1);
 
   // Three requests meet the expired token at once: still one refresh, and all three succeed.
-  await tokenExpired(issued);
+  await expireShortTokens(request);
+  await pastRepeatWindow(page);
   await session.loadParallel.click();
   await expect(session.parallel).toHaveText('藏友小龙 · 黄金会员');
   expect(refreshes()).toBe(2);
@@ -61,15 +51,14 @@ test('loads after the short-term token expired, through one refresh', async ({ p
 test.describe('when the service refuses the refresh', () => {
   test.use({ scenario: 'refreshRefused' });
 
-  test('the load fails and the user is signed out', async ({ page }) => {
+  test('the load fails and the user is signed out', async ({ page, request }) => {
     const session = new SessionPage(page);
     const refreshes = session.countRefreshes();
-    const issued = session.tokenIssued();
     await session.open();
     await session.signIn(PHONE, SMS_CODE);
     await expect(session.status).toHaveText('已登录');
 
-    await tokenExpired(issued);
+    await expireShortTokens(request);
     await session.loadInfo.click();
     await expect(session.info).toHaveText('加载失败');
     await expect(session.status).toHaveText('未登录');

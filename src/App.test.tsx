@@ -8,6 +8,7 @@ import type { BuiltStore } from '@/reducers/store';
 import { reviewBaseUrl } from '@/screens/setup/startup';
 import { watchNetwork } from '@/utils/network';
 import { getRequestBaseUrl, setRequestBaseUrl } from '@/utils/request';
+import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 import { stopTokenAsks } from '@/utils/risk';
 import { getUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
@@ -129,9 +130,8 @@ it('a failed CDN dictionary shows the retry page, whose "重试" loads it again'
   expect(screen.queryByTestId('route.Home')).toBeNull();
 
   fake.on('GET', '/facade/dict/cdn', { body: cdn });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
+  // Past the layer's refusal of the same request within its repeat window.
+  resetRepeatGuard();
   fireEvent.press(screen.getByTestId('fullMsg.btn'));
   await settle();
   expect(fake.callsTo('GET', '/facade/dict/cdn')).toHaveLength(2);

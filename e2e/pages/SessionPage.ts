@@ -33,18 +33,6 @@ export class SessionPage {
     await this.login.click();
   }
 
-  /** The moment the page last received a short-term token (sign-in or refresh), from now on. */
-  tokenIssued(): () => number {
-    let issued = 0;
-    this.page.on('response', (response) => {
-      const url = response.url();
-      if (response.ok() && (url.endsWith('/user/token') || url.endsWith('/user/token/refresh'))) {
-        issued = Date.now();
-      }
-    });
-    return () => issued;
-  }
-
   /** Counts the token refreshes the page sends from now on. */
   countRefreshes(): () => number {
     let count = 0;

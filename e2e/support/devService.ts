@@ -18,3 +18,9 @@ export async function setServiceSettings(
   const res = await request.patch(`${API_URL}/__dev/settings`, { data: settings });
   if (!res.ok()) throw new Error(`settings: ${res.status()} ${await res.text()}`);
 }
+
+/** Ends every short-term token the service has issued, as if their lifetime had run out. */
+export async function expireShortTokens(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${API_URL}/__dev/tokens/expire`);
+  if (!res.ok()) throw new Error(`token expiry: ${res.status()} ${await res.text()}`);
+}

@@ -1,8 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import type { FakeFetch } from '../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../test/navigation';
 import { freshRequestLayer } from '../../test/requestLayer';
+import { settle } from '../../test/settle';
 
 import { analyticsStandIn } from '@/platform/analytics';
 import { pushStandIn } from '@/platform/push';
@@ -41,11 +40,6 @@ function serve(pair: typeof PAIR_A, user: UserInfo) {
   fake.on('POST', '/user/enroll', { body: pair });
   fake.on('GET', '/user/info', { body: user });
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
 
 const state = () => nav.store.getState();
 const followed = (kind: 'shop' | 'auction') =>

@@ -1,5 +1,6 @@
 import type { FakeFetch } from '../../test/fakeFetch';
 import { freshRequestLayer } from '../../test/requestLayer';
+import { settle } from '../../test/settle';
 import { createTestStore } from '../../test/store';
 
 import { buildSettings } from '@/config';
@@ -80,7 +81,6 @@ describe('upload keys', () => {
 
 describe('initDictBase', () => {
   const cdnCalls = () => fake.callsTo('GET', '/facade/dict/cdn').length;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
   it('uses a kept list without fetching, whatever its age', async () => {
     keepCdn();

@@ -2,6 +2,7 @@
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { DevState } from '../state';
+import { expireShortTokens } from './user';
 
 interface ScenarioBody {
   name?: unknown;
@@ -34,6 +35,9 @@ export function register(router: Router): void {
     if (settings.reviewVersion !== undefined) state.reviewVersion = settings.reviewVersion === true;
     return { shortTokenTtl: state.shortTokenTtl, reviewVersion: state.reviewVersion };
   });
+
+  // Lets a test meet an expired short-term token at once instead of waiting out its lifetime.
+  router.post('/__dev/tokens/expire', ({ state }) => ({ expired: expireShortTokens(state) }));
 
   router.get('/__dev/health', ({ state }) => ({ ok: true, scenario: state.scenario }));
 }

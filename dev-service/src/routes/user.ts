@@ -51,6 +51,14 @@ function newToken(): string {
   return randomBytes(16).toString('hex');
 }
 
+/** Ends every short-term token issued so far, as their lifetime would; the refresh still works. */
+export function expireShortTokens(state: DevState): number {
+  const sessions = Object.values(userData(state).shortTokens);
+  const now = Date.now();
+  sessions.forEach((session) => (session.expires = Math.min(session.expires, now - 1)));
+  return sessions.length;
+}
+
 export function issuePair(state: DevState, userId: string): { sts: string; lts: string } {
   const data = userData(state);
   const sts = newToken();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lastBox, pagePosts, resetFakeBoxes } from '../../../test/fakeWebViewBox';
@@ -8,6 +8,7 @@ import { freshRequestLayer } from '../../../test/requestLayer';
 import { getUserLoginSMSCode } from '@/api/user';
 import { buildSettings } from '@/config';
 import { handles } from '@/utils/handles';
+import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { CaptchaOverlay } from './CaptchaOverlay';
 import { CAPTCHA_CLOSE_MS } from './constants';
@@ -127,18 +128,19 @@ describe('the captcha prompt', () => {
       () => (outcome.state = 'rejected'),
     );
     jest.useRealTimers();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(lastBox().props.source?.uri).toMatch(/\/vertify\?type=login$/);
+    await waitFor(() => expect(lastBox().props.source?.uri).toMatch(/\/vertify\?type=login$/));
 
     act(() => pagePosts('verifyParams', 'wrong'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(toldPage()).toEqual([{ type: 'vertifyCallBack', msg: false, key: 'login' }]);
+    await waitFor(() =>
+      expect(toldPage()).toEqual([{ type: 'vertifyCallBack', msg: false, key: 'login' }]),
+    );
 
     // A second answer goes after the repeat window of the first re-send.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
+    resetRepeatGuard();
     act(() => pagePosts('verifyParams', 'right'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, CAPTCHA_CLOSE_MS + 50)));
-    expect(outcome.state).toBe('resolved');
+    await waitFor(() => expect(outcome.state).toBe('resolved'), {
+      timeout: CAPTCHA_CLOSE_MS * 4,
+    });
     const sends = fake.callsTo('POST', '/user/way0/sms/13800000000');
     expect(sends.map((call) => call.headers.Captcha)).toEqual([undefined, 'wrong', 'right']);
     expect(sends[2].headers).not.toHaveProperty('Device-Token');

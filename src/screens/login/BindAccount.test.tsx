@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../../test/navigation';
 import { freshRequestLayer } from '../../../test/requestLayer';
+import { settle } from '../../../test/settle';
 
 import type { BindAccountParams } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
@@ -35,10 +36,6 @@ beforeEach(async () => {
   await move(() => Navigation.push('BindAccount', HANDOVER));
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 const type = (name: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(`bind.${name}.input`), text));
 const press = async (id: string) => {
@@ -61,7 +58,7 @@ describe('BindAccount', () => {
     type('phone', phone);
     type('sms', code);
     await press('bind.submit');
-    expect(toast).toHaveBeenCalledWith(message);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     expect(fake.callsTo('PATCH', '/user/third/binding')).toHaveLength(0);
   });
 
@@ -76,7 +73,7 @@ describe('BindAccount', () => {
       mobile: PHONE,
       code: '1234',
     });
-    expect(nav.stack()).toEqual(['APP', 'Order']);
+    await waitFor(() => expect(nav.stack()).toEqual(['APP', 'Order']));
   });
 
   it('a refused binding keeps the screen and its input', async () => {
@@ -87,7 +84,7 @@ describe('BindAccount', () => {
     type('phone', PHONE);
     type('sms', '9999');
     await press('bind.submit');
-    expect(toast).toHaveBeenCalledWith('验证码错误');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'));
     expect(nav.current()?.name).toBe('BindAccount');
     expect(screen.getByTestId('bind.phone.input').props.value).toBe(PHONE);
   });
@@ -95,6 +92,7 @@ describe('BindAccount', () => {
   it('"快速注册" opens registration in bind mode with the typed number and the hand-over', async () => {
     type('phone', PHONE);
     await press('bind.register.button');
+    await waitFor(() => expect(nav.current()?.name).toBe('Register'));
     expect(nav.current()).toMatchObject({
       name: 'Register',
       params: { ...HANDOVER, phone: PHONE, type: 'bind' },
@@ -104,7 +102,8 @@ describe('BindAccount', () => {
   it('a registration from here closes Login, the binding screen and itself, then opens the route', async () => {
     type('phone', PHONE);
     await press('bind.register.button');
-    act(() => fireEvent.changeText(screen.getByTestId('register.sms.input'), '1234'));
+    const code = await screen.findByTestId('register.sms.input');
+    act(() => fireEvent.changeText(code, '1234'));
     await press('register.agree.checkbox');
     await press('register.submit');
     expect(fake.callsTo('POST', '/user/enroll')[0].body).toMatchObject({
@@ -112,6 +111,6 @@ describe('BindAccount', () => {
       bizChannel: 'wxpay',
       thirdId: 'wx-open-web',
     });
-    expect(nav.stack()).toEqual(['APP', 'Order']);
+    await waitFor(() => expect(nav.stack()).toEqual(['APP', 'Order']));
   });
 });

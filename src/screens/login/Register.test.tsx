@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../../test/navigation';
 import { freshRequestLayer } from '../../../test/requestLayer';
+import { settle } from '../../../test/settle';
 
 import { analyticsStandIn } from '@/platform/analytics';
 import type { RootStackParamList } from '@/routers/types';
@@ -31,10 +32,6 @@ beforeEach(async () => {
   nav = await renderNavigator();
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 const field = (name: string) => screen.getByTestId(`register.${name}.input`);
 const type = (name: string, text: string) => act(() => fireEvent.changeText(field(name), text));
 const press = async (id: string) => {
@@ -81,10 +78,10 @@ describe('Register', () => {
       thirdId: null,
       name: '',
     });
+    await waitFor(() => expect(nav.current()?.name).toBe('Home'));
     expect(analyticsStandIn.state.events).toEqual([
       { type: 'register', method: 'register', success: true },
     ]);
-    expect(nav.current()?.name).toBe('Home');
   });
 
   it('in bind mode the body carries the outside account', async () => {
@@ -170,11 +167,8 @@ describe('the inviter of a referral code', () => {
       fireEvent(field('inv'), 'endEditing');
     });
     expect(field('inv').props.editable).toBe(false);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 80));
-    });
+    await waitFor(() => expect(field('inv').props.editable).toBe(true));
     expect(fake.callsTo('GET', INVITE)).toHaveLength(1);
     expect(inviter()).toBe('藏友小龙');
-    expect(field('inv').props.editable).toBe(true);
   });
 });

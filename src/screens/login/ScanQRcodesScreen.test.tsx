@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../../test/navigation';
 import { freshRequestLayer } from '../../../test/requestLayer';
+import { settle } from '../../../test/settle';
 
 import { buildSettings } from '@/config';
 import { cameraStandIn } from '@/platform/camera';
@@ -32,10 +33,6 @@ beforeEach(async () => {
   nav = await renderNavigator();
 });
 
-const settle = (ms = 20) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 const read = async (...texts: string[]) => {
   act(() => texts.forEach((text) => cameraStandIn.read(text)));
   await settle();
@@ -69,9 +66,15 @@ describe('ScanQRcodesScreen', () => {
 
     resetRepeatGuard();
     fake.on('GET', INVITE_PATH, { body: { biz: 'invite_code', target: 'DV8K2Q' } });
-    await settle(SCAN_REREAD_DELAY_MS);
-    await read(INVITE_LINK);
-    expect(back).toHaveBeenCalledWith('DV8K2Q');
+    // Reads go unheard until the pause after the failure is over; then one is looked up.
+    await waitFor(
+      async () => {
+        await read(INVITE_LINK);
+        expect(back).toHaveBeenCalledWith('DV8K2Q');
+      },
+      { timeout: SCAN_REREAD_DELAY_MS * 3 },
+    );
+    expect(fake.callsTo('GET', INVITE_PATH)).toHaveLength(2);
     expect(nav.stack()).toEqual(['APP']);
   });
 

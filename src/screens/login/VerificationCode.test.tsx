@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../../test/navigation';
 import { freshRequestLayer } from '../../../test/requestLayer';
+import { settle } from '../../../test/settle';
 
 import { analyticsStandIn } from '@/platform/analytics';
 import type { RouteHandler } from '@/routers/types';
@@ -29,10 +30,6 @@ beforeEach(async () => {
   nav = await renderNavigator();
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 const press = async (id: string) => {
   act(() => fireEvent.press(screen.getByTestId(id)));
   await settle();
@@ -47,7 +44,7 @@ async function toCodeScreen() {
   act(() => fireEvent.changeText(screen.getByTestId('login.phone.input'), PHONE));
   await press('login.agree.checkbox');
   await press('login.code.button');
-  expect(nav.current()?.name).toBe('VerificationCode');
+  await waitFor(() => expect(nav.current()?.name).toBe('VerificationCode'));
 }
 
 describe('VerificationCode', () => {
@@ -61,9 +58,11 @@ describe('VerificationCode', () => {
     expect(fake.callsTo('POST', '/user/token').map((call) => call.body)).toEqual([
       { credentials: '1234', way: 0, principal: PHONE },
     ]);
-    expect(analyticsStandIn.state.events).toEqual([
-      { type: 'login', method: 'login', success: true },
-    ]);
+    await waitFor(() =>
+      expect(analyticsStandIn.state.events).toEqual([
+        { type: 'login', method: 'login', success: true },
+      ]),
+    );
   });
 
   it('a wrong code shows the service text, keeps the cells, reports the failure and runs again when whole', async () => {
@@ -74,7 +73,7 @@ describe('VerificationCode', () => {
     await move(() => Navigation.push('Login', {}));
     await toCodeScreen();
     await typeCode('1239');
-    expect(toast).toHaveBeenCalledWith('验证码错误');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'));
     expect(nav.current()?.name).toBe('VerificationCode');
     expect(screen.getByTestId('code.input').props.value).toBe('1239');
     expect(analyticsStandIn.state.events).toEqual([
@@ -86,7 +85,7 @@ describe('VerificationCode', () => {
     await typeCode('123');
     await typeCode('1234');
     expect(fake.callsTo('POST', '/user/token')).toHaveLength(2);
-    expect(nav.current()?.name).toBe('Home');
+    await waitFor(() => expect(nav.current()?.name).toBe('Home'));
   });
 
   it.each<[string, () => unknown, string[], string]>([
@@ -114,8 +113,8 @@ describe('VerificationCode', () => {
     await move(() => Navigation.push('Login', routeHandler));
     await toCodeScreen();
     await typeCode('1234');
+    await waitFor(() => expect(nav.stack()).toEqual(['APP', 'ShopDetail']));
     expect(succeed).toHaveBeenCalledTimes(1);
-    expect(nav.stack()).toEqual(['APP', 'ShopDetail']);
     expect(routeHandler.back?.handler.cancel).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { move, renderNavigator, type NavigatorHarness } from '../../../test/navigation';
 import { freshRequestLayer } from '../../../test/requestLayer';
+import { settle } from '../../../test/settle';
 
 import { alipayStandIn } from '@/platform/alipay';
 import { appleStandIn } from '@/platform/apple';
@@ -51,13 +52,9 @@ afterEach(() => {
   appConfig.deviceType = 'ANDROID';
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 const exchangeQuery = () => Object.fromEntries(fake.callsTo('GET', EXCHANGE)[0].query.entries());
 const run = (type: ThirdChannel) =>
-  move(() => thirdPartyLogin({ type, routeHandler: {} })).then(settle);
+  move(() => thirdPartyLogin({ type, routeHandler: {} })).then(() => settle());
 
 describe('thirdPartyLogin', () => {
   it.each<[ThirdChannel, Record<string, string>]>([

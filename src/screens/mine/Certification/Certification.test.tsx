@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { freshRequestLayer } from '../../../../test/requestLayer';
+import { settle } from '../../../../test/settle';
 import { createTestStore } from '../../../../test/store';
 
 import { cameraStandIn } from '@/platform/camera';
@@ -42,11 +43,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => pop.mockRestore());
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 
 async function mount(params: CertificationParams = {}, certified = false) {
   store.dispatch(updateUserInfoState({ id: 2, mobile: '13800000001', certified }));

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeAnswer, FakeFetch } from '../../../../test/fakeFetch';
 import { freshRequestLayer } from '../../../../test/requestLayer';
+import { settle } from '../../../../test/settle';
 import { createTestStore } from '../../../../test/store';
 
 import type { AppStore } from '@/reducers/store';
@@ -41,10 +42,6 @@ beforeEach(async () => {
 
 afterEach(() => pop.mockRestore());
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`changingMobile.${id}`), text);
 const press = async (id = 'changingMobile.submit') => {
@@ -134,20 +131,18 @@ describe('ChangingMobile step 2', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('sends once for a quick second press', async () => {
-    fake.on('PATCH', '/user/mobile', { body: '', delay: 60 });
+  it('sends once for a second press while the change is on its way', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    fake.on('PATCH', '/user/mobile', () => new Promise((resolve) => (answer = resolve)));
     type('newMobile', NEW);
     type('sms2', '5678');
-    fireEvent.press(screen.getByTestId('changingMobile.submit'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await press();
     // The screen itself refuses the press, not the layer's repeat rule.
     resetRepeatGuard();
-    fireEvent.press(screen.getByTestId('changingMobile.submit'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await press();
+    expect(fake.callsTo('PATCH', '/user/mobile')).toHaveLength(1);
+    await act(async () => answer({ body: '' }));
+    await settle();
     expect(fake.callsTo('PATCH', '/user/mobile')).toHaveLength(1);
   });
 

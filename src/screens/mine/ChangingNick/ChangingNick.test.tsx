@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { freshRequestLayer } from '../../../../test/requestLayer';
+import { settle } from '../../../../test/settle';
 import { createTestStore } from '../../../../test/store';
 
 import type { AppStore } from '@/reducers/store';
@@ -39,9 +40,7 @@ async function mount(user: Partial<UserInfo> = { nick: '新藏友' }) {
 const field = () => screen.getByTestId('changingNick.input');
 const submit = async () => {
   fireEvent.press(screen.getByTestId('changingNick.submit'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await settle();
 };
 
 describe('nickMaxLength', () => {

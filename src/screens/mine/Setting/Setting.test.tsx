@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { STORAGE_SHARE_QR_IMG } from '@/components/QrBottomImg';
@@ -109,9 +109,7 @@ describe('the cache', () => {
     await settle(1);
     expect(toast).toHaveBeenCalledWith('清除成功');
     expect(cacheRow().getByText('0M')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
-    await settle();
-    expect(cacheRow().getByText('0.00M')).toBeTruthy();
+    await waitFor(() => expect(cacheRow().getByText('0.00M')).toBeTruthy());
     expect(await AsyncStorage.getItem(STORAGE_SHARE_QR_IMG)).toBeNull();
     expect(cacheStandIn.state.cleared).toEqual(['imageDisk', 'imageMemory']);
   });
@@ -125,9 +123,7 @@ describe('the cache', () => {
     await settle(1);
     expect(toast).toHaveBeenCalledWith('清除失败，请稍后重试');
     expect(toast).not.toHaveBeenCalledWith('清除成功');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
-    await settle();
-    expect(cacheRow().getByText('1.50M')).toBeTruthy();
+    await waitFor(() => expect(cacheRow().getByText('1.50M')).toBeTruthy());
   });
 });
 
@@ -145,10 +141,8 @@ describe('signing out', () => {
     await settle();
     expect(screen.getByText('是否确认退出登录')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm.btn.ok'));
-    await settle();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(store.getState().UserReducer.get('userInfo')).toBeNull());
     const user = store.getState().UserReducer;
-    expect(user.get('userInfo')).toBeNull();
     expect(user.get('userToken')).toBeNull();
     expect(await AsyncStorage.getItem(CAMPAIGN_LIST_KEY)).toBeNull();
     expect(await AsyncStorage.getItem(STORAGE_USER_TOKEN)).toBeNull();
@@ -159,7 +153,7 @@ describe('signing out', () => {
     fireEvent.press(screen.getByTestId('setting.signOut'));
     await settle();
     fireEvent.press(screen.getByTestId('confirm.btn.cancel'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(store.getState().UserReducer.get('userInfo')).not.toBeNull();
     expect(await AsyncStorage.getItem(CAMPAIGN_LIST_KEY)).not.toBeNull();
   });
