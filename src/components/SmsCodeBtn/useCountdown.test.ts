@@ -50,6 +50,17 @@ describe('useCountdown', () => {
     expect(result.current[0]).toBe(59);
   });
 
+  it('a set after stop starts again, also with the value already shown', () => {
+    const { result } = renderHook(() => useCountdown(3));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      result.current[2]();
+      result.current[1](2);
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current[0]).toBe(1);
+  });
+
   it('stops its tick when the owner unmounts', () => {
     const { unmount } = renderHook(() => useCountdown(3));
     unmount();

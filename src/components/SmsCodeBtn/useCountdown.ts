@@ -8,8 +8,14 @@ export type Countdown = [seconds: number, setSeconds: (seconds: number) => void,
 /** Seconds never go below 0: a fractional count ends on 0 (0.5 steps to 0). */
 const floor0 = (seconds: number) => Math.max(0, seconds);
 
+interface Count {
+  seconds: number;
+  /** Raised by every `set`, so a set starts the ticks again even with the value shown. */
+  run: number;
+}
+
 export function useCountdown(start = 0): Countdown {
-  const [seconds, setRaw] = useState(() => floor0(start));
+  const [{ seconds, run }, setCount] = useState<Count>(() => ({ seconds: floor0(start), run: 0 }));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stop = useCallback(() => {
@@ -17,16 +23,19 @@ export function useCountdown(start = 0): Countdown {
     timer.current = null;
   }, []);
 
-  const setSeconds = useCallback((next: number) => setRaw(floor0(next)), []);
+  const setSeconds = useCallback(
+    (next: number) => setCount((count) => ({ seconds: floor0(next), run: count.run + 1 })),
+    [],
+  );
 
   useEffect(() => {
     if (seconds <= 0) return undefined;
     timer.current = setTimeout(() => {
       timer.current = null;
-      setRaw((s) => floor0(s - 1));
+      setCount((count) => ({ ...count, seconds: floor0(count.seconds - 1) }));
     }, COUNTDOWN_TICK_MS);
     return stop;
-  }, [seconds, stop]);
+  }, [seconds, run, stop]);
 
   return [seconds, setSeconds, stop];
 }

@@ -1,0 +1,116 @@
+// The state of one lot detail screen: the lot, the own standing and the first bids, kept current
+// by the live channel, the return to the foreground, a sign-in and the screen's own reloads.
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { getLotInfo, listLotSale, type LotBidRecord, type LotInfo } from '@/api/anonLot';
+import { getLotSelfInfo, type LotSelfInfo } from '@/api/lot';
+import type { Page, PathValue } from '@/api/types';
+import { lotStatusList } from '@/components/LotStatus';
+import { getStore } from '@/reducers/store';
+import { handles } from '@/utils/handles';
+import { watchLot } from '@/utils/mqtt';
+import { addAppStateChange } from '@/utils/pageHandlers';
+import { REPEAT_INTERVAL_MS } from '@/utils/request';
+import { createSerialLoad, type SerialLoad } from '@/utils/serialLoad';
+import { useLoginCallback } from '@/utils/storage';
+
+export type LotDetailAnswer = [LotInfo, Page<LotBidRecord>, LotSelfInfo | null];
+
+export interface LotDetailState {
+  shopInfo: LotInfo | null;
+  selfInfo: LotSelfInfo | null;
+  setSelfInfo: (selfInfo: LotSelfInfo | null) => void;
+  saleList: LotBidRecord[];
+  refreshing: boolean;
+  timerStatus: number;
+  setTimerStatus: (update: (count: number) => number) => void;
+  reloadNum: number;
+  getShopDetail: () => Promise<LotDetailAnswer>;
+  /** `indicator` (default on) shows the pull-to-refresh indicator while it runs. */
+  reloadPage: (indicator?: boolean) => Promise<void>;
+}
+
+const ignore = (): void => undefined;
+
+const signedInNow = () => !!getStore().getState().UserReducer.get('userInfo');
+
+/** For a screen keyed by the lot id: another lot starts from nothing. */
+export function useLotDetail(id: PathValue): LotDetailState {
+  const [shopInfo, setShopInfo] = useState<LotInfo | null>(null);
+  const [selfInfo, setSelfInfo] = useState<LotSelfInfo | null>(null);
+  const [saleList, setSaleList] = useState<LotBidRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [timerStatus, setTimerStatus] = useState(0);
+  const [reloadNum, setReloadNum] = useState(0);
+
+  const serial = useRef<SerialLoad<LotDetailAnswer> | null>(null);
+
+  const fetchLot = useCallback(async (lotId: PathValue): Promise<LotDetailAnswer> => {
+    const [lot, page, own] = await Promise.all([
+      getLotInfo(lotId),
+      listLotSale({ id: lotId }),
+      signedInNow() ? getLotSelfInfo(lotId) : Promise.resolve(null),
+    ]);
+    setSaleList([...(page.records ?? [])]);
+    setShopInfo((held) => ({ ...held, ...lot }));
+    setSelfInfo(own ? { ...own } : null);
+    setReloadNum((count) => count + 1);
+    return [lot, page, own];
+  }, []);
+
+  const getShopDetail = useCallback(
+    () => serial.current?.load() ?? Promise.reject(new Error('lot screen is gone')),
+    [],
+  );
+
+  const reloadPage = useCallback(
+    async (indicator = true) => {
+      if (indicator) setRefreshing(true);
+      try {
+        await getShopDetail();
+      } catch {
+        // The request layer has shown the failure; the screen keeps what it showed.
+      } finally {
+        setRefreshing(false);
+      }
+    },
+    [getShopDetail],
+  );
+
+  useEffect(() => {
+    let active = true;
+    let leave: () => void = ignore;
+    const loads = createSerialLoad(() => fetchLot(id), REPEAT_INTERVAL_MS);
+    serial.current = loads;
+    handles.$Loading.show();
+    loads
+      .load()
+      .then(([lot]) => {
+        if (!active || lot.bizStatus === lotStatusList.end.value) return;
+        leave = watchLot(id, () => loads.load().catch(ignore));
+      }, ignore)
+      .finally(() => handles.$Loading.hide());
+    return () => {
+      active = false;
+      loads.cancel();
+      leave();
+    };
+  }, [id, fetchLot]);
+
+  const onForeground = useEffectEvent(() => void reloadPage());
+  useEffect(() => addAppStateChange('active', () => onForeground()).remove, []);
+  useLoginCallback(() => void reloadPage());
+
+  return {
+    shopInfo,
+    selfInfo,
+    setSelfInfo,
+    saleList,
+    refreshing,
+    timerStatus,
+    setTimerStatus,
+    reloadNum,
+    getShopDetail,
+    reloadPage,
+  };
+}
