@@ -50,72 +50,44 @@ export function AuctionDetailInfo({ shopInfo, selfInfo, saleList }: AuctionDetai
   const cs = useCommonStyles();
   const [reserveShown, setReserveShown] = useState(false);
   const own = selfInfo?.selfSalePrice;
-  const rows: [ReactNode, ReactNode][] = [
+  const price = (fen: number | null | undefined) => <PriceText price={fen} color="black" />;
+  // Two facts a row: id, label and what shows.
+  const facts: [string, string, ReactNode][] = [
     [
-      <Fact
-        key="mine"
-        id="mine"
-        label="我的出价"
-        value={
-          own === null || own === undefined ? (
-            <BgColorView type="info2">未出价</BgColorView>
-          ) : (
-            <PriceText price={own} color="black" />
-          )
-        }
-      />,
-      <Fact
-        key="commission"
-        id="commission"
-        label="竞拍佣金"
-        value={<Commission selfInfo={selfInfo} />}
-      />,
+      'mine',
+      '我的出价',
+      own === null || own === undefined ? (
+        <BgColorView type="info2">未出价</BgColorView>
+      ) : (
+        price(own)
+      ),
     ],
+    ['commission', '竞拍佣金', <Commission key="commission" selfInfo={selfInfo} />],
+    ['step', '加价幅度', price(shopInfo.step)],
+    ['deposit', '保证金', price(shopInfo.depositPrice)],
     [
-      <Fact
-        key="step"
-        id="step"
-        label="加价幅度"
-        value={<PriceText price={shopInfo.step} color="black" />}
-      />,
-      <Fact
-        key="deposit"
-        id="deposit"
-        label="保证金"
-        value={<PriceText price={shopInfo.depositPrice} color="black" />}
-      />,
+      'reserve',
+      '保留价',
+      reserveShown ? (
+        price(shopInfo.reservePrice)
+      ) : (
+        <Pressable onPress={() => setReserveShown(true)} testID={`${TEST_ID}.reserve.show`}>
+          <TagText text="查看" color="primary" />
+        </Pressable>
+      ),
     ],
-    [
-      <Fact
-        key="reserve"
-        id="reserve"
-        label="保留价"
-        value={
-          reserveShown ? (
-            <PriceText price={shopInfo.reservePrice} color="black" />
-          ) : (
-            <Pressable onPress={() => setReserveShown(true)} testID={`${TEST_ID}.reserve.show`}>
-              <TagText text="查看" color="primary" />
-            </Pressable>
-          )
-        }
-      />,
-      <Fact
-        key="fixed"
-        id="fixed"
-        label="一口价"
-        value={<PriceText price={shopInfo.fixedPrice} color="black" />}
-      />,
-    ],
+    ['fixed', '一口价', price(shopInfo.fixedPrice)],
   ];
+  const rows = [facts.slice(0, 2), facts.slice(2, 4), facts.slice(4, 6)];
   return (
     <View>
       <Card style={styles.card} testID={TEST_ID}>
         <Text style={[cs.fp, cs.fw600]}>竞拍信息</Text>
-        {rows.map(([left, right], index) => (
+        {rows.map((row, index) => (
           <View key={index} style={cs.flexRow}>
-            {left}
-            {right}
+            {row.map(([id, label, value]) => (
+              <Fact key={id} id={id} label={label} value={value} />
+            ))}
           </View>
         ))}
       </Card>

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LotBidRecord } from '@/api/anonLot';
 import type { PathValue } from '@/api/types';
 import { Card } from '@/components/Card';
+import { CenterMoreBtn } from '@/components/ShopList';
 import { useCommonStyles } from '@/components/styles';
-import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
@@ -39,14 +39,12 @@ export function AuctionDetailPriceList({
         ))
       )}
       {list.length > BID_PREVIEW_COUNT ? (
-        <Pressable
-          style={[cs.flex, cs.jcc, styles.more]}
+        <CenterMoreBtn
+          label="查看更多"
+          iconName="icon_right"
           onPress={() => Navigation.push('AuctionSaleList', { id })}
           testID={`${testID}.more`}
-        >
-          <Text style={cs.fs}>查看更多</Text>
-          <SvgIcon name="icon_right" width={scaleWidth(14)} height={scaleWidth(14)} />
-        </Pressable>
+        />
       ) : null}
     </Card>
   );
@@ -55,5 +53,4 @@ export function AuctionDetailPriceList({
 const styles = StyleSheet.create({
   card: { marginTop: scaleWidth(10) },
   empty: { paddingVertical: scaleWidth(16) },
-  more: { paddingTop: scaleWidth(8) },
 });
