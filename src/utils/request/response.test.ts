@@ -120,6 +120,23 @@ describe('token refresh', () => {
     await expect(late).resolves.toBe('LATE');
   });
 
+  it('re-sends, without a second refresh, a request whose expiry arrives after the refresh', async () => {
+    fake.on('PATCH', '/user/token/refresh', { body: NEW });
+    expiresOld('/a', 'A');
+    let answerLate: () => void = () => undefined;
+    const lateAnswer = new Promise<void>((resolve) => (answerLate = resolve));
+    fake.on('GET', '/b', async (call) => {
+      if (bearer(call) === `Bearer ${NEW.sts}`) return { body: 'B' };
+      await lateAnswer;
+      return expired;
+    });
+    const b = instance({ url: '/b' });
+    await expect(instance({ url: '/a' })).resolves.toBe('A');
+    answerLate();
+    await expect(b).resolves.toBe('B');
+    expect(fake.callsTo('PATCH', '/user/token/refresh')).toHaveLength(1);
+  });
+
   it('does not sign out when a new sign-in replaced the pair during a failed refresh', async () => {
     fake.on('PATCH', '/user/token/refresh', async () => {
       await setUserTokenStorage(NEW);

@@ -89,9 +89,10 @@ async function errorStep(answer: ResponseRecord, context: ResponseContext): Prom
 async function signInAnswer(answer: ResponseRecord, context: ResponseContext): Promise<unknown> {
   const { config, data } = answer;
   const code = isObject(data) ? (data as ServiceError).code : undefined;
-  if (code === TOKEN_EXPIRED) return refreshAndResend(config, context);
-  // An answer about a session that has since been replaced says nothing about the current one.
+  // An answer about a session that has since been replaced (by a sign-in, or by the refresh that
+  // an earlier expired request started) says nothing about the current one.
   if (await sessionChanged(config)) return resendNow(config, context);
+  if (code === TOKEN_EXPIRED) return refreshAndResend(config, context);
   const options = config.options ?? {};
   if (code === SIGN_IN_NEEDED) {
     if (options.waitLogin) {
