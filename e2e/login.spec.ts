@@ -72,16 +72,25 @@ test('an existing user signs in by SMS code', async ({ page }) => {
   await shell.openAndAgree();
   await shell.collTab.click();
   await login.phone.fill(USER.mobile);
+  // The focused field draws no square ring inside its rounded frame.
+  await expect(login.phone).toBeFocused();
+  await expect(login.phone).toHaveCSS('outline-width', '0px');
   await login.getCode.click();
   await expect(login.agreeTip).toHaveText('请先勾选同意后再登录');
   await shot(page, 'login-agree-tip');
 
+  await expect(login.agree).toHaveAttribute('aria-checked', 'false');
   await login.agree.click();
+  await expect(login.agree).toHaveAttribute('aria-checked', 'true');
   await login.getCode.click();
   await expect(login.codeSentTo).toHaveText('验证码已发送至138 0000 0000');
   await expect(login.resend).toContainText('已发送');
   await shot(page, 'code');
-  await login.typeCode(SMS_CODE);
+  await login.typeCode(SMS_CODE.slice(0, 2));
+  // The field under the cells keeps its digits to itself.
+  await expect(login.codeCells).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  await shot(page, 'code-typing');
+  await login.codeCells.pressSequentially(SMS_CODE.slice(2));
   await expect(shell.collScreen).toBeVisible();
   await expect(login.codeSentTo).toBeHidden();
 });

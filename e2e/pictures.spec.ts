@@ -16,6 +16,7 @@ test('the grid uploads up to its limit and gives the add button back after a del
   uploaded.forEach((path) => expect(path).toMatch(/^\/develop\/issue\/.+/));
   await page.screenshot({ path: test.info().outputPath('grid-full.png') });
 
+  await expect(pictures.deleteButton(1)).toHaveAccessibleName('删除');
   await pictures.deleteButton(1).click();
   await expect(pictures.add).toBeVisible();
   expect((await pictures.paths.innerText()).split('\n')).toEqual([uploaded[0], uploaded[2]]);

@@ -22,6 +22,7 @@ test('a new avatar is uploaded, saved and shown on the avatar screen and the pro
   const { pair, account } = await openProfile(page, request);
   await expect(account.profile).toBeVisible();
   await expect(account.nickRow).toContainText('藏友小龙');
+  await expect(account.referrerRow.getByRole('button', { name: '扫一扫' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('profile.png') });
 
   await account.avatarRow.click();

@@ -237,7 +237,12 @@ export function TxnOverlay() {
   const closeButton = useMemo(
     () => (
       <Animated.View style={[styles.close, { bottom: closeBottom(), opacity: anim.o }]}>
-        <Pressable onPress={close} accessibilityRole="button" testID="txn.close">
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="txn.close"
+        >
           <SvgIcon name="tab_close" size={scaleWidth(CLOSE_SIZE)} />
         </Pressable>
       </Animated.View>

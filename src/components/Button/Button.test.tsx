@@ -126,6 +126,14 @@ describe('BottomBtn, IconBtn, BtnText', () => {
     expect([svg.props.width, svg.props.height]).toEqual([width, height]);
   });
 
+  it.each([
+    ["its icon's meaning", { name: 'deletepic' }, '删除'],
+    ['the label given', { name: 'deletepic', label: '删除图片' }, '删除图片'],
+  ])('names an icon button by %s', (_n, props, name) => {
+    render(<IconBtn {...props} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('draws a bare link in clrLink that runs onPress', () => {
     const onPress = jest.fn();
     render(<BtnText testID="link" label="忘记密码" onPress={onPress} />);

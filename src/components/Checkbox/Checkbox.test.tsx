@@ -30,9 +30,11 @@ describe('Checkbox', () => {
     expect(onPress).toHaveBeenLastCalledWith(true);
     expect(tickOpacity()).toBe(0);
     expect(boxStyle()).toMatchObject({ borderWidth: 1, borderColor: t.clrBo });
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
 
     view.rerender(<Checkbox testID="box" checked onPress={onPress} />);
     expect(tickOpacity()).toBe(1);
+    expect(screen.getByRole('checkbox')).toBeChecked();
     expect(boxStyle().borderWidth).toBeUndefined();
     fireEvent.press(screen.getByTestId('box'));
     expect(onPress).toHaveBeenLastCalledWith(false);

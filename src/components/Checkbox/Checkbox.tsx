@@ -77,8 +77,10 @@ export function Checkbox({
     <Pressable
       testID={testID}
       hitSlop={HIT}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown, disabled }}
+      role="checkbox"
+      // The aria form, which the web build reads too.
+      aria-checked={shown}
+      aria-disabled={disabled}
       {...rest}
       onPress={press}
       style={[cs.flex, boxStyle]}

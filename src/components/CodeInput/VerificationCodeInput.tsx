@@ -109,6 +109,7 @@ export function VerificationCodeInput({
       onChangeText={setValue}
       cellCount={cells.length}
       rootStyle={[look.styles.row, style]}
+      textInputStyle={look.styles.hiddenField}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus={autoFocus}

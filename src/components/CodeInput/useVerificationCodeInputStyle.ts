@@ -23,6 +23,8 @@ export function useVerificationCodeInputStyle() {
         alignItems: 'center',
         justifyContent: 'center',
       },
+      // The typed text of the field under the cells stays unseen, on the web too.
+      hiddenField: { color: 'transparent' },
       digit: {
         color: '#000000',
         fontSize: 19,

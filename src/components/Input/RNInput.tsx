@@ -69,6 +69,7 @@ function rightPart(
         onPress={() => evalFun(iconOnPress)()}
         style={styles.scan}
         accessibilityRole="button"
+        accessibilityLabel="扫一扫"
         testID={testID && `${testID}.right.scan`}
       >
         <SvgIcon name="code" width={18} height={15} />

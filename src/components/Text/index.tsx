@@ -17,8 +17,12 @@ export const Text = memo(function Text({ style, ...rest }: TextProps) {
   return <RNText allowFontScaling={false} {...rest} style={[defaultStyle, style]} />;
 });
 
-export function TextInput(props: TextInputProps) {
-  return <RNTextInput allowFontScaling={false} {...props} />;
+// The app's fields draw their own (rounded) frame; the browser's square focus ring would sit
+// inside it.
+const inputStyle: TextStyle | undefined = Platform.select({ web: { outlineWidth: 0 } });
+
+export function TextInput({ style, ...rest }: TextInputProps) {
+  return <RNTextInput allowFontScaling={false} {...rest} style={[inputStyle, style]} />;
 }
 
 export type { TextInputProps, TextProps };

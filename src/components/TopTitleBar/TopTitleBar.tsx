@@ -86,6 +86,7 @@ export function TopTitleBar({
         style={styles.slot}
         onPress={back}
         accessibilityRole="button"
+        accessibilityLabel="返回"
       >
         <SvgIcon
           testID={`${testID}.backIcon`}

@@ -232,16 +232,27 @@ describe('Certification face check', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('refused after a passed check: the toast and a failure that can be tried again', async () => {
+  it('refused after a passed check: the failure, said once, that can be tried again', async () => {
     fake.on('PATCH', '/user/certification', { body: { status: false } });
     await mount();
     await submit();
-    expect(toast).toHaveBeenCalledWith(REFUSED);
     expect(tip()).toBe(REFUSED);
+    expect(toast).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('certStatus.btn'));
     await settle();
     expect(viewShown()).toBe(false);
     expect(screen.getByTestId('certification.submit')).toBeTruthy();
+  });
+
+  it('refused without a face check: the toast, and the form stays', async () => {
+    fake
+      .on('POST', '/user/face/verify', { body: { status: true } })
+      .on('PATCH', '/user/certification', { body: { status: false } });
+    await mount();
+    await submit();
+    expect(toast).toHaveBeenCalledWith(REFUSED);
+    expect(viewShown()).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a failed save after a passed check gives the form back', async () => {

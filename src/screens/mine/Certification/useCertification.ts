@@ -80,9 +80,10 @@ export function useCertification({ init, success, card, certified }: UseCertific
     try {
       const answer = await updateUserCertification(body);
       if (answer?.status !== true) {
-        handles.$Toast.show(T.refused);
-        // A refusal after a passed face check can be tried again from the form.
+        // A refusal after a passed face check says so on its result view, with the way back to
+        // the form; without one the toast says it.
         if (face) setView({ status: 'fail', tip: T.refused, btnClick: hideView, onBack: hideView });
+        else handles.$Toast.show(T.refused);
         return;
       }
       if (face) {
