@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PaymentPage } from './pages/PaymentPage';
-import { API_URL } from './support/devService';
-import { issueSession, signedIn } from './support/session';
+import { backgroundAndBack } from './support/appState';
+import { API_URL, markTradePaid } from './support/devService';
+import { issueSession, signedIn, SMS_CODE } from './support/session';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) =>
@@ -61,4 +62,119 @@ test('the service answers an unknown business kind with 400 {code, error}', asyn
   });
   expect(res.status()).toBe(400);
   expect(await res.json()).toEqual({ code: 'order_biz_error', error: '不支持的业务类型' });
+});
+
+test.describe('paying a trade', () => {
+  test.use({ scenario: 'payment' });
+
+  /** Signed in on the payment page, the trade kind, an amount the balance covers. */
+  async function openPayment(page: Page, request: APIRequestContext): Promise<PaymentPage> {
+    await signedIn(page, request);
+    const payment = new PaymentPage(page);
+    await payment.open();
+    await expect(payment.status).toContainText('已登录');
+    await payment.amount.fill('128');
+    await expect(payment.method(0)).toBeVisible();
+    return payment;
+  }
+
+  test('by balance: a wrong password shows its error and empties the cells, the right one pays', async ({
+    page,
+    request,
+  }) => {
+    const payment = await openPayment(page, request);
+    await payment.method(0).click();
+    await expect(payment.reported).toHaveText('余额 · umf_balance');
+    await payment.pay('T2026001').click();
+    await expect(payment.balanceTitle).toHaveText('余额支付');
+    await payment.typePassword('111111');
+    await expect(page.getByText('支付密码错误')).toBeVisible();
+    await expect(payment.passwordDots()).toHaveCount(0);
+    await expect(payment.balancePrompt).toBeVisible();
+    await shot(page, 'balance-prompt');
+
+    await payment.typePassword('123456');
+    await expect(payment.result).toHaveText('T2026001：支付成功');
+    await expect(payment.balancePrompt).toBeHidden();
+  });
+
+  test('by bank card: a wrong code shows its error in the line, the right one pays', async ({
+    page,
+    request,
+  }) => {
+    const payment = await openPayment(page, request);
+    await payment.method(2).click();
+    await expect(payment.reported).toHaveText('建设银行(6666) · bank');
+    await payment.pay('T2026002').click();
+    await expect(payment.bankSentTo).toHaveText('已经发送至手机号 138****0000');
+    await expect(payment.bankResend).toContainText('已发送(');
+    await payment.bankConfirm.click();
+    await expect(payment.bankLine).toHaveText('请输入短信验证码！');
+    await payment.bankCode.fill('0000');
+    await payment.bankConfirm.click();
+    await expect(payment.bankLine).toHaveText('验证码错误');
+    await expect(payment.bankPrompt).toBeVisible();
+    await shot(page, 'bank-prompt');
+
+    await payment.bankCode.fill(SMS_CODE);
+    await payment.bankConfirm.click();
+    await expect(payment.result).toHaveText('T2026002：支付成功');
+    await expect(payment.bankPrompt).toBeHidden();
+  });
+
+  test('by WeChat Pay: paid once the service confirms the trade', async ({ page, request }) => {
+    const payment = await openPayment(page, request);
+    await payment.method(3).click();
+    const firstCheck = page.waitForResponse((res) => res.url().includes('/trade/T2026003/check'));
+    await payment.pay('T2026003').click();
+    expect(await (await firstCheck).json()).toEqual({ success: false });
+    expect(await payment.wechatPayments()).toEqual([
+      expect.objectContaining({ prepayid: 'wxT2026003' }),
+    ]);
+    await expect(payment.result).toHaveText('T2026003：支付中');
+    await markTradePaid(request, 'T2026003');
+    await expect(payment.result).toHaveText('T2026003：支付成功');
+  });
+
+  test('by the WeChat mini program: confirmed when the app comes back with the trade paid', async ({
+    page,
+    request,
+  }) => {
+    const payment = await openPayment(page, request);
+    const payRequests: string[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/order/pay') payRequests.push(req.url());
+    });
+    await payment.method(5).click();
+    await payment.pay('T2026004').click();
+    await expect
+      .poll(() => payment.miniProgramLaunches())
+      .toEqual([expect.objectContaining({ path: 'pages/pay/order?id=T2026004' })]);
+    await expect(payment.result).toHaveText('T2026004：支付中');
+    await markTradePaid(request, 'T2026004');
+    await backgroundAndBack(page);
+    await expect(payment.result).toHaveText('T2026004：支付成功');
+    expect(payRequests).toEqual([]);
+  });
+
+  test('Alipay "8000" is paid only once the trade is; the next press checks, it does not pay again', async ({
+    page,
+    request,
+  }) => {
+    const payment = await openPayment(page, request);
+    const payRequests: string[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/order/pay') payRequests.push(req.url());
+    });
+    await payment.alipayAnswers('8000');
+    await payment.method(4).click();
+    await payment.pay('T2026005').click();
+    await expect(payment.result).toHaveText('T2026005：未支付');
+    expect(payRequests).toHaveLength(1);
+
+    await markTradePaid(request, 'T2026005');
+    await payment.pay('T2026005').click();
+    await expect(payment.result).toHaveText('T2026005：支付成功');
+    expect(payRequests).toHaveLength(1);
+  });
 });

@@ -18,6 +18,12 @@ jest.mock('@/utils/loadPayPwdCipher', () => ({
 jest.mock('@/components/MotionKit/loadMotionKit', () => ({
   loadMotionKit: async () => jest.requireActual('@/components/MotionKit/motionKit'),
 }));
+jest.mock('@/components/BalancePay/loadKeypad', () => ({
+  loadKeypad: async () => jest.requireActual('@/components/SecureKeyboard'),
+}));
+jest.mock('@/components/BankPay/loadBankSheet', () => ({
+  loadBankSheet: async () => jest.requireActual('@/components/BankPay/SecureKeyboardBank'),
+}));
 jest.mock('@/components/HtmlView/loadHtmlParser', () => {
   const parser = jest.requireActual('@/components/HtmlView/parseHtml');
   return { htmlParserNow: () => parser, loadHtmlParser: async () => parser };

@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The payment development page: the method selector for a chosen kind and amount. */
+type StandInName = '__wechatStandIn' | '__alipayStandIn';
+
+/**
+ * The payment development page (the method selector for a chosen kind and amount, a pay button
+ * per seeded trade, the prompts alone), the two payment prompts, and the scripted WeChat and
+ * Alipay of the web build, steered from the test.
+ */
 export class PaymentPage {
   readonly status: Locator;
   readonly amount: Locator;
@@ -14,6 +20,22 @@ export class PaymentPage {
   readonly bankMore: Locator;
   readonly bankAdd: Locator;
   readonly otherBox: Locator;
+  /** The outcome of the last payment or prompt. */
+  readonly result: Locator;
+
+  // The balance-pay prompt.
+  readonly balancePrompt: Locator;
+  readonly balanceTitle: Locator;
+  readonly balanceCells: Locator;
+  readonly balanceBack: Locator;
+
+  // The bank-pay prompt.
+  readonly bankPrompt: Locator;
+  readonly bankSentTo: Locator;
+  readonly bankCode: Locator;
+  readonly bankResend: Locator;
+  readonly bankLine: Locator;
+  readonly bankConfirm: Locator;
 
   constructor(readonly page: Page) {
     this.status = page.getByTestId('paymentDev.status');
@@ -27,6 +49,86 @@ export class PaymentPage {
     this.bankMore = page.getByTestId('payment.bank.more');
     this.bankAdd = page.getByTestId('payment.bank.add');
     this.otherBox = page.getByTestId('payment.other');
+    this.result = page.getByTestId('paymentDev.result');
+    this.balancePrompt = page.getByTestId('balancePay');
+    this.balanceTitle = page.getByTestId('balancePay.title');
+    this.balanceCells = page.getByTestId('balancePay.cells');
+    this.balanceBack = page.getByTestId('balancePay.back');
+    this.bankPrompt = page.getByTestId('bankPay');
+    this.bankSentTo = page.getByTestId('bankPay.sentTo');
+    this.bankCode = page.getByTestId('bankPay.code');
+    this.bankResend = page.getByTestId('bankPay.code.right.sms');
+    this.bankLine = page.getByTestId('bankPay.error');
+    this.bankConfirm = page.getByTestId('bankPay.confirm');
+  }
+
+  /** The button that pays a seeded trade with the method chosen now. */
+  pay(code: string): Locator {
+    return this.page.getByTestId(`paymentDev.pay.${code}`);
+  }
+
+  /** Opens a prompt alone: "balance" or "bank". */
+  prompt(id: 'balance' | 'bank'): Locator {
+    return this.page.getByTestId(`paymentDev.prompt.${id}`);
+  }
+
+  /** Types digits on the balance prompt's keypad. */
+  async typePassword(digits: string): Promise<void> {
+    for (const digit of digits) {
+      await this.page.getByTestId(`balancePay.keypad.key.${digit}`).click();
+    }
+  }
+
+  /** Dots drawn in the balance prompt's cells. */
+  passwordDots(): Locator {
+    return this.page.locator('[data-testid^="balancePay.cells.dot."]');
+  }
+
+  /** Sets fields of a scripted SDK's state. */
+  private async steer(name: StandInName, fields: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate(
+      ([key, values]) => {
+        const standIn = (globalThis as unknown as Record<string, { state: object } | undefined>)[
+          key
+        ];
+        if (!standIn) throw new Error(`no ${key}`);
+        Object.assign(standIn.state, values);
+      },
+      [name, fields] as const,
+    );
+  }
+
+  private async recorded<T>(name: StandInName, field: string): Promise<T> {
+    return this.page.evaluate(
+      ([key, list]) => {
+        const standIns = globalThis as unknown as Record<
+          string,
+          { state: Record<string, unknown> }
+        >;
+        const standIn = standIns[key] as { state: Record<string, unknown> } | undefined;
+        return (standIn?.state[list] ?? []) as T;
+      },
+      [name, field] as const,
+    );
+  }
+
+  /** What WeChat answers the next payments: 0 paid, -2 cancelled, ... */
+  wechatAnswers(errCode: number, errStr = ''): Promise<void> {
+    return this.steer('__wechatStandIn', { payAnswer: { errCode, errStr } });
+  }
+
+  /** What Alipay answers the next payments: "9000", "8000", "6001", ... */
+  alipayAnswers(resultStatus: string, memo = ''): Promise<void> {
+    return this.steer('__alipayStandIn', { payResult: { resultStatus, result: '', memo } });
+  }
+
+  /** The mini programs WeChat was asked to open. */
+  miniProgramLaunches(): Promise<{ path: string }[]> {
+    return this.recorded('__wechatStandIn', 'launches');
+  }
+
+  wechatPayments(): Promise<Record<string, unknown>[]> {
+    return this.recorded('__wechatStandIn', 'payments');
   }
 
   async open(): Promise<void> {

@@ -24,3 +24,9 @@ export async function expireShortTokens(request: APIRequestContext): Promise<voi
   const res = await request.post(`${API_URL}/__dev/tokens/expire`);
   if (!res.ok()) throw new Error(`token expiry: ${res.status()} ${await res.text()}`);
 }
+
+/** Marks a trade paid, as the notice of a payment made in WeChat, Alipay or a mini program does. */
+export async function markTradePaid(request: APIRequestContext, code: string): Promise<void> {
+  const res = await request.patch(`${API_URL}/__dev/trades/${code}`, { data: { paid: true } });
+  if (!res.ok()) throw new Error(`trade ${code}: ${res.status()} ${await res.text()}`);
+}

@@ -11,7 +11,7 @@ import { getDict, listFacadeSKUProperty, listNotify } from './facade';
 import { orderBankPay } from './orderPay';
 import { getSpreadUser, getSpreadUserTrade, getSpreadUserTradeStat } from './spread';
 import { confirmTransfer, getUserByMobile } from './sku';
-import { tradePayGenerate } from './trade';
+import { getTradeCodeCheck, tradePayGenerate } from './trade';
 import {
   getUserLoginSMSCode,
   getUserLv,
@@ -123,7 +123,6 @@ describe('answers', () => {
 
   it.each([
     ['userClosed', () => userClosed({ sms: '1' }), 'PATCH', '/user/closed'],
-    ['orderBankPay', () => orderBankPay({ id: 'T1', code: '1' }), 'POST', '/order/bank/pay'],
     [
       'confirmTransfer',
       () =>
@@ -141,6 +140,24 @@ describe('answers', () => {
     const body = { code: 'sms_error', error: '验证码错误' };
     fake.on(method, path, { status: 400, body });
     await expect(call()).resolves.toEqual(body);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 2xx answer, empty', 200, '', { paid: true }],
+    ['a 2xx answer with a body', 200, { code: 'ok' }, { paid: true }],
+    [
+      'a 400 answer with its text',
+      400,
+      { code: 'sms_error', error: '验证码错误' },
+      { paid: false, error: '验证码错误' },
+    ],
+    ['a 400 answer without a text', 400, { code: 'bank_fail' }, { paid: false }],
+    ['an empty 400 answer', 400, '', { paid: false }],
+  ])('orderBankPay tells %s apart and shows nothing', async (_n, status, body, expected) => {
+    fake.on('POST', '/order/bank/pay', { status, body });
+    await expect(orderBankPay({ id: 'T1', code: '1' })).resolves.toEqual(expected);
+    expect(fake.calls[0].body).toEqual({ id: 'T1', code: '1' });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -167,6 +184,14 @@ it('level look-ups 60 ms apart both go out; other look-ups are refused as repeat
   await expect(tradeNum()).rejects.toBe('repeat request');
   expect(fake.callsTo('GET', '/user/lv')).toHaveLength(2);
   expect(fake.callsTo('GET', '/user/trade/num')).toHaveLength(1);
+});
+
+it('trade status polls are never refused as repeats', async () => {
+  fake.on('GET', '/trade/T1/check', { body: { success: false } });
+  const poll = () => getTradeCodeCheck({ tradeCode: 'T1', biz: 'trade_pay', payMethod: 'wxpay' });
+  await poll();
+  await poll();
+  expect(fake.callsTo('GET', '/trade/T1/check')).toHaveLength(2);
 });
 
 describe('outside text in paths', () => {

@@ -6,8 +6,8 @@ import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
 
 export interface TradeCodeCheckQuery {
   tradeCode: PathValue;
-  /** Payment business kind. */
-  biz: string;
+  /** Payment business kind; left out when absent. */
+  biz?: string;
   /** Channel code. */
   payMethod: string;
 }
@@ -26,12 +26,14 @@ export interface TradeBuyRequest {
   tradeType?: string;
 }
 
+/** A poll of the trade's status: asking again at once is never refused as a repeat. */
 export function getTradeCodeCheck({ tradeCode, biz, payMethod }: TradeCodeCheckQuery) {
   return withPath(() =>
     instance<{ success: boolean }>({
       url: `/trade/${pathSegment(tradeCode)}/check`,
       method: 'GET',
       params: { biz, payMethod },
+      repeatInr: 0,
     }),
   );
 }

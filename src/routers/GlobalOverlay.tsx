@@ -2,6 +2,8 @@
 // handles exist before any screen's start-up code runs.
 import { useMemo, type ReactNode } from 'react';
 
+import { BalancePay } from '@/components/BalancePay';
+import { BankPay } from '@/components/BankPay';
 import { CaptchaOverlay } from '@/components/CaptchaOverlay';
 import { Confirm } from '@/components/Confirm';
 import { FullScreenMsg } from '@/components/FullScreenMsg';
@@ -25,12 +27,14 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
   // new theme has its styles before the next drawing.
   useMemo(() => setCommonStyles(theme), [theme]);
   // Host order: trade menu, full-screen message, toast, balance and bank pay, confirm, loading,
-  // captcha; the pay and captcha prompts join as their screens are built.
+  // captcha.
   return (
     <>
       <TxnOverlay />
       <FullScreenMsg handle={publishFullMsg} />
       <Toast ref={publishToast} />
+      <BalancePay />
+      <BankPay />
       <Confirm />
       <Loading handle={publishLoading} />
       <CaptchaOverlay />

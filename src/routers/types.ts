@@ -21,11 +21,14 @@ import type {
 } from '@/components/ShopList/types';
 import type { PostDetailParams, ReportParams, SearchResParams } from '@/screens/community/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
+import type { PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
 import type {
   PropertyCurrent,
   ShopInfo,
   SkuProperty,
 } from '@/screens/shop/components/ShopDetail/shopInfo';
+
+export type { PayCompleted, PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
 
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
@@ -262,8 +265,8 @@ export type RootStackParamList = {
   WeeklyTrendRecord: WareRecordParams;
 
   // Payment
-  PayConfirm: OpenParams;
-  PaySuccess: OpenParams;
+  PayConfirm: PayConfirmParams;
+  PaySuccess: PaySuccessParams | undefined;
 
   // Community
   MyCommunities: OpenParams;

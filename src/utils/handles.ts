@@ -61,12 +61,52 @@ export interface CaptchaHandle {
   hide(): void;
 }
 
+/** Payment data: a record, or its fields as a query text ("id=7&biz=trade_pay"). */
+export type PayInfo = Record<string, unknown> | string;
+
+export interface BalancePayOptions {
+  payInfo?: PayInfo;
+  /** The request the password authorises, given the payment data and the encrypted `pwd`. */
+  source?: (data: Record<string, unknown> & { pwd: string }) => Promise<unknown>;
+  /** Runs before the user is sent to set or reset the payment password. */
+  handleSetPayPwd?: () => void;
+  /** For this prompt only. */
+  title?: string;
+  tip?: string;
+}
+
+export interface BalancePayHandle {
+  /** Resolves true once the request went through; rejects with nothing when the user gives up. */
+  show(options: BalancePayOptions): Promise<true>;
+  hide(): void;
+}
+
+export interface BankPayOptions {
+  /** Its `id` names the payment. */
+  payInfo?: PayInfo;
+  /** The number reserved with the card, as the service gave it. */
+  mobile?: string;
+  /** Runs once the first code is sent and the sheet opens. */
+  onOpen?: () => void;
+  /** Runs whenever the prompt ends, paid or not. */
+  onClose?: () => void;
+  [field: string]: unknown;
+}
+
+export interface BankPayHandle {
+  /** Resolves true once the service took the code; rejects with nothing otherwise. */
+  show(options: BankPayOptions): Promise<true>;
+  hide(): void;
+}
+
 export interface AppHandles {
   $Toast: ToastHandle;
   $Loading: LoadingHandle;
   $FullMsg: FullMsgHandle;
   ConfirmHandler: ConfirmHandle;
   CaptchaHandler: CaptchaHandle;
+  BalanceHandler: BalancePayHandle;
+  BankPayHandler: BankPayHandle;
 }
 
 const noop = () => undefined;
@@ -79,6 +119,8 @@ function idle(): AppHandles {
     $FullMsg: { show: noop, hide: noop },
     ConfirmHandler: { show: never, hide: noop },
     CaptchaHandler: { show: never, hide: noop },
+    BalanceHandler: { show: never, hide: noop },
+    BankPayHandler: { show: never, hide: noop },
   };
 }
 

@@ -1,8 +1,10 @@
 // The payment channel table with its predicates, and the pay-status check that confirms a trade's
 // payment with the service after a payment that ran outside the app or behind a prompt.
+import qs from 'qs';
+
 import { getTradeCodeCheck } from '@/api/trade';
 
-import { handles } from './handles';
+import { handles, type PayInfo } from './handles';
 import { addAppStateChange } from './pageHandlers';
 import {
   PAY_CHECK_FAILED_TEXT,
@@ -59,7 +61,8 @@ export const isMinAppChannel = (code: string): boolean =>
 /** What the payment dispatcher asks to confirm: trade code, business kind, channel. */
 export interface PayStatusQuery {
   id: string | number;
-  biz: string;
+  /** Absent for payments made without a business kind. */
+  biz?: string;
   payBiz: string;
 }
 
@@ -160,3 +163,9 @@ export function checkPayStatus(query: PayStatusQuery, now = false): Promise<PayS
 const CHANNELS_WITHOUT_FLOW: readonly string[] = ['batches', 'apple'];
 
 export const isPayableChannel = (code: string): boolean => !CHANNELS_WITHOUT_FLOW.includes(code);
+
+/** Payment data as a record; a query text is decoded ("id=7&biz=trade_pay" gives {id: "7", biz}). */
+export function decodePayInfo(payInfo: PayInfo | null | undefined): Record<string, unknown> {
+  if (typeof payInfo === 'string') return qs.parse(payInfo);
+  return payInfo ?? {};
+}

@@ -11,6 +11,7 @@ import * as identity from './identity';
 import * as login from './login';
 import * as lot from './lot';
 import * as oss from './oss';
+import * as pay from './pay';
 import * as payMethod from './payMethod';
 import * as posts from './posts';
 import * as profile from './profile';
@@ -40,6 +41,7 @@ const areas: { register(router: Router): void }[] = [
   spread,
   posts,
   lot,
+  pay,
 ];
 
 export function registerAll(router: Router): void {

@@ -68,7 +68,7 @@ export function issuePair(state: DevState, userId: string): { sts: string; lts: 
   return { sts, lts };
 }
 
-function bearer(req: IncomingMessage): string | null {
+export function bearer(req: IncomingMessage): string | null {
   const header = req.headers.authorization ?? '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }

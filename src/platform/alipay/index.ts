@@ -1,5 +1,8 @@
 // The web build and the tests run on a scripted Alipay: every answer comes from
-// `alipayStandIn.state`, which tests steer, and every call is recorded there.
+// `alipayStandIn.state`, which tests steer, and every call is recorded there. In DEVELOP web
+// builds it is also reachable as `globalThis.__alipayStandIn`, so a browser test can steer it.
+import { buildSettings } from '@/config';
+
 import type { AlipayResult, AlipaySdk } from './types';
 
 export type * from './types';
@@ -54,3 +57,7 @@ export const alipay = {
     return { ...state.authResult };
   },
 } satisfies AlipaySdk;
+
+if (buildSettings.ENV === 'DEVELOP' && typeof window !== 'undefined') {
+  (globalThis as { __alipayStandIn?: typeof alipayStandIn }).__alipayStandIn = alipayStandIn;
+}

@@ -1,5 +1,8 @@
 // The web build and the tests run on a scripted WeChat: every answer comes from
-// `wechatStandIn.state`, which tests steer, and every call is recorded there.
+// `wechatStandIn.state`, which tests steer, and every call is recorded there. In DEVELOP web
+// builds it is also reachable as `globalThis.__wechatStandIn`, so a browser test can steer it.
+import { buildSettings } from '@/config';
+
 import type {
   MiniProgramLaunch,
   WeChatAnswer,
@@ -78,3 +81,7 @@ export const wechat = {
     return { errCode: 0 };
   },
 } satisfies WeChatSdk;
+
+if (buildSettings.ENV === 'DEVELOP' && typeof window !== 'undefined') {
+  (globalThis as { __wechatStandIn?: typeof wechatStandIn }).__wechatStandIn = wechatStandIn;
+}

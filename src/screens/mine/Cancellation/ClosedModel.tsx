@@ -1,21 +1,13 @@
 // The account-closing code sheet: opened once the service has sent the code, it takes the code and
 // asks the service to close the account. A refusal shows the service's text in the sheet.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { userClosed, userClosedSms } from '@/api/user';
-import { VekBtn } from '@/components/Button';
-import { RNInput } from '@/components/Input';
-import { SecureKeyboard, type SecureKeyboardHandle } from '@/components/SecureKeyboard';
-import { baseTime } from '@/components/SmsCodeBtn';
-import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
+import { SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { evalFun } from '@/utils/common';
-import { isIos } from '@/utils/device';
 import { handles } from '@/utils/handles';
-import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
-import { isEmpty, isObject } from '@/utils/validators';
+import { isObject } from '@/utils/validators';
 
 import { CANCELLATION_TEXTS as T } from './constants';
 
@@ -47,6 +39,8 @@ function refusalOf(answer: unknown): string | null {
   return error === undefined || error === null ? null : String(error);
 }
 
+const SMS = { type: 'closed' } as const;
+
 export function ClosedModel({
   onCloseModel,
   onSuccess,
@@ -55,11 +49,8 @@ export function ClosedModel({
   testID = 'closedModel',
   ref,
 }: ClosedModelProps) {
-  const theme = useTheme();
-  const sheet = useRef<SecureKeyboardHandle>(null);
+  const sheet = useRef<SmsCodeSheetHandle>(null);
   const mobile = useStoreUserInfo('mobile') ?? '';
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
 
   useImperativeHandle(ref, () => ({
     show: async ({ onOpen } = {}) => {
@@ -77,89 +68,20 @@ export function ClosedModel({
       sheet.current?.show();
     },
     hide: () => sheet.current?.hide(),
-    resetCode: () => {
-      setCode('');
-      setError('');
-    },
+    resetCode: () => sheet.current?.resetCode(),
   }));
 
-  const confirm = async () => {
-    if (isEmpty(code)) {
-      setError(T.codeRequired);
-      return;
-    }
-    handles.$Loading.show();
-    try {
-      const refusal = refusalOf(await userClosed({ sms: code }));
-      if (refusal === null) {
-        evalFun(onSuccess)(code);
-      } else {
-        setError(refusal);
-        evalFun(onError)(code);
-      }
-    } catch {
-      evalFun(onError)();
-    } finally {
-      handles.$Loading.hide();
-    }
-  };
-
   return (
-    <SecureKeyboard
+    <SmsCodeSheet
       ref={sheet}
-      title={T.sheetTitle}
-      tip={null}
-      showSecureKeyboard={false}
-      autoKeyboardInsets={isIos()}
+      mobile={mobile}
+      sms={SMS}
+      submit={async (code) => refusalOf(await userClosed({ sms: code }))}
+      confirmLabel={T.confirm}
       onCloseModel={onCloseModel}
+      onSuccess={onSuccess}
+      onError={onError}
       testID={testID}
-    >
-      <View style={styles.body}>
-        <Text style={[styles.sentTo, { color: theme.clrFS }]} testID={`${testID}.sentTo`}>
-          {T.sentTo}
-          <Text style={[styles.mobile, { color: theme.clrFP }]}>{mobile}</Text>
-        </Text>
-        <RNInput
-          testID={`${testID}.code`}
-          value={code}
-          onChange={setCode}
-          keyboardType="number-pad"
-          autoFocus
-          placeholder={T.codePlaceholder}
-          rightLabel={{ type: 'sms', content: { type: 'closed', initTime: baseTime } }}
-          boxStyle={[styles.field, { backgroundColor: theme.clrBgForm }]}
-        />
-        <View style={styles.foot}>
-          <Text style={[styles.error, { color: theme.clr }]} testID={`${testID}.error`}>
-            {error}
-          </Text>
-          <VekBtn
-            label={T.confirm}
-            onPress={() => void confirm()}
-            style={styles.confirm}
-            testID={`${testID}.confirm`}
-          />
-        </View>
-      </View>
-    </SecureKeyboard>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: scaleWidth(20) },
-  sentTo: { fontSize: scaleText(14), marginBottom: scaleHeight(12) },
-  mobile: { fontWeight: 'bold' },
-  field: {
-    height: scaleWidth(45),
-    borderRadius: scaleWidth(8),
-    paddingHorizontal: scaleWidth(12),
-  },
-  foot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: scaleHeight(16),
-  },
-  error: { flex: 1, fontSize: scaleText(13), marginRight: scaleWidth(10) },
-  confirm: { width: scaleWidth(120) },
-});

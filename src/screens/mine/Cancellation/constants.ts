@@ -13,8 +13,4 @@ export const CANCELLATION_TEXTS = {
   ],
   confirm: '确认注销',
   closed: '注销成功',
-  sheetTitle: '输入短信验证码',
-  sentTo: '已经发送至手机号 ',
-  codePlaceholder: '请输入短信验证码',
-  codeRequired: '请输入短信验证码！',
 } as const;

@@ -1,0 +1,176 @@
+// /order/pay, /trade/balance/pay, /order/bank/pay, /trade/{code}/check: paying a trade. A scenario's
+// "trades" names a set of fixtures/trades.json. The balance password arrives encrypted with the
+// caller's short-term token (AES-CBC, as the app sends it) and is checked; a bank payment takes the
+// fixed SMS code. WeChat Pay, Alipay and the mini programs settle outside the service: the control
+// call PATCH /__dev/trades/{code} {paid: true} stands in for their notice.
+import { createDecipheriv } from 'node:crypto';
+
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture, type DevState } from '../state';
+
+import { bearer, editUser, knownUsers, signedInUser, smsCode } from './user';
+
+export interface Trade {
+  code: string;
+  userId: string;
+  biz: string;
+  /** Fen. */
+  amt: number;
+  paid?: boolean;
+  [field: string]: unknown;
+}
+
+interface TradesFixture {
+  payPasswords: Record<string, string>;
+  sets: Record<string, Trade[]>;
+}
+
+interface PayData {
+  trades: Record<string, Trade>;
+  /** Payment id of a balance or bank payment → trade code. */
+  payments: Record<string, string>;
+}
+
+const STATE_KEY = 'pay';
+const SCENARIO_SET = 'trades';
+const KEY_CHARS = 32;
+const IV_CHARS = 16;
+
+const fixture = () => loadFixture<TradesFixture>('trades');
+
+function payData(state: DevState): PayData {
+  const held = state.data[STATE_KEY] as PayData | undefined;
+  if (held) return held;
+  const setName = state.data[SCENARIO_SET];
+  const seeded = typeof setName === 'string' ? (fixture().sets[setName] ?? []) : [];
+  const fresh: PayData = {
+    trades: Object.fromEntries(seeded.map((trade) => [trade.code, structuredClone(trade)])),
+    payments: {},
+  };
+  state.data[STATE_KEY] = fresh;
+  return fresh;
+}
+
+/** The signed-in user's trade of that code. */
+export function ownTrade(ctx: RequestContext, code: string): Trade {
+  const userId = signedInUser(ctx);
+  const trade = payData(ctx.state).trades[code];
+  if (!trade || trade.userId !== userId) {
+    throw new ServiceError(400, 'trade_not_found', '订单不存在');
+  }
+  return trade;
+}
+
+/** Adds a trade the service has just created (a recharge, a confirmed order). */
+export function addTrade(state: DevState, trade: Trade): Trade {
+  payData(state).trades[trade.code] = trade;
+  return trade;
+}
+
+export function findTrade(state: DevState, code: string): Trade | undefined {
+  return payData(state).trades[code];
+}
+
+function unpaid(ctx: RequestContext, code: string): Trade {
+  const trade = ownTrade(ctx, code);
+  if (trade.paid) throw new ServiceError(400, 'trade_paid', '订单已支付');
+  return trade;
+}
+
+function paymentTrade(ctx: RequestContext, id: unknown): Trade {
+  const code = payData(ctx.state).payments[String(id)];
+  if (!code) throw new ServiceError(400, 'payment_not_found', '支付单不存在');
+  return unpaid(ctx, code);
+}
+
+/** The payment data of a channel, as the app hands it to the channel. */
+function channelData(state: DevState, trade: Trade, channel: string): unknown {
+  const paymentId = `PAY${trade.code}`;
+  switch (channel) {
+    case 'wxpay':
+      return {
+        appid: 'wx-dev-app',
+        partnerid: '1900000001',
+        prepayid: `wx${trade.code}`,
+        package: 'Sign=WXPay',
+        noncestr: trade.code,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'dev-sign',
+      };
+    case 'alipay':
+      return `app_id=dev-alipay&biz_content=${encodeURIComponent(
+        JSON.stringify({ out_trade_no: trade.code, total_amount: (trade.amt / 100).toFixed(2) }),
+      )}&sign=dev-sign`;
+    case 'balance':
+    case 'umf_balance':
+      payData(state).payments[paymentId] = trade.code;
+      return `id=${paymentId}&biz=${trade.biz}`;
+    case 'bank':
+      payData(state).payments[paymentId] = trade.code;
+      return { id: paymentId };
+    default:
+      throw new ServiceError(400, 'pay_method_error', '不支持的支付方式');
+  }
+}
+
+/** The six digits the app encrypted with the token it sent the request with. */
+function decryptPassword(ctx: RequestContext, pwd: unknown): string | null {
+  const token = bearer(ctx.req) ?? '';
+  const segment = token.split('.').pop() ?? '';
+  try {
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(segment.slice(0, KEY_CHARS)),
+      Buffer.from(segment.slice(-IV_CHARS)),
+    );
+    return Buffer.concat([decipher.update(String(pwd), 'base64'), decipher.final()]).toString();
+  } catch {
+    return null;
+  }
+}
+
+function settle(trade: Trade): void {
+  trade.paid = true;
+  trade.payTime = Date.now();
+}
+
+export function register(router: Router): void {
+  router.post('/order/pay', (ctx) => {
+    const { orderId, payMethod } = (ctx.body ?? {}) as Record<string, unknown>;
+    const trade = unpaid(ctx, String(orderId ?? ''));
+    return channelData(ctx.state, trade, String(payMethod ?? ''));
+  });
+
+  router.patch('/trade/balance/pay', (ctx) => {
+    const { id, pwd } = (ctx.body ?? {}) as Record<string, unknown>;
+    const trade = paymentTrade(ctx, id);
+    const userId = signedInUser(ctx);
+    const expected = fixture().payPasswords[userId];
+    if (!expected || decryptPassword(ctx, pwd) !== expected) {
+      throw new ServiceError(400, 'pay_pwd_error', '支付密码错误');
+    }
+    const balance = Number(knownUsers(ctx.state).find((user) => user.id === userId)?.balance ?? 0);
+    if (balance < trade.amt) throw new ServiceError(400, 'balance_not_enough', '余额不足');
+    editUser(ctx.state, userId, { balance: balance - trade.amt });
+    settle(trade);
+  });
+
+  router.post('/order/bank/pay', (ctx) => {
+    const { id, code } = (ctx.body ?? {}) as Record<string, unknown>;
+    const trade = paymentTrade(ctx, id);
+    if (code !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
+    settle(trade);
+  });
+
+  router.get('/trade/:code/check', (ctx) => ({
+    success: ownTrade(ctx, ctx.params.code).paid === true,
+  }));
+
+  router.patch('/__dev/trades/:code', ({ params, body, state }) => {
+    const trade = payData(state).trades[params.code];
+    if (!trade) throw new ServiceError(404, 'trade_not_found', '订单不存在');
+    if ((body as { paid?: unknown } | undefined)?.paid === true) settle(trade);
+    return { code: trade.code, paid: trade.paid === true };
+  });
+}

@@ -1,0 +1,2 @@
+export { BalancePay } from './BalancePay';
+export { BALANCE_PAY_TEXTS } from './constants';

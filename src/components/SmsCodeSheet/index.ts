@@ -1,0 +1,2 @@
+export { SMS_SHEET_TEXTS } from './constants';
+export { SmsCodeSheet, type SmsCodeSheetHandle, type SmsCodeSheetProps } from './SmsCodeSheet';
