@@ -9,6 +9,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import type { SpuValueItem } from '@/api/deposit';
+import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
 import type { PathValue } from '@/api/types';
 import type { UserLevel } from '@/api/user';
@@ -299,10 +300,10 @@ export type RootStackParamList = {
   TransferSkuList: OpenParams;
   TransferConfirm: OpenParams;
   SelectSellList: OpenParams;
-  SellIncome: OpenParams;
-  SellIncomeItem: OpenParams;
-  CollTransfer: OpenParams;
-  CollTranInfo: OpenParams;
+  SellIncome: undefined;
+  SellIncomeItem: { tradeId: string };
+  CollTransfer: undefined;
+  CollTranInfo: { skuShiftBatchId: PathValue; direction: ShiftDirection };
   CollDetailPage: { spuId: PathValue; propertyId: PathValue; bizStatus: string };
 
   // Promotion

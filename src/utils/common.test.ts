@@ -1,5 +1,6 @@
 import {
   bankCodeChange,
+  cancelDebounce,
   changeObjVal,
   debounce,
   debounceMultiple,
@@ -232,6 +233,19 @@ describe('timing', () => {
       debounce(undefined, 100, 'b');
       jest.advanceTimersByTime(100);
       expect(fn).toHaveBeenCalledTimes(1);
+    });
+
+    it("cancels only the given owner's pending call", () => {
+      const calls: string[] = [];
+      debounce(() => calls.push('a'), 100, 'a');
+      debounce(() => calls.push('b'), 100, 'b');
+      cancelDebounce('a');
+      cancelDebounce('none');
+      jest.advanceTimersByTime(100);
+      expect(calls).toEqual(['b']);
+      debounce(() => calls.push('a again'), 100, 'a');
+      jest.advanceTimersByTime(100);
+      expect(calls).toEqual(['b', 'a again']);
     });
   });
 

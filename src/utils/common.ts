@@ -172,6 +172,15 @@ export function debounce(fn?: () => void, wait = DEBOUNCE_WAIT_MS, owner?: unkno
   );
 }
 
+/** Drops the owner's pending debounced call (by default the current screen's), if any. */
+export function cancelDebounce(owner?: unknown): void {
+  const key = owner ?? currentOwner();
+  const pending = debounceTimers.get(key);
+  if (pending === undefined) return;
+  clearTimeout(pending);
+  debounceTimers.delete(key);
+}
+
 export type Debouncer = (fn: () => void, wait?: number) => void;
 
 /**

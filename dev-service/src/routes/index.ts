@@ -7,6 +7,7 @@ import * as control from './control';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
 import * as holdings from './holdings';
+import * as income from './income';
 import * as identity from './identity';
 import * as login from './login';
 import * as lot from './lot';
@@ -37,6 +38,7 @@ const areas: { register(router: Router): void }[] = [
   identity,
   ware,
   holdings,
+  income,
   payMethod,
   spread,
   posts,

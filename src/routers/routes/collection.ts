@@ -20,10 +20,26 @@ export const collectionRoutes = [
   { name: 'TransferSkuList', component: PlaceholderScreen, title: '划拨藏品' },
   { name: 'TransferConfirm', component: PlaceholderScreen, title: '划拨接收' },
   { name: 'SelectSellList', component: PlaceholderScreen, title: '选择藏品' },
-  { name: 'SellIncome', component: PlaceholderScreen, title: '卖出收益' },
-  { name: 'SellIncomeItem', component: PlaceholderScreen, title: '卖出明细' },
-  { name: 'CollTransfer', component: PlaceholderScreen, title: '藏品流通' },
-  { name: 'CollTranInfo', component: PlaceholderScreen, title: '划拨明细' },
+  {
+    name: 'SellIncome',
+    component: lazyScreen(() => import('@/screens/collection/SellIncome/SellIncome')),
+    title: '卖出收益',
+  },
+  {
+    name: 'SellIncomeItem',
+    component: lazyScreen(() => import('@/screens/collection/SellIncome/SellIncomeItem')),
+    title: '卖出明细',
+  },
+  {
+    name: 'CollTransfer',
+    component: lazyScreen(() => import('@/screens/collection/CollTransfer/CollTransfer')),
+    title: '藏品流通',
+  },
+  {
+    name: 'CollTranInfo',
+    component: lazyScreen(() => import('@/screens/collection/CollTransfer/CollTranInfo')),
+    title: '划拨明细',
+  },
   {
     name: 'CollDetailPage',
     component: lazyScreen(() => import('@/screens/collection/CollDetailPage/CollDetailPage')),

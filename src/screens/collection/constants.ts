@@ -5,6 +5,8 @@ export const ALL_CATEGORIES_TITLE = '全部';
 export const CATEGORY_STRIP_MIN_ENTRIES = 3;
 /** A change ratio arrives as the percentage times this. */
 export const PROFIT_RATIO_SCALE = 10000;
+/** The ware kind whose pieces carry serial numbers and open their own lists. */
+export const NUMBERED_BIZ = 'e';
 /** Shown for an amount of a holding card that is zero or absent. */
 export const NO_CARD_AMOUNT = '-';
 
@@ -45,3 +47,47 @@ export const PIECE_PRICE_LABEL = '买入价格';
 export const PIECE_CURRENT_LABEL = '最新价格';
 export const PIECE_PUT_TIME_LABEL = '入库时间';
 export const PIECE_PUT_TIME_TEMPLATE = '{y}-{m}-{d}';
+
+export const SELL_INCOME_TITLE = '卖出收益';
+export const INCOME_TOTAL_LABEL = '销售收益';
+export const INCOME_COST_LABEL = '成本总额';
+export const INCOME_SALES_LABEL = '销售总额';
+/** What a hidden amount shows when it has no text. */
+export const HIDDEN_AMOUNT = '****';
+export const HIDDEN_CHAR = '*';
+export const INCOME_EYE_SIZE = 18;
+export const INCOME_CARD_HEIGHT = 120;
+export const DEAL_MAIL_LABEL = '卖单';
+export const DEAL_COST_LABEL = '成本';
+export const DEAL_SALES_LABEL = '销售';
+export const DEAL_COUNT_LABEL = '卖出';
+export const DEAL_TIME_LABEL = '时间';
+export const DEAL_TIME_TEMPLATE = '{y}/{m}/{d} {h}:{i}';
+
+export const SELL_INCOME_ITEM_TITLE = '卖出明细';
+export const DEAL_SKU_PRICE_LABEL = '卖出价格';
+export const DEAL_SKU_COST_LABEL = '买入价格';
+/** The empty state of the record lists. */
+export const LIST_EMPTY_TIP = '暂无数据';
+
+export const COLL_TRANSFER_TITLE = '藏品流通';
+/** A kind tab is marked at once and filters the list this long after the last tap, in ms. */
+export const KIND_SELECT_DELAY_MS = 300;
+export const DIRECTION_TITLES = ['入库', '出库'] as const;
+/** The kind "trade" is named by direction instead of by its label. */
+export const TRADE_SHIFT_BIZ = 'trade';
+export const TRADE_SHIFT_TITLES = ['买入划拨', '卖出划拨'] as const;
+export const SHIFT_TOTAL_PREFIX = '总量 ';
+export const NO_REMARK = '--';
+export const SHIFT_TYPE_LABEL = '类型';
+export const SHIFT_BATCH_LABEL = '批次';
+export const SHIFT_COUNT_LABEL = '数量';
+export const SHIFT_PRICE_LABEL = '总额';
+export const SHIFT_OPERATOR_LABEL = '操作';
+export const SHIFT_TIME_LABEL = '时间';
+export const SHIFT_TIME_TEMPLATE = '{y}-{m}-{d} {h}:{i}';
+export const TRAN_BAR_LINE_WIDTH = 16;
+
+export const COLL_TRAN_INFO_TITLE = '划拨明细';
+export const SHIFT_SKU_CODE_LABEL = 'SN编号';
+export const SHIFT_SKU_PRICE_LABEL = '入库价格';

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { installFakeFetch, type FakeCall, type FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { clearDeviceStorage } from '../../../../test/store';
+import { freshScreen } from '../../../../test/screenTest';
 
 import type { SkuValueStat } from '@/api/deposit';
 import * as pageHandlers from '@/utils/pageHandlers';
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import Coll from './Coll';
 
@@ -45,15 +44,11 @@ const tabs = () => screen.queryAllByTestId(/^coll\.categories\.tab\.\d+$/);
 const selectedTab = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected);
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  // Fake time also moves the request layer's repeat window between loads.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetRepeatGuard();
+  fake = await freshScreen();
   categories = [
     { id: 1, name: '瓷器' },
     { id: 2, name: '玉器' },
   ];
-  fake = installFakeFetch();
   fake.on('GET', '/sku/ware/category', () => ({ body: categories }));
   fake.on('GET', '/sku/value', (call) => ({
     body: stat(PRICES[categoryOf(call)], categoryOf(call) === '' ? [ware('a'), ware('b')] : []),

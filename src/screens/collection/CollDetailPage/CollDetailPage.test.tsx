@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeCall, type FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { clearDeviceStorage } from '../../../../test/store';
+import { freshScreen, searchFor } from '../../../../test/screenTest';
 
 import type { HoldSku } from '@/api/sku';
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import CollDetailPage from './CollDetailPage';
 
@@ -25,10 +24,7 @@ const pieces = [piece('JSN20240001'), piece('JSN20250013', { putTime: null })];
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetRepeatGuard();
-  fake = installFakeFetch();
+  fake = await freshScreen();
   fake.on('GET', '/sku/page', (call) => {
     const code = call.query.get('r.snCode') ?? '';
     const records = pieces.filter((p) => p.code.includes(code));
@@ -44,8 +40,7 @@ const shownCodes = () =>
   screen.queryAllByTestId(/^collDetailPage\.piece\.\d+\.code$/).map((c) => c.props.children);
 
 async function search(text: string) {
-  fireEvent.changeText(screen.getByTestId('collDetailPage.search'), text);
-  fireEvent.press(screen.getByTestId('collDetailPage.search.button'));
+  searchFor('collDetailPage.search', text);
   await act(async () => undefined);
 }
 

@@ -1,16 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
-import { getHoldSku, type HoldSku, type HoldSkuFilter } from '@/api/sku';
-import { useCommonStyles } from '@/components/styles';
-import { TopTitleBar } from '@/components/TopTitleBar';
-import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
-import { VekSearch } from '@/components/VekSearch';
+import { getHoldSku, type HoldSku } from '@/api/sku';
+import type { PageQuery } from '@/components/VekFlatList';
 import type { ScreenProps } from '@/routers/types';
 import { useRouteParams } from '@/utils/routeParams';
-import { scaleWidth } from '@/utils/scale';
 
-import { DETAIL_PAGE_SEARCH, DETAIL_PAGE_TITLE } from '../constants';
+import { DETAIL_PAGE_TITLE } from '../constants';
+import { NumberSearchList } from '../NumberSearchList';
 import { HoldSkuCard } from './HoldSkuCard';
 
 export const COLL_DETAIL_PAGE_TEST_ID = 'collDetailPage';
@@ -22,43 +18,25 @@ export default function CollDetailPage({
 }: {
   route: Pick<ScreenProps<'CollDetailPage'>['route'], 'params'>;
 }) {
-  const cs = useCommonStyles();
   const { spuId, propertyId, bizStatus } = useRouteParams(route);
-  // No number filter until the first search.
-  const [snCode, setSnCode] = useState<string>();
-
-  // Each new filter empties the list and starts over from page 1.
-  const filter = useMemo<HoldSkuFilter>(
-    () => ({ snCode, spuId, propertyId, bizStatus }),
-    [snCode, spuId, propertyId, bizStatus],
-  );
+  const filter = useMemo(() => ({ spuId, propertyId, bizStatus }), [spuId, propertyId, bizStatus]);
   const request = useCallback(
-    ({ current, size }: PageQuery) => getHoldSku({ current, size, r: filter }),
+    ({ current, size }: PageQuery, snCode: string | undefined) =>
+      getHoldSku({ current, size, r: { ...filter, snCode } }),
     [filter],
   );
   const renderItem = useCallback(
     (row: HoldSku, index: number) => <HoldSkuCard data={row} testID={`${ID}.piece.${index}`} />,
     [],
   );
-
   return (
-    <View testID={ID} style={[cs.flex1, cs.bg3]}>
-      <TopTitleBar title={DETAIL_PAGE_TITLE} />
-      <View style={styles.search}>
-        <VekSearch testID={`${ID}.search`} placeholder={DETAIL_PAGE_SEARCH} onSearch={setSnCode} />
-      </View>
-      <VekFlatList<HoldSku>
-        request={request}
-        reqData={filter as Record<string, unknown>}
-        keyName="id"
-        renderItemEle={renderItem}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <NumberSearchList<HoldSku>
+      testID={ID}
+      title={DETAIL_PAGE_TITLE}
+      filter={filter}
+      request={request}
+      renderItem={renderItem}
+      keyName="id"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  search: { paddingHorizontal: scaleWidth(12), paddingVertical: scaleWidth(10) },
-  content: { paddingBottom: scaleWidth(20) },
-});

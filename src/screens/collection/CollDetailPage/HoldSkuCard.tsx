@@ -17,7 +17,7 @@ import {
   PIECE_PUT_TIME_LABEL,
   PIECE_PUT_TIME_TEMPLATE,
 } from '../constants';
-import { PropertyPill } from '../PropertyPill';
+import { PropertyRow } from '../RecordCard';
 
 function Column({ label, children }: { label: string; children: ReactNode }) {
   const cs = useCommonStyles();
@@ -42,12 +42,7 @@ export const HoldSkuCard = memo(function HoldSkuCard({
     <Card testID={testID} style={styles.card}>
       <SkuBizStatusTxt val={data.bizStatus} useColor testID={`${testID}.status`} />
       <View style={styles.body}>
-        <View style={cs.flex}>
-          <PropertyPill name={data.propertyName} style={cs.mr10} />
-          <Text testID={`${testID}.code`} numberOfLines={1} style={[cs.fps, cs.flex1]}>
-            {data.code}
-          </Text>
-        </View>
+        <PropertyRow name={data.propertyName} text={data.code} testID={`${testID}.code`} />
         <Divider marginVertical={10} />
         <View style={cs.flex}>
           <Column label={PIECE_PRICE_LABEL}>

@@ -1,27 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SpuHolding } from '@/api/sku';
 import type { PathValue } from '@/api/types';
-import { Card } from '@/components/Card';
 import { PriceText } from '@/components/PriceText';
 import { SkuBizStatusTxt } from '@/components/SkuBizStatusTxt';
 import { useCommonStyles } from '@/components/styles';
-import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
 
 import {
-  HOLDING_ARROW_SIZE,
   HOLDING_COUNT_LABEL,
   HOLDING_PRICE_LABEL,
   HOLDING_VALUE_LABEL,
+  NUMBERED_BIZ,
 } from '../constants';
+import { LabelledValue } from '../LabelledValue';
 import { PropertyPill } from '../PropertyPill';
-
-/** The kind of ware whose pieces are listed one by one. */
-const NUMBERED_BIZ = 'e';
+import { OpenArrow, OpeningCard } from '../RecordCard';
 
 export interface CollDetailsCardProps {
   data: SpuHolding;
@@ -48,58 +45,41 @@ export const CollDetailsCard = memo(function CollDetailsCard({
       bizStatus: data.bizStatus,
     });
   return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={numbered ? 0.8 : 1}
-      disabled={!numbered}
-      onPress={open}
-      style={styles.box}
-    >
-      <Card style={styles.card}>
-        <SkuBizStatusTxt val={data.bizStatus} useColor testID={`${testID}.status`} />
-        <View style={[cs.flex, styles.body]}>
-          <View style={cs.flex1}>
-            <View style={cs.flex}>
-              <View style={cs.flex1}>
-                <PropertyPill name={data.propertyName} testID={`${testID}.property`} />
-              </View>
-              <Text style={[cs.fss, cs.flex1]}>
-                {`${HOLDING_COUNT_LABEL} `}
-                <Text testID={`${testID}.count`} style={cs.fps}>
-                  {data.count}
-                </Text>
+    <OpeningCard testID={testID} opens={numbered} onPress={open} cardStyle={styles.card}>
+      <SkuBizStatusTxt val={data.bizStatus} useColor testID={`${testID}.status`} />
+      <View style={[cs.flex, styles.body]}>
+        <View style={cs.flex1}>
+          <View style={cs.flex}>
+            <View style={cs.flex1}>
+              <PropertyPill name={data.propertyName} testID={`${testID}.property`} />
+            </View>
+            <Text style={[cs.fss, cs.flex1]}>
+              {`${HOLDING_COUNT_LABEL} `}
+              <Text testID={`${testID}.count`} style={cs.fps}>
+                {data.count}
               </Text>
-            </View>
-            <View style={[cs.flex, cs.mt10]}>
-              <View style={[cs.flex, cs.flex1]}>
-                <Text style={[cs.fss, cs.mr6]}>{HOLDING_PRICE_LABEL}</Text>
-                <PriceText testID={`${testID}.price`} price={data.price} color="black" />
-              </View>
-              <View style={[cs.flex, cs.flex1]}>
-                <Text style={[cs.fss, cs.mr6]}>{HOLDING_VALUE_LABEL}</Text>
-                <PriceText
-                  testID={`${testID}.currentPrice`}
-                  price={data.currentPrice}
-                  color="black"
-                />
-              </View>
-            </View>
+            </Text>
           </View>
-          {numbered ? (
-            <SvgIcon
-              testID={`${testID}.arrow`}
-              name="list_spread"
-              size={scaleWidth(HOLDING_ARROW_SIZE)}
-            />
-          ) : null}
+          <View style={[cs.flex, cs.mt10]}>
+            <LabelledValue label={HOLDING_PRICE_LABEL}>
+              <PriceText testID={`${testID}.price`} price={data.price} color="black" />
+            </LabelledValue>
+            <LabelledValue label={HOLDING_VALUE_LABEL}>
+              <PriceText
+                testID={`${testID}.currentPrice`}
+                price={data.currentPrice}
+                color="black"
+              />
+            </LabelledValue>
+          </View>
         </View>
-      </Card>
-    </TouchableOpacity>
+        {numbered ? <OpenArrow testID={`${testID}.arrow`} /> : null}
+      </View>
+    </OpeningCard>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { marginBottom: scaleWidth(12) },
   card: { paddingTop: 0, paddingLeft: 0 },
   body: { paddingLeft: scaleWidth(12), paddingTop: scaleWidth(10) },
 });

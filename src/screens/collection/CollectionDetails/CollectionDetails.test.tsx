@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeFetch } from '../../../../test/fakeFetch';
 import { heldWare as params } from '../../../../test/holdings';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { clearDeviceStorage } from '../../../../test/store';
+import { freshScreen } from '../../../../test/screenTest';
 
 import type { SpuHolding } from '@/api/sku';
 import { Navigation } from '@/utils/navigation';
 import * as pageHandlers from '@/utils/pageHandlers';
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import CollectionDetails from './CollectionDetails';
 
@@ -29,10 +28,7 @@ let returnToScreen: () => void;
 let navigate: jest.SpyInstance;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetRepeatGuard();
-  fake = installFakeFetch();
+  fake = await freshScreen();
   fake.on('GET', '/stat/spu/value', {
     body: {
       img: '/ware/a.png',

@@ -11,6 +11,7 @@ import { textPlaceholder } from '@/utils/common';
 import { scaleWidth } from '@/utils/scale';
 
 import { DETAILS_COUNT_LABEL, DETAILS_IMAGE_SIZE, DETAILS_TOTAL_LABEL } from '../constants';
+import { LabelledValue } from '../LabelledValue';
 
 export interface SpuValueBoxProps {
   /** None before the first answer. */
@@ -32,16 +33,14 @@ export function SpuValueBox({ info, testID }: SpuValueBoxProps) {
           </Text>
         </View>
         <View style={[cs.flex, cs.mt12]}>
-          <View style={[cs.flex, cs.flex1]}>
-            <Text style={[cs.fss, cs.mr6]}>{DETAILS_TOTAL_LABEL}</Text>
+          <LabelledValue label={DETAILS_TOTAL_LABEL}>
             <PriceText testID={`${testID}.total`} price={info?.total} showWan />
-          </View>
-          <View style={[cs.flex, cs.flex1]}>
-            <Text style={[cs.fss, cs.mr6]}>{DETAILS_COUNT_LABEL}</Text>
+          </LabelledValue>
+          <LabelledValue label={DETAILS_COUNT_LABEL}>
             <Text testID={`${testID}.count`} style={[cs.fp, cs.fw600]}>
               {textPlaceholder(info?.count)}
             </Text>
-          </View>
+          </LabelledValue>
         </View>
       </View>
     </Card>

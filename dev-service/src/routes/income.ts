@@ -1,0 +1,251 @@
+// /entrust/deal/income/..., /entrust/deal/{mailId}, /shift/batch/log/..., /income/stat: the
+// signed-in user's sell deals, circulation batches and promotion income. A scenario with
+// "incomeBook" names the sample book of fixtures/income.json; otherwise a user has none. Times are
+// given relative to now, so "this month" and "last December" stay so whenever the tests run.
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture } from '../state';
+
+import { pageOf } from './anonWare';
+import { signedInUser } from './user';
+
+/** This month, some minutes ago; or a day of a year some years back; in China time. */
+type At = { minutesAgo: number } | { yearsAgo: number; month: number; day: number; time: string };
+
+interface DealSku {
+  propertyName: string;
+  code: string;
+  price: number;
+  skuPrice: number;
+}
+
+interface Deal {
+  id: string;
+  biz: string;
+  mailId: string;
+  wareName: string;
+  at: At;
+  /** A numbered ware's pieces; a ware held by count gives its count and amounts instead. */
+  pieces?: DealSku[];
+  count?: number;
+  skuPrice?: number;
+  price?: number;
+}
+
+interface Batch {
+  id: string;
+  direction: 'in' | 'out';
+  biz: string;
+  spuBiz: string;
+  remark: string;
+  batchNo: string;
+  shifterName: string;
+  at: At;
+  pieces?: { propertyName: string; name: string; code: string; price: number }[];
+  shiftCount?: number;
+  price?: number;
+}
+
+interface Book {
+  deals: Deal[];
+  batches: Batch[];
+  promotion: { biz: string; amt: number; at: At }[];
+}
+
+const SCENARIO_BOOK = 'incomeBook';
+const ZONE_OFFSET_MS = 8 * 3600 * 1000;
+const MINUTE_MS = 60 * 1000;
+const RATE_BASE = 10000;
+
+function chinaMonth(ms: number, step = 0): number {
+  const local = new Date(ms + ZONE_OFFSET_MS);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + step, 1) - ZONE_OFFSET_MS;
+}
+
+function timeOf(at: At, now: number): number {
+  if ('minutesAgo' in at) return Math.max(chinaMonth(now), now - at.minutesAgo * MINUTE_MS);
+  const year = new Date(now + ZONE_OFFSET_MS).getUTCFullYear() - at.yearsAgo;
+  const [hour, minute] = at.time.split(':').map(Number);
+  return Date.UTC(year, at.month - 1, at.day, hour, minute) - ZONE_OFFSET_MS;
+}
+
+function bookOf(ctx: RequestContext): Book {
+  const userId = signedInUser(ctx);
+  const name = ctx.state.data[SCENARIO_BOOK];
+  const books =
+    typeof name === 'string'
+      ? loadFixture<Record<string, Record<string, Book>>>('income')[name]
+      : undefined;
+  return books?.[userId] ?? { deals: [], batches: [], promotion: [] };
+}
+
+const sum = <T>(rows: T[], value: (row: T) => number) =>
+  rows.reduce((total, row) => total + value(row), 0);
+
+const newestFirst = <T extends { createTime: number }>(rows: T[]) =>
+  [...rows].sort((a, b) => b.createTime - a.createTime);
+
+function deals(ctx: RequestContext) {
+  const now = Date.now();
+  return newestFirst(
+    bookOf(ctx).deals.map(({ at, pieces, ...deal }) => ({
+      id: deal.id,
+      biz: deal.biz,
+      mailId: deal.mailId,
+      wareName: deal.wareName,
+      count: pieces?.length ?? deal.count ?? 0,
+      skuPrice: pieces ? sum(pieces, (p) => p.skuPrice) : (deal.skuPrice ?? 0),
+      price: pieces ? sum(pieces, (p) => p.price) : (deal.price ?? 0),
+      createTime: timeOf(at, now),
+      pieces: pieces ?? [],
+    })),
+  );
+}
+
+function batches(ctx: RequestContext) {
+  const now = Date.now();
+  return newestFirst(
+    bookOf(ctx).batches.map(({ at, pieces, ...batch }) => ({
+      ...batch,
+      shiftCount: pieces?.length ?? batch.shiftCount ?? 0,
+      price: pieces ? sum(pieces, (p) => p.price) : (batch.price ?? 0),
+      createTime: timeOf(at, now),
+      pieces: pieces ?? [],
+    })),
+  );
+}
+
+function number(query: URLSearchParams, name: string): number | null {
+  const text = query.get(name);
+  if (text === null || text === '') return null;
+  const n = Number(text);
+  if (!Number.isFinite(n)) throw new ServiceError(400, 'bad_time', '查询时间不正确');
+  return n;
+}
+
+function text(query: URLSearchParams, name: string): string | null {
+  const value = query.get(name);
+  return value === null || value === '' ? null : value;
+}
+
+/** Rows from `start` to `end` (both inclusive); an absent bound does not limit. */
+function within<T extends { createTime: number }>(
+  rows: T[],
+  start: number | null,
+  end: number | null,
+) {
+  return rows.filter(
+    (row) => (start === null || row.createTime >= start) && (end === null || row.createTime <= end),
+  );
+}
+
+const codeMatches = (code: string, wanted: string | null) =>
+  wanted === null || code.toUpperCase().includes(wanted.toUpperCase());
+
+export function register(router: Router): void {
+  router.get('/entrust/deal/income/total', (ctx) => {
+    const rows = within(deals(ctx), number(ctx.query, 'startTime'), number(ctx.query, 'endTime'));
+    const skuPriceTotal = sum(rows, (row) => row.skuPrice);
+    const priceTotal = sum(rows, (row) => row.price);
+    return { total: priceTotal - skuPriceTotal, skuPriceTotal, priceTotal };
+  });
+
+  router.get('/entrust/deal/income/page', (ctx) => {
+    const rows = within(
+      deals(ctx),
+      number(ctx.query, 'r.startTime'),
+      number(ctx.query, 'r.endTime'),
+    );
+    return pageOf(
+      rows.map(({ pieces: _pieces, ...row }) => row),
+      ctx.query,
+    );
+  });
+
+  // The pieces sold in one deal, named by its sell order number.
+  router.get('/entrust/deal/:mailId', (ctx) => {
+    const deal = deals(ctx).find((row) => row.mailId === ctx.params.mailId);
+    if (!deal) throw new ServiceError(404, 'deal_not_found', '卖单不存在');
+    return deal.pieces.filter((piece) => codeMatches(piece.code, text(ctx.query, 'code')));
+  });
+
+  router.get('/shift/batch/log/count', (ctx) => {
+    const month = number(ctx.query, 'month');
+    if (month === null) throw new ServiceError(400, 'bad_time', '查询时间不正确');
+    const direction = text(ctx.query, 'direction');
+    const biz = text(ctx.query, 'biz');
+    const rows = within(batches(ctx), month, chinaMonth(month, 1) - 1).filter(
+      (row) =>
+        (direction === null || row.direction === direction) && (biz === null || row.biz === biz),
+    );
+    return { shiftCount: sum(rows, (row) => row.shiftCount) };
+  });
+
+  // The chosen month and every earlier one, newest first.
+  router.get('/shift/batch/log/pager', (ctx) => {
+    const month = number(ctx.query, 'r.month');
+    const direction = text(ctx.query, 'r.direction');
+    const biz = text(ctx.query, 'r.biz');
+    const rows = within(batches(ctx), null, month === null ? null : chinaMonth(month, 1) - 1)
+      .filter(
+        (row) =>
+          (direction === null || row.direction === direction) && (biz === null || row.biz === biz),
+      )
+      .map(({ pieces: _pieces, ...row }) => row);
+    return pageOf(rows, ctx.query);
+  });
+
+  router.get('/shift/batch/log/detail', (ctx) => {
+    const id = text(ctx.query, 'r.skuShiftBatchId');
+    const direction = text(ctx.query, 'r.direction');
+    const batch = batches(ctx).find(
+      (row) => row.id === id && (direction === null || row.direction === direction),
+    );
+    const code = text(ctx.query, 'r.code');
+    return pageOf(
+      (batch?.pieces ?? []).filter((piece) => codeMatches(piece.code, code)),
+      ctx.query,
+    );
+  });
+
+  // Promotion income by kind, with one chart point per day; `month` narrows to its month.
+  router.get('/income/stat', (ctx) => {
+    const now = Date.now();
+    const month = number(ctx.query, 'month');
+    const start = month === null ? null : chinaMonth(month);
+    const rows = within(
+      bookOf(ctx).promotion.map((row) => ({ ...row, createTime: timeOf(row.at, now) })),
+      start,
+      start === null ? null : chinaMonth(start, 1) - 1,
+    );
+    const totalAmt = sum(rows, (row) => row.amt);
+    const kinds = [...new Set(rows.map((row) => row.biz))];
+    const income = kinds.map((biz) => {
+      const ofKind = rows.filter((row) => row.biz === biz);
+      const amt = sum(ofKind, (row) => row.amt);
+      return {
+        biz,
+        amt,
+        count: ofKind.length,
+        prop: totalAmt ? Math.round((amt / totalAmt) * RATE_BASE) : 0,
+      };
+    });
+    const days = new Map<number, number>();
+    for (const row of rows) {
+      const local = new Date(row.createTime + ZONE_OFFSET_MS);
+      const day =
+        Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) - ZONE_OFFSET_MS;
+      days.set(day, (days.get(day) ?? 0) + row.amt);
+    }
+    const chart = [...days.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([day, amt]) => {
+        const local = new Date(day + ZONE_OFFSET_MS);
+        const label = [local.getUTCMonth() + 1, local.getUTCDate()]
+          .map((n) => String(n).padStart(2, '0'))
+          .join('-');
+        return { time: label, amt, longTime: day };
+      });
+    return { income, chart, totalAmt };
+  });
+}

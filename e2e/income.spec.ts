@@ -1,0 +1,101 @@
+import { HoldingsPage } from './pages/HoldingsPage';
+import { IncomePage } from './pages/IncomePage';
+import { ShellPage } from './pages/ShellPage';
+import { signedIn } from './support/session';
+import { expect, test } from './support/test';
+
+test.use({ scenario: 'holdings' });
+
+const shot = (income: IncomePage, name: string) =>
+  income.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+test.beforeEach(async ({ page, request }) => {
+  await signedIn(page, request);
+  await new ShellPage(page).openAndAgree();
+  await new ShellPage(page).collTab.click();
+});
+
+test('sell income by month and all time, hidden amounts, and the pieces of a deal', async ({
+  page,
+}) => {
+  const holdings = new HoldingsPage(page);
+  const income = new IncomePage(page);
+  await holdings.sellIncome.click();
+
+  await expect(income.total).toHaveText('¥73.50');
+  await expect(income.cost).toHaveText('¥555.00');
+  await expect(income.sales).toHaveText('¥628.50');
+  await expect(income.deals()).toHaveCount(2);
+  await expect(income.deal('数字敦煌·飞天')).toContainText('卖出5');
+  await shot(income, 'sell-income-month');
+
+  await income.allTimeMode.click();
+  await expect(income.total).toHaveText('¥319.50');
+  await expect(income.deals()).toHaveCount(4);
+  await expect(income.monthButton).toBeHidden();
+
+  await income.eye.click();
+  await expect(income.total).toHaveText('*******');
+  await expect(income.cost).toHaveText('*********');
+  await shot(income, 'sell-income-hidden');
+  await income.eye.click();
+  await expect(income.total).toHaveText('¥319.50');
+
+  // A deal of pieces held by count opens nothing; a numbered one its pieces.
+  await income.deal('数字敦煌·飞天').click();
+  await expect(income.soldPieces).toHaveCount(0);
+  await income.deal('青花缠枝莲纹盘').click();
+  await expect(income.soldCodes()).toHaveText(['ZC0567', 'QH1205']);
+  await income.searchSold('0567');
+  await expect(income.soldCodes()).toHaveText(['ZC0567']);
+  await income.searchSold('9999');
+  await expect(income.soldEmpty).toBeVisible();
+  await shot(income, 'sold-pieces-empty');
+  await income.searchSold('');
+  await expect(income.soldCodes()).toHaveCount(2);
+  await income.back(income.soldPieces);
+
+  await income.monthMode.click();
+  await expect(income.total).toHaveText('¥73.50');
+  await income.pickLastYearMonth(12);
+  await expect(income.total).toHaveText('-¥34.00');
+  await expect(income.deals()).toHaveCount(1);
+  await expect(income.deal('和田玉平安扣')).toContainText('MS19003');
+  await shot(income, 'sell-income-december');
+});
+
+test('circulation records by direction, kind and month, and the pieces of a batch', async ({
+  page,
+}) => {
+  const holdings = new HoldingsPage(page);
+  const income = new IncomePage(page);
+  await holdings.transfer.click();
+
+  await expect(income.kinds()).toHaveText(['全部', '买入划拨', '转赠', '提货', '兑换', '空投']);
+  await expect(income.monthTotals().first()).toHaveText('总量 12.34万');
+  await expect(income.batch('买入青花缠枝莲纹盘')).toContainText('买入划拨');
+  await expect(income.batches().first()).toBeVisible();
+  await expect(income.batches().filter({ hasText: '空投' })).toContainText('--');
+  await shot(income, 'circulation-in');
+
+  await income.direction('出库').click();
+  await expect(income.kinds().nth(1)).toHaveText('卖出划拨');
+  await expect(income.batch('提货申请')).toBeVisible();
+
+  await income.kind('转赠').click();
+  await expect(income.listEmpty).toContainText('暂无数据');
+  await shot(income, 'circulation-empty');
+
+  await income.kind('卖出划拨').click();
+  await expect(income.batches()).toHaveCount(2);
+  await expect(income.batch('提货申请')).toHaveCount(0);
+  await shot(income, 'circulation-out-trade');
+
+  await income.batch('卖出数字敦煌·飞天').click();
+  await expect(income.batchPieces).toHaveCount(0);
+  await income.batch('卖出青花缠枝莲纹盘').click();
+  await expect(income.batchCodes()).toHaveText(['ZC0567', 'QH1205']);
+  await income.searchBatch('QH');
+  await expect(income.batchCodes()).toHaveText(['QH1205']);
+  await shot(income, 'batch-pieces');
+});
