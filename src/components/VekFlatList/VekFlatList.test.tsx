@@ -3,6 +3,9 @@ import { createRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { instance } from '@/utils/request';
+
+import { freshRequestLayer, type RequestLayerHarness } from '../../../test/requestLayer';
 
 import type { PageQuery, PageResult, VekFlatListHandle, VekFlatListProps } from './types';
 import { VekFlatList } from './VekFlatList';
@@ -322,5 +325,42 @@ describe('VekFlatList keeps every page', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('bad page'));
     expect(syncLoading).toHaveBeenLastCalledWith(false);
     log.mockRestore();
+  });
+});
+
+describe('VekFlatList over the request layer', () => {
+  let harness: RequestLayerHarness;
+  beforeEach(async () => {
+    harness = await freshRequestLayer();
+    harness.fake.on('GET', '/anon/rows', (call) => ({
+      body: { records: rows(1, 2, call.query.get('tag') ?? ''), pages: 1 },
+    }));
+  });
+
+  const request = (query: PageQuery) =>
+    instance<PageResult<Row>>({ url: '/anon/rows', params: query, options: { notAuth: true } });
+
+  it('shows the rows of a filter switched away and back within the repeat window', async () => {
+    const view = render(
+      <VekFlatList<Row>
+        keyName="id"
+        request={request}
+        reqData={{ tag: 'a' }}
+        renderItemEle={(row) => <Text>{row.name}</Text>}
+      />,
+    );
+    expect(await screen.findByText('a1-0')).toBeTruthy();
+    for (const tag of ['b', 'a']) {
+      view.rerender(
+        <VekFlatList<Row>
+          keyName="id"
+          request={request}
+          reqData={{ tag }}
+          renderItemEle={(row) => <Text>{row.name}</Text>}
+        />,
+      );
+      expect(await screen.findByText(`${tag}1-0`)).toBeTruthy();
+    }
+    expect(harness.fake.callsTo('GET', '/anon/rows')).toHaveLength(3);
   });
 });
