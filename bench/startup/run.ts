@@ -6,7 +6,8 @@
 // user (consent given and the CDN dictionary kept, as after one earlier start) on the development
 // service. Measured: navigation start to the first tab drawn (the app's "shell.firstTab" mark,
 // the shell's "shell:interactive") and the gzipped JavaScript fetched before it. Prints the median
-// of the per-pair time ratios and the ratio of start-up JavaScript, and writes
+// of the per-pair time ratios and the ratio of start-up JavaScript, and the app's Home figure:
+// navigation start to both its asset card and its first ranked rows drawn (median and p90). Writes
 // bench/results/startup.json.
 //
 //   npm run bench              (exports the release build afresh; BENCH_SKIP_EXPORT=1 reuses it)
@@ -16,6 +17,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HomePage } from '../../e2e/pages/HomePage';
 import { ShellPage } from '../../e2e/pages/ShellPage';
 import { markSet, markTime, scriptsBeforeMark, type FetchedScript } from '../../e2e/support/marks';
 import { readBuildSettings } from '../../src/config/buildSettings';
@@ -46,6 +48,8 @@ type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 interface StartFigures {
   firstTabMs: number;
+  /** The app's Home tab: its asset card and first ranked rows drawn. */
+  homeMs?: number;
   jsGzipBytes: number;
   jsFiles: number;
 }
@@ -57,6 +61,7 @@ interface Side {
   drawn(page: Page): Promise<void>;
   firstTabMs(page: Page): Promise<number | null>;
   scripts(page: Page): Promise<FetchedScript[]>;
+  homeMs?(page: Page): Promise<number>;
 }
 
 async function newPage(browser: Browser, storageState?: StorageState) {
@@ -91,6 +96,7 @@ const appSide = (state: StorageState): Side => ({
   drawn: (page) => new ShellPage(page).firstTabDrawn(RUN_LIMIT_MS),
   firstTabMs: (page) => new ShellPage(page).firstTabMark(),
   scripts: (page) => new ShellPage(page).scriptsBeforeFirstTab(),
+  homeMs: (page) => new HomePage(page).partsDrawn(RUN_LIMIT_MS),
 });
 
 const shellSide: Side = {
@@ -106,8 +112,10 @@ async function start(browser: Browser, side: Side): Promise<StartFigures> {
     await page.goto(side.base);
     await side.drawn(page);
     const scripts = await side.scripts(page);
+    const homeMs = await side.homeMs?.(page);
     return {
       firstTabMs: (await side.firstTabMs(page)) ?? NaN,
+      homeMs,
       // The body as it came over the wire: the server sends it gzipped.
       jsGzipBytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
       jsFiles: scripts.length,
@@ -168,6 +176,11 @@ async function run(): Promise<void> {
     const ratios = pairs.map((p) => p.app.firstTabMs / p.shell.firstTabMs).sort((a, b) => a - b);
     const appFigures = summary(pairs.map((p) => p.app));
     const shellFigures = summary(pairs.map((p) => p.shell));
+    const homeTimes = pairs.map((p) => p.app.homeMs ?? NaN).sort((a, b) => a - b);
+    const home = {
+      msMedian: round(percentile(homeTimes, 50)),
+      msP90: round(percentile(homeTimes, 90)),
+    };
     const result = {
       pairs: PAIRS,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -177,6 +190,7 @@ async function run(): Promise<void> {
       jsGzipRatio: round(appFigures.jsGzipKBMedian / shellFigures.jsGzipKBMedian, 2),
       app: appFigures,
       shell: shellFigures,
+      home,
     };
     console.log(
       `startup: first tab ${result.firstTabRatioMedian}x the shell's, median of ${PAIRS} ` +
@@ -188,6 +202,10 @@ async function run(): Promise<void> {
       `startup: ${result.jsGzipRatio}x the shell's gzipped JavaScript before the first tab ` +
         `(app ${appFigures.jsGzipKBMedian} KiB in ${appFigures.jsFilesBeforeFirstTab} files, ` +
         `shell ${shellFigures.jsGzipKBMedian} KiB in ${shellFigures.jsFilesBeforeFirstTab})`,
+    );
+    console.log(
+      `home: asset card and first ranked rows drawn after ${home.msMedian} ms median, ` +
+        `${home.msP90} ms p90 (CPU ${CPU_SLOWDOWN}x slower)`,
     );
     mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
     writeFileSync(

@@ -66,9 +66,17 @@ function apiHandler(router: Router, state: DevState) {
   };
 }
 
+/** Pages whose last path part is an id: one file serves every id. */
+const ID_PAGES: Record<string, string> = { '/articles/news/': '/articles/news.html' };
+
+function webPath(pathname: string): string {
+  const prefix = Object.keys(ID_PAGES).find((start) => pathname.startsWith(start));
+  return prefix && /^[\w-]+$/.test(pathname.slice(prefix.length)) ? ID_PAGES[prefix] : pathname;
+}
+
 function webHandler(req: IncomingMessage, res: ServerResponse) {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!serveFile(WEB_ROOT, url.pathname, res)) {
+  if (!serveFile(WEB_ROOT, webPath(url.pathname), res)) {
     res.writeHead(404, { 'Content-Type': 'text/html;charset=UTF-8' });
     res.end('<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在</p>');
   }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { Scanner } from './Scanner';
+
 /**
  * The account screens: the development page that opens them over the route registry, settings,
  * the profile, the avatar screen and About, and what the device keeps of the user.
@@ -34,10 +36,7 @@ export class AccountPage {
   readonly inviteCardDial: Locator;
   readonly inviteCardClose: Locator;
   readonly referrerScan: Locator;
-  readonly cameraAskOk: Locator;
-  readonly scanner: Locator;
-  readonly scannerPaste: Locator;
-  readonly scannerRead: Locator;
+  readonly scanner: Scanner;
   readonly shareSheet: Locator;
   readonly sharePoster: Locator;
   readonly shareCancel: Locator;
@@ -80,10 +79,7 @@ export class AccountPage {
     this.inviteCardDial = page.getByTestId('inviteCard.dial');
     this.inviteCardClose = page.getByTestId('inviteCard.close');
     this.referrerScan = page.getByTestId('userInfo.referrer.scan');
-    this.cameraAskOk = page.getByTestId('confirm.btn.ok');
-    this.scanner = page.getByTestId('scan.screen');
-    this.scannerPaste = page.getByTestId('scan.camera.paste.input');
-    this.scannerRead = page.getByTestId('scan.camera.paste.read');
+    this.scanner = new Scanner(page);
     this.shareSheet = page.getByTestId('share.sheet');
     this.sharePoster = page.getByTestId('poster.preview');
     this.shareCancel = page.getByTestId('share.cancel');
@@ -106,13 +102,9 @@ export class AccountPage {
     await this.status.getByText('已登录', { exact: false }).waitFor();
   }
 
-  /** Scans a text with the referrer row's scanner; the camera is asked for on the first scan. */
-  async scanReferrer(text: string): Promise<void> {
-    await this.referrerScan.click();
-    await this.scanner.or(this.cameraAskOk).first().waitFor();
-    if (await this.cameraAskOk.isVisible()) await this.cameraAskOk.click();
-    await this.scannerPaste.fill(text);
-    await this.scannerRead.click();
+  /** Scans a text with the referrer row's scanner. */
+  scanReferrer(text: string): Promise<void> {
+    return this.scanner.scanWith(this.referrerScan, text);
   }
 
   gender(index: 0 | 1): Locator {

@@ -5,13 +5,24 @@ import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
 import type { DictEntry, Page, PageQuery, PathValue, ServiceRecord } from './types';
 
-export interface FacadeAd {
+/** One ad of an ad space. */
+export interface AdRecord {
   imgUrl: string;
   /** Seconds the launch ad shows. */
   time?: number;
+  /** "app" (a screen of the app) or "url" (a web page). */
   targetBiz?: 'app' | 'url' | string;
+  /** For "app": "ware", "lot", "posts", "invite" or "campaign". */
   targetModule?: string;
+  /** For "app" a JSON text with `id`; for "url" a page path or a whole address. */
   targetLocation?: string;
+}
+
+/** A notice as the service lists it; a newer notice has a greater id. */
+export interface NoticeRecord {
+  id: number;
+  title: string;
+  createTime: number;
 }
 
 export interface WareCategoryNode {
@@ -72,7 +83,7 @@ export const getCampaignBizStatus = () => getDict('campaign_biz_status');
 
 /** `biz` "launch" for the launch ad, "space_one" for the mine tab's carousel. */
 export function getFacadeAd(params: { biz: string }) {
-  return instance<FacadeAd[]>({ url: '/facade/ad', method: 'GET', params });
+  return instance<AdRecord[]>({ url: '/facade/ad', method: 'GET', params });
 }
 
 export function getFacadeWareTag(arg?: { wareId?: PathValue }) {
@@ -110,7 +121,7 @@ export function listFacadeSKUProperty(id: PathValue) {
 
 /** Newest first unless the caller gives its own orders. */
 export function listNotify(query: PageQuery) {
-  return instance<Page>({
+  return instance<Page<NoticeRecord>>({
     url: '/facade/notify/page',
     method: 'GET',
     params: { orders: [{ column: 'id', asc: false }], ...query },
@@ -118,7 +129,7 @@ export function listNotify(query: PageQuery) {
 }
 
 export function listNotifyGetnotifys() {
-  return instance<ServiceRecord[]>({ url: '/facade/notify/getnotifys', method: 'GET' });
+  return instance<NoticeRecord[]>({ url: '/facade/notify/getnotifys', method: 'GET' });
 }
 
 export function facadeComplaintCategory() {

@@ -1,4 +1,5 @@
-// /spread/... : promotion levels, invite posters, recent payouts, invitees and their trades.
+// /spread/... : promotion levels, invite posters, recent payouts, invitees and their trades; and
+// /anon/spread/lv, the level list for a user who need not be signed in.
 import { instance, LEVEL_REPEAT_INTERVAL_MS } from '@/utils/request';
 
 import type { Page, PageQuery, PathValue } from './types';
@@ -90,6 +91,11 @@ export function getSpreadLv() {
     method: 'GET',
     repeatInr: LEVEL_REPEAT_INTERVAL_MS,
   });
+}
+
+/** The level list without sign-in (the home header's invite-code scanner). */
+export function getAnonSpreadLv() {
+  return instance<SpreadLevel[]>({ url: '/anon/spread/lv', method: 'GET' });
 }
 
 export function getSpreadStat(params?: Record<string, unknown>) {

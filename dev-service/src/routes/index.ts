@@ -6,7 +6,9 @@ import * as anonWare from './anonWare';
 import * as control from './control';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
+import * as follow from './follow';
 import * as holdings from './holdings';
+import * as home from './home';
 import * as income from './income';
 import * as identity from './identity';
 import * as login from './login';
@@ -44,6 +46,8 @@ const areas: { register(router: Router): void }[] = [
   posts,
   lot,
   pay,
+  home,
+  follow,
 ];
 
 export function registerAll(router: Router): void {

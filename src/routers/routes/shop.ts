@@ -66,7 +66,12 @@ export const shopRoutes = [
     title: '买卖委托',
     options: { login: false },
   },
-  { name: 'Notice', component: PlaceholderScreen, title: '公告', options: { login: false } },
+  {
+    name: 'Notice',
+    component: lazyScreen(() => import('@/screens/home/Notice/Notice')),
+    title: '公告',
+    options: { login: false },
+  },
   {
     name: 'CategoryDetails',
     component: PlaceholderScreen,

@@ -10,7 +10,7 @@ function TxnScreen() {
 export const tabBarRoutes = [
   {
     name: 'Home',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/home/Home')),
     tabBarLabel: '首页',
     title: '首页',
     selectIcon: 'icon_home_selected',

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { HomePage } from './pages/HomePage';
+import { ShellPage } from './pages/ShellPage';
+import { API_URL, chooseScenario } from './support/devService';
+import { signedIn } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The service paths (with their queries) the page asks, in order. */
+function asked(page: Page): URL[] {
+  const urls: URL[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(API_URL)) urls.push(new URL(req.url()));
+  });
+  return urls;
+}
+
+test('signed out: sign-in offer, the lists and their sticky tabs, favourites asking nothing, categories and topics', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const home = new HomePage(page);
+  const urls = asked(page);
+  await shell.openAndAgree();
+  await expect(home.signIn).toBeVisible();
+  await expect(home.row(0)).toContainText('青花瓷盘 01号');
+  await expect(home.topic(41)).toBeVisible();
+  await shot(page, 'home-signed-out');
+
+  await home.tab(1).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  expect(urls.some((url) => url.pathname === '/follow/ware')).toBe(false);
+
+  await home.tab(2).click();
+  await expect(home.row(0)).toContainText('数字山海经·白泽');
+  await home.tab(3).click();
+  await expect(home.row(0)).toContainText('建盏兔毫杯');
+  const orders = urls
+    .filter((url) => url.pathname === '/anon/ware/increase/page')
+    .map((url) => url.searchParams.get('r.order'));
+  expect(orders).toEqual(['desc', 'asc']);
+  await home.tab(4).click();
+  await expect(home.row(0)).toContainText('和田玉平安扣');
+  await expect(home.row(0)).toContainText('成交');
+
+  await home.scrollPastTabs();
+  await expect(home.sticky).toBeInViewport();
+  await expect(home.stickyTab(4)).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'home-sticky-tabs');
+  await home.stickyTab(0).click();
+  await expect(home.tab(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(home.row(0)).toContainText('青花瓷盘 01号');
+  await home.scrollToTop();
+  await expect(home.sticky).not.toBeInViewport();
+
+  await home.category(11).click();
+  await expect(shell.route('CategoryDetails')).toBeVisible();
+  await home.back.click();
+  await home.topic(41).click();
+  await expect(shell.route('ShopTopic')).toBeVisible();
+  await home.back.click();
+
+  await home.signIn.click();
+  await expect(shell.loginScreen).toBeVisible();
+});
+
+test('notices: the ticker opens one, the list marks new ones, taps and "一键已读" clear them, and later only the newer one is marked', async ({
+  page,
+  request,
+}) => {
+  const shell = new ShellPage(page);
+  const home = new HomePage(page);
+  await shell.openAndAgree();
+  await home.headline(112).click();
+  await expect(home.webPage.getByText('公告编号：112')).toBeVisible();
+  await home.webPageBack.click();
+
+  // Opened before the list was ever shown, the notice is still marked at the list's first visit.
+  await home.noticeListIcon.click();
+  await expect(home.noticeMarks()).toHaveCount(10);
+  await expect(home.noticeMark(112)).toBeVisible();
+  await shot(page, 'notice-list');
+
+  await home.noticeRow(111).click();
+  await expect(home.webPage.getByText('公告编号：111')).toBeVisible();
+  await home.webPageBack.click();
+  await expect(home.noticeMark(111)).toHaveCount(0);
+  await expect(home.noticeMarks()).toHaveCount(9);
+
+  await home.readAll.click();
+  await expect(home.noticeMarks()).toHaveCount(0);
+
+  await chooseScenario(request, 'newNotice');
+  await page.reload();
+  await home.noticeListIcon.click();
+  await expect(home.noticeRow(113)).toBeVisible();
+  await expect(home.noticeMarks()).toHaveCount(1);
+  await expect(home.noticeMark(113)).toBeVisible();
+  await shot(page, 'notice-list-newer');
+});
+
+test('signed in: the eye masks the figures, the card expands with a period choice, a row opens its ware, the scanner checks codes', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  const home = new HomePage(page);
+  const urls = asked(page);
+  await shell.openAndAgree();
+  await expect(home.total).toContainText('35328');
+  await home.eye.click();
+  await expect(home.total).toHaveCount(0);
+  await expect(home.card).toContainText('****');
+  await home.eye.click();
+  await expect(home.total).toContainText('35328');
+
+  await home.toggle.click();
+  await expect(home.parts).toContainText('藏品资产');
+  await expect(home.parts).toContainText('锁定余额');
+  await home.period('sixMonths').click();
+  await expect
+    .poll(() => urls.some((url) => url.searchParams.get('statGranularity') === 'sixMonths'))
+    .toBe(true);
+  await shot(page, 'home-card-expanded');
+  await home.toggle.click();
+  await expect(home.parts).toHaveCount(0);
+
+  await home.row(0).click();
+  await expect(shell.route('ShopDetail')).toBeVisible();
+  await home.back.click();
+
+  await home.scanCode('ABCDE');
+  await expect(page.getByText('无效的邀请码！')).toBeVisible();
+  await home.scanCode('DV3M7X');
+  await expect(home.inviteCard).toContainText('用户信息');
+  await shot(page, 'home-referrer-card');
+});
+
+test.describe('with a launch ad', () => {
+  test.use({ scenario: 'launchAd' });
+
+  test('the ad counts down and "跳过" closes it; pressed, it opens its ware', async ({ page }) => {
+    const shell = new ShellPage(page);
+    const home = new HomePage(page);
+    await shell.openAndAgree();
+    await expect(home.launchAdCount).toContainText('3');
+    await shot(page, 'launch-ad');
+    await expect(home.launchAdCount).toContainText('2');
+    await home.launchAdSkip.click();
+    await expect(home.launchAd).toHaveCount(0);
+
+    await page.reload();
+    await home.launchAdPicture.click();
+    await expect(home.launchAd).toHaveCount(0);
+    await expect(shell.route('ShopDetail')).toBeVisible();
+  });
+});
