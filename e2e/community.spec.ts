@@ -1,21 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { CommunityPage } from './pages/CommunityPage';
+import { openFeedSignedIn } from './pages/CommunityPage';
 import { WEB_URL } from './support/devService';
-import { signedIn, USER } from './support/session';
+import { USER } from './support/session';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** A signed-in start of the fixture user on the feed, opened from the Mine tab's entry. */
-async function fromFeed(page: Page, request: APIRequestContext): Promise<CommunityPage> {
-  await signedIn(page, request);
-  const community = new CommunityPage(page);
-  await community.open();
-  await community.openFeed();
-  return community;
-}
 
 /** The next answer of a path, for what the screen asked. */
 const answerOf = (page: Page, path: string) =>
@@ -25,7 +16,7 @@ test('the feed likes and follows, and switches between 发现 and 关注 and by 
   page,
   request,
 }) => {
-  const community = await fromFeed(page, request);
+  const community = await openFeedSignedIn(page, request);
   await expect(community.cardTitle('101')).toContainText('置顶');
   await expect(community.cardTitle('101')).toContainText('#青花瓷');
   await expect(community.cardGrid('102')).toHaveCount(4);
@@ -74,7 +65,7 @@ test('an article shows its body and comments, takes replies, and shares or repor
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const community = await fromFeed(page, request);
+  const community = await openFeedSignedIn(page, request);
   await community.card('101').click();
 
   await expect(community.articleTitle).toHaveText('明代青花瓷的鉴别要点');
@@ -112,7 +103,7 @@ test('an article shows its body and comments, takes replies, and shares or repor
   expect(await community.clipboard()).toBe(`${WEB_URL}/articles/detail/101/${USER.id}`);
 
   await community.report.click();
-  await expect(page.getByTestId('route.Report')).toBeVisible();
+  await expect(community.reportScreen).toBeVisible();
   await community.back.click();
 
   // Without a chosen comment the next one goes to the post and shows first; the feed below

@@ -26,7 +26,7 @@ jest.mock('@/components/BankPay/loadBankSheet', () => ({
 }));
 jest.mock('@/components/HtmlView/loadHtmlParser', () => {
   const parser = jest.requireActual('@/components/HtmlView/parseHtml');
-  return { htmlParserNow: () => parser, loadHtmlParser: async () => parser };
+  return { htmlParser: { now: () => parser, load: async () => parser } };
 });
 
 // The `mqtt` browser bundle does not load under Jest: the live channel runs on a scripted client.

@@ -1,4 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { signedIn } from '../support/session';
 
 /**
  * The community post screens: the development page with the "Pellit社区" entry, the feed and its
@@ -82,32 +84,37 @@ export class CommunityPage {
     return this.page.getByTestId(`communityFeed.categories.tab.${index}`);
   }
 
+  /** A part of a post card on the screen shown (screens below keep theirs). */
+  private cardPart(postId: string, part = ''): Locator {
+    return this.page.locator(`[data-testid="postCard.${postId}${part}"]:visible`);
+  }
+
   card(postId: string): Locator {
-    return this.page.getByTestId(`postCard.${postId}`);
+    return this.cardPart(postId);
   }
 
   cardTitle(postId: string): Locator {
-    return this.page.getByTestId(`postCard.${postId}.title`);
+    return this.cardPart(postId, '.title');
   }
 
   cardFollow(postId: string): Locator {
-    return this.page.getByTestId(`postCard.${postId}.follow`);
+    return this.cardPart(postId, '.follow');
   }
 
   cardLike(postId: string): Locator {
-    return this.page.getByTestId(`postCard.${postId}.actions.icon_thumbs`);
+    return this.cardPart(postId, '.actions.icon_thumbs');
   }
 
   cardLiked(postId: string): Locator {
-    return this.page.getByTestId(`postCard.${postId}.actions.icon_thumbs.icon.icon_thumbs_chosen`);
+    return this.cardPart(postId, '.actions.icon_thumbs.icon.icon_thumbs_chosen');
   }
 
   cardComments(postId: string): Locator {
-    return this.page.getByTestId(`postCard.${postId}.actions.icon_comment`);
+    return this.cardPart(postId, '.actions.icon_comment');
   }
 
   cardGrid(postId: string): Locator {
-    return this.page.locator(`[data-testid^="postCard.${postId}.media.grid."]`);
+    return this.page.locator(`[data-testid^="postCard.${postId}.media.grid."]:visible`);
   }
 
   replyCard(commentId: string): Locator {
@@ -138,7 +145,190 @@ export class CommunityPage {
     return this.replyField.getAttribute('placeholder');
   }
 
+  // The own community page, fans and intro.
+
+  get mine(): Locator {
+    return this.page.getByTestId('myCommunities');
+  }
+
+  /** A counter of the own page: fans, follows or likes received. */
+  counter(name: 'fans' | 'follows' | 'likes'): Locator {
+    return this.page.getByTestId(`myCommunities.${name}`);
+  }
+
+  counterValue(name: 'fans' | 'follows' | 'likes'): Locator {
+    return this.page.getByTestId(`myCommunities.${name}.value`);
+  }
+
+  get mineIntro(): Locator {
+    return this.page.getByTestId('myCommunities.intro');
+  }
+
+  mineTab(index: 0 | 1): Locator {
+    return this.page.getByTestId(`myCommunities.tabs.tab.${index}`);
+  }
+
+  get likedNotice(): Locator {
+    return this.page.getByTestId('myCommunities.private');
+  }
+
+  fanRow(userId: string): Locator {
+    return this.page.getByTestId(`meFans.row.${userId}`);
+  }
+
+  fanAction(userId: string): Locator {
+    return this.page.getByTestId(`meFans.row.${userId}.action`);
+  }
+
+  fanRemove(userId: string): Locator {
+    return this.page.getByTestId(`meFans.row.${userId}.remove`);
+  }
+
+  get fanDialog(): Locator {
+    return this.page.getByTestId('meFans.dialog');
+  }
+
+  get fanDialogOk(): Locator {
+    return this.page.getByTestId('meFans.dialog.btn.ok');
+  }
+
+  get introField(): Locator {
+    return this.page.getByTestId('intro.field');
+  }
+
+  get introDone(): Locator {
+    return this.page.locator('[data-testid="titleBar.right"]:visible');
+  }
+
+  // The search.
+
+  get searchEntry(): Locator {
+    return this.page.getByTestId('communityFeed.search');
+  }
+
+  get searchField(): Locator {
+    return this.page.getByTestId('communitySearch.field');
+  }
+
+  get searchButton(): Locator {
+    return this.page.getByTestId('communitySearch.search');
+  }
+
+  historyChip(index: number): Locator {
+    return this.page.getByTestId(`communitySearch.history.tag.${index}`);
+  }
+
+  topicChip(index: number): Locator {
+    return this.page.getByTestId(`communitySearch.topics.tag.${index}`);
+  }
+
+  get results(): Locator {
+    return this.page.locator('[data-testid="searchRes"]:visible');
+  }
+
+  get resultsChip(): Locator {
+    return this.page.locator('[data-testid="searchRes.chip"]:visible');
+  }
+
+  get resultsBack(): Locator {
+    return this.page.locator('[data-testid="searchRes.back"]:visible');
+  }
+
+  get searchBack(): Locator {
+    return this.page.getByTestId('communitySearch.back');
+  }
+
+  // The video.
+
+  get video(): Locator {
+    return this.page.getByTestId('video');
+  }
+
+  get videoSurface(): Locator {
+    return this.page.getByTestId('video.surface');
+  }
+
+  get videoPausedMark(): Locator {
+    return this.page.getByTestId('video.paused');
+  }
+
+  get videoComments(): Locator {
+    return this.page.getByTestId('video.actions.video_comment');
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId('videoModal');
+  }
+
+  get sheetCount(): Locator {
+    return this.page.getByTestId('videoModal.count');
+  }
+
+  get sheetField(): Locator {
+    return this.page.getByTestId('videoModal.input.field');
+  }
+
+  get sheetConfirm(): Locator {
+    return this.page.getByTestId('videoModal.input.confirm');
+  }
+
+  get sheetBackdrop(): Locator {
+    return this.page.getByTestId('rnModal.backdrop');
+  }
+
+  /** Whether the page's video element is paused, and how far it has played. */
+  playback(): Promise<{ paused: boolean; time: number }> {
+    return this.page.evaluate(() => {
+      const video = document.querySelector('video');
+      return { paused: video?.paused ?? true, time: video?.currentTime ?? 0 };
+    });
+  }
+
+  // The report.
+
+  get reportScreen(): Locator {
+    return this.page.getByTestId('report');
+  }
+
+  reportCategory(index: number): Locator {
+    return this.page.getByTestId(`report.category.${index}`);
+  }
+
+  get reportReason(): Locator {
+    return this.page.getByTestId('report.reason');
+  }
+
+  /** Adds a picture from the album through the source sheet. */
+  async addReportPicture(): Promise<void> {
+    await this.page.getByTestId('report.add').click();
+    await this.page.getByTestId('report.source.item.0').click();
+  }
+
+  reportPictures(status: 'uploading' | 'done' | 'failed'): Locator {
+    return this.page.locator(`[data-testid="report.picture.${status}"]`);
+  }
+
+  removeReportPicture(status: 'uploading' | 'done' | 'failed'): Locator {
+    return this.page.getByTestId(`report.picture.${status}.delete`).first();
+  }
+
+  get reportSubmit(): Locator {
+    return this.page.getByTestId('report.submit');
+  }
+
   clipboard(): Promise<string> {
     return this.page.evaluate(() => navigator.clipboard.readText());
   }
+}
+
+/** A signed-in start of the fixture user on the feed, opened from the Mine tab's entry. */
+export async function openFeedSignedIn(
+  page: Page,
+  request: APIRequestContext,
+): Promise<CommunityPage> {
+  await signedIn(page, request);
+  const community = new CommunityPage(page);
+  await community.open();
+  await community.openFeed();
+  return community;
 }

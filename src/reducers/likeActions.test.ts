@@ -1,5 +1,3 @@
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
-
 import type { FakeFetch } from '../../test/fakeFetch';
 import { freshRequestLayer } from '../../test/requestLayer';
 import { createTestStore } from '../../test/store';
@@ -56,7 +54,6 @@ describe('getLikeUserList', () => {
   it('keeps the held list when a page fails', async () => {
     servePages();
     await store.dispatch(getLikeUserList());
-    resetRepeatGuard();
     fake.on('GET', '/user/follow', { status: 500, body: { code: 'x', error: '服务器发生错误' } });
     await store.dispatch(getLikeUserList());
     expect(fake.callsTo('GET', '/user/follow')).toHaveLength(4);

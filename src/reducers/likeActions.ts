@@ -1,6 +1,7 @@
 // The community authors the signed-in user follows: loaded from every page of the follow list, so
 // an author past the first page counts as followed too.
 import { myFollow, type FollowUser } from '@/api/posts';
+import { sendAsRetry } from '@/utils/request';
 
 import { LIKE_LIST, likeListOf, type ListAction } from './LikeReducer';
 import type { AppThunk, RootState } from './store';
@@ -11,11 +12,20 @@ export function setLikeList(payload: FollowUser[]) {
 
 const signedInId = (state: RootState) => state.UserReducer.get('userInfo')?.id;
 
+/** A page asked on purpose: a reload right after a follow is no double tap. */
+function followPage(current: number): ReturnType<typeof myFollow> {
+  let page!: ReturnType<typeof myFollow>;
+  sendAsRetry(() => {
+    page = myFollow({ current });
+  });
+  return page;
+}
+
 /** Every page of the follow list, in order, at the service's own page size. */
 async function readAllFollows(): Promise<FollowUser[]> {
   const rows: FollowUser[] = [];
   for (let current = 1; ; current += 1) {
-    const page = await myFollow({ current });
+    const page = await followPage(current);
     const records = Array.isArray(page?.records) ? page.records : [];
     rows.push(...records);
     if (records.length === 0 || current >= (Number(page?.pages) || 1)) return rows;

@@ -20,7 +20,14 @@ import type {
   SnSearchParams,
   WareListItem,
 } from '@/components/ShopList/types';
-import type { PostDetailParams, ReportParams, SearchResParams } from '@/screens/community/types';
+import type {
+  IntroParams,
+  MeFansParams,
+  PostDetailParams,
+  ReportParams,
+  SearchResParams,
+  VideoDetailsParams,
+} from '@/screens/community/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
 import type { PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
 import type {
@@ -270,11 +277,11 @@ export type RootStackParamList = {
   PaySuccess: PaySuccessParams | undefined;
 
   // Community
-  MyCommunities: OpenParams;
-  MeFans: OpenParams;
-  Intro: OpenParams;
+  MyCommunities: undefined;
+  MeFans: MeFansParams;
+  Intro: IntroParams | undefined;
   ArticleDetails: PostDetailParams | undefined;
-  VideoDetails: OpenParams;
+  VideoDetails: VideoDetailsParams | undefined;
   CommunitiesSearch: OpenParams;
   SearchRes: SearchResParams;
   Market: { type: 'sell' | 'buy' };

@@ -4,6 +4,7 @@ import * as address from './address';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as control from './control';
+import * as course from './course';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
 import * as follow from './follow';
@@ -48,6 +49,7 @@ const areas: { register(router: Router): void }[] = [
   pay,
   home,
   follow,
+  course,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,6 +1,7 @@
 // /oss/objects/{key}: the object storage of development builds. The app's object-storage stand-in
 // puts a picture as JSON {bucket, mime, data (Base64)} and deletes it by key; the pictures stay in
-// memory (reset with the scenario) and are served back under the CDN base, /cdn/{key}.
+// memory (reset with the scenario) and are served back under the CDN base, /cdn/{key}. The
+// scenario "uploadsFail" refuses every upload.
 import type { ServerResponse } from 'node:http';
 
 import { ServiceError } from '../http';
@@ -14,6 +15,8 @@ interface StoredObject {
 }
 
 const STATE_KEY = 'oss';
+/** Scenario flag: every upload is refused, as when the storage is out of reach. */
+const UPLOADS_FAIL = 'ossUploadsFail';
 /** Keys as the app builds them: folders of letters, digits, "_", "-" and ".". */
 const KEY_FORM = /^[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
 const BASE64_FORM = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -45,6 +48,9 @@ export function serveStoredObject(state: DevState, cdnPath: string, res: ServerR
 export function register(router: Router): void {
   router.put('/oss/objects/:key', ({ params, body, state }) => {
     const key = checkedKey(params.key);
+    if (state.data[UPLOADS_FAIL] === true) {
+      throw new ServiceError(503, 'oss_unavailable', '存储服务暂不可用');
+    }
     const { bucket, mime, data } = (body ?? {}) as Record<string, unknown>;
     if (typeof data !== 'string' || data === '' || !BASE64_FORM.test(data)) {
       throw new ServiceError(400, 'oss_data_invalid', '文件内容不合法');

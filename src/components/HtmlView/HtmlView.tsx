@@ -1,16 +1,17 @@
 // Service HTML drawn as native text: blocks stack, inline tags nest as styled text, pictures show
 // through the CDN rule, and links open in the web page screen (with the session only on the
 // platform's own pages).
-import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RNImage } from '@/components/RNImage';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth, screenW } from '@/utils/scale';
+import { useOnDemand } from '@/utils/onDemand';
 import { isPlatformUrl } from '@/utils/webLinks';
 
-import { htmlParserNow, loadHtmlParser } from './loadHtmlParser';
+import { htmlParser } from './loadHtmlParser';
 import { BLOCK_TAGS, type HtmlNode, type HtmlTag } from './sanitize';
 
 export type HtmlStyleSheet = Partial<Record<string, StyleProp<TextStyle>>>;
@@ -196,18 +197,7 @@ export const HtmlView = memo(function HtmlView({
   style,
   testID,
 }: HtmlViewProps) {
-  const [parser, setParser] = useState(htmlParserNow);
-  useEffect(() => {
-    if (parser) return undefined;
-    let shown = true;
-    loadHtmlParser().then(
-      (loaded) => shown && setParser(loaded),
-      (error: unknown) => console.log('html parser not loaded:', (error as Error)?.message),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [parser]);
+  const parser = useOnDemand(htmlParser);
   const nodes = useMemo(() => parser?.sanitizeHtml(value) ?? [], [parser, value]);
   const ctx: Context = {
     styles: { ...BUILT_IN, ...stylesheet },

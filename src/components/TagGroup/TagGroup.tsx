@@ -17,7 +17,6 @@ export interface TagItem {
   id?: string | number;
   title?: string;
   name?: string;
-  [field: string]: unknown;
 }
 
 /** false: pressing only calls back; true: any number selected; N: at most N, the earliest goes. */

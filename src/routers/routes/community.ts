@@ -7,7 +7,7 @@ import type { RouteConfig } from '../types';
 type CommunityScreens = typeof import('@/screens/community/screens');
 
 /** A screen of the community group, which downloads as one file. */
-function communityScreen<K extends keyof CommunityScreens>(name: K) {
+export function communityScreen<K extends keyof CommunityScreens>(name: K) {
   return lazyScreen<ComponentProps<CommunityScreens[K]>>(() =>
     import('@/screens/community/screens').then((screens) => ({
       default: screens[name] as ComponentType<ComponentProps<CommunityScreens[K]>>,
@@ -16,9 +16,9 @@ function communityScreen<K extends keyof CommunityScreens>(name: K) {
 }
 
 export const communityRoutes = [
-  { name: 'MyCommunities', component: PlaceholderScreen, title: '我的社区' },
-  { name: 'MeFans', component: PlaceholderScreen },
-  { name: 'Intro', component: PlaceholderScreen },
+  { name: 'MyCommunities', component: communityScreen('MyCommunities'), title: '我的社区' },
+  { name: 'MeFans', component: communityScreen('MeFans') },
+  { name: 'Intro', component: communityScreen('Intro') },
   {
     name: 'ArticleDetails',
     component: communityScreen('ArticleDetails'),
@@ -27,12 +27,16 @@ export const communityRoutes = [
   },
   {
     name: 'VideoDetails',
-    component: PlaceholderScreen,
+    component: communityScreen('VideoDetails'),
     title: '视频详情',
     options: { login: false },
   },
-  { name: 'CommunitiesSearch', component: PlaceholderScreen, options: { login: false } },
-  { name: 'SearchRes', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'CommunitiesSearch',
+    component: communityScreen('CommunitiesSearch'),
+    options: { login: false },
+  },
+  { name: 'SearchRes', component: communityScreen('SearchRes'), options: { login: false } },
   { name: 'Market', component: PlaceholderScreen },
   { name: 'MarketArticleDetails', component: PlaceholderScreen },
   {

@@ -38,3 +38,58 @@ export const REPLY_LABEL = '回复';
 export const REPLY_JOIN = '回复';
 export const firstRepliesLink = (total: unknown) => `展开${total ?? 0}条回复`;
 export const MORE_REPLIES_LINK = '展开更多回复';
+
+export const INTRO_MAX_LENGTH = 20;
+export const INTRO_TITLE = '我的简介';
+export const INTRO_DONE = '完成';
+export const INTRO_PLACEHOLDER = '请输入简介内容';
+export const NO_INTRO = '请输入简介让大家更了解你!';
+export const FANS_LABEL = '粉丝';
+export const FOLLOWS_LABEL = '关注';
+export const LIKES_RECEIVED_LABEL = '收到的赞';
+export const MY_POSTS_TAB = '动态';
+export const MY_LIKED_TAB = '我点赞的';
+export const LIKED_PRIVATE = '喜欢的动态仅个人可见';
+export const MY_FOLLOWS_TITLE = '我的关注';
+export const MY_FANS_TITLE = '我的粉丝';
+export const NO_DATA = '暂无数据';
+export const UNFOLLOW_LABEL = '取消关注';
+export const FOLLOW_BACK_LABEL = '回关';
+export const FOLLOWED_LABEL = '已关注';
+export const REMOVE_FAN_CONFIRM = '确认删除该名粉丝吗';
+
+export const SEARCH_PLACEHOLDER = '搜索您感兴趣的内容';
+export const SEARCH_LABEL = '搜索';
+export const HISTORY_TITLE = '搜索历史';
+export const TOPICS_TITLE = '话题标签';
+/** Chips of the history and the topics shown before unfolding. */
+export const SEARCH_CHIPS_SHOWN = 5;
+
+/** A burst of like presses on a video sends its last state this long after the last. */
+export const VIDEO_LIKE_WAIT_MS = 1000;
+/** The share title of a video without one. */
+export const VIDEO_SHARE_TITLE = '视频分享';
+/** The service's answer that sign-in is needed. */
+export const SIGN_IN_NEEDED = 'dlrzsb';
+
+export const REPORT_TITLE = '举报';
+export const REPORT_TYPE_LABEL = '请选择你想要举报的类型';
+export const REPORT_DESC_LABEL = '举报描述';
+export const REPORT_DESC_PLACEHOLDER = '提供更多信息有助于举报被快速处理～';
+export const REPORT_PICTURES_LABEL = '图片证据';
+export const ADD_PICTURE_LABEL = '添加图片';
+export const SUBMIT_LABEL = '提交';
+export const CHOOSE_TYPE_TIP = '请选择举报类型';
+export const ENTER_DESC_TIP = '请输入举报描述';
+export const DESC_TOO_LONG_TIP = '描述文字不能超过200字';
+export const REPORT_SENT_TOAST = '已收到您的举报，我们会尽快处理';
+export const UPLOAD_FAILED_TOAST = '图片上传失败，可点击图片重试';
+export const UPLOAD_FAILED_HOLD_TOAST = '有图片上传失败，请重试或删除';
+export const UPLOAD_FAILED_MARK = '上传失败\n点击重试';
+/** Pictures a report takes at the most. */
+export const REPORT_MAX_PICTURES = 3;
+/** Characters the description field takes, and the most a report accepts (trimmed). */
+export const REPORT_INPUT_MAX = 1000;
+export const REPORT_REASON_MAX = 200;
+/** Largest width of a picture after compression. */
+export const REPORT_PICTURE_MAX_WIDTH = 1000;

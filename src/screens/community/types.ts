@@ -1,4 +1,5 @@
 // Route parameters of the community post screens.
+import type { Course } from '@/api/course';
 import type { Post, PostTag } from '@/api/posts';
 import type { PathValue } from '@/api/types';
 
@@ -15,4 +16,21 @@ export type SearchResParams = { type: 'title'; title: string } | { type: 'tag'; 
 /** The post reported. */
 export interface ReportParams {
   postsId: PathValue;
+}
+
+/** The followed users with `source` "follow"; the fans otherwise. */
+export type MeFansParams = { source?: 'follow' | string } | undefined;
+
+export interface IntroParams {
+  intro?: string;
+  /** Gets the saved text. */
+  callBack?: (intro: string) => void;
+}
+
+/** A video post from its card, or a course of the college with `source` "college". */
+export interface VideoDetailsParams {
+  data?: Partial<Post> | Partial<Course>;
+  wareName?: string;
+  id?: PathValue;
+  source?: 'college';
 }

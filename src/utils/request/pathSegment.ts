@@ -44,3 +44,13 @@ export function withPath<T>(send: () => Promise<T>): Promise<T> {
     return Promise.reject(error);
   }
 }
+
+/** Whether a value passes the segment check of its kind. */
+export function isPathSegment(value: unknown, kind: SegmentKind = 'id'): value is PathValue {
+  try {
+    pathSegment(value, kind);
+    return true;
+  } catch {
+    return false;
+  }
+}

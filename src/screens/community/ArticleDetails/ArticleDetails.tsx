@@ -26,6 +26,7 @@ import { scaleWidth } from '@/utils/scale';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { ReplyCard } from '../components/ReplyCard';
+import { reloadList } from '../components/reloadList';
 import { ReplyInput } from '../components/ReplyInput';
 import {
   ARTICLE_SHARE_TITLE,
@@ -90,7 +91,7 @@ export default function ArticleDetails({ route, navigation }: ScreenProps<'Artic
     handles.$Toast.show(COMMENT_SENT_TOAST);
     setTarget(null);
     inputRef.current?.blur();
-    listRef.current?.reLoad();
+    reloadList(listRef.current);
     appEvents.emit(COMMENT_NUM);
   };
 

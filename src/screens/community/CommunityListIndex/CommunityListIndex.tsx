@@ -7,12 +7,10 @@ import { getPage, getPostsNum } from '@/api/anonPosts';
 import { getCategory, type Post, type PostCategory } from '@/api/posts';
 import { AvatarUser } from '@/components/Avatar';
 import { IconBtn } from '@/components/Button';
-import { Divider } from '@/components/Divider';
 import { NoData } from '@/components/NoData';
 import { TabBar, type TabEntry } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
-import { TopTitleBar } from '@/components/TopTitleBar';
 import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
 import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
@@ -22,7 +20,8 @@ import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { useLoginCallback } from '@/utils/storage';
 
-import { ListItem } from '../components/listItem';
+import { BackBar } from '../components/BackBar';
+import { PostRow } from '../components/listItem';
 import {
   ALL_CATEGORIES,
   FEED_DISCOVER,
@@ -92,57 +91,44 @@ export default function CommunityListIndex(_props: ScreenProps<'CommunityListInd
   );
 
   const renderItemEle = useCallback(
-    (row: Post) => (
-      <View>
-        <ListItem data={row} tabId={follow} listRef={listRef} />
-        <Divider marginVertical={0} />
-      </View>
-    ),
+    (row: Post) => <PostRow data={row} tabId={follow} listRef={listRef} />,
     [follow],
   );
 
   return (
     <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="communityFeed">
-      <TopTitleBar>
-        <View style={styles.header}>
-          <IconBtn
-            testID="communityFeed.back"
-            name="icon_back"
-            size={scaleWidth(24)}
-            onPress={() => Navigation.pop()}
-          />
-          <View style={styles.feedTabs}>
-            {FEED_TABS.map((tab) => (
-              <Pressable
-                key={tab.value}
-                testID={`communityFeed.feed.${tab.value}`}
-                onPress={() => setFollow(tab.value)}
-                hitSlop={8}
+      <BackBar testID="communityFeed">
+        <View style={styles.feedTabs}>
+          {FEED_TABS.map((tab) => (
+            <Pressable
+              key={tab.value}
+              testID={`communityFeed.feed.${tab.value}`}
+              onPress={() => setFollow(tab.value)}
+              hitSlop={8}
+            >
+              <Text
+                style={[
+                  styles.feedTab,
+                  { color: t.clrFP },
+                  follow === tab.value && styles.feedTabChosen,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.feedTab,
-                    { color: t.clrFP },
-                    follow === tab.value && styles.feedTabChosen,
-                  ]}
-                >
-                  {tab.title}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-          <IconBtn
-            testID="communityFeed.search"
-            name="search_black"
-            size={scaleWidth(22)}
-            style={styles.search}
-            onPress={() => Navigation.push('CommunitiesSearch')}
-          />
-          <Pressable testID="communityFeed.mine" onPress={() => Navigation.push('MyCommunities')}>
-            <AvatarUser size={28} />
-          </Pressable>
+                {tab.title}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </TopTitleBar>
+        <IconBtn
+          testID="communityFeed.search"
+          name="search_black"
+          size={scaleWidth(22)}
+          style={styles.search}
+          onPress={() => Navigation.push('CommunitiesSearch')}
+        />
+        <Pressable testID="communityFeed.mine" onPress={() => Navigation.push('MyCommunities')}>
+          <AvatarUser size={28} />
+        </Pressable>
+      </BackBar>
       {categories ? <TabBar testID="communityFeed.categories" data={tabs} /> : null}
       <VekFlatList<Post, Awaited<ReturnType<typeof getPage>>>
         testID="communityFeed.list"
@@ -160,12 +146,6 @@ export default function CommunityListIndex(_props: ScreenProps<'CommunityListInd
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleWidth(12),
-  },
   feedTabs: { flex: 1, flexDirection: 'row', marginLeft: scaleWidth(16), gap: scaleWidth(20) },
   feedTab: { fontSize: scaleText(16) },
   feedTabChosen: { fontSize: scaleText(18), fontWeight: 'bold' },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLikeList } from '@/reducers/likeActions';
-import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { communityStart, renderIn, type CommunityHarness } from '../../../../test/community';
 import { settle } from '../../../../test/settle';
@@ -57,8 +56,7 @@ describe('FollowBtn', () => {
     });
     renderIn(h.store, <FollowBtn data={{ createId: 'a9' }} />);
     await settle();
-    // Past the request layer's repeat window of the first load.
-    resetRepeatGuard();
+    // At once after the first load: the reload is asked on purpose and is no repeat.
     fireEvent.press(button()!);
     await settle();
     expect(h.toast).toHaveBeenCalledWith('关注成功');

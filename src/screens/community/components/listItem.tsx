@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { delPosts, type Post } from '@/api/posts';
 import { AvatarImage } from '@/components/Avatar';
+import { Divider } from '@/components/Divider';
 import { IconBtn } from '@/components/Button';
 import { showActionSheet } from '@/components/ImgViewer';
 import { IconListBtn, type IconListItem } from '@/components/Menu';
@@ -18,6 +19,7 @@ import { scaleText, scaleWidth } from '@/utils/scale';
 import { DELETE_ITEM, DELETED_TOAST, NO_NICK, PINNED_LABEL, VIEWS_SUFFIX } from '../constants';
 import { FollowBtn } from './FollowBtn';
 import { openPost, type CardSource } from './postOpen';
+import { reloadList } from './reloadList';
 import { PostMedia } from './PostMedia';
 import { TagList } from './TagList';
 import { usePostLike } from './usePostLike';
@@ -37,7 +39,7 @@ function deletePost(post: Post, listRef: ListItemProps['listRef']) {
     delPosts(post.id).then(
       () => {
         handles.$Toast.show(DELETED_TOAST);
-        listRef?.current?.reLoad();
+        reloadList(listRef?.current);
       },
       (error: unknown) => console.log('delPosts failed:', (error as Error)?.message ?? error),
     );
@@ -116,6 +118,16 @@ function ListItemCard({ data, listRef, source, tabId = 0 }: ListItemProps) {
 
 /** The post card (`listItem`). */
 export const ListItem = memo(ListItemCard);
+
+/** A post card as a row of a list, with the divider under it. */
+export function PostRow(props: ListItemProps) {
+  return (
+    <View>
+      <ListItem {...props} />
+      <Divider marginVertical={0} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -8,11 +8,7 @@ import { debounce } from '@/utils/common';
 import { isEmpty } from '@/utils/validators';
 
 import { COMMENT_LIKE_WAIT_MS } from '../constants';
-
-interface LikeShown {
-  liked: boolean;
-  likeNum: number;
-}
+import { likeMoved, type LikeShown } from './likeState';
 
 interface LikeState {
   comment: PostComment;
@@ -25,12 +21,6 @@ const shownOf = (comment: PostComment): LikeShown => ({
   liked: !!comment.like,
   likeNum: Number(comment.likeNum) || 0,
 });
-
-/** The state after the service took `liked` over `from`. */
-function moved(from: LikeShown, liked: boolean): LikeShown {
-  if (from.liked === liked) return from;
-  return { liked, likeNum: from.likeNum + (liked ? 1 : -1) };
-}
 
 export function useCommentLike(comment: PostComment) {
   const signedIn = !isEmpty(useStoreUserInfo());
@@ -52,11 +42,11 @@ export function useCommentLike(comment: PostComment) {
       const target = comment;
       const mine = (update: (s: LikeState) => LikeState) =>
         setState((s) => (s.comment === target ? update(s) : s));
-      if (signedIn) mine((s) => ({ ...s, shown: moved(s.shown, liked) }));
+      if (signedIn) mine((s) => ({ ...s, shown: likeMoved(s.shown, liked) }));
       debounce(
         () => {
           commentLike({ commentId: target.id, liked }).then(
-            () => mine((s) => ({ ...s, confirmed: moved(s.confirmed, liked) })),
+            () => mine((s) => ({ ...s, confirmed: likeMoved(s.confirmed, liked) })),
             (error: unknown) => {
               console.log('commentLike failed:', (error as Error)?.message ?? error);
               mine((s) => ({ ...s, shown: s.confirmed }));

@@ -1,0 +1,107 @@
+// The own community page's head: the background with the back control, avatar, nickname, intro
+// and the counters of fans, follows and likes received.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PostsUserInfo } from '@/api/posts';
+import { AvatarImage } from '@/components/Avatar';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/components/theme';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import { imageAssets } from '@/resource/imageAssets';
+import { Navigation } from '@/utils/navigation';
+import { scaleText, scaleWidth } from '@/utils/scale';
+
+import { FANS_LABEL, FOLLOWS_LABEL, LIKES_RECEIVED_LABEL, NO_INTRO, NO_NICK } from '../constants';
+
+const HEAD_HEIGHT = 260;
+
+function Counter({
+  value,
+  label,
+  onPress,
+  testID,
+}: {
+  value: number | string;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const t = useTheme();
+  return (
+    <Pressable style={styles.counter} onPress={onPress} disabled={!onPress} testID={testID}>
+      <Text style={[styles.count, { color: t.clrFP }]} testID={`${testID}.value`}>
+        {String(value)}
+      </Text>
+      <Text style={[styles.countLabel, { color: t.clrFS }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface ProfileHeadProps {
+  info: PostsUserInfo | null;
+  intro: string;
+  followCount: number;
+  onIntro: () => void;
+}
+
+export function ProfileHead({ info, intro, followCount, onIntro }: ProfileHeadProps) {
+  const t = useTheme();
+  return (
+    <View>
+      <Image source={imageAssets.communityBg} style={styles.background} resizeMode="cover" />
+      <TopTitleBar title="" backgroundColor="transparent" />
+      <View style={styles.card}>
+        <AvatarImage uri={info?.avatar} size={64} style={styles.avatar} />
+        <Text style={[styles.nick, { color: t.clrFP }]} testID="myCommunities.nick">
+          {info?.nick ?? NO_NICK}
+        </Text>
+        <Pressable style={styles.intro} onPress={onIntro} testID="myCommunities.intro">
+          <Text style={[styles.introText, { color: t.clrFS }]} numberOfLines={1}>
+            {intro || NO_INTRO}
+          </Text>
+          <SvgIcon name="list_spread" size={scaleWidth(14)} />
+        </Pressable>
+        <View style={styles.counters}>
+          <Counter
+            testID="myCommunities.fans"
+            value={info?.fansNum ?? ''}
+            label={FANS_LABEL}
+            onPress={() => Navigation.push('MeFans')}
+          />
+          <Counter
+            testID="myCommunities.follows"
+            value={followCount}
+            label={FOLLOWS_LABEL}
+            onPress={() => Navigation.push('MeFans', { source: 'follow' })}
+          />
+          <Counter
+            testID="myCommunities.likes"
+            value={info?.likeNum ?? 0}
+            label={LIKES_RECEIVED_LABEL}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleWidth(HEAD_HEIGHT) },
+  card: {
+    marginTop: scaleWidth(70),
+    marginHorizontal: scaleWidth(15),
+    paddingHorizontal: scaleWidth(15),
+    paddingBottom: scaleWidth(15),
+    backgroundColor: '#FFFFFF',
+    borderRadius: scaleWidth(10),
+  },
+  avatar: { marginTop: -scaleWidth(32), borderWidth: 2, borderColor: '#FFFFFF' },
+  nick: { fontSize: scaleText(18), fontWeight: 'bold', marginTop: scaleWidth(8) },
+  intro: { flexDirection: 'row', alignItems: 'center', marginTop: scaleWidth(6) },
+  introText: { fontSize: scaleText(13), marginRight: scaleWidth(4), flexShrink: 1 },
+  counters: { flexDirection: 'row', marginTop: scaleWidth(16) },
+  counter: { marginRight: scaleWidth(32), alignItems: 'center' },
+  count: { fontSize: scaleText(17), fontWeight: 'bold' },
+  countLabel: { fontSize: scaleText(12), marginTop: scaleWidth(2) },
+});
