@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { choosePictureFile } from '../support/pictures';
 import { signedIn } from '../support/session';
 
 /**
@@ -298,10 +299,10 @@ export class CommunityPage {
     return this.page.getByTestId('report.reason');
   }
 
-  /** Adds a picture from the album through the source sheet. */
+  /** Adds a picture from the album through the source sheet and the browser's file chooser. */
   async addReportPicture(): Promise<void> {
     await this.page.getByTestId('report.add').click();
-    await this.page.getByTestId('report.source.item.0').click();
+    await choosePictureFile(this.page, this.page.getByTestId('report.source.item.0'));
   }
 
   reportPictures(status: 'uploading' | 'done' | 'failed'): Locator {

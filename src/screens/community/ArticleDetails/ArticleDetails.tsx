@@ -26,7 +26,6 @@ import { scaleWidth } from '@/utils/scale';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { ReplyCard } from '../components/ReplyCard';
-import { reloadList } from '../components/reloadList';
 import { ReplyInput } from '../components/ReplyInput';
 import {
   ARTICLE_SHARE_TITLE,
@@ -91,7 +90,7 @@ export default function ArticleDetails({ route, navigation }: ScreenProps<'Artic
     handles.$Toast.show(COMMENT_SENT_TOAST);
     setTarget(null);
     inputRef.current?.blur();
-    reloadList(listRef.current);
+    listRef.current?.reLoad();
     appEvents.emit(COMMENT_NUM);
   };
 

@@ -24,7 +24,6 @@ import { handles } from '@/utils/handles';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
-import { reloadList } from '../components/reloadList';
 import {
   FOLLOW_BACK_LABEL,
   FOLLOW_LABEL,
@@ -74,7 +73,7 @@ export default function MeFans({ route }: ScreenProps<'MeFans'>) {
   );
 
   // A reload, by pull or after an action, tells the profile to reload (through `onRefresh`).
-  const refresh = useCallback(() => reloadList(listRef.current, true), []);
+  const refresh = useCallback(() => listRef.current?.refresh(), []);
 
   const changed = useCallback(() => {
     refresh();

@@ -29,7 +29,6 @@ import { scaleText, scaleWidth } from '@/utils/scale';
 import { useUpdateEffect } from '@/utils/storage';
 
 import { PostRow } from '../components/listItem';
-import { reloadList } from '../components/reloadList';
 import {
   LIKED_PRIVATE,
   MY_LIKED_TAB,
@@ -90,7 +89,7 @@ export default function MyCommunities(_props: ScreenProps<'MyCommunities'>) {
   // After the list's own first load: each new profile, follow list or intro loads it again.
   const listShown = !loading;
   useUpdateEffect(() => {
-    if (listShown) reloadList(listRef.current, true);
+    if (listShown) listRef.current?.refresh();
   }, [info, likeList, intro]);
 
   // A new filter record for each tab starts its list from page 1 with the tab's request.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { imagePickerStandIn } from '@/platform/imagePicker';
+import { imagePickerStandIn } from '@/platform/imagePicker/standIn';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';

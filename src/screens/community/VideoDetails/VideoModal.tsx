@@ -14,7 +14,6 @@ import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/component
 import { imageAssets } from '@/resource/imageAssets';
 import { scaleHeight, scaleText, scaleWidth, screenW } from '@/utils/scale';
 
-import { reloadList } from '../components/reloadList';
 import { ReplyCard } from '../components/ReplyCard';
 import { ReplyInput } from '../components/ReplyInput';
 import { COMMENT_PLACEHOLDER, commentCount, NO_COMMENTS, replyPlaceholder } from '../constants';
@@ -86,7 +85,7 @@ export function VideoModal({ isShow, hideFun, data }: VideoModalProps) {
     setTarget(null);
     inputRef.current?.blur();
     addOne();
-    reloadList(listRef.current);
+    listRef.current?.reLoad();
   };
 
   const renderItemEle = useCallback(

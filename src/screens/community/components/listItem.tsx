@@ -19,7 +19,6 @@ import { scaleText, scaleWidth } from '@/utils/scale';
 import { DELETE_ITEM, DELETED_TOAST, NO_NICK, PINNED_LABEL, VIEWS_SUFFIX } from '../constants';
 import { FollowBtn } from './FollowBtn';
 import { openPost, type CardSource } from './postOpen';
-import { reloadList } from './reloadList';
 import { PostMedia } from './PostMedia';
 import { TagList } from './TagList';
 import { usePostLike } from './usePostLike';
@@ -39,7 +38,7 @@ function deletePost(post: Post, listRef: ListItemProps['listRef']) {
     delPosts(post.id).then(
       () => {
         handles.$Toast.show(DELETED_TOAST);
-        reloadList(listRef?.current);
+        listRef?.current?.reLoad();
       },
       (error: unknown) => console.log('delPosts failed:', (error as Error)?.message ?? error),
     );
