@@ -6,6 +6,7 @@ import type { FollowUser } from '@/api/posts';
 import type { UserToken } from '@/utils/storage';
 
 import { likeListOf } from './LikeReducer';
+import { followAuctionKey, followShopKey, type FollowId } from './ShopReducer';
 import type { RootState } from './store';
 import type { UserInfo, UserSetting } from './UserReducer';
 
@@ -47,4 +48,16 @@ export function useStoreUserSetting(key?: keyof UserSetting) {
 /** The followed community authors, or null while no list has been loaded. */
 export function useStoreLikeList(): FollowUser[] | null {
   return useSelector(likeListOf);
+}
+
+const noFollows: readonly FollowId[] = Object.freeze([]);
+
+/** Ware ids followed during this run; empty when none. */
+export function useStoreFollowShopList(): readonly FollowId[] {
+  return useSelector((state: RootState) => state.ShopReducer.getIn(followShopKey) ?? noFollows);
+}
+
+/** Lot ids followed during this run; empty when none. */
+export function useStoreFollowAuctionList(): readonly FollowId[] {
+  return useSelector((state: RootState) => state.ShopReducer.getIn(followAuctionKey) ?? noFollows);
 }

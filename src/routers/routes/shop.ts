@@ -6,7 +6,7 @@ export const shopRoutes = [
   { name: 'Shop', component: PlaceholderScreen, title: '藏品商城', options: { login: false } },
   {
     name: 'ShopDetail',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/ShopDetail/ShopDetail')),
     title: '藏品详情',
     options: { login: false },
   },

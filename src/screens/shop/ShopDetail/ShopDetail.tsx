@@ -1,0 +1,58 @@
+// One ware: its record for the chosen specification, drawn by the shared detail frame with the
+// price panel and information area inside it and the bottom bar under it.
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { useCommonStyles } from '@/components/styles';
+import type { ScreenProps } from '@/routers/types';
+import { getSafeBottom } from '@/utils/scale';
+import { useLoginCallback } from '@/utils/storage';
+
+import { ShopProvider, type WareShopContext } from '../components/ShopDetail/ShopContext';
+import { ShopDetailBase } from '../components/ShopDetail/ShopDetailBase';
+import { ShopDetailBottom } from '../components/ShopDetail/ShopDetailBottom';
+import { useShopDetail } from './useShopDetail';
+
+/** True once the opening transition has ended; the web has no slide-in. */
+function useLoadOver(navigation: ScreenProps<'ShopDetail'>['navigation']): boolean {
+  const [loadOver, setLoadOver] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    if (loadOver) return undefined;
+    const unsubscribe = navigation.addListener('transitionEnd', () => {
+      unsubscribe();
+      setLoadOver(true);
+    });
+    return unsubscribe;
+  }, [navigation, loadOver]);
+  return loadOver;
+}
+
+export default function ShopDetail({ route, navigation }: ScreenProps<'ShopDetail'>) {
+  const { id } = route.params;
+  const cs = useCommonStyles();
+  const detail = useShopDetail(id);
+  const loadOver = useLoadOver(navigation);
+  const { shopInfo, property, propertyCurrent, refreshing, callback } = detail;
+
+  useLoginCallback(() => callback(true), [callback]);
+
+  const value = useMemo<WareShopContext>(
+    () => ({ shopType: 'shop', id, shopInfo, property, propertyCurrent, callback, loadOver }),
+    [id, shopInfo, property, propertyCurrent, callback, loadOver],
+  );
+
+  return (
+    <ShopProvider value={value}>
+      <View style={[cs.flex1, cs.bgForm]} testID="shopDetail">
+        {shopInfo ? (
+          <>
+            <ShopDetailBase refreshing={refreshing} reloadPage={callback} />
+            <View style={[cs.bg2, { paddingBottom: getSafeBottom() }]}>
+              <ShopDetailBottom />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </ShopProvider>
+  );
+}

@@ -1,0 +1,107 @@
+// The ware detail screen's state: the record for the chosen specification, the footprint, the
+// default specification, property changes, reloads and the step back after a failed opening.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getAnonWareDetail, userFoot } from '@/api/anon';
+import type { PathValue } from '@/api/types';
+import { handles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
+
+import { FAILED_LOAD_BACK_MS } from '../components/ShopDetail/constants';
+import type { ShopReload } from '../components/ShopDetail/ShopContext';
+import type { PropertyCurrent, ShopInfo, SkuProperty } from '../components/ShopDetail/shopInfo';
+
+export interface ShopDetailState {
+  shopInfo: ShopInfo | null;
+  property: SkuProperty[] | null;
+  propertyCurrent: PropertyCurrent;
+  refreshing: boolean;
+  callback: ShopReload;
+}
+
+/** Position of the record's default specification in its list; -1 when it names none listed. */
+export function defaultPropertyIndex(shopInfo: ShopInfo, property: SkuProperty[]): number {
+  const wanted = shopInfo.wareSpuProperty?.propertyId;
+  if (wanted === null || wanted === undefined) return -1;
+  return property.findIndex((entry) => String(entry.skuPropertyId) === String(wanted));
+}
+
+export function useShopDetail(id: PathValue): ShopDetailState {
+  const [shopInfo, setShopInfo] = useState<ShopInfo | null>(null);
+  const [property, setProperty] = useState<SkuProperty[] | null>(null);
+  const [current, setCurrentState] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  /** Loads the record; the footprint goes along without being waited for. */
+  const load = useCallback(
+    (propertyId?: PathValue) => {
+      userFoot({ wareId: id }).catch(() => undefined);
+      return getAnonWareDetail({ id, propertyId }).then((answer) => {
+        const record = { ...answer } as ShopInfo;
+        setShopInfo(record);
+        setProperty(record.skuPropertyStockResponses ?? []);
+      });
+    },
+    [id],
+  );
+
+  // Opening, and again for another ware: only this load closes the screen when it fails.
+  const [openedId, setOpenedId] = useState<PathValue | null>(null);
+  if (openedId !== id) {
+    setOpenedId(id);
+    setShopInfo(null);
+    setProperty(null);
+    setCurrentState(null);
+  }
+  useEffect(() => {
+    handles.$Loading.show();
+    load()
+      .catch(() => {
+        // The request layer has shown the error.
+        backTimer.current = setTimeout(() => Navigation.pop(), FAILED_LOAD_BACK_MS);
+      })
+      .finally(() => handles.$Loading.hide());
+  }, [load]);
+
+  // The default specification is chosen once both the record and its list are there.
+  if (current === null && shopInfo && property) {
+    setCurrentState(defaultPropertyIndex(shopInfo, property));
+  }
+
+  const currentData: Partial<SkuProperty> =
+    current !== null && property?.[current] ? property[current] : {};
+  const chosenId = currentData.skuPropertyId;
+
+  const setCurrent = useCallback(
+    (index: number) => {
+      if (index === current) return;
+      setCurrentState(index);
+      handles.$Loading.show();
+      load(property?.[index]?.skuPropertyId)
+        .catch(() => undefined)
+        .finally(() => handles.$Loading.hide());
+    },
+    [current, load, property],
+  );
+
+  const callback = useCallback<ShopReload>(
+    (showIndicator = true) => {
+      if (showIndicator) setRefreshing(true);
+      load(chosenId)
+        .catch(() => undefined)
+        .finally(() => setRefreshing(false));
+    },
+    [chosenId, load],
+  );
+
+  return {
+    shopInfo,
+    property,
+    propertyCurrent: { current, setCurrent, currentData },
+    refreshing,
+    callback,
+  };
+}
