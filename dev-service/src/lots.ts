@@ -233,3 +233,8 @@ export function selfInfo(state: DevState, userId: string, id: string) {
     startingCount,
   };
 }
+
+/** The lots a user follows, in the order they were followed. */
+export function followedLots(state: DevState, userId: string): Lot[] {
+  return (lotData(state).follows[userId] ?? []).map((id) => findLot(state, id));
+}

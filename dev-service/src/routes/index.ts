@@ -24,6 +24,7 @@ import * as sms from './sms';
 import * as spread from './spread';
 import * as user from './user';
 import * as ware from './ware';
+import * as wareDetail from './wareDetail';
 
 const areas: { register(router: Router): void }[] = [
   control,
@@ -40,6 +41,7 @@ const areas: { register(router: Router): void }[] = [
   risk,
   identity,
   ware,
+  wareDetail,
   holdings,
   income,
   payMethod,

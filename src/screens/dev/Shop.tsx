@@ -1,6 +1,7 @@
 // Development page for the ware shop over the route registry: the bar shows a ware list (the name
 // search with its sort bar and layout button, or a number search in rows with matches) over the
-// registry, which takes the screens the rows open; the list stays hidden while one is open.
+// registry, which takes the screens the rows open (the list stays hidden while one is open), and
+// opens ware details.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +17,7 @@ import {
 } from '@/components/ShopList';
 import type { RootState } from '@/reducers/store';
 import { tabBarRoutes } from '@/routers/registry';
+import { Navigation } from '@/utils/navigation';
 
 import { SessionRoutesPage } from './SessionRoutesPage';
 
@@ -25,6 +27,12 @@ type ListName = 'name' | 'code';
 const LISTS: readonly { id: ListName; label: string }[] = [
   { id: 'name', label: '名称搜索' },
   { id: 'code', label: '编号搜索' },
+];
+
+/** Wares the bar opens: a ware with several specifications, and one that is not on offer. */
+const DETAILS: readonly { id: string; label: string; wareId: number }[] = [
+  { id: 'ware', label: '藏品详情', wareId: 2001 },
+  { id: 'removed', label: '已下架', wareId: 9999 },
 ];
 
 /** The sample number search: pieces whose number holds "12" anywhere. */
@@ -82,6 +90,15 @@ export default function ShopDevPage() {
           mode="text"
           label={label}
           onPress={() => setList(id)}
+        />
+      ))}
+      {DETAILS.map(({ id, label, wareId }) => (
+        <VekBtn
+          key={id}
+          testID={`shopDev.${id}`}
+          mode="text"
+          label={label}
+          onPress={() => Navigation.push('ShopDetail', { id: wareId })}
         />
       ))}
     </SessionRoutesPage>

@@ -1,7 +1,6 @@
 // The login code screen: the fourth digit signs in; a wrong code stays in the cells to be put
 // right, and each time the code is whole again the sign-in runs again.
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { VerificationCodeInput } from '@/components/CodeInput';
@@ -14,6 +13,7 @@ import type { ScreenProps } from '@/routers/types';
 import { postRegisterLogin } from '@/utils/analytics';
 import { phoneFormat } from '@/utils/common';
 import { scaleWidth } from '@/utils/scale';
+import { useTransitionEnded } from '@/utils/transitionEnd';
 
 import { LOGIN_CODE_LENGTH } from './constants';
 import { LoginBase } from './LoginBase';
@@ -23,17 +23,8 @@ export default function VerificationCode({ route, navigation }: ScreenProps<'Ver
   const { phone, routeHandler } = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const cs = useCommonStyles();
-  // The number pad opens only once the screen has slid in; the web has no slide-in.
-  const [slidIn, setSlidIn] = useState(Platform.OS === 'web');
-
-  useEffect(() => {
-    if (slidIn) return undefined;
-    const unsubscribe = navigation.addListener('transitionEnd', () => {
-      unsubscribe();
-      setSlidIn(true);
-    });
-    return unsubscribe;
-  }, [navigation, slidIn]);
+  // The number pad opens only once the screen has slid in.
+  const slidIn = useTransitionEnded(navigation);
 
   const onCode = (code: string) => {
     if (code.length !== LOGIN_CODE_LENGTH) return;

@@ -1,37 +1,24 @@
 // One ware: its record for the chosen specification, drawn by the shared detail frame with the
 // price panel and information area inside it and the bottom bar under it.
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { useCommonStyles } from '@/components/styles';
 import type { ScreenProps } from '@/routers/types';
 import { getSafeBottom } from '@/utils/scale';
 import { useLoginCallback } from '@/utils/storage';
+import { useTransitionEnded } from '@/utils/transitionEnd';
 
 import { ShopProvider, type WareShopContext } from '../components/ShopDetail/ShopContext';
 import { ShopDetailBase } from '../components/ShopDetail/ShopDetailBase';
 import { ShopDetailBottom } from '../components/ShopDetail/ShopDetailBottom';
 import { useShopDetail } from './useShopDetail';
 
-/** True once the opening transition has ended; the web has no slide-in. */
-function useLoadOver(navigation: ScreenProps<'ShopDetail'>['navigation']): boolean {
-  const [loadOver, setLoadOver] = useState(Platform.OS === 'web');
-  useEffect(() => {
-    if (loadOver) return undefined;
-    const unsubscribe = navigation.addListener('transitionEnd', () => {
-      unsubscribe();
-      setLoadOver(true);
-    });
-    return unsubscribe;
-  }, [navigation, loadOver]);
-  return loadOver;
-}
-
 export default function ShopDetail({ route, navigation }: ScreenProps<'ShopDetail'>) {
   const { id } = route.params;
   const cs = useCommonStyles();
   const detail = useShopDetail(id);
-  const loadOver = useLoadOver(navigation);
+  const loadOver = useTransitionEnded(navigation);
   const { shopInfo, property, propertyCurrent, refreshing, callback } = detail;
 
   useLoginCallback(() => callback(true), [callback]);

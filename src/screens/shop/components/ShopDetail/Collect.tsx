@@ -141,7 +141,8 @@ export function Collect({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ checked: followed }}
+      role="checkbox"
+      aria-checked={followed}
       hitSlop={FOLLOW_HIT}
       onPress={press}
     >

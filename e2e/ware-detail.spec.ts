@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { LoginPage } from './pages/LoginPage';
+import { ShopPage } from './pages/ShopPage';
+import { WareDetailPage } from './pages/WareDetailPage';
+import { WEB_URL } from './support/devService';
+import { signedIn } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The sample ware and its default specification, of which the sample user holds nothing. */
+const WARE = { id: 2001, name: '青花缠枝莲纹盘', defaultProperty: '200101' };
+
+const followRequest = (page: Page) =>
+  page.waitForResponse(
+    (res) => res.url().endsWith(`/ware/follow/${WARE.id}`) && res.request().method() === 'PATCH',
+  );
+
+/** The request layer refuses an identical request sent again within this time. */
+const REPEAT_WINDOW_MS = 600;
+
+test('signed in: reload, follow on both bars, share, sell and buy', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
+  await signedIn(page, request);
+  const shop = new ShopPage(page);
+  const ware = new WareDetailPage(page);
+  await shop.open(true);
+  await page.getByTestId('shopDev.ware').click();
+  await expect(ware.name).toHaveText(WARE.name);
+  await expect(ware.swiperDots).toHaveCount(3);
+  await shot(page, 'detail');
+
+  // Following on the clear bar flips at once; the service's record then follows on both bars.
+  const followed = followRequest(page);
+  await ware.clearFollow.click();
+  expect(await ware.followed(ware.clearFollow)).toBe(true);
+  await followed;
+  await expect(ware.solidFollow).toHaveAttribute('aria-checked', 'true');
+
+  // Unfollowing a while later: the service's record reads unfollowed on both bars again.
+  await page.clock.fastForward(REPEAT_WINDOW_MS);
+  const unfollowed = followRequest(page);
+  await ware.clearFollow.click();
+  await unfollowed;
+  await expect(ware.solidFollow).toHaveAttribute('aria-checked', 'false');
+
+  // Sharing copies the ware's link.
+  await ware.clearShare.click();
+  await ware.shareCopy.click();
+  await expect(ware.toast).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${WEB_URL}/products/${WARE.id}`,
+  );
+
+  // Without pieces of the chosen specification "卖出" is pale and does nothing; "买入" opens the buy screen.
+  await expect(ware.sell).toBeDisabled();
+  await expect(ware.sell.locator('> div')).toHaveCSS('background-color', 'rgb(255, 213, 171)');
+  await ware.sell.click({ force: true });
+  await expect(ware.name).toBeVisible();
+  await ware.buy.click();
+  await expect(page.getByText('藏品买入')).toBeVisible();
+});
+
+test('signed out: following asks for sign-in; a removed ware says so and closes', async ({
+  page,
+}) => {
+  const shop = new ShopPage(page);
+  const ware = new WareDetailPage(page);
+  await shop.open(false);
+  await page.getByTestId('shopDev.ware').click();
+  await expect(ware.name).toHaveText(WARE.name);
+  await ware.clearFollow.click();
+  expect(await ware.followed(ware.clearFollow)).toBe(false);
+  await expect(new LoginPage(page).phone).toBeVisible();
+  await new LoginPage(page).back.click();
+  await expect(ware.clearFollow).toHaveAttribute('aria-checked', 'false');
+
+  await ware.back.click();
+  await page.getByTestId('shopDev.removed').click();
+  await expect(page.getByText('藏品不存在或已下架')).toBeVisible();
+  await shot(page, 'removed');
+  await expect(ware.screen).toHaveCount(0);
+});
