@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { HomePage } from './pages/HomePage';
 import { ShellPage } from './pages/ShellPage';
+import { WareDetailPage } from './pages/WareDetailPage';
 import { API_URL, chooseScenario } from './support/devService';
 import { signedIn } from './support/session';
 import { expect, test } from './support/test';
@@ -129,9 +130,12 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   await home.toggle.click();
   await expect(home.parts).toHaveCount(0);
 
+  // The hot list's sample wares are not in the ware catalogue: the detail asks for the row's ware,
+  // says it is gone and closes by itself.
+  const detail = page.waitForRequest((req) => req.url().includes('/anon/ware/detail'));
   await home.row(0).click();
-  await expect(shell.route('ShopDetail')).toBeVisible();
-  await home.back.click();
+  expect(new URL((await detail).url()).searchParams.get('wareId')).toBe('1001');
+  await expect(new WareDetailPage(page).screen).toHaveCount(0);
 
   await home.scanCode('ABCDE');
   await expect(page.getByText('无效的邀请码！')).toBeVisible();
@@ -156,6 +160,6 @@ test.describe('with a launch ad', () => {
     await page.reload();
     await home.launchAdPicture.click();
     await expect(home.launchAd).toHaveCount(0);
-    await expect(shell.route('ShopDetail')).toBeVisible();
+    await expect(new WareDetailPage(page).name).toBeVisible();
   });
 });
