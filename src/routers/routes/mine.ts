@@ -2,7 +2,6 @@
 // of them needs a signed-in user.
 import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
-import { communityScreen } from './community';
 
 export const mineRoutes = [
   {
@@ -76,7 +75,7 @@ export const mineRoutes = [
   { name: 'HelpCenter', component: PlaceholderScreen, title: '帮助中心' },
   { name: 'IssueDetails', component: PlaceholderScreen, title: '问题详情' },
   { name: 'FeedBack', component: PlaceholderScreen, title: '意见反馈' },
-  { name: 'Report', component: communityScreen('Report') },
+  { name: 'Report', component: lazyScreen(() => import('@/screens/community/Report/Report')) },
   { name: 'MineFeedBack', component: PlaceholderScreen, title: '我的反馈' },
   { name: 'LotRecord', component: PlaceholderScreen, title: '参拍记录' },
   { name: 'CashDeposit', component: PlaceholderScreen, title: '保证金' },
