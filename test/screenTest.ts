@@ -3,6 +3,7 @@
 // a scripted fetch.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as pageHandlers from '@/utils/pageHandlers';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
@@ -19,4 +20,16 @@ export async function freshScreen(now?: number): Promise<FakeFetch> {
 export function searchFor(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
   fireEvent.press(screen.getByTestId(`${testID}.button`));
+}
+
+/**
+ * Takes over the screen's page focus handler (registered after this call): the function returned
+ * runs the handler as a return to the screen from one above it would.
+ */
+export function takeFocusHandler(): () => void {
+  let run: () => void = () => undefined;
+  jest.spyOn(pageHandlers, 'usePageFocusHandler').mockImplementation(({ callback }) => {
+    run = () => callback(null);
+  });
+  return () => run();
 }

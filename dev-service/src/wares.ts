@@ -71,8 +71,25 @@ export interface Tag {
   name: string;
 }
 
+/** A category's pictures and description (its banner and picture page). */
+export interface CategoryBase {
+  synopsisPictureUrl: string;
+  detailPictureUrl: string;
+  backgroundColor: string;
+  frontColor: string;
+  remark: string;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  icon: string;
+  subs: unknown[];
+  base: CategoryBase;
+}
+
 export interface Catalogue {
-  categories: { id: number; name: string; icon: string; subs: unknown[] }[];
+  categories: Category[];
   wareTags: Tag[];
   spuTags: Tag[];
   topics: { id: number; name: string; img: string; wareIds: number[] }[];

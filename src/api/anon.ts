@@ -111,6 +111,25 @@ export interface WareCategoryItem {
   icon: string;
 }
 
+/** A category's pictures and description, for its banner and its picture page. */
+export interface WareCategoryBase {
+  /** Banner picture, relative path. */
+  synopsisPictureUrl?: string;
+  /** Large picture, relative path. */
+  detailPictureUrl?: string;
+  backgroundColor?: string;
+  frontColor?: string;
+  remark?: string;
+}
+
+/** A row of today's hot searches, in rank order. */
+export interface HotSearchItem {
+  id: PathValue;
+  name: string;
+  /** Relative picture path. */
+  frontImg?: string;
+}
+
 export interface CollectionStat {
   graph: unknown[];
   userAmt: number;
@@ -169,7 +188,7 @@ export function listAnonSearchCode({
 }
 
 export function listAnonSearchHot() {
-  return instance<ServiceRecord[]>({ url: '/anon/search/hot', method: 'GET' });
+  return instance<HotSearchItem[]>({ url: '/anon/search/hot', method: 'GET' });
 }
 
 export function listAnonSKUPage({
@@ -233,7 +252,7 @@ export function categoryDetails(id: PathValue) {
 
 export function categoryBaseDetails(id: PathValue) {
   return withPath(() =>
-    instance<{ synopsisPictureUrl?: string } & ServiceRecord>({
+    instance<WareCategoryBase>({
       url: `/anon/ware/category/base/${pathSegment(id)}`,
       method: 'GET',
     }),

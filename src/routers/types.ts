@@ -8,6 +8,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { WareCategoryBase } from '@/api/anon';
 import type { SpuValueItem } from '@/api/deposit';
 import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
@@ -156,6 +157,21 @@ export interface ExtractionMoreListParams {
   info: { img?: string; name?: string; introduce?: string };
 }
 
+/** The wares of one topic. */
+export interface TopicParams {
+  id: PathValue;
+  name: string;
+}
+
+/** One ware category. */
+export interface CategoryParams {
+  id: PathValue;
+  wareName: string;
+}
+
+/** The category's picture page: the category and whatever of its record had arrived. */
+export type CategoryDetailsImgParams = CategoryParams & WareCategoryBase;
+
 export type TabParamList = {
   Home: OpenParams;
   Community: OpenParams;
@@ -243,7 +259,7 @@ export type RootStackParamList = {
   ExtractionMoreList: ExtractionMoreListParams;
 
   // Shop, auctions and entrust trading
-  Shop: OpenParams;
+  Shop: undefined;
   ShopDetail: WareParams;
   Search: OpenParams;
   SearchList: OpenParams;
@@ -255,7 +271,7 @@ export type RootStackParamList = {
   AuctionSaleList: OpenParams;
   AuctionTopic: OpenParams;
   ShopSpecList: OpenParams;
-  ShopTopic: OpenParams;
+  ShopTopic: TopicParams;
   DealsBuy: DealsParams;
   DealsSell: DealsParams;
   BuySelectNum: OpenParams;
@@ -267,9 +283,9 @@ export type RootStackParamList = {
   SellSelectList: OpenParams;
   SellBuyTask: OpenParams;
   Notice: OpenParams;
-  CategoryDetails: OpenParams;
-  CategoryDetailsImg: OpenParams;
-  SelectProduct: { type: 'entrustBuy' | 'entrustSell' };
+  CategoryDetails: CategoryParams;
+  CategoryDetailsImg: CategoryDetailsImgParams;
+  SelectProduct: { type: DealsType };
   WeeklyTrendRecord: WareRecordParams;
 
   // Payment

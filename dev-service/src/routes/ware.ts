@@ -12,6 +12,7 @@ import {
   sameId,
   wareListItem,
   wareRow,
+  type Category,
   type Piece,
   type Property,
   type Ware,
@@ -70,6 +71,12 @@ function matchingPieces(
         codeMatches(piece.code, keyword, searchType) &&
         (tagId === null || (piece.tagIds ?? []).some((id) => sameId(id, tagId))),
     );
+}
+
+function findCategory(id: string): Category {
+  const category = catalogue().categories.find((c) => sameId(c.id, id));
+  if (!category) throw new ServiceError(404, 'category_not_found', '分类不存在');
+  return category;
 }
 
 function userWares(ctx: RequestContext, keep: (ware: Ware, held: Property[]) => boolean): Ware[] {
@@ -139,7 +146,16 @@ export function register(router: Router): void {
     return pageOf(wares.map(wareListItem), query);
   });
 
-  router.get('/facade/ware/category', () => catalogue().categories);
+  router.get('/facade/ware/category', () =>
+    catalogue().categories.map(({ base: _base, ...category }) => category),
+  );
+
+  router.get('/anon/ware/category/base/:id', ({ params }) => findCategory(params.id).base);
+
+  router.get('/anon/ware/category/:id', ({ params }) => {
+    const { base: _base, ...category } = findCategory(params.id);
+    return category;
+  });
 
   router.get('/facade/ware/tag', ({ query }) => {
     const { wareTags } = catalogue();

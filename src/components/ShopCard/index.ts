@@ -9,3 +9,4 @@ export {
 export { ShopImgBoxMine, type ShopImgBoxMineProps } from './ShopImgBoxMine';
 export { VirtualIcon, type VirtualIconProps } from './VirtualIcon';
 export { YoYView, type YoYViewProps } from './YoYView';
+export { WareTitle, type WareTitleProps } from './WareTitle';

@@ -41,7 +41,7 @@ const specs: Record<string, IconSpec> = {
   home_card_down: ['down', GRAY, undefined, 16, 16],
   home_card_up: ['up', GRAY, undefined, 16, 16],
   search_spread3: ['down', GRAY, undefined, 16, 16],
-  community_spread: ['down', GRAY, undefined, 16, 16],
+  community_spread: ['next', GRAY, undefined, 16, 16],
   icon_rise: ['triUp', RED, undefined, 16, 16],
   icon_fall: ['triDown', GREEN, undefined, 16, 16],
   more: ['dots', DARK],

@@ -3,7 +3,12 @@ import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const shopRoutes = [
-  { name: 'Shop', component: PlaceholderScreen, title: '藏品商城', options: { login: false } },
+  {
+    name: 'Shop',
+    component: lazyScreen(() => import('@/screens/shop/Shop/Shop')),
+    title: '藏品商城',
+    options: { login: false },
+  },
   {
     name: 'ShopDetail',
     component: lazyScreen(() => import('@/screens/shop/ShopDetail/ShopDetail')),
@@ -40,7 +45,11 @@ export const shopRoutes = [
     title: '藏品规格',
     options: { login: false },
   },
-  { name: 'ShopTopic', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'ShopTopic',
+    component: lazyScreen(() => import('@/screens/shop/ShopTopic')),
+    options: { login: false },
+  },
   { name: 'DealsBuy', component: PlaceholderScreen, title: '藏品买入' },
   { name: 'DealsSell', component: PlaceholderScreen, title: '藏品卖出' },
   { name: 'BuySelectNum', component: PlaceholderScreen, title: '自选藏品编号' },
@@ -74,16 +83,20 @@ export const shopRoutes = [
   },
   {
     name: 'CategoryDetails',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/CategoryDetails/CategoryDetails')),
     title: '分类详情',
     options: { login: false },
   },
   {
     name: 'CategoryDetailsImg',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/CategoryDetails/CategoryDetailsImg')),
     title: '分类详情图片展示页面',
     options: { login: false },
   },
-  { name: 'SelectProduct', component: PlaceholderScreen, title: '选择藏品' },
+  {
+    name: 'SelectProduct',
+    component: lazyScreen(() => import('@/screens/shop/SelectProduct/SelectProduct')),
+    title: '选择藏品',
+  },
   { name: 'WeeklyTrendRecord', component: PlaceholderScreen, title: '每周趋势' },
 ] as const satisfies readonly RouteConfig[];

@@ -1,7 +1,8 @@
 // Development page for the ware shop over the route registry: the bar shows a ware list (the name
 // search with its sort bar and layout button, or a number search in rows with matches) over the
-// registry, which takes the screens the rows open (the list stays hidden while one is open), and
-// opens ware details.
+// registry, which takes the screens the rows open; the list stays hidden while one is open. The
+// bar also opens ware details, the mall, topics, categories and the ware chooser as the home tab
+// and the trade menu will.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -19,7 +20,7 @@ import type { RootState } from '@/reducers/store';
 import { tabBarRoutes } from '@/routers/registry';
 import { Navigation } from '@/utils/navigation';
 
-import { SessionRoutesPage } from './SessionRoutesPage';
+import { SessionRoutesPage, type DevEntry } from './SessionRoutesPage';
 
 type ListName = 'name' | 'code';
 
@@ -29,10 +30,38 @@ const LISTS: readonly { id: ListName; label: string }[] = [
   { id: 'code', label: '编号搜索' },
 ];
 
-/** Wares the bar opens: a ware with several specifications, and one that is not on offer. */
-const DETAILS: readonly { id: string; label: string; wareId: number }[] = [
-  { id: 'ware', label: '藏品详情', wareId: 2001 },
-  { id: 'removed', label: '已下架', wareId: 9999 },
+const ENTRIES: readonly DevEntry[] = [{ id: 'mall', label: '藏品商城', route: 'Shop' }];
+
+/** Screens opened with parameters, each by its test id's last part. */
+const OPENERS: readonly { id: string; label: string; open: () => void }[] = [
+  // A ware with several specifications, and one that is not on offer.
+  { id: 'ware', label: '藏品详情', open: () => Navigation.push('ShopDetail', { id: 2001 }) },
+  { id: 'removed', label: '已下架', open: () => Navigation.push('ShopDetail', { id: 9999 }) },
+  {
+    id: 'topic',
+    label: '专题',
+    open: () => Navigation.push('ShopTopic', { id: 41, name: '春季新品' }),
+  },
+  {
+    id: 'emptyTopic',
+    label: '空专题',
+    open: () => Navigation.push('ShopTopic', { id: 43, name: '即将上新' }),
+  },
+  {
+    id: 'category',
+    label: '分类',
+    open: () => Navigation.push('CategoryDetails', { id: 11, wareName: '陶瓷' }),
+  },
+  {
+    id: 'emptyCategory',
+    label: '空分类',
+    open: () => Navigation.push('CategoryDetails', { id: 15, wareName: '金石' }),
+  },
+  ...(['buy', 'sell', 'entrustBuy', 'entrustSell'] as const).map((type) => ({
+    id: `select.${type}`,
+    label: `选择藏品(${type})`,
+    open: () => Navigation.push('SelectProduct', { type }),
+  })),
 ];
 
 /** The sample number search: pieces whose number holds "12" anywhere. */
@@ -82,7 +111,7 @@ export default function ShopDevPage() {
     </View>
   );
   return (
-    <SessionRoutesPage name="shopDev" userField="mobile" entries={[]} overlay={overlay}>
+    <SessionRoutesPage name="shopDev" userField="mobile" entries={ENTRIES} overlay={overlay}>
       {LISTS.map(({ id, label }) => (
         <VekBtn
           key={id}
@@ -92,14 +121,8 @@ export default function ShopDevPage() {
           onPress={() => setList(id)}
         />
       ))}
-      {DETAILS.map(({ id, label, wareId }) => (
-        <VekBtn
-          key={id}
-          testID={`shopDev.${id}`}
-          mode="text"
-          label={label}
-          onPress={() => Navigation.push('ShopDetail', { id: wareId })}
-        />
+      {OPENERS.map(({ id, label, open }) => (
+        <VekBtn key={id} testID={`shopDev.${id}`} mode="text" label={label} onPress={open} />
       ))}
     </SessionRoutesPage>
   );

@@ -2,7 +2,7 @@
 export { getRequestBaseUrl, setRequestBaseUrl } from './baseUrl';
 export * from './businessCodes';
 export * from './constants';
-export { isHandledError, RequestHandledError, TransportError } from './errors';
+export { errorMessage, isHandledError, RequestHandledError, TransportError } from './errors';
 export { handleHttpError, httpErrorHandler, httpStatusText } from './httpError';
 export { instance, refreshToken } from './instance';
 export { sendAsRetry } from './repeatGuard';

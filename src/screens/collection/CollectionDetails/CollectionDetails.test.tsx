@@ -3,11 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { heldWare as params } from '../../../../test/holdings';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { freshScreen } from '../../../../test/screenTest';
+import { freshScreen, takeFocusHandler } from '../../../../test/screenTest';
 
 import type { SpuHolding } from '@/api/sku';
 import { Navigation } from '@/utils/navigation';
-import * as pageHandlers from '@/utils/pageHandlers';
 
 import CollectionDetails from './CollectionDetails';
 
@@ -46,9 +45,7 @@ beforeEach(async () => {
     },
   });
   navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(undefined);
-  jest.spyOn(pageHandlers, 'usePageFocusHandler').mockImplementation(({ callback }) => {
-    returnToScreen = () => callback(null);
-  });
+  returnToScreen = takeFocusHandler();
 });
 
 afterEach(() => {
