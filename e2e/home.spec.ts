@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HomePage } from './pages/HomePage';
+import { MallPage } from './pages/MallPage';
 import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { API_URL, chooseScenario } from './support/devService';
@@ -57,11 +58,12 @@ test('signed out: sign-in offer, the lists and their sticky tabs, favourites ask
   await home.scrollToTop();
   await expect(home.sticky).not.toBeInViewport();
 
+  const mall = new MallPage(page);
   await home.category(11).click();
-  await expect(shell.route('CategoryDetails')).toBeVisible();
+  await expect(mall.category.getByText('陶瓷').first()).toBeVisible();
   await home.back.click();
   await home.topic(41).click();
-  await expect(shell.route('ShopTopic')).toBeVisible();
+  await expect(mall.topic.getByText('春季新品')).toBeVisible();
   await home.back.click();
 
   await home.signIn.click();
