@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pressKeys } from '../support/keypad';
+
 /** The development page of the form parts: phone field, SMS code button, code cells and keypad. */
 export class FormsPage {
   readonly phone: Locator;
@@ -46,10 +48,8 @@ export class FormsPage {
     return this.smsButton;
   }
 
-  async pressKeys(digits: string): Promise<void> {
-    for (const digit of digits) {
-      await this.page.getByTestId(`secureKeyboard.keypad.key.${digit}`).click();
-    }
+  pressKeys(digits: string): Promise<void> {
+    return pressKeys(this.page, digits);
   }
 
   /** Keeps a short-term token on the device, as a sign-in would, before the page loads. */

@@ -60,8 +60,8 @@ describe('queries', () => {
 
   it('listBank with an empty name sends no name filter', async () => {
     fake.on('GET', '/facade/bank', { body: { records: [] } });
-    await listBank({ name: '', way: 'debit', current: 1, size: 20 });
-    expect(query()).toEqual({ current: '1', size: '20', 'r.way': 'debit' });
+    await listBank({ name: '', way: 0, current: 1, size: 20 });
+    expect(query()).toEqual({ current: '1', size: '20', 'r.way': '0' });
   });
 
   it('listNotify is newest first unless the caller gives its own order', async () => {

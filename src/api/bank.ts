@@ -14,7 +14,19 @@ export interface UserBankCard {
   name: string;
   number: string;
   defaulted: boolean;
-  way?: string;
+  /** The card pays and recharges too, not only receives withdrawals. */
+  way?: boolean;
+}
+
+/** A bank of the service's list, as a card being bound names it. */
+export interface BankEntry {
+  id: PathValue;
+  name: string;
+  /** Bank code. */
+  code: string;
+  /** Cards of the bank support quick payment. */
+  way?: boolean;
+  [field: string]: unknown;
 }
 
 export interface BankCardBinding {
@@ -90,7 +102,7 @@ export function delUserBank({ id, pwd }: { id: PathValue; pwd: string }) {
   return instance<void>({ url: '/user/bank/del', method: 'DELETE', data: { id, pwd } });
 }
 
-/** An empty name or way is no filter. */
+/** An empty name is no filter; `way` 1 lists only banks with quick payment, 0 every bank. */
 export function listBank({
   name,
   way,
@@ -98,11 +110,11 @@ export function listBank({
   size,
 }: {
   name?: string;
-  way?: string;
+  way?: 0 | 1;
   current?: number;
   size?: number;
 }) {
-  return instance<Page>({
+  return instance<Page<BankEntry>>({
     url: '/facade/bank',
     method: 'GET',
     params: { current, size, r: removeEmptyProperty({ name, way }) },

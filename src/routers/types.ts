@@ -30,6 +30,13 @@ import type {
   VideoDetailsParams,
 } from '@/screens/community/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
+import type {
+  AddBankCardParams,
+  BankCardParams,
+  BankListParams,
+  PayPasswordForgotSetParams,
+  PayPasswordInitParams,
+} from '@/screens/wallet/types';
 import type { PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
 import type {
   PropertyCurrent,
@@ -203,9 +210,9 @@ export type RootStackParamList = {
   NewAddress: NewAddressParams | undefined;
   Certification: CertificationParams | undefined;
   CertificationStatus: OpenParams;
-  BankCard: undefined;
-  AddBankCard: { quick?: boolean; [field: string]: unknown } | undefined;
-  BankList: OpenParams;
+  BankCard: BankCardParams | undefined;
+  AddBankCard: AddBankCardParams | undefined;
+  BankList: BankListParams;
   UserInfo: undefined;
   ChangingMobile: OpenParams;
   UpdateAvatar: OpenParams;
@@ -236,10 +243,10 @@ export type RootStackParamList = {
   WithdrawCount: undefined;
   BindAccountList: undefined;
   PayPassword: undefined;
-  PayPasswordForgot: OpenParams;
-  PayPasswordForgotSet: OpenParams;
-  PayPasswordInit: OpenParams;
-  PayPasswordUpdate: OpenParams;
+  PayPasswordForgot: undefined;
+  PayPasswordForgotSet: PayPasswordForgotSetParams;
+  PayPasswordInit: PayPasswordInitParams | undefined;
+  PayPasswordUpdate: undefined;
   AfterServiceApply: OpenParams;
   AfterService: OpenParams;
   LaunchApply: OpenParams;

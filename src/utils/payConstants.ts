@@ -28,3 +28,6 @@ export const ALIPAY_MINI_PAGE = 'page=pages%2Fpay%2Forder&query=';
 /** The rejection of a channel the app has no flow for. */
 export const PAY_NO_FLOW = 'no payment flow for this channel';
 export const PAY_CHOOSE_METHOD = '请选择支付方式';
+
+/** A default-card switch is sent this long after the last press. */
+export const DEFAULT_CARD_DEBOUNCE_MS = 350;

@@ -7,7 +7,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 
-import { sentSms } from './sms';
+import { sentTo } from './sms';
 import { editUser, knownUsers, signedInUser, smsCode } from './user';
 
 interface Identity {
@@ -79,10 +79,6 @@ function checkIdentity(name: string, no: string): void {
 
 function checkSms(sms: unknown, sent: boolean): void {
   if (!sent || sms !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
-}
-
-function sentTo(state: DevState, purpose: string, phone: string): boolean {
-  return sentSms(state).some((sms) => sms.purpose === purpose && sms.phone === phone);
 }
 
 function maskNo(no: string): string {

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import * as address from './address';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
+import * as bank from './bank';
 import * as control from './control';
 import * as course from './course';
 import * as devRecords from './devRecords';
@@ -17,6 +18,7 @@ import * as lot from './lot';
 import * as oss from './oss';
 import * as pay from './pay';
 import * as payMethod from './payMethod';
+import * as payPwd from './payPwd';
 import * as posts from './posts';
 import * as profile from './profile';
 import * as risk from './risk';
@@ -52,6 +54,8 @@ const areas: { register(router: Router): void }[] = [
   home,
   follow,
   course,
+  payPwd,
+  bank,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,15 +1,13 @@
 // /order/pay, /trade/balance/pay, /order/bank/pay, /trade/{code}/check: paying a trade. A scenario's
-// "trades" names a set of fixtures/trades.json. The balance password arrives encrypted with the
-// caller's short-term token (AES-CBC, as the app sends it) and is checked; a bank payment takes the
-// fixed SMS code. WeChat Pay, Alipay and the mini programs settle outside the service: the control
+// "trades" names a set of fixtures/trades.json. The balance password is checked against the one
+// routes/payPwd.ts keeps; a bank payment takes the fixed SMS code. WeChat Pay, Alipay and the mini programs settle outside the service: the control
 // call PATCH /__dev/trades/{code} {paid: true} stands in for their notice.
-import { createDecipheriv } from 'node:crypto';
-
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 
-import { bearer, editUser, knownUsers, signedInUser, smsCode } from './user';
+import { checkPayPassword } from './payPwd';
+import { editUser, knownUsers, signedInUser, smsCode } from './user';
 
 export interface Trade {
   code: string;
@@ -22,7 +20,6 @@ export interface Trade {
 }
 
 interface TradesFixture {
-  payPasswords: Record<string, string>;
   sets: Record<string, Trade[]>;
 }
 
@@ -34,8 +31,6 @@ interface PayData {
 
 const STATE_KEY = 'pay';
 const SCENARIO_SET = 'trades';
-const KEY_CHARS = 32;
-const IV_CHARS = 16;
 
 const fixture = () => loadFixture<TradesFixture>('trades');
 
@@ -114,22 +109,6 @@ function channelData(state: DevState, trade: Trade, channel: string): unknown {
   }
 }
 
-/** The six digits the app encrypted with the token it sent the request with. */
-function decryptPassword(ctx: RequestContext, pwd: unknown): string | null {
-  const token = bearer(ctx.req) ?? '';
-  const segment = token.split('.').pop() ?? '';
-  try {
-    const decipher = createDecipheriv(
-      'aes-256-cbc',
-      Buffer.from(segment.slice(0, KEY_CHARS)),
-      Buffer.from(segment.slice(-IV_CHARS)),
-    );
-    return Buffer.concat([decipher.update(String(pwd), 'base64'), decipher.final()]).toString();
-  } catch {
-    return null;
-  }
-}
-
 function settle(trade: Trade): void {
   trade.paid = true;
   trade.payTime = Date.now();
@@ -146,10 +125,7 @@ export function register(router: Router): void {
     const { id, pwd } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = paymentTrade(ctx, id);
     const userId = signedInUser(ctx);
-    const expected = fixture().payPasswords[userId];
-    if (!expected || decryptPassword(ctx, pwd) !== expected) {
-      throw new ServiceError(400, 'pay_pwd_error', '支付密码错误');
-    }
+    checkPayPassword(ctx, pwd);
     const balance = Number(knownUsers(ctx.state).find((user) => user.id === userId)?.balance ?? 0);
     if (balance < trade.amt) throw new ServiceError(400, 'balance_not_enough', '余额不足');
     editUser(ctx.state, userId, { balance: balance - trade.amt });

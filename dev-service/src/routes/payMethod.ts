@@ -6,6 +6,7 @@ import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 
+import { cardPayMethods } from './bank';
 import { knownUsers, signedInUser } from './user';
 
 type Method = { payMethod: string } & Record<string, unknown>;
@@ -30,14 +31,23 @@ function methodKeys(state: DevState, userId: string, kind: string): string[] {
   return chosen ?? sets.default[userId]?.[kind] ?? [];
 }
 
+/** The kind as the bank-pay flags name it: "trade_pay" is "tradePay". */
+const flagOf = (kind: string) => kind.replace(/_(\w)/g, (_, c: string) => c.toUpperCase());
+
 /** The methods a user may pay a kind with, in the service's order. */
 export function userPayMethods(state: DevState, userId: string, kind: string): Method[] {
-  const { methods } = fixture();
+  const { methods, bankPayStatus } = fixture();
   const balance = knownUsers(state).find((user) => user.id === userId)?.balance ?? 0;
-  return methodKeys(state, userId, kind).map((key) => {
+  const listed = methodKeys(state, userId, kind).map((key) => {
     const method = methods[key];
     return BALANCE_CHANNELS.includes(method.payMethod) ? { ...method, amt: balance } : method;
   });
+  const cards = cardPayMethods(state, userId);
+  if (!cards) return listed;
+  const others = listed.filter((method) => method.payMethod !== 'bank');
+  const balances = others.filter((method) => BALANCE_CHANNELS.includes(method.payMethod));
+  const rest = others.filter((method) => !BALANCE_CHANNELS.includes(method.payMethod));
+  return [...balances, ...(bankPayStatus[flagOf(kind)] ? (cards as Method[]) : []), ...rest];
 }
 
 export function register(router: Router): void {

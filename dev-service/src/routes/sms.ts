@@ -30,7 +30,8 @@ function sentList(state: DevState): SentSms[] {
   return fresh;
 }
 
-function send(state: DevState, purpose: string, phone: string): void {
+/** Files a code sent for the purpose; "self" is the signed-in user's own number. */
+export function sendSms(state: DevState, purpose: string, phone: string): void {
   const fixture = loadFixture<SmsFixture>('sms');
   if (phone !== 'self' && !PHONE.test(phone)) {
     throw new ServiceError(400, 'phone_error', '请输入正确的手机号');
@@ -47,16 +48,21 @@ export function sentSms(state: DevState): readonly SentSms[] {
   return sentList(state);
 }
 
+/** Whether a code of the purpose went to the number since the scenario began. */
+export function sentTo(state: DevState, purpose: string, phone: string): boolean {
+  return sentList(state).some((sms) => sms.purpose === purpose && sms.phone === phone);
+}
+
 const toPhone =
   (purpose: string) =>
   ({ params, state }: RequestContext) => {
-    send(state, purpose, params.phone);
+    sendSms(state, purpose, params.phone);
   };
 
 const toSelf =
   (purpose: string) =>
   ({ state }: RequestContext) => {
-    send(state, purpose, 'self');
+    sendSms(state, purpose, 'self');
   };
 
 export function register(router: Router): void {
@@ -70,12 +76,4 @@ export function register(router: Router): void {
   router.post('/user/ppd/forget/sms', toSelf('forgetPayPwd'));
   router.get('/sku/assign/sms', toSelf('sku'));
   router.get('/order/:id/msg/send', toSelf('bankPay'));
-  router.post('/user/bank/sms', ({ body, state }) => {
-    const { phone, bankId, number } = (body ?? {}) as Record<string, unknown>;
-    if (bankId === undefined || typeof number !== 'string' || number === '') {
-      throw new ServiceError(400, 'bank_card_error', '请填写银行卡信息');
-    }
-    send(state, 'addBankCard', String(phone ?? ''));
-    return { tradeId: `BT${Date.now()}` };
-  });
 }

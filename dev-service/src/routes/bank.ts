@@ -1,0 +1,185 @@
+// /facade/bank, /user/bank..., /user/default/bank: the bank list and the cards users bind. Binding
+// takes two calls: the SMS request answers a trade id for that number, and the confirmation must
+// bring the same number, that trade id and the fixed SMS code. A scenario's "bankCards" names a
+// set of fixtures/banks.json; without one the default set is used. Unbinding checks the payment
+// password.
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture, type DevState } from '../state';
+
+import { pageOf } from './anonWare';
+import { checkPayPassword } from './payPwd';
+import { sendSms } from './sms';
+import { signedInUser, smsCode } from './user';
+
+export interface BankEntry {
+  id: string;
+  name: string;
+  code: string;
+  way: boolean;
+}
+
+export interface BoundCard extends BankEntry {
+  bankId: string;
+  number: string;
+  defaulted: boolean;
+  /** The number kept at the bank; the bank-pay prompt shows it masked. */
+  phone: string;
+}
+
+interface BanksFixture {
+  banks: BankEntry[];
+  cardSets: Record<string, Record<string, BoundCard[]>>;
+  quickPayLimits: Record<string, string>;
+}
+
+interface PendingBinding {
+  userId: string;
+  bankId: string;
+  number: string;
+  phone: string;
+}
+
+interface BankData {
+  cards: Record<string, BoundCard[]>;
+  pending: Record<string, PendingBinding>;
+  lastId: number;
+}
+
+const STATE_KEY = 'bank';
+const SCENARIO_SET = 'bankCards';
+const CARD_NUMBER = /^\d{16,19}$/;
+
+const fixture = () => loadFixture<BanksFixture>('banks');
+
+function bankData(state: DevState): BankData {
+  const held = state.data[STATE_KEY] as BankData | undefined;
+  if (held) return held;
+  const setName = state.data[SCENARIO_SET];
+  const sets = fixture().cardSets;
+  const cards = structuredClone(sets[typeof setName === 'string' ? setName : 'default'] ?? {});
+  const fresh: BankData = { cards, pending: {}, lastId: 0 };
+  state.data[STATE_KEY] = fresh;
+  return fresh;
+}
+
+function userCards(state: DevState, userId: string): BoundCard[] {
+  const data = bankData(state);
+  data.cards[userId] ??= [];
+  return data.cards[userId];
+}
+
+const publicCard = ({ phone: _phone, ...card }: BoundCard) => card;
+
+/**
+ * The quick-pay cards of the user as payment methods, when the scenario binds cards live
+ * ("bankCards"); otherwise null, and the method fixtures keep their own cards.
+ */
+export function cardPayMethods(state: DevState, userId: string): Record<string, unknown>[] | null {
+  if (typeof state.data[SCENARIO_SET] !== 'string') return null;
+  const limits = fixture().quickPayLimits;
+  return userCards(state, userId)
+    .filter((card) => card.way)
+    .map((card) => ({
+      payMethod: 'bank',
+      payMethodName: card.name,
+      payId: `BANK_${card.id}`,
+      code: card.code,
+      lastFour: card.number.slice(-4),
+      mobile: `${card.phone.slice(0, 3)}****${card.phone.slice(-4)}`,
+      ...limits,
+    }));
+}
+
+function ownCard(ctx: RequestContext, id: unknown): { cards: BoundCard[]; card: BoundCard } {
+  const cards = userCards(ctx.state, signedInUser(ctx));
+  const card = cards.find((c) => c.id === String(id));
+  if (!card) throw new ServiceError(400, 'bank_card_not_found', '银行卡不存在');
+  return { cards, card };
+}
+
+function makeDefault(cards: BoundCard[], card: BoundCard): void {
+  cards.forEach((c) => (c.defaulted = c === card));
+}
+
+const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
+
+export function register(router: Router): void {
+  router.get('/facade/bank', ({ query }) => {
+    const name = query.get('r.name') ?? '';
+    const quickOnly = query.get('r.way') === '1';
+    const banks = fixture().banks.filter(
+      (bank) => bank.name.includes(name) && (!quickOnly || bank.way),
+    );
+    return pageOf(banks, query);
+  });
+
+  router.get('/user/bank', (ctx) => userCards(ctx.state, signedInUser(ctx)).map(publicCard));
+
+  router.get('/user/default/bank', (ctx) => {
+    const card = userCards(ctx.state, signedInUser(ctx)).find((c) => c.defaulted);
+    return card ? publicCard(card) : undefined;
+  });
+
+  router.post('/user/bank/sms', (ctx) => {
+    const userId = signedInUser(ctx);
+    const { phone, bankId, number } = bodyOf(ctx);
+    if (!fixture().banks.some((bank) => bank.id === bankId)) {
+      throw new ServiceError(400, 'bank_error', '请选择开户银行');
+    }
+    if (typeof number !== 'string' || !CARD_NUMBER.test(number)) {
+      throw new ServiceError(400, 'bank_card_error', '请输入正确的银行卡号');
+    }
+    if (userCards(ctx.state, userId).some((card) => card.number === number)) {
+      throw new ServiceError(400, 'bank_card_bound', '该银行卡已绑定');
+    }
+    sendSms(ctx.state, 'addBankCard', String(phone ?? ''));
+    const data = bankData(ctx.state);
+    data.lastId += 1;
+    const tradeId = `BT${data.lastId}`;
+    data.pending[tradeId] = { userId, bankId: String(bankId), number, phone: String(phone) };
+    return { tradeId };
+  });
+
+  router.post('/user/bank/affirm', (ctx) => {
+    const userId = signedInUser(ctx);
+    const { number, code, tradeId, defaulted } = bodyOf(ctx);
+    const data = bankData(ctx.state);
+    const pending = data.pending[String(tradeId)];
+    if (!pending || pending.userId !== userId || pending.number !== number) {
+      throw new ServiceError(400, 'trade_id_error', '请重新获取验证码');
+    }
+    if (code !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
+    delete data.pending[String(tradeId)];
+    const bank = fixture().banks.find((b) => b.id === pending.bankId) as BankEntry;
+    const cards = userCards(ctx.state, userId);
+    data.lastId += 1;
+    const card: BoundCard = {
+      id: `UB${data.lastId}`,
+      bankId: bank.id,
+      code: bank.code,
+      name: bank.name,
+      way: bank.way,
+      number: pending.number,
+      phone: pending.phone,
+      defaulted: false,
+    };
+    cards.push(card);
+    if (defaulted === true || cards.length === 1) makeDefault(cards, card);
+  });
+
+  router.patch('/user/bank/default', (ctx) => {
+    const { id, defaulted } = bodyOf(ctx);
+    const { cards, card } = ownCard(ctx, id);
+    if (defaulted === true) makeDefault(cards, card);
+    else card.defaulted = false;
+  });
+
+  router.delete('/user/bank/del', (ctx) => {
+    const { id, pwd } = bodyOf(ctx);
+    const { cards, card } = ownCard(ctx, id);
+    checkPayPassword(ctx, pwd);
+    cards.splice(cards.indexOf(card), 1);
+    if (card.defaulted && cards.length > 0) makeDefault(cards, cards[0]);
+  });
+}

@@ -1,0 +1,36 @@
+// Setting a first payment password: the password twice; the refreshed user record then says one
+// is set, so settings open the password menu from now on.
+import { useDispatch } from 'react-redux';
+
+import { setPayPwd } from '@/api/payPwd';
+import type { AppDispatch } from '@/reducers/store';
+import { setUserInfo } from '@/reducers/userActions';
+import type { ScreenProps } from '@/routers/types';
+import { evalFun } from '@/utils/common';
+import { useRouteParams } from '@/utils/routeParams';
+
+import { PAY_PASSWORD_TEXTS as T, SET_STEPS } from './constants';
+import { PayPasswordSet } from './PayPasswordSet';
+import { submitPayPassword } from './submitPayPassword';
+
+export default function PayPasswordInit({ route }: ScreenProps<'PayPasswordInit'>) {
+  const { onSuccess } = useRouteParams(route);
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <PayPasswordSet
+      title={T.setTitle}
+      stepList={SET_STEPS}
+      onComplete={([pwd, affirm], reset) =>
+        void submitPayPassword({
+          request: () => setPayPwd({ pwd, affirm }),
+          reset,
+          done: T.set,
+          success: () => {
+            void dispatch(setUserInfo({ showLoading: false }));
+            evalFun(onSuccess)();
+          },
+        })
+      }
+    />
+  );
+}
