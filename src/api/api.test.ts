@@ -5,7 +5,7 @@ import { Navigation } from '@/utils/navigation';
 import { PathSegmentError } from '@/utils/request/errors';
 
 import { listAnonSearchName, listAnonSKUPage, getAnonWareDetail } from './anon';
-import { listBank } from './bank';
+import { listBank, listUserBank } from './bank';
 import { getSkuPropertyCount } from './deposit';
 import { getDict, listFacadeSKUProperty, listNotify } from './facade';
 import { orderBankPay } from './orderPay';
@@ -186,12 +186,18 @@ it('level look-ups 60 ms apart both go out; other look-ups are refused as repeat
   expect(fake.callsTo('GET', '/user/trade/num')).toHaveLength(1);
 });
 
-it('trade status polls are never refused as repeats', async () => {
-  fake.on('GET', '/trade/T1/check', { body: { success: false } });
-  const poll = () => getTradeCodeCheck({ tradeCode: 'T1', biz: 'trade_pay', payMethod: 'wxpay' });
-  await poll();
-  await poll();
-  expect(fake.callsTo('GET', '/trade/T1/check')).toHaveLength(2);
+it.each([
+  [
+    'trade status polls',
+    '/trade/T1/check',
+    () => getTradeCodeCheck({ tradeCode: 'T1', biz: 'trade_pay', payMethod: 'wxpay' }),
+  ],
+  ['reads of the bound cards after a change', '/user/bank', () => listUserBank()],
+])('%s are never refused as repeats', async (_name, path, ask) => {
+  fake.on('GET', path, { body: [] });
+  await ask();
+  await ask();
+  expect(fake.callsTo('GET', path)).toHaveLength(2);
 });
 
 describe('outside text in paths', () => {

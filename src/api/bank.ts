@@ -46,8 +46,9 @@ export interface BankPayStatus {
   tradeTransfer?: boolean;
 }
 
+/** The list is read again after every change; a read right after another is not a repeat. */
 export function listUserBank() {
-  return instance<UserBankCard[]>({ url: '/user/bank', method: 'GET' });
+  return instance<UserBankCard[]>({ url: '/user/bank', method: 'GET', repeatInr: 0 });
 }
 
 export function defaultBank() {

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, walletSession, type WalletHarness } from '../../../../test/wallet';
+import { flush, renderScreen, walletSession, type WalletHarness } from '../../../../test/wallet';
 
 import type { UserBankCard } from '@/api/bank';
 import { Navigation } from '@/utils/navigation';
@@ -96,6 +96,21 @@ describe('the card list', () => {
       number: '5678',
     });
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a reload asked for while one runs asks once more after it, so a change is not missed', async () => {
+    harness.fake.on('GET', '/user/bank', { body: [ICBC] });
+    await renderScreen(harness, BankCard, undefined);
+    fireEvent.press(screen.getByTestId('bankCard.add'));
+    const { reGet } = push.mock.calls[0][1] as { reGet: () => void };
+    harness.fake.on('GET', '/user/bank', { body: [ICBC], delay: 100 });
+    act(() => reGet());
+    harness.fake.on('GET', '/user/bank', { body: [ICBC, CMB], delay: 100 });
+    act(() => reGet());
+    act(() => reGet());
+    await flush();
+    expect(harness.fake.callsTo('GET', '/user/bank')).toHaveLength(3);
+    expect(screen.getByTestId('bankCard.card.1')).toBeTruthy();
   });
 
   it('a failed first load shows the empty state and the add button below it', async () => {

@@ -46,27 +46,35 @@ export default function BankCard({ route }: ScreenProps<'BankCard'>) {
   const running = useRef(false);
   const shown = useRef(false);
 
+  // A reload asked for while one runs: the cards may have changed after that one was sent.
+  const again = useRef(false);
+
   // Asks for the cards; the loading flag is already up (from the start, or by `load`).
-  const fetchCards = useCallback(
-    () =>
-      listUserBank()
-        .then(
-          (cards) => {
-            shown.current = true;
-            setList(cards ?? []);
-          },
-          // The request layer has shown the error; the list stays as it was.
-          () => undefined,
-        )
-        .finally(() => {
-          running.current = false;
-          setLoading(false);
-          setPulling(false);
-        }),
-    [],
-  );
+  const fetchCards = useCallback(function fetchCards(): Promise<void> {
+    return listUserBank()
+      .then(
+        (cards) => {
+          shown.current = true;
+          setList(cards ?? []);
+        },
+        // The request layer has shown the error; the list stays as it was.
+        () => undefined,
+      )
+      .finally(() => {
+        if (again.current) {
+          again.current = false;
+          return fetchCards();
+        }
+        running.current = false;
+        setLoading(false);
+        setPulling(false);
+      });
+  }, []);
   const load = useCallback(() => {
-    if (running.current && shown.current) return;
+    if (running.current && shown.current) {
+      again.current = true;
+      return;
+    }
     running.current = true;
     setLoading(true);
     void fetchCards();
