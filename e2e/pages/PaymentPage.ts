@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type StandInName = '__wechatStandIn' | '__alipayStandIn';
 
@@ -37,6 +37,32 @@ export class PaymentPage {
   readonly bankLine: Locator;
   readonly bankConfirm: Locator;
 
+  // The payment screens.
+  readonly payConfirm: Locator;
+  readonly countdown: Locator;
+  readonly payConfirmAmount: Locator;
+  readonly payButton: Locator;
+  readonly paySuccess: Locator;
+  readonly paySuccessAmount: Locator;
+  readonly paySuccessMethod: Locator;
+  readonly done: Locator;
+  readonly confirmOrder: Locator;
+  readonly confirmOrderAmount: Locator;
+  readonly confirmOrderPay: Locator;
+  readonly rechargeScreen: Locator;
+  readonly rechargeAmount: Locator;
+  readonly rechargePay: Locator;
+
+  // The deposit dialog.
+  readonly deposit: Locator;
+  readonly depositTitle: Locator;
+  readonly depositFree: Locator;
+  readonly depositPay: Locator;
+  readonly depositSuccess: Locator;
+  readonly depositLink: Locator;
+  readonly depositOk: Locator;
+  readonly sheetClose: Locator;
+
   constructor(readonly page: Page) {
     this.status = page.getByTestId('paymentDev.status');
     this.amount = page.getByTestId('paymentDev.amount.input');
@@ -60,6 +86,62 @@ export class PaymentPage {
     this.bankResend = page.getByTestId('bankPay.code.right.sms');
     this.bankLine = page.getByTestId('bankPay.error');
     this.bankConfirm = page.getByTestId('bankPay.confirm');
+    this.payConfirm = page.getByTestId('payConfirm');
+    this.countdown = page.getByTestId('payConfirm.countdown');
+    this.payConfirmAmount = page.getByTestId('payConfirm.amt');
+    this.payButton = page.getByTestId('payConfirm.pay');
+    this.paySuccess = page.getByTestId('paySuccess');
+    this.paySuccessAmount = page.getByTestId('paySuccess.amt');
+    this.paySuccessMethod = page.getByTestId('paySuccess.method');
+    this.done = page.getByTestId('paySuccess.done');
+    this.confirmOrder = page.getByTestId('confirmOrder');
+    this.confirmOrderAmount = page.getByTestId('confirmOrder.amt');
+    this.confirmOrderPay = page.getByTestId('confirmOrder.pay');
+    this.rechargeScreen = page.getByTestId('balanceRecharge');
+    this.rechargeAmount = page.getByTestId('balanceRecharge.amount');
+    this.rechargePay = page.getByTestId('balanceRecharge.pay');
+    this.deposit = page.getByTestId('marginSale');
+    this.depositTitle = page.getByTestId('marginSale.title');
+    this.depositFree = page.getByTestId('marginSale.free');
+    this.depositPay = page.getByTestId('marginSale.pay');
+    this.depositSuccess = page.getByTestId('marginSale.success');
+    this.depositLink = page.getByTestId('marginSale.link');
+    this.depositOk = page.getByTestId('marginSale.ok');
+    this.sheetClose = page.getByTestId('overlay.sheet.close');
+  }
+
+  /** Opens a payment screen from the page: "confirmOrder", "payDays", "payMinute", ... */
+  screen(id: string): Locator {
+    return this.page.getByTestId(`paymentDev.screen.${id}`);
+  }
+
+  /** Shows the deposit dialog with "free" or "paid" data. */
+  depositData(id: 'free' | 'paid'): Locator {
+    return this.page.getByTestId(`paymentDev.deposit.${id}`);
+  }
+
+  /** Waits until the deposit dialog's sheet has finished rising. */
+  async depositShown(): Promise<void> {
+    const panel = this.page.getByTestId('overlay.panel').filter({ has: this.deposit });
+    await expect(panel).toHaveCSS('opacity', '1');
+  }
+
+  /** A seller's card on the order confirmation, from 0. */
+  seller(index: number): Locator {
+    return this.page.getByTestId(`confirmOrder.seller.${index}`);
+  }
+
+  sellerMore(index: number): Locator {
+    return this.page.getByTestId(`confirmOrder.seller.${index}.more`);
+  }
+
+  sellerRows(index: number): Locator {
+    return this.page.locator(`[data-testid^="confirmOrder.seller.${index}.row."]`);
+  }
+
+  /** The placeholder of a route that has no screen of its own yet. */
+  route(name: string): Locator {
+    return this.page.locator(`[data-testid="route.${name}"]:visible`);
   }
 
   /** The button that pays a seeded trade with the method chosen now. */
@@ -143,23 +225,23 @@ export class PaymentPage {
 
   /** The row of the method at this position of the service's list. */
   method(index: number): Locator {
-    return this.page.getByTestId(`payment.method.${index}`);
+    return this.page.locator(`[data-testid="payment.method.${index}"]:visible`);
   }
 
   methodName(index: number): Locator {
-    return this.page.getByTestId(`payment.method.${index}.name`);
+    return this.page.locator(`[data-testid="payment.method.${index}.name"]:visible`);
   }
 
   methodRight(index: number): Locator {
-    return this.page.getByTestId(`payment.method.${index}.right`);
+    return this.page.locator(`[data-testid="payment.method.${index}.right"]:visible`);
   }
 
   methodCheck(index: number): Locator {
-    return this.page.getByTestId(`payment.method.${index}.check`);
+    return this.page.locator(`[data-testid="payment.method.${index}.check"]:visible`);
   }
 
   /** The check mark's tick: opacity 1 while the method is chosen, 0 otherwise. */
   methodTick(index: number): Locator {
-    return this.page.getByTestId(`payment.method.${index}.check.tick`);
+    return this.page.locator(`[data-testid="payment.method.${index}.check.tick"]:visible`);
   }
 }

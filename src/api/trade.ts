@@ -59,9 +59,38 @@ export function tradeSure({
   });
 }
 
+/** One item row of a seller: a piece by serial number, or a count of a ware held by counts. */
+export interface TradeWareDetail {
+  skuCode: string | null;
+  count: number;
+  /** Fen. */
+  price: number;
+}
+
+/** What one seller supplies in a trade to confirm. Amounts in fen. */
+export interface ConfirmTradeDetail {
+  frontImg?: string;
+  /** "e" numbered piece by piece, "v" held by counts. */
+  wareBiz?: string;
+  wareName?: string;
+  propertyName?: string;
+  /** Average price of this seller's pieces. */
+  price?: number;
+  count?: number;
+  allPrice?: number;
+  tradeWareDetails?: TradeWareDetail[];
+}
+
+export interface TradeConfirm {
+  /** The total to pay, fen. */
+  amt: number;
+  /** One entry per seller, in the order shown. */
+  confirmTradeDetails: ConfirmTradeDetail[];
+}
+
 export function getTradeConfirm(tradeCode: PathValue) {
   return withPath(() =>
-    instance<ServiceRecord>({ url: `/trade/confirm/${pathSegment(tradeCode)}`, method: 'GET' }),
+    instance<TradeConfirm>({ url: `/trade/confirm/${pathSegment(tradeCode)}`, method: 'GET' }),
   );
 }
 

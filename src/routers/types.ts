@@ -12,6 +12,7 @@ import type { WareCategoryBase } from '@/api/anon';
 import type { SpuValueItem } from '@/api/deposit';
 import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
+import type { TradeWareDetail } from '@/api/trade';
 import type { PathValue } from '@/api/types';
 import type { UserLevel } from '@/api/user';
 import type {
@@ -37,14 +38,26 @@ import type {
   PayPasswordForgotSetParams,
   PayPasswordInitParams,
 } from '@/screens/wallet/types';
-import type { PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
+import type { ConfirmOrderParams, PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
 import type {
   PropertyCurrent,
   ShopInfo,
   SkuProperty,
 } from '@/screens/shop/components/ShopDetail/shopInfo';
 
-export type { PayCompleted, PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
+export type {
+  ConfirmOrderParams,
+  PayCompleted,
+  PayConfirmParams,
+  PaySuccessParams,
+} from '@/utils/payHandover';
+
+/** The item rows of one seller of a trade, as order confirmation lists them. */
+export interface CollNumParams {
+  tradeWareDetails: TradeWareDetail[];
+  propertyName?: string;
+  [field: string]: unknown;
+}
 
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
@@ -235,7 +248,7 @@ export type RootStackParamList = {
   SellSheet: OpenParams;
   SellDetails: OpenParams;
   FeedBackDetails: OpenParams;
-  CollNum: OpenParams;
+  CollNum: CollNumParams;
   Message: undefined;
   MsgDetails: { id: string | number } | undefined;
   ChangingNick: OpenParams;
@@ -271,7 +284,7 @@ export type RootStackParamList = {
   Search: OpenParams;
   SearchList: OpenParams;
   SearchCodeMore: SearchCodeMoreParams;
-  ConfirmOrder: OpenParams;
+  ConfirmOrder: ConfirmOrderParams;
   Auction: OpenParams;
   AuctionDetail: WareParams;
   AuctionTypes: OpenParams;

@@ -31,3 +31,35 @@ export interface PaySuccessParams {
   orderAmt?: number | string;
   payment?: PayMethod;
 }
+
+/** The route parameters of `ConfirmOrder`; its amount to pay comes from the service. */
+export interface ConfirmOrderParams {
+  tradeCode: PathValue;
+  completed?: PayCompleted;
+  wareId?: PathValue;
+  name?: string;
+  /** Fen. */
+  price?: number | string;
+  /** Passed by some callers; not read. */
+  amt?: number | string;
+}
+
+/** What a request that may need a deposit answers: the deposit to pay, "0" and "0" when none. */
+export interface DepositPayInfo {
+  /** The deposit's id, trade code of its payment and id of the closing check; "0" for none. */
+  depositId?: string;
+  /** Fen, as text; "0" when nothing is due. */
+  price?: string | number;
+  description?: string;
+  /** Entrust payments carry this in place of `depositId` (see `queryIdKey`). */
+  tradePayId?: string;
+  [field: string]: unknown;
+}
+
+const isZero = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) === 0;
+
+/** Nothing to pay: no deposit was made and its price is 0, both read as numbers. */
+export function isFreeDeposit(data: DepositPayInfo | null | undefined): boolean {
+  return !!data && isZero(data.depositId) && isZero(data.price);
+}

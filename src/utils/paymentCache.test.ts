@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { freshRequestLayer, type RequestLayerHarness } from '../../test/requestLayer';
+import { withPaymentCaches } from '../../test/paymentCaches';
 
 import type { PayMethod } from '@/api/payMethod';
 import { tellListeners } from '@/reducers/userSession';
@@ -8,7 +9,6 @@ import type { UserInfo } from '@/reducers/UserReducer';
 
 import {
   addPaymentListener,
-  bindPaymentSession,
   getBankPayFlag,
   getPaymentCacheList,
   preprocessPaymentTypeData,
@@ -19,19 +19,14 @@ const user = { id: '1' } as UserInfo;
 const methodsOf = (kind: string): PayMethod[] => [{ payMethod: 'wxpay', payMethodName: kind }];
 
 let harness: RequestLayerHarness;
-let unbind: () => void;
 
 const flush = () => act(async () => undefined);
 const methodCalls = () => harness.fake.callsTo('GET', '/user/pay/method');
 const statusCalls = () => harness.fake.callsTo('GET', '/user/bank/pay/status');
 
-beforeAll(() => {
-  unbind = bindPaymentSession();
-});
-afterAll(() => unbind());
+withPaymentCaches();
 
 beforeEach(async () => {
-  tellListeners('signedOut');
   harness = await freshRequestLayer();
   harness.fake.on('GET', '/user/pay/method', (call) => ({
     body: methodsOf(call.query.get('orderBiz') ?? ''),

@@ -4,6 +4,7 @@ import * as address from './address';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as bank from './bank';
+import * as checkout from './checkout';
 import * as control from './control';
 import * as course from './course';
 import * as devRecords from './devRecords';
@@ -56,6 +57,7 @@ const areas: { register(router: Router): void }[] = [
   course,
   payPwd,
   bank,
+  checkout,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,6 +1,8 @@
 // /order/pay, /trade/balance/pay, /order/bank/pay, /trade/{code}/check: paying a trade. A scenario's
-// "trades" names a set of fixtures/trades.json. The balance password is checked against the one
-// routes/payPwd.ts keeps; a bank payment takes the fixed SMS code. WeChat Pay, Alipay and the mini programs settle outside the service: the control
+// "trades" names a set of fixtures/trades.json; a trade's deadline is `payEndOffset` ms after the
+// scenario's data was first asked for. A paid recharge credits the user's balance. The balance
+// password is checked against the one routes/payPwd.ts keeps; a bank payment takes the fixed SMS
+// code. WeChat Pay, Alipay and the mini programs settle outside the service: the control
 // call PATCH /__dev/trades/{code} {paid: true} stands in for their notice.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
@@ -24,6 +26,8 @@ interface TradesFixture {
 }
 
 interface PayData {
+  /** Epoch ms the scenario's trades were laid out at; deadlines count from it. */
+  startedAt: number;
   trades: Record<string, Trade>;
   /** Payment id of a balance or bank payment → trade code. */
   payments: Record<string, string>;
@@ -40,6 +44,7 @@ function payData(state: DevState): PayData {
   const setName = state.data[SCENARIO_SET];
   const seeded = typeof setName === 'string' ? (fixture().sets[setName] ?? []) : [];
   const fresh: PayData = {
+    startedAt: Date.now(),
     trades: Object.fromEntries(seeded.map((trade) => [trade.code, structuredClone(trade)])),
     payments: {},
   };
@@ -63,8 +68,9 @@ export function addTrade(state: DevState, trade: Trade): Trade {
   return trade;
 }
 
-export function findTrade(state: DevState, code: string): Trade | undefined {
-  return payData(state).trades[code];
+/** The trade's payment deadline, epoch ms. */
+export function payEndTime(state: DevState, trade: Trade): number {
+  return payData(state).startedAt + Number(trade.payEndOffset ?? 0);
 }
 
 function unpaid(ctx: RequestContext, code: string): Trade {
@@ -109,9 +115,12 @@ function channelData(state: DevState, trade: Trade, channel: string): unknown {
   }
 }
 
-function settle(trade: Trade): void {
+function settle(state: DevState, trade: Trade): void {
   trade.paid = true;
   trade.payTime = Date.now();
+  if (trade.biz !== 'recharge') return;
+  const user = knownUsers(state).find((known) => known.id === trade.userId);
+  editUser(state, trade.userId, { balance: Number(user?.balance ?? 0) + trade.amt });
 }
 
 export function register(router: Router): void {
@@ -129,14 +138,14 @@ export function register(router: Router): void {
     const balance = Number(knownUsers(ctx.state).find((user) => user.id === userId)?.balance ?? 0);
     if (balance < trade.amt) throw new ServiceError(400, 'balance_not_enough', '余额不足');
     editUser(ctx.state, userId, { balance: balance - trade.amt });
-    settle(trade);
+    settle(ctx.state, trade);
   });
 
   router.post('/order/bank/pay', (ctx) => {
     const { id, code } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = paymentTrade(ctx, id);
     if (code !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
-    settle(trade);
+    settle(ctx.state, trade);
   });
 
   router.get('/trade/:code/check', (ctx) => ({
@@ -146,7 +155,7 @@ export function register(router: Router): void {
   router.patch('/__dev/trades/:code', ({ params, body, state }) => {
     const trade = payData(state).trades[params.code];
     if (!trade) throw new ServiceError(404, 'trade_not_found', '订单不存在');
-    if ((body as { paid?: unknown } | undefined)?.paid === true) settle(trade);
+    if ((body as { paid?: unknown } | undefined)?.paid === true) settle(state, trade);
     return { code: trade.code, paid: trade.paid === true };
   });
 }

@@ -3,12 +3,11 @@ import { Provider } from 'react-redux';
 
 import { freshRequestLayer, type RequestLayerHarness } from '../../../test/requestLayer';
 import { createTestStore } from '../../../test/store';
+import { answerPayMethods, withPaymentCaches } from '../../../test/paymentCaches';
 
 import type { PayMethod } from '@/api/payMethod';
 import type { AppStore } from '@/reducers/store';
-import { tellListeners } from '@/reducers/userSession';
 import { Navigation } from '@/utils/navigation';
-import { bindPaymentSession } from '@/utils/paymentCache';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
@@ -32,20 +31,13 @@ const overDay = card('9999', { daySurplusAmt: '500', dayLimit: '200000' });
 
 let harness: RequestLayerHarness;
 let store: AppStore;
-let unbind: () => void;
 
-beforeAll(() => {
-  unbind = bindPaymentSession();
-});
-afterAll(() => unbind());
+withPaymentCaches();
 
-function answer(list: PayMethod[], bank = { tradePay: true, deposit: true }) {
-  harness.fake.on('GET', '/user/pay/method', { body: list });
-  harness.fake.on('GET', '/user/bank/pay/status', { body: bank });
-}
+const answer = (list: PayMethod[]) =>
+  answerPayMethods(harness.fake, list, { tradePay: true, deposit: true });
 
 beforeEach(async () => {
-  tellListeners('signedOut');
   harness = await freshRequestLayer();
   ({ store } = await createTestStore());
   answer([]);

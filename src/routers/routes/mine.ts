@@ -137,7 +137,11 @@ export const mineRoutes = [
   { name: 'AfterService', component: PlaceholderScreen, title: '退换售后' },
   { name: 'LaunchApply', component: PlaceholderScreen, title: '申请退换' },
   { name: 'AfterServiceDetails', component: PlaceholderScreen, title: '售后详情' },
-  { name: 'BalanceRecharge', component: PlaceholderScreen, title: '余额充值' },
+  {
+    name: 'BalanceRecharge',
+    component: lazyScreen(() => import('@/screens/wallet/BalanceRecharge')),
+    title: '余额充值',
+  },
   { name: 'DepositDetails', component: PlaceholderScreen, title: '保证金详情' },
   { name: 'CollExtraction', component: PlaceholderScreen, title: '藏品提取' },
   { name: 'ExtractionApply', component: PlaceholderScreen, title: '提取申请' },

@@ -23,7 +23,11 @@ export const shopRoutes = [
     title: '编号搜索查看更多',
     options: { login: false },
   },
-  { name: 'ConfirmOrder', component: PlaceholderScreen, title: '订单确认' },
+  {
+    name: 'ConfirmOrder',
+    component: lazyScreen(() => import('@/screens/wallet/ConfirmOrder')),
+    title: '订单确认',
+  },
   { name: 'Auction', component: PlaceholderScreen, title: '藏品拍卖', options: { login: false } },
   {
     name: 'AuctionDetail',

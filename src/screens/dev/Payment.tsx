@@ -1,6 +1,7 @@
 // Development page for payments: the stored session is taken up as on the account page; a method
 // selector for a chosen business kind and amount reports the chosen method; each seeded trade of
-// the "payment" scenario can be paid with it, and each prompt opened alone. The route registry
+// the "payment" scenario can be paid with it, each prompt opened alone, each payment screen opened
+// on one of the scenario's trades, and the deposit dialog shown with free or paid data. The route registry
 // lies below; while a screen is open over its tab shell the panel steps aside. The scripted
 // payment SDKs start over with each opening of the page.
 import { useEffect, useState } from 'react';
@@ -10,6 +11,7 @@ import { useSelector } from 'react-redux';
 import { orderPay } from '@/api/orderPay';
 import type { PayMethod } from '@/api/payMethod';
 import { VekBtn } from '@/components/Button';
+import { MarginSaleOverLay, type DepositPayInfo } from '@/components/MarginSaleOverLay';
 import { PaymentSelect } from '@/components/Payment';
 import { Text, TextInput } from '@/components/Text';
 import { useStoreUserInfo } from '@/reducers/selectors';
@@ -18,6 +20,7 @@ import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
 import { convertSaveAmount } from '@/utils/amount';
 import { handles, type PayInfo } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
 import { getPaymentTypeInfo, PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
 import { usePaySubmit } from '@/utils/usePaySubmit';
@@ -33,6 +36,57 @@ const PROMPTS = [
   { id: 'balance', label: '余额密码', channel: 'umf_balance' },
   { id: 'bank', label: '银行卡短信', channel: 'bank' },
 ] as const;
+
+/** The payment screens, each opened on a trade of the "payment" scenario. */
+const SCREENS: readonly { id: string; label: string; open: (done: () => void) => void }[] = [
+  {
+    id: 'confirmOrder',
+    label: '确认订单',
+    open: (done) =>
+      Navigation.push('ConfirmOrder', { tradeCode: 'C2026001', completed: { callback: done } }),
+  },
+  {
+    id: 'payDays',
+    label: '两天后截止',
+    open: (done) =>
+      Navigation.push('PayConfirm', { tradeCode: 'T2026006', amt: 15800, completed: done }),
+  },
+  {
+    id: 'payMinute',
+    label: '60秒后截止',
+    open: () => Navigation.push('PayConfirm', { tradeCode: 'T2026007', amt: 5800 }),
+  },
+  {
+    id: 'payPast',
+    label: '已截止',
+    open: () => Navigation.push('PayConfirm', { tradeCode: 'T2026008', amt: 3300 }),
+  },
+  {
+    id: 'payUp',
+    label: '会员升级',
+    open: () => Navigation.push('PayConfirm', { tradeCode: 'U2026001', amt: 19900, biz: 'up' }),
+  },
+  {
+    id: 'payDeposit',
+    label: '保证金',
+    open: () => Navigation.push('PayConfirm', { tradeCode: 'D2026001', amt: 5000, biz: 'deposit' }),
+  },
+  { id: 'recharge', label: '余额充值', open: () => Navigation.push('BalanceRecharge') },
+];
+
+/** The deposit dialog's data: nothing to pay, and the scenario's deposit. */
+const DEPOSITS: readonly { id: string; label: string; data: DepositPayInfo }[] = [
+  {
+    id: 'free',
+    label: '免缴保证金',
+    data: { depositId: '0', price: '0', description: '此单无需缴纳保证金' },
+  },
+  {
+    id: 'paid',
+    label: '缴纳保证金',
+    data: { depositId: 'D2026001', price: '5000', description: '交易完成后保证金全额退还' },
+  },
+];
 
 /** "" is the selector without a kind. */
 const KINDS = ['', ...Object.values(PAYMENT_TYPE_LIST).map(({ value }) => value)];
@@ -57,6 +111,8 @@ export default function PaymentDevPage() {
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PayMethod | undefined>(undefined);
   const [result, setResult] = useState('');
+  const [deposit, setDeposit] = useState<DepositPayInfo | null>(null);
+  const [depositShown, setDepositShown] = useState(false);
   const { submit } = usePaySubmit({
     route: { params: {} },
     payment: method,
@@ -145,6 +201,29 @@ export default function PaymentDevPage() {
               />
             ))}
           </View>
+          <View style={styles.row}>
+            {SCREENS.map((screen) => (
+              <VekBtn
+                key={screen.id}
+                testID={`paymentDev.screen.${screen.id}`}
+                mode="text"
+                label={screen.label}
+                onPress={() => screen.open(() => setResult(`${screen.label}：完成`))}
+              />
+            ))}
+            {DEPOSITS.map((entry) => (
+              <VekBtn
+                key={entry.id}
+                testID={`paymentDev.deposit.${entry.id}`}
+                mode="text"
+                label={entry.label}
+                onPress={() => {
+                  setDeposit(entry.data);
+                  setDepositShown(true);
+                }}
+              />
+            ))}
+          </View>
           <Text testID="paymentDev.result" style={styles.line}>
             {result}
           </Text>
@@ -160,6 +239,13 @@ export default function PaymentDevPage() {
       <View style={screenOpen ? styles.screens : styles.shell}>
         <RegistryNavigator />
       </View>
+      <MarginSaleOverLay
+        data={deposit}
+        visible={depositShown}
+        setVisible={setDepositShown}
+        biz="deposit"
+        onClose={(paid) => setResult(`保证金：${paid ? '已支付' : '未支付'}`)}
+      />
     </View>
   );
 }

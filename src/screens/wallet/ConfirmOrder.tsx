@@ -1,0 +1,129 @@
+// Order confirmation: what is bought, seller by seller, the delivery address, and the confirmation
+// that turns into the payment screen for the service's total.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTradeConfirm, tradeSure, type TradeConfirm } from '@/api/trade';
+import type { PathValue } from '@/api/types';
+import { VekBtn } from '@/components/Button';
+import { useValidate } from '@/components/Form';
+import { MenuListView } from '@/components/Menu';
+import { PriceText } from '@/components/PriceText';
+import { useCommonStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import type { ScreenProps } from '@/routers/types';
+import { AddressSelect } from '@/screens/mine/Address';
+import { handles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
+import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
+import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
+import { scaleWidth } from '@/utils/scale';
+
+import { SellerCard } from './SellerCard';
+
+type Load = { state: 'loading' | 'failed' } | { state: 'loaded'; trade: TradeConfirm };
+
+export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
+  const cs = useCommonStyles();
+  const { tradeCode, completed, wareId, name, price } = route.params;
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [addressId, setAddressId] = useState<PathValue | ''>('');
+  const sending = useRef(false);
+
+  const [loadedFor, setLoadedFor] = useState(tradeCode);
+  if (loadedFor !== tradeCode) {
+    setLoadedFor(tradeCode);
+    setLoad({ state: 'loading' });
+  }
+
+  useEffect(() => {
+    let current = true;
+    handles.$Loading.show();
+    getTradeConfirm(tradeCode)
+      .then(
+        (trade) => current && setLoad({ state: 'loaded', trade }),
+        () => current && setLoad({ state: 'failed' }),
+      )
+      .finally(() => handles.$Loading.hide());
+    return () => {
+      current = false;
+    };
+  }, [tradeCode]);
+
+  const { validate } = useValidate({ state: { address: [addressId, T.noAddress] }, tip: true });
+
+  const submitOrder = async (trade: TradeConfirm) => {
+    if (sending.current || !validate()) return;
+    sending.current = true;
+    handles.$Loading.show();
+    try {
+      await tradeSure({ orderCode: tradeCode, userAddressId: addressId, remark: '' });
+      Navigation.replace('PayConfirm', {
+        tradeCode,
+        amt: trade.amt,
+        completed,
+        wareId,
+        name,
+        price,
+        biz: PAYMENT_TYPE_LIST.TRADE_PAY.value,
+      });
+    } catch {
+      // The request layer has shown why; the user may press again.
+    } finally {
+      sending.current = false;
+      handles.$Loading.hide();
+    }
+  };
+
+  return (
+    <View style={[cs.flex1, cs.bg3]} testID="confirmOrder">
+      <TopTitleBar title={T.title} backgroundColor="gray" />
+      {load.state === 'loaded' ? (
+        <>
+          <ScrollView style={cs.flex1}>
+            <AddressSelect onAddrId={setAddressId} />
+            {load.trade.confirmTradeDetails.map((seller, index) => (
+              <SellerCard key={index} seller={seller} index={index} />
+            ))}
+            <MenuListView
+              style={styles.totals}
+              options={{ press: false, arrow: false, radius: true }}
+              list={[
+                { title: T.total, content: <PriceText price={load.trade.amt} color="black" /> },
+                { title: T.discount, content: T.noDiscount },
+              ]}
+              testID="confirmOrder.totals"
+            />
+            <View style={{ height: scaleWidth(CONFIRM_ORDER_BOTTOM_SPACE) }} />
+          </ScrollView>
+          <View style={[cs.flex, cs.jcsb, cs.bg2, styles.bar]}>
+            <View style={cs.flex}>
+              <Text style={cs.fps}>{T.toPay}</Text>
+              <PriceText price={load.trade.amt} testID="confirmOrder.amt" />
+            </View>
+            <VekBtn
+              label={T.pay}
+              style={styles.pay}
+              onPress={() => void submitOrder(load.trade)}
+              testID="confirmOrder.pay"
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  totals: { marginTop: scaleWidth(10) },
+  bar: {
+    position: 'absolute',
+    left: scaleWidth(12),
+    right: scaleWidth(12),
+    bottom: scaleWidth(15),
+    paddingLeft: scaleWidth(16),
+    borderRadius: scaleWidth(25),
+  },
+  pay: { width: scaleWidth(130) },
+});
