@@ -12,17 +12,23 @@ jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));
 jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
 
 // Jest runs no dynamic import(): modules the app fetches on first use are handed over at once.
+// Each is read when a test file's modules load, not inside a test: on a cold transform cache the
+// larger ones (the motion kit's libraries) take longer to transform than a test may run.
+function mockLoadedNow(path: string): () => Promise<unknown> {
+  const loaded: unknown = jest.requireActual(path);
+  return async () => loaded;
+}
 jest.mock('@/utils/loadPayPwdCipher', () => ({
-  loadPayPwdCipher: async () => jest.requireActual('@/utils/payPwdCipher'),
+  loadPayPwdCipher: mockLoadedNow('@/utils/payPwdCipher'),
 }));
 jest.mock('@/components/MotionKit/loadMotionKit', () => ({
-  loadMotionKit: async () => jest.requireActual('@/components/MotionKit/motionKit'),
+  loadMotionKit: mockLoadedNow('@/components/MotionKit/motionKit'),
 }));
 jest.mock('@/components/BalancePay/loadKeypad', () => ({
-  loadKeypad: async () => jest.requireActual('@/components/SecureKeyboard'),
+  loadKeypad: mockLoadedNow('@/components/SecureKeyboard'),
 }));
 jest.mock('@/components/BankPay/loadBankSheet', () => ({
-  loadBankSheet: async () => jest.requireActual('@/components/BankPay/SecureKeyboardBank'),
+  loadBankSheet: mockLoadedNow('@/components/BankPay/SecureKeyboardBank'),
 }));
 jest.mock('@/components/HtmlView/loadHtmlParser', () => {
   const parser = jest.requireActual('@/components/HtmlView/parseHtml');
