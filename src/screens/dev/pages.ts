@@ -13,6 +13,7 @@ export const devPages: DevPages = {
   gallery: lazy(() => import('./Gallery')),
   listBench: lazy(() => import('./ListBench')),
   lists: lazy(() => import('./Lists')),
+  lot: lazy(() => import('./Lot')),
   navigation: lazy(() => import('./Navigation')),
   payment: lazy(() => import('./Payment')),
   pickers: lazy(() => import('./Pickers')),

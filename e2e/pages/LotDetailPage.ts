@@ -1,0 +1,56 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The lot detail: the development page with one entry per sample lot, the banner, counters,
+ * price panel, bidding facts, first bids and pieces, and the follow toggle of the top bar.
+ */
+export class LotDetailPage {
+  readonly status: Locator;
+  readonly screen: Locator;
+  readonly back: Locator;
+  readonly price: Locator;
+  readonly priceCaption: Locator;
+  readonly timerTitle: Locator;
+  readonly dayBox: Locator;
+  readonly bidCount: Locator;
+  readonly followCount: Locator;
+  readonly mine: Locator;
+  readonly commission: Locator;
+  readonly bidRows: Locator;
+  readonly moreBids: Locator;
+  readonly follow: Locator;
+
+  constructor(readonly page: Page) {
+    this.status = page.getByTestId('lotDev.status');
+    this.screen = page.getByTestId('auctionDetail');
+    this.back = page.locator('[data-testid$=".back"]:visible').first();
+    this.price = this.screen.getByTestId('lot.price');
+    this.priceCaption = this.screen.getByTestId('lot.price.caption');
+    this.timerTitle = this.screen.getByTestId('lot.timer.title');
+    this.dayBox = this.screen.getByTestId('lot.timer.box.天');
+    this.bidCount = this.screen.getByTestId('lot.count.sales');
+    this.followCount = this.screen.getByTestId('lot.count.follows');
+    this.mine = this.screen.getByTestId('lot.info.mine');
+    this.commission = this.screen.getByTestId('lot.info.commission');
+    this.bidRows = this.screen.getByTestId(/^lot\.bids\.row\.\d+$/);
+    this.moreBids = this.screen.getByTestId('lot.bids.more');
+    this.follow = page.locator('[data-testid$=".follow"]:visible').first();
+  }
+
+  /** Opens the development page; with a session the bar says so once the user record loaded. */
+  async open(signedIn: boolean): Promise<void> {
+    await this.page.goto('about:blank');
+    await this.page.goto('/#dev/lot');
+    await this.status.getByText(signedIn ? '已登录' : '未登录', { exact: false }).waitFor();
+  }
+
+  /** Opens a sample lot and waits for its price. */
+  async openLot(id: string): Promise<void> {
+    await this.page.getByTestId(`lotDev.${id}`).click();
+    await this.price.waitFor();
+  }
+
+  bidName(row: number): Locator {
+    return this.screen.getByTestId(`lot.bids.row.${row}.name`);
+  }
+}
