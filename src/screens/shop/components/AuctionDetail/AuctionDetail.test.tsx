@@ -9,6 +9,7 @@ import type { LotBidRecord, LotInfo } from '@/api/anonLot';
 import { Navigation } from '@/utils/navigation';
 
 import {
+  AuctionPriceLines,
   AuctionDetailCount,
   AuctionDetailInfo,
   AuctionDetailPriceList,
@@ -190,5 +191,20 @@ describe('facts', () => {
       fireEvent.press(screen.getByTestId('lot.skus'));
       expect(push).toHaveBeenCalledWith('ShopSpecList', { id: '88' });
     }
+  });
+});
+
+describe('price lines', () => {
+  it.each([
+    ['starting', true],
+    ['not_started', true],
+    ['ended', false],
+  ])('a %s lot shows "起" after its price: %s', async (bizStatus, from) => {
+    await draw(
+      <AuctionPriceLines shopInfo={{ bizStatus, lastPrice: 12000, startingPrice: 10000 }} />,
+    );
+    expect(screen.getByTestId('lot.price')).toHaveTextContent('¥120');
+    expect(!!screen.queryByTestId('lot.price.from')).toBe(from);
+    expect(screen.getByTestId('lot.startingPrice')).toHaveTextContent('起拍价 ¥100');
   });
 });

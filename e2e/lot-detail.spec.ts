@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { LotDetailPage } from './pages/LotDetailPage';
+import { brokerClients, lotClientId } from './support/broker';
+import { bid } from './support/lots';
+import { issueSession, signedIn, USER } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The second fixture user, who bids from another device. */
+const BIDDER_PHONE = '13800000001';
+
+test("A watches a running lot while B bids: the new price and B's masked name arrive by themselves", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const lot = new LotDetailPage(page);
+  await lot.open(true);
+  await lot.openLot('88');
+  await expect(lot.timerTitle).toHaveText('竞拍中');
+  await expect(lot.dayBox).toBeVisible();
+  await expect(lot.priceCaption).toHaveText('当前价');
+  await expect(lot.price).toHaveText('¥120');
+  await expect(lot.bidRows).toHaveCount(3);
+  await expect(lot.moreBids).toBeVisible();
+  await expect(lot.bidName(1)).toHaveText('***');
+  await expect(lot.commission).toHaveText(/0\.15%/);
+  await expect.poll(() => brokerClients(request)).toContain(lotClientId(USER.id));
+  await shot(page, 'lot-running');
+
+  const bidder = await issueSession(request, BIDDER_PHONE);
+  expect((await bid(request, bidder, '88', 12500)).ok()).toBe(true);
+  await expect(lot.price).toHaveText('¥125');
+  await expect(lot.bidName(0)).toHaveText('新***');
+  await expect(lot.bidCount).toHaveText('5次出价');
+  await shot(page, 'lot-outbid');
+
+  await expect(lot.followCount).toHaveText('12人关注');
+  await lot.follow.click();
+  await expect(lot.followCount).toHaveText('13人关注');
+  await lot.follow.click();
+  await expect(lot.followCount).toHaveText('12人关注');
+
+  await lot.back.click();
+  await expect.poll(() => brokerClients(request)).not.toContain(lotClientId(USER.id));
+});
+
+test('a signed-out visitor sees "未出价" and "--"; an ended lot opens no connection', async ({
+  page,
+  request,
+}) => {
+  const lot = new LotDetailPage(page);
+  await lot.open(false);
+  await lot.openLot('88');
+  await expect(lot.mine).toHaveText(/未出价/);
+  await expect(lot.commission).toHaveText(/--/);
+  await expect.poll(async () => (await brokerClients(request)).length).toBe(1);
+  await shot(page, 'lot-signed-out');
+
+  await lot.back.click();
+  await expect.poll(async () => (await brokerClients(request)).length).toBe(0);
+  await lot.openLot('92');
+  await expect(lot.timerTitle).toHaveText('已结束');
+  await expect(lot.priceCaption).toHaveText('当前价');
+  await expect(lot.bidRows).toHaveCount(0);
+  await shot(page, 'lot-unsold');
+  expect(await brokerClients(request)).toEqual([]);
+});
