@@ -36,13 +36,20 @@ test("A watches a running lot while B bids: the new price and B's masked name ar
   await expect(lot.price).toHaveText('¥125');
   await expect(lot.bidName(0)).toHaveText('新***');
   await expect(lot.bidCount).toHaveText('5次出价');
+  await lot.moreBids.scrollIntoViewIfNeeded();
   await shot(page, 'lot-outbid');
 
+  await lot.toTop();
   await expect(lot.followCount).toHaveText('12人关注');
-  await lot.follow.click();
-  await expect(lot.followCount).toHaveText('13人关注');
-  await lot.follow.click();
-  await expect(lot.followCount).toHaveText('12人关注');
+  for (const [path, count] of [
+    ['/lot/88/follow', '13人关注'],
+    ['/lot/88/follow/cancel', '12人关注'],
+  ] as const) {
+    const answered = page.waitForResponse((res) => new URL(res.url()).pathname === path);
+    await lot.follow.click();
+    await answered;
+    await expect(lot.followCount).toHaveText(count);
+  }
 
   await lot.back.click();
   await expect.poll(() => brokerClients(request)).not.toContain(lotClientId(USER.id));

@@ -5,12 +5,8 @@
 //
 //   npm run bench            (exports the web build to WEB_DIST, default dist-bench, first)
 //   BENCH_SKIP_EXPORT=1 ...  reuses an export
-import { createHmac } from 'node:crypto';
-
-import { connect } from 'mqtt';
-
-import { DEV_BROKER_SETTINGS } from '../../dev-service/src/brokerSettings';
 import { smsCode } from '../../dev-service/src/routes/user';
+import { connectBroker, lotClientId, lotTopic } from '../../e2e/support/broker';
 import { readBuildSettings } from '../../src/config/buildSettings';
 import { percentile, startServer, stopServer, withWebApp, writeResult } from '../support';
 
@@ -25,7 +21,17 @@ const BIDDER_PHONE = '13800000001';
 /** How long the screen may take to show the last bid. */
 const SETTLE_MS = 10_000;
 
-const { API_URL, ENV } = readBuildSettings(process.env);
+const { API_URL } = readBuildSettings(process.env);
+
+const PRICE_WATCH = `(() => {
+  const seen = [];
+  window.pricesSeen = seen;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="lot.price"]')?.textContent ?? '';
+    const fen = Math.round(Number(text.replace(/[^\\d.]/g, '')) * 100);
+    if (fen && (seen.length === 0 || seen[seen.length - 1][1] !== fen)) seen.push([Date.now(), fen]);
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+})()`;
 
 async function post(path: string, body: unknown, token?: string): Promise<Response> {
   return fetch(`${API_URL}${path}`, {
@@ -40,24 +46,12 @@ async function post(path: string, body: unknown, token?: string): Promise<Respon
 
 /** Publish times by the price each message announced, as a listener on the broker sees them. */
 async function listenToLot(published: Map<number, number>) {
-  const clientId = `GID_QRV_LOT_${ENV}@@@bench`;
-  const { hostname, port } = new URL(API_URL);
-  const client = connect({
-    protocol: 'ws',
-    host: hostname,
-    port: Number(port),
-    clientId,
-    username: `Signature|${DEV_BROKER_SETTINGS.MQTT_ACCESS_KEY}|${DEV_BROKER_SETTINGS.MQTT_INSTANCE_ID}`,
-    password: createHmac('sha1', DEV_BROKER_SETTINGS.MQTT_SECRET_KEY)
-      .update(clientId)
-      .digest('base64'),
-    reconnectPeriod: 0,
-  });
+  const client = await connectBroker(lotClientId('bench'));
   client.on('message', (_topic, payload) => {
     const { lastPrice } = JSON.parse(payload.toString()) as { lastPrice: number };
     published.set(lastPrice, Date.now());
   });
-  await client.subscribeAsync(`QRV_${ENV}/LOT/${LOT_ID}/`, { qos: 0 });
+  await client.subscribeAsync(lotTopic(LOT_ID), { qos: 0 });
   return client;
 }
 
@@ -80,21 +74,8 @@ withWebApp(WEB_APP_PORT, async (browser, base) => {
     await page.getByTestId(`lotDev.${LOT_ID}`).click();
     const price = page.getByTestId('lot.price');
     await price.waitFor({ timeout: 30_000 });
-    // The page notes when each price first shows.
-    await page.evaluate(() => {
-      const seen: [number, number][] = [];
-      (window as unknown as { pricesSeen: typeof seen }).pricesSeen = seen;
-      const read = () => {
-        const text = document.querySelector('[data-testid="lot.price"]')?.textContent ?? '';
-        const yuan = Number(text.replace(/[^\d.]/g, ''));
-        if (yuan && seen[seen.length - 1]?.[1] !== yuan * 100) seen.push([Date.now(), yuan * 100]);
-      };
-      new MutationObserver(read).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
-    });
+    // The page notes when each price first shows; a text script, so the bundler's helpers stay out.
+    await page.evaluate(PRICE_WATCH);
     const loadsBefore = lotLoads;
 
     const bids = Array.from({ length: BIDS }, (_, i) => FIRST_BID + i * STEP);
@@ -106,17 +87,10 @@ withWebApp(WEB_APP_PORT, async (browser, base) => {
       if (!res.ok) throw new Error(`bid ${amount}: ${res.status} ${await res.text()}`);
     }
     const last = bids[bids.length - 1];
-    await page.waitForFunction(
-      (target) =>
-        (window as unknown as { pricesSeen: [number, number][] }).pricesSeen.some(
-          ([, shown]) => shown >= target,
-        ),
-      last,
-      { timeout: SETTLE_MS },
-    );
-    const seen = await page.evaluate(
-      () => (window as unknown as { pricesSeen: [number, number][] }).pricesSeen,
-    );
+    await page.waitForFunction(`window.pricesSeen.some(([, shown]) => shown >= ${last})`, null, {
+      timeout: SETTLE_MS,
+    });
+    const seen = (await page.evaluate('window.pricesSeen')) as [number, number][];
     const latencies = bids
       .map((amount) => {
         const at = published.get(amount);

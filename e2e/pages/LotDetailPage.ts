@@ -23,7 +23,7 @@ export class LotDetailPage {
   constructor(readonly page: Page) {
     this.status = page.getByTestId('lotDev.status');
     this.screen = page.getByTestId('auctionDetail');
-    this.back = page.locator('[data-testid$=".back"]:visible').first();
+    this.back = this.screen.getByTestId('shopDetail.bar.clear.back');
     this.price = this.screen.getByTestId('lot.price');
     this.priceCaption = this.screen.getByTestId('lot.price.caption');
     this.timerTitle = this.screen.getByTestId('lot.timer.title');
@@ -34,7 +34,8 @@ export class LotDetailPage {
     this.commission = this.screen.getByTestId('lot.info.commission');
     this.bidRows = this.screen.getByTestId(/^lot\.bids\.row\.\d+$/);
     this.moreBids = this.screen.getByTestId('lot.bids.more');
-    this.follow = page.locator('[data-testid$=".follow"]:visible').first();
+    // The follow toggle of the bar over the picture, shown while the page is at its top.
+    this.follow = this.screen.getByTestId('shopDetail.bar.clear.follow');
   }
 
   /** Opens the development page; with a session the bar says so once the user record loaded. */
@@ -48,6 +49,12 @@ export class LotDetailPage {
   async openLot(id: string): Promise<void> {
     await this.page.getByTestId(`lotDev.${id}`).click();
     await this.price.waitFor();
+  }
+
+  /** Back to the top of the page, where the bar over the picture shows. */
+  async toTop(): Promise<void> {
+    await this.price.scrollIntoViewIfNeeded();
+    await this.screen.getByTestId('shopDetail.swiper').scrollIntoViewIfNeeded();
   }
 
   bidName(row: number): Locator {

@@ -31,7 +31,7 @@ export const shopRoutes = [
   { name: 'Auction', component: PlaceholderScreen, title: '藏品拍卖', options: { login: false } },
   {
     name: 'AuctionDetail',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/AuctionDetail/AuctionDetail')),
     title: '拍卖详情',
     options: { login: false },
   },

@@ -120,11 +120,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   unit: { marginHorizontal: scaleWidth(3) },
+  // The seal sits between the title and the time, over the banner's edge.
   stamp: {
     position: 'absolute',
-    right: scaleWidth(90),
-    top: -scaleWidth(10),
-    width: scaleWidth(60),
-    height: scaleWidth(60),
+    left: scaleWidth(64),
+    top: -scaleWidth(4),
+    width: scaleWidth(46),
+    height: scaleWidth(46),
   },
 });

@@ -1,5 +1,6 @@
 export { AuctionDetailCount, type AuctionDetailCountProps } from './AuctionDetailCount';
 export { AuctionDetailInfo, type AuctionDetailInfoProps } from './AuctionDetailInfo';
+export { AuctionDetailPriceInfo, type AuctionDetailPriceInfoProps } from './AuctionDetailPriceInfo';
 export { AuctionDetailPriceList, type AuctionDetailPriceListProps } from './AuctionDetailPriceList';
 export { AuctionDetailSkuInfo, type AuctionDetailSkuInfoProps } from './AuctionDetailSkuInfo';
 export { AuctionDetailTimer, type AuctionDetailTimerProps } from './AuctionDetailTimer';
