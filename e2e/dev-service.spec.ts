@@ -1,4 +1,10 @@
-import { connectBroker, lotClientId, lotTopic, brokerClients } from './support/broker';
+import {
+  brokerClients,
+  brokerTopics,
+  connectBroker,
+  lotClientId,
+  lotTopic,
+} from './support/broker';
 import { API_URL, WEB_URL } from './support/devService';
 import { lanePorts, rewriteForLane } from './support/lanes';
 import { bid } from './support/lots';
@@ -82,7 +88,7 @@ test.describe('development service', () => {
     const messages: string[] = [];
     watcher.on('message', (topic) => messages.push(topic));
     await watcher.subscribeAsync(lotTopic('88'), { qos: 0 });
-    expect(await brokerClients(request)).toContain(lotClientId('watcher'));
+    expect(await brokerTopics(request, lotClientId('watcher'))).toEqual([lotTopic('88')]);
 
     const pair = await issueSession(request, '13800000001');
     const refusals = [

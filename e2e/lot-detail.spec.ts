@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LotDetailPage } from './pages/LotDetailPage';
-import { brokerClients, lotClientId } from './support/broker';
+import { brokerClients, brokerTopics, lotClientId, lotTopic } from './support/broker';
 import { bid } from './support/lots';
 import { issueSession, signedIn, USER } from './support/session';
 import { expect, test } from './support/test';
@@ -28,7 +28,8 @@ test("A watches a running lot while B bids: the new price and B's masked name ar
   await expect(lot.moreBids).toBeVisible();
   await expect(lot.bidName(1)).toHaveText('***');
   await expect(lot.commission).toHaveText(/0\.15%/);
-  await expect.poll(() => brokerClients(request)).toContain(lotClientId(USER.id));
+  // A bid before the subscription is in place would reach nobody.
+  await expect.poll(() => brokerTopics(request, lotClientId(USER.id))).toEqual([lotTopic('88')]);
   await shot(page, 'lot-running');
 
   const bidder = await issueSession(request, BIDDER_PHONE);

@@ -15,6 +15,8 @@ export interface Broker {
   publish(topic: string, payload: unknown): void;
   /** Ids of the clients connected now. */
   clientIds(): string[];
+  /** The topics each connected client has subscribed, by client id. */
+  topics(): Record<string, string[]>;
   close(): Promise<void>;
 }
 
@@ -51,9 +53,15 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
     },
     authorizePublish: (_client, _packet, done) => done(new Error('clients do not publish')),
   });
-  const clients = new Set<string>();
-  broker.on('client', (client) => clients.add(client.id));
+  const clients = new Map<string, Set<string>>();
+  broker.on('client', (client) => clients.set(client.id, new Set()));
   broker.on('clientDisconnect', (client) => clients.delete(client.id));
+  broker.on('subscribe', (subscriptions, client) => {
+    for (const { topic } of subscriptions) clients.get(client.id)?.add(topic);
+  });
+  broker.on('unsubscribe', (topics, client) => {
+    for (const topic of topics) clients.get(client.id)?.delete(topic);
+  });
 
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
@@ -74,7 +82,8 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
         () => undefined,
       );
     },
-    clientIds: () => [...clients],
+    clientIds: () => [...clients.keys()],
+    topics: () => Object.fromEntries([...clients].map(([id, topics]) => [id, [...topics]])),
     close: () =>
       new Promise<void>((resolve) => {
         for (const ws of sockets.clients) ws.terminate();

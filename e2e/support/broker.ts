@@ -39,6 +39,15 @@ export function connectBroker(
   });
 }
 
+/** The topics a client has subscribed now; none when it is not connected. */
+export async function brokerTopics(
+  request: APIRequestContext,
+  clientId: string,
+): Promise<string[]> {
+  const res = await request.get(`${API_URL}/__dev/broker/clients`);
+  return ((await res.json()) as { topics: Record<string, string[]> }).topics[clientId] ?? [];
+}
+
 /** Ids of the clients the broker holds now. */
 export async function brokerClients(request: APIRequestContext): Promise<string[]> {
   const res = await request.get(`${API_URL}/__dev/broker/clients`);

@@ -1,7 +1,5 @@
 import { createSerialLoad, LoadCancelledError } from './serialLoad';
 
-jest.useFakeTimers({ now: 10_000 });
-
 /** A load whose answers the test gives, one per start. */
 function scripted() {
   const answers: ((value: number) => void)[] = [];
@@ -44,38 +42,14 @@ describe('createSerialLoad', () => {
     await expect(next).resolves.toBe(5);
   });
 
-  it('starts follow a gap after the last start, also when nothing runs any more', async () => {
-    const { run, answer } = scripted();
-    const serial = createSerialLoad(run, 500);
-    void serial.load();
-    answer(0, 1);
-    await flush();
-    jest.advanceTimersByTime(100);
-    const later = serial.load();
-    await flush();
-    expect(run).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(399);
-    await flush();
-    expect(run).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(run).toHaveBeenCalledTimes(2);
-    answer(1, 2);
-    await expect(later).resolves.toBe(2);
-    jest.advanceTimersByTime(500);
-    void serial.load();
-    expect(run).toHaveBeenCalledTimes(3);
-  });
-
   it('cancel drops the scheduled load and refuses new ones', async () => {
     const { run } = scripted();
-    const serial = createSerialLoad(run, 500);
+    const serial = createSerialLoad(run);
     void serial.load();
     const scheduled = serial.load();
     serial.cancel();
     await expect(scheduled).rejects.toBeInstanceOf(LoadCancelledError);
     await expect(serial.load()).rejects.toBeInstanceOf(LoadCancelledError);
     expect(run).toHaveBeenCalledTimes(1);
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

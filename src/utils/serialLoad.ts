@@ -15,19 +15,12 @@ export interface SerialLoad<T> {
   cancel(): void;
 }
 
-/**
- * `gap` ms at least between the starts of two loads, so a follow-up is never refused as a repeat
- * of the request before it.
- */
-export function createSerialLoad<T>(run: () => Promise<T>, gap = 0): SerialLoad<T> {
+export function createSerialLoad<T>(run: () => Promise<T>): SerialLoad<T> {
   let running: Promise<T> | null = null;
   let next: { promise: Promise<T>; reject: (error: Error) => void } | null = null;
-  let lastStart = -Infinity;
   let cancelled = false;
-  let wait: ReturnType<typeof setTimeout> | null = null;
 
   function start(): Promise<T> {
-    lastStart = Date.now();
     const current = run();
     running = current;
     const clear = () => {
@@ -37,33 +30,20 @@ export function createSerialLoad<T>(run: () => Promise<T>, gap = 0): SerialLoad<
     return current;
   }
 
-  /** Starts the scheduled load once the running one has settled and the gap has passed. */
-  function startWhenFree(resolve: (value: Promise<T>) => void): void {
-    const go = () => {
-      if (cancelled) return;
-      const delay = lastStart + gap - Date.now();
-      if (delay > 0) {
-        wait = setTimeout(() => {
-          wait = null;
-          go();
-        }, delay);
-        return;
-      }
-      next = null;
-      resolve(start());
-    };
-    if (running) running.then(go, go);
-    else go();
-  }
-
   function load(): Promise<T> {
     if (cancelled) return Promise.reject(new LoadCancelledError());
     if (next) return next.promise;
-    if (!running && Date.now() >= lastStart + gap) return start();
+    if (!running) return start();
+    const before = running;
     let reject: (error: Error) => void = () => undefined;
     const promise = new Promise<T>((resolve, fail) => {
       reject = fail;
-      startWhenFree(resolve);
+      const go = () => {
+        if (cancelled) return;
+        next = null;
+        resolve(start());
+      };
+      before.then(go, go);
     });
     next = { promise, reject };
     return promise;
@@ -71,8 +51,6 @@ export function createSerialLoad<T>(run: () => Promise<T>, gap = 0): SerialLoad<
 
   function cancel(): void {
     cancelled = true;
-    if (wait !== null) clearTimeout(wait);
-    wait = null;
     next?.reject(new LoadCancelledError());
     next = null;
   }

@@ -59,5 +59,6 @@ export function register(router: Router): void {
 
   router.get('/__dev/broker/clients', ({ state }) => ({
     clients: state.broker?.clientIds() ?? [],
+    topics: state.broker?.topics() ?? {},
   }));
 }

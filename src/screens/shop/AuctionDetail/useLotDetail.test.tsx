@@ -85,7 +85,7 @@ describe('useLotDetail', () => {
     expect(mqttStandIn.clients).toHaveLength(0);
   });
 
-  it('a burst of messages: one load runs, one more after it, never refused as a repeat', async () => {
+  it('a burst of messages: one load runs, one more after it, none refused as a repeat', async () => {
     serve('starting', 100);
     const { result } = mount();
     await settle(100);
@@ -94,14 +94,14 @@ describe('useLotDetail', () => {
       act(() => {
         for (let i = 0; i < 5; i += 1) client.deliver(TOPIC);
       });
-    // The first load went out at 0: the next waits out the 500 ms repeat window.
+    // The first load went out 100 ms ago, inside the layer's 500 ms repeat window.
     burst();
     await settle(50);
-    expect(fake.callsTo('GET', LOT_PATH)).toHaveLength(1);
-    await settle(400);
     expect(fake.callsTo('GET', LOT_PATH)).toHaveLength(2);
     burst();
-    await settle(2000);
+    await settle(49);
+    expect(fake.callsTo('GET', LOT_PATH)).toHaveLength(2);
+    await settle(200);
     expect(fake.callsTo('GET', LOT_PATH)).toHaveLength(3);
     expect(result.current.reloadNum).toBe(3);
     expect(result.current.shopInfo?.lastPrice).toBe(11500);

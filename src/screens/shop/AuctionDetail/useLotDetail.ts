@@ -10,7 +10,7 @@ import { getStore } from '@/reducers/store';
 import { handles } from '@/utils/handles';
 import { watchLot } from '@/utils/mqtt';
 import { addAppStateChange } from '@/utils/pageHandlers';
-import { REPEAT_INTERVAL_MS } from '@/utils/request';
+import { sendAsRetry } from '@/utils/request';
 import { createSerialLoad, type SerialLoad } from '@/utils/serialLoad';
 import { useLoginCallback } from '@/utils/storage';
 
@@ -46,11 +46,16 @@ export function useLotDetail(id: PathValue): LotDetailState {
   const serial = useRef<SerialLoad<LotDetailAnswer> | null>(null);
 
   const fetchLot = useCallback(async (lotId: PathValue): Promise<LotDetailAnswer> => {
-    const [lot, page, own] = await Promise.all([
-      getLotInfo(lotId),
-      listLotSale({ id: lotId }),
-      signedInNow() ? getLotSelfInfo(lotId) : Promise.resolve(null),
-    ]);
+    let requests!: [Promise<LotInfo>, Promise<Page<LotBidRecord>>, Promise<LotSelfInfo | null>];
+    // Loads never overlap, and each one may carry a new bid: none is refused as a repeat.
+    sendAsRetry(() => {
+      requests = [
+        getLotInfo(lotId),
+        listLotSale({ id: lotId }),
+        signedInNow() ? getLotSelfInfo(lotId) : Promise.resolve(null),
+      ];
+    });
+    const [lot, page, own] = await Promise.all(requests);
     setSaleList([...(page.records ?? [])]);
     setShopInfo((held) => ({ ...held, ...lot }));
     setSelfInfo(own ? { ...own } : null);
@@ -80,7 +85,7 @@ export function useLotDetail(id: PathValue): LotDetailState {
   useEffect(() => {
     let active = true;
     let leave: () => void = ignore;
-    const loads = createSerialLoad(() => fetchLot(id), REPEAT_INTERVAL_MS);
+    const loads = createSerialLoad(() => fetchLot(id));
     serial.current = loads;
     handles.$Loading.show();
     loads
