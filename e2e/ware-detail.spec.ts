@@ -21,7 +21,7 @@ const followRequest = (page: Page) =>
 /** The request layer refuses an identical request sent again within this time. */
 const REPEAT_WINDOW_MS = 600;
 
-test('signed in: reload, follow on both bars, share, sell and buy', async ({
+test('signed in: follow on both bars, reload, share, sell and buy', async ({
   page,
   context,
   request,
@@ -44,14 +44,23 @@ test('signed in: reload, follow on both bars, share, sell and buy', async ({
   await followed;
   await expect(ware.solidFollow).toHaveAttribute('aria-checked', 'true');
 
-  // Unfollowing a while later: the service's record reads unfollowed on both bars again.
+  // Past the carousel the solid bar takes over: its title reloads with the chosen specification.
+  await ware.scrollTo(400);
+  await expect(ware.solidBar).toHaveCSS('opacity', '1');
+  await shot(page, 'solidBar');
+  const reload = page.waitForRequest((req) => req.url().includes('/anon/ware/detail'));
+  await ware.title.click();
+  expect(new URL((await reload).url()).searchParams.get('propertyId')).toBe(WARE.defaultProperty);
+
+  // Unfollowing there a while later: the service's record reads unfollowed on both bars again.
   await page.clock.fastForward(REPEAT_WINDOW_MS);
   const unfollowed = followRequest(page);
-  await ware.clearFollow.click();
+  await ware.solidFollow.click();
   await unfollowed;
-  await expect(ware.solidFollow).toHaveAttribute('aria-checked', 'false');
+  await expect(ware.clearFollow).toHaveAttribute('aria-checked', 'false');
 
   // Sharing copies the ware's link.
+  await ware.scrollTo(0);
   await ware.clearShare.click();
   await ware.shareCopy.click();
   await expect(ware.toast).toBeVisible();
@@ -87,4 +96,64 @@ test('signed out: following asks for sign-in; a removed ware says so and closes'
   await expect(page.getByText('藏品不存在或已下架')).toBeVisible();
   await shot(page, 'removed');
   await expect(ware.screen).toHaveCount(0);
+});
+
+test('the content: specifications, price help, order book, deals, trend and facts', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const shop = new ShopPage(page);
+  const ware = new WareDetailPage(page);
+  await shop.open(false);
+  await page.getByTestId('shopDev.ware').click();
+  await expect(ware.price).toContainText('199');
+  await expect(ware.today).toContainText('当日最低');
+
+  // The default specification's book: two buy entrusts, no sell entrust.
+  await expect(ware.buyRows).toHaveCount(2);
+  await expect(ware.buyRows.first()).toContainText('6');
+  await expect(ware.sellTip).toHaveText('  暂无卖出记录');
+  await ware.scrollTo(500);
+  await shot(page, 'book');
+
+  await ware.tab(1).click();
+  await expect(ware.dealRows.first()).toContainText('月');
+  await ware.tab(2).click();
+  await expect(ware.trendRows).toHaveCount(4);
+  await shot(page, 'trend');
+  await ware.tab(3).click();
+  await expect(ware.facts).toHaveCount(7);
+  await expect(ware.infoPictures).toHaveCount(3);
+  await shot(page, 'facts');
+  await ware.copyNumber.click();
+  await expect(ware.toast).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(String(WARE.id));
+
+  // Another chip: the price and the day's figures are those of that specification.
+  await ware.scrollTo(0);
+  const today = page.waitForRequest(
+    (req) => req.url().includes('/anon/ware/today/info') && req.url().includes('200102'),
+  );
+  await ware.chip(1).click();
+  await today;
+  await expect(ware.price).toContainText('328');
+  await expect(ware.today).toContainText('320');
+  await expect(ware.tab(3)).toHaveAttribute('aria-selected', 'true');
+
+  await ware.help.click();
+  await expect(ware.dialog).toContainText('市值说明');
+  await expect(ware.dialog).toContainText('最新市值为用户最新成交价格。');
+  await shot(page, 'help');
+  await ware.dialogClose.click();
+  await expect(ware.dialog).toHaveCount(0);
+
+  // The book's records open without sign-in; the weekly records lead a guest to sign in.
+  await ware.tab(0).click();
+  await ware.bookMore.click();
+  await expect(page.getByTestId('route.TaskRecord')).toBeVisible();
+  await ware.titleBarBack.click();
+  await ware.tab(2).click();
+  await ware.trendMore.click();
+  await expect(new LoginPage(page).phone).toBeVisible();
 });

@@ -18,6 +18,24 @@ export class WareDetailPage {
   readonly myTask: Locator;
   readonly shareCopy: Locator;
   readonly toast: Locator;
+  /** The back arrow of a screen drawn with the shared title bar. */
+  readonly titleBarBack: Locator;
+
+  // The price panel and the information area.
+  readonly price: Locator;
+  readonly today: Locator;
+  readonly help: Locator;
+  readonly dialog: Locator;
+  readonly dialogClose: Locator;
+  readonly buyRows: Locator;
+  readonly sellTip: Locator;
+  readonly bookMore: Locator;
+  readonly dealRows: Locator;
+  readonly trendRows: Locator;
+  readonly trendMore: Locator;
+  readonly facts: Locator;
+  readonly copyNumber: Locator;
+  readonly infoPictures: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('shopDetail');
@@ -36,6 +54,32 @@ export class WareDetailPage {
     this.myTask = this.screen.getByTestId('shopDetail.bottom.myTask');
     this.shareCopy = page.getByText('复制链接', { exact: true });
     this.toast = page.getByText('已复制到剪切板');
+    this.titleBarBack = page.locator('[data-testid="titleBar.back"]:visible');
+
+    this.price = this.screen.getByTestId('shopDetail.price.value');
+    this.today = this.screen.getByTestId('shopDetail.price.today');
+    this.help = this.screen.getByTestId('shopDetail.price.help');
+    this.dialog = page.getByTestId('confirm.box');
+    this.dialogClose = page.getByTestId('confirm.close');
+    this.buyRows = this.screen.getByTestId('quoteList.buy.row');
+    this.sellTip = this.screen.getByTestId('quoteList.sell.tip');
+    this.bookMore = this.screen.getByTestId('quoteList.more');
+    this.dealRows = this.screen.getByTestId('dealsList.table.row');
+    this.trendRows = this.screen.getByTestId('weeklyTrend.table.row');
+    this.trendMore = this.screen.getByTestId('weeklyTrend.more');
+    this.facts = this.screen.getByTestId('shopInformation.fact');
+    this.copyNumber = this.screen.getByTestId('shopInformation.copy');
+    this.infoPictures = this.screen.locator('[data-testid^="shopDetail.detailImage."]');
+  }
+
+  /** A specification chip by its position. */
+  chip(index: number): Locator {
+    return this.screen.getByTestId(`propertyView.chip.${index}`);
+  }
+
+  /** A tab of the information area by its position. */
+  tab(index: number): Locator {
+    return this.screen.getByTestId(`shopDetail.infoTabs.tab.${index}`);
   }
 
   /** Whether a follow toggle shows followed. */
@@ -43,11 +87,25 @@ export class WareDetailPage {
     return (await toggle.getAttribute('aria-checked')) === 'true';
   }
 
-  /** Scrolls the body to the given offset, as the wheel would. */
+  /** Scrolls the body with the mouse wheel to the given offset, or as far as it goes. */
   async scrollTo(y: number): Promise<void> {
-    await this.body
-      .locator('> div')
-      .first()
-      .evaluate((el, top) => el.scrollTo(0, top), y);
+    await this.body.hover();
+    const reached = () =>
+      this.body.evaluate(
+        (el, top) => Math.abs(el.scrollTop - Math.min(top, el.scrollHeight - el.clientHeight)) < 2,
+        y,
+      );
+    for (let i = 0; i < 10 && !(await reached()); i += 1) {
+      const at = await this.body.evaluate((el) => el.scrollTop);
+      await this.page.mouse.wheel(0, y - at);
+      await this.body.evaluate(
+        (el, from) =>
+          new Promise<void>((resolve) => {
+            if (el.scrollTop !== from) resolve();
+            else el.addEventListener('scroll', () => resolve(), { once: true });
+          }),
+        at,
+      );
+    }
   }
 }

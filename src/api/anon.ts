@@ -92,7 +92,8 @@ export interface WareExtendDetail {
 }
 
 export interface DailyDealStat {
-  time: number;
+  /** The week's label, as the service words it. */
+  time: number | string;
   count: number;
   total: number;
   highest: number;

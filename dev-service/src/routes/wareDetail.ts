@@ -1,10 +1,12 @@
 // The ware detail: the record per specification with the bearer's follow flag and holdings, the
-// footprint (/anon/ware/...) and the follow switch (/ware/follow/...). Follows and footprints
-// live until the scenario is chosen again.
+// footprint and the figures of a specification: the day's low and high, the latest deals, the
+// facts (/anon/ware/...), its open entrusts and weekly deal figures (/anon/entrust/...); and the
+// follow switch (/ware/follow/...). Follows and footprints live until the scenario is chosen again.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
 import { defaultProperty, findWare, ownCount, propertyOf, type Ware } from '../wares';
+import { pageOf } from './anonWare';
 import { followsWare, toggleWareFollow } from './follow';
 import { signedInUser } from './user';
 
@@ -35,10 +37,16 @@ function knownWare(id: string | null | undefined): Ware {
   return ware;
 }
 
-function wareDetail(ctx: RequestContext) {
-  const ware = knownWare(ctx.query.get('wareId'));
-  const property = propertyOf(ware, ctx.query.get('propertyId'));
+/** The ware and specification a query names, by `wareId` and `propertyId` (or in `r`). */
+function wareProperty(query: URLSearchParams, prefix = '') {
+  const ware = knownWare(query.get(`${prefix}wareId`));
+  const property = propertyOf(ware, query.get(`${prefix}propertyId`));
   if (!property) throw new ServiceError(400, 'property_not_found', '藏品规格不存在');
+  return { ware, property };
+}
+
+function wareDetail(ctx: RequestContext) {
+  const { ware, property } = wareProperty(ctx.query);
   const userId = bearerUser(ctx);
   return {
     id: ware.id,
@@ -80,6 +88,37 @@ export function register(router: Router): void {
     }
     return '';
   });
+
+  router.get('/anon/ware/today/info', ({ query }) => wareProperty(query).property.today ?? '');
+
+  router.get('/anon/ware/last/success/trade', ({ query }) => wareProperty(query).property.deals);
+
+  router.get('/anon/ware/extend/detail', ({ query }) => {
+    const { ware, property } = wareProperty(query);
+    return {
+      wareName: ware.name,
+      wareId: ware.id,
+      onLineTime: ware.onLineTime,
+      firstPrice: property.firstPrice,
+      streamCount: property.streamCount,
+      count: property.total,
+      dealTotalAmt: property.dealTotalAmt,
+      historyHighestPrice: property.historyHighestPrice,
+      historyLowestPrice: property.historyLowestPrice,
+      description: ware.description,
+    };
+  });
+
+  router.get('/anon/entrust/detail', ({ query }) => {
+    const { property } = wareProperty(query, 'r.');
+    const side = query.get('r.entrustBiz');
+    if (side !== 'buy' && side !== 'sell') {
+      throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
+    }
+    return { map: {}, page: pageOf(property.entrusts[side], query) };
+  });
+
+  router.get('/anon/entrust/deal/stat/list', ({ query }) => wareProperty(query).property.weekly);
 
   router.patch('/ware/follow/:id', (ctx) => {
     toggleWareFollow(ctx.state, signedInUser(ctx), knownWare(ctx.params.id).id);

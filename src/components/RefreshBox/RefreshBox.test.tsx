@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -59,4 +59,18 @@ describe('RefreshBox on iOS', () => {
     rerender(<RefreshBox refreshing reloadPage={reloadPage} />);
     expect(shown()).toEqual([true]);
   });
+});
+
+it('scroll events reach the handler its holder has at the time, also one put there later', () => {
+  const holder: { current: ((event: unknown) => void) | null } = { current: null };
+  render(
+    <RefreshBox onScroll={holder} testID="box">
+      <Text>内容</Text>
+    </RefreshBox>,
+  );
+  const handler = jest.fn();
+  holder.current = handler;
+  const event = { nativeEvent: { contentOffset: { y: 120 } } };
+  fireEvent.scroll(screen.getByTestId('box'), event);
+  expect(handler).toHaveBeenCalledWith(expect.objectContaining(event));
 });

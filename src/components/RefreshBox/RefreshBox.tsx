@@ -50,6 +50,12 @@ export function RefreshBox({
     if (lastRefreshing && !refreshing) setPulled(false);
   }
 
+  // The holder's handler is read at each event: its owner may put it there after this drawing.
+  const listen = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.current?.(event),
+    [onScroll],
+  );
+
   const ios = isIos();
   const onPull = useCallback(() => {
     if (!ios) setPulled(true);
@@ -64,7 +70,7 @@ export function RefreshBox({
         scrollEventThrottle={REFRESH_BOX_SCROLL_THROTTLE_MS}
         contentContainerStyle={styles.content}
         {...scrollProps}
-        onScroll={onScroll?.current ?? undefined}
+        onScroll={onScroll ? listen : undefined}
         refreshControl={
           <RefreshControl refreshing={ios ? refreshing : pulled} onRefresh={onPull} />
         }

@@ -12,6 +12,8 @@ import { useTransitionEnded } from '@/utils/transitionEnd';
 import { ShopProvider, type WareShopContext } from '../components/ShopDetail/ShopContext';
 import { ShopDetailBase } from '../components/ShopDetail/ShopDetailBase';
 import { ShopDetailBottom } from '../components/ShopDetail/ShopDetailBottom';
+import { ShopDetailInfoList } from '../components/ShopDetail/ShopDetailInfoList';
+import { ShopDetailPriceInfo } from '../components/ShopDetail/ShopDetailPriceInfo';
 import { useShopDetail } from './useShopDetail';
 
 export default function ShopDetail({ route, navigation }: ScreenProps<'ShopDetail'>) {
@@ -33,7 +35,13 @@ export default function ShopDetail({ route, navigation }: ScreenProps<'ShopDetai
       <View style={[cs.flex1, cs.bgForm]} testID="shopDetail">
         {shopInfo ? (
           <>
-            <ShopDetailBase refreshing={refreshing} reloadPage={callback} />
+            <ShopDetailBase
+              refreshing={refreshing}
+              reloadPage={callback}
+              priceInfo={<ShopDetailPriceInfo />}
+            >
+              <ShopDetailInfoList />
+            </ShopDetailBase>
             <View style={[cs.bg2, { paddingBottom: getSafeBottom() }]}>
               <ShopDetailBottom />
             </View>

@@ -81,7 +81,6 @@ test('a reload asks for the chosen property, with or without the indicator', asy
   await flush();
   expect(result.current.refreshing).toBe(false);
   expect(propertyOf(1)).toBe('72');
-  later();
   act(() => result.current.callback(false));
   expect(result.current.refreshing).toBe(false);
   await flush();

@@ -1,10 +1,11 @@
 // The ware detail screen's state: the record for the chosen specification, the footprint, the
 // default specification, property changes, reloads and the step back after a failed opening.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getAnonWareDetail, userFoot } from '@/api/anon';
 import type { PathValue } from '@/api/types';
 import { handles } from '@/utils/handles';
+import { sendAsRetry } from '@/utils/request';
 import { Navigation } from '@/utils/navigation';
 
 import { FAILED_LOAD_BACK_MS } from '../components/ShopDetail/constants';
@@ -18,6 +19,9 @@ export interface ShopDetailState {
   refreshing: boolean;
   callback: ShopReload;
 }
+
+/** One empty record for "no specification", so views that follow the record load once for it. */
+const NO_PROPERTY: Partial<SkuProperty> = Object.freeze({});
 
 /** Position of the record's default specification in its list; -1 when it names none listed. */
 export function defaultPropertyIndex(shopInfo: ShopInfo, property: SkuProperty[]): number {
@@ -39,7 +43,13 @@ export function useShopDetail(id: PathValue): ShopDetailState {
   const load = useCallback(
     (propertyId?: PathValue) => {
       userFoot({ wareId: id }).catch(() => undefined);
-      return getAnonWareDetail({ id, propertyId }).then((answer) => {
+      let detail!: ReturnType<typeof getAnonWareDetail>;
+      // The record must show the service's state: a reload soon after another (after a follow
+      // change, a pull) is never refused as a repeat.
+      sendAsRetry(() => {
+        detail = getAnonWareDetail({ id, propertyId });
+      });
+      return detail.then((answer) => {
         const record = { ...answer } as ShopInfo;
         setShopInfo(record);
         setProperty(record.skuPropertyStockResponses ?? []);
@@ -72,7 +82,7 @@ export function useShopDetail(id: PathValue): ShopDetailState {
   }
 
   const currentData: Partial<SkuProperty> =
-    current !== null && property?.[current] ? property[current] : {};
+    current !== null && property?.[current] ? property[current] : NO_PROPERTY;
   const chosenId = currentData.skuPropertyId;
 
   const setCurrent = useCallback(
@@ -97,10 +107,15 @@ export function useShopDetail(id: PathValue): ShopDetailState {
     [chosenId, load],
   );
 
+  const propertyCurrent = useMemo(
+    () => ({ current, setCurrent, currentData }),
+    [current, setCurrent, currentData],
+  );
+
   return {
     shopInfo,
     property,
-    propertyCurrent: { current, setCurrent, currentData },
+    propertyCurrent,
     refreshing,
     callback,
   };

@@ -21,3 +21,15 @@ export const SHARE_FALLBACK_TITLE = '商品分享';
 
 export const SELL_ENABLED_COLOR = '#FFD546';
 export const SELL_DISABLED_COLOR = '#ffd5ab';
+
+/** Open entrusts the order book shows per side. */
+export const BOOK_SIZE = 5;
+export const BOOK_HEIGHT = 175;
+/** Height of the latest deals and weekly trend tables. */
+export const TABLE_HEIGHT = 207;
+export const BOOK_CENTRE_GAP = 10;
+export const INFO_IMAGE_WIDTH = 351;
+export const INFO_IMAGES_MIN_HEIGHT = 200;
+export const MORE_ICON_SIZE = 16;
+/** Quantity head of a specification without its own unit word. */
+export const DEFAULT_UNIT = '张';
