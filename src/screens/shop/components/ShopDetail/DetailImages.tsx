@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { scaleWidth } from '@/utils/scale';
 
-import { splitPaths } from './ShopDetailSwiper';
+import { splitPaths } from './splitPaths';
 
 export interface DetailImagesProps {
   /** Picture paths joined by ",". */

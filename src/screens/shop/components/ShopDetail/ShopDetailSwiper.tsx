@@ -7,9 +7,7 @@ import { scaleWidth } from '@/utils/scale';
 
 import { SWIPER_SIZE } from './constants';
 import { useShopContext } from './ShopContext';
-
-export const splitPaths = (paths?: string | null): string[] =>
-  (paths ?? '').split(',').filter(Boolean);
+import { splitPaths } from './splitPaths';
 
 /** The record's carousel pictures, full width. */
 export function ShopDetailSwiper() {

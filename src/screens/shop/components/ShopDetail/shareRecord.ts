@@ -4,7 +4,7 @@ import { getCdnPre } from '@/utils/cdn';
 
 import { SHARE_FALLBACK_TITLE, SHARE_LINK_LOT, SHARE_LINK_WARE, SHARE_TEXT } from './constants';
 import type { ShopContextValue } from './ShopContext';
-import { splitPaths } from './ShopDetailSwiper';
+import { splitPaths } from './splitPaths';
 
 /** The picture a record is shared with: a ware's front picture, a lot's first carousel one. */
 export function sharePicture(context: ShopContextValue): string {

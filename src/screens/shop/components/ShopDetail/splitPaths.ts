@@ -1,0 +1,3 @@
+/** Picture paths stored joined by ",", in order. */
+export const splitPaths = (paths?: string | null): string[] =>
+  (paths ?? '').split(',').filter(Boolean);
