@@ -13,6 +13,7 @@ const esmPackages = [
   'redux-.*',
   'immer',
   '@noble/.*',
+  '@marcbachmann/.*',
   'uuid',
   'mitt',
   'immutable',

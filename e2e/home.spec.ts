@@ -41,7 +41,10 @@ test('signed out: sign-in offer, the lists and their sticky tabs, favourites ask
   await home.tab(3).click();
   await expect(home.row(0)).toContainText('建盏兔毫杯');
   const orders = urls
-    .filter((url) => url.pathname === '/anon/ware/increase/page')
+    .filter(
+      (url) =>
+        url.pathname === '/anon/ware/increase/page' && url.searchParams.get('current') === '1',
+    )
     .map((url) => url.searchParams.get('r.order'));
   expect(orders).toEqual(['desc', 'asc']);
   await home.tab(4).click();

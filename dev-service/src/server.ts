@@ -68,8 +68,15 @@ function apiHandler(router: Router, state: DevState) {
 
 /** Pages whose last path part is an id: one file serves every id. */
 const ID_PAGES: Record<string, string> = { '/articles/news/': '/articles/news.html' };
+/** Campaign pages that share one stand-in, which reads its kind from the address. */
+const SHARED_PAGES: Record<string, string> = {
+  '/salescampaign/thousand': '/salescampaign/campaign.html',
+  '/salescampaign/fattening': '/salescampaign/campaign.html',
+  '/salescampaign/lottery': '/salescampaign/campaign.html',
+};
 
 function webPath(pathname: string): string {
+  if (Object.prototype.hasOwnProperty.call(SHARED_PAGES, pathname)) return SHARED_PAGES[pathname];
   const prefix = Object.keys(ID_PAGES).find((start) => pathname.startsWith(start));
   return prefix && /^[\w-]+$/.test(pathname.slice(prefix.length)) ? ID_PAGES[prefix] : pathname;
 }

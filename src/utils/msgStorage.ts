@@ -35,7 +35,8 @@ export type MsgObject = Record<string, PushMessage[]>;
 /** How often a campaign pop-up was shown. */
 export interface CampaignCounter {
   id: string | number;
-  amt: number;
+  /** The showings allowed; null for a campaign without limit. */
+  amt: number | null;
   num: number;
   [field: string]: unknown;
 }

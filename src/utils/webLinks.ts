@@ -92,6 +92,7 @@ export const webDetails = page('/salescampaign/detail');
 export const webShareHelp = pageWithData('/salescampaign/index', true);
 export const webInvReg = pageWithData('/salescampaign/thousand', true);
 export const webLongFat = pageWithData('/salescampaign/fattening', true);
+export const webLottery = pageWithData('/salescampaign/lottery', true);
 /** The invite page takes the JSON text of {data: levels, self: own level} as `data`. */
 export const webInviteIndex = pageWithData('/invite', false);
 

@@ -4,6 +4,7 @@ import * as address from './address';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as bank from './bank';
+import * as campaign from './campaign';
 import * as checkout from './checkout';
 import * as control from './control';
 import * as course from './course';
@@ -58,6 +59,7 @@ const areas: { register(router: Router): void }[] = [
   payPwd,
   bank,
   checkout,
+  campaign,
 ];
 
 export function registerAll(router: Router): void {

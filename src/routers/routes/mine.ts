@@ -151,6 +151,10 @@ export const mineRoutes = [
   { name: 'ExtractionViewDetails', component: PlaceholderScreen, title: '提取记录' },
   { name: 'PreSave', component: PlaceholderScreen, title: '预存金额' },
   { name: 'PreSaveDetail', component: PlaceholderScreen, title: '预存金额详情' },
-  { name: 'SpecialEvent', component: PlaceholderScreen, title: '活动中心' },
+  {
+    name: 'SpecialEvent',
+    component: lazyScreen(() => import('@/screens/mine/SpecialEvent/SpecialEvent')),
+    title: '活动中心',
+  },
   { name: 'ExtractionMoreList', component: PlaceholderScreen, title: '活动中心' },
 ] as const satisfies readonly RouteConfig[];

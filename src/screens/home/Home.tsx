@@ -6,6 +6,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { SpecialEvents } from '@/components/SpecialEvents';
 import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { useStoreUserToken } from '@/reducers/selectors';
@@ -34,10 +35,8 @@ export default function Home({ navigation }: HomeProps) {
   const t = useTheme();
   const token = useStoreUserToken();
   const [refreshCount, setRefreshCount] = useState(0);
-  // What the campaign pop-up will take: each return to Home while signed in, and the end of the
-  // launch ad.
-  const [, setHandlerPageCount] = useState(0);
-  const [, setShowAd] = useState(false);
+  const [handlerPageCount, setHandlerPageCount] = useState(0);
+  const [showAd, setShowAd] = useState(false);
   const [index, setIndex] = useState(0);
   const list = useRef<VekFlatListHandle<HomeWare> | null>(null);
   const card = useRef<HomeChartsHandle>(null);
@@ -113,6 +112,7 @@ export default function Home({ navigation }: HomeProps) {
         <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
         <Header testID="home.headerBg" />
       </Animated.View>
+      <SpecialEvents handlerPageCount={handlerPageCount} showAd={showAd} />
       <AdOverlay onChange={setShowAd} />
     </View>
   );

@@ -1,5 +1,9 @@
 // The web build and the tests: a push service that delivers what the tests hand it
-// (`pushRuntimeStandIn.deliver`, `.connect`) and records the consent and start calls.
+// (`pushRuntimeStandIn.deliver`, `.connect`) and records the consent and start calls. In DEVELOP
+// web builds it is also reachable as `globalThis.__pushRuntimeStandIn`, so a browser test can
+// tap a notification.
+import { buildSettings } from '@/config';
+
 import type { PushConnectEvent, PushInitConfig, PushNotification, PushRuntime } from './types';
 
 export * from './types';
@@ -74,3 +78,8 @@ export const pushRuntime = {
   addNotificationListener: adder(notificationListeners),
   addLocalNotificationListener: adder(localListeners),
 } satisfies PushRuntime;
+
+if (buildSettings.ENV === 'DEVELOP' && typeof window !== 'undefined') {
+  (globalThis as { __pushRuntimeStandIn?: typeof pushRuntimeStandIn }).__pushRuntimeStandIn =
+    pushRuntimeStandIn;
+}

@@ -1,0 +1,2 @@
+export { allowedCount, countersFor, countShowing, heldCampaigns } from './campaignCounters';
+export { SpecialEvents, type SpecialEventsProps } from './SpecialEvents';
