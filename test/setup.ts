@@ -11,6 +11,10 @@ jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));
 // The web view's native module does not exist under Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
 
+// The animation libraries have no native part under Jest; their own mocks stand in.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Jest runs no dynamic import(): modules the app fetches on first use are handed over at once.
 // Each is read when a test file's modules load, not inside a test: on a cold transform cache the
 // larger ones (the motion kit's libraries) take longer to transform than a test may run.

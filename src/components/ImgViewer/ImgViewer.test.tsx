@@ -23,8 +23,6 @@ jest.mock('@/platform/download', () => ({
   ...jest.requireActual('@/platform/download/standIn'),
   ...jest.requireActual('@/platform/download/types'),
 }));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const CDN = 'https://cdn.example.test';
 

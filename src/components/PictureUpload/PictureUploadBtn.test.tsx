@@ -14,8 +14,6 @@ import {
 
 // Jest would otherwise pick the phone's picker.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/standIn'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/utils/upload', () => ({
   ...jest.requireActual('@/utils/upload'),
   uploadApplyImg: jest.fn(),

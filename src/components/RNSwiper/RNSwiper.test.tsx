@@ -5,10 +5,6 @@ import { Text } from '@/components/Text';
 
 import { RNSwiper, type RNSwiperProps } from './RNSwiper';
 
-// The animation libraries have no native part under Jest; their own mocks stand in.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 function renderSwiper(props: Partial<RNSwiperProps> = {}) {
   return render(
     <RNSwiper {...props}>

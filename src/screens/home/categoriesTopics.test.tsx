@@ -16,8 +16,6 @@ jest.mock('@/api/anon', () => ({
   homeShowTopic: jest.fn(),
   homeTopic: jest.fn(),
 }));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
 const CATEGORIES = [

@@ -28,9 +28,6 @@ jest.mock('@/utils/pageHandlers', () => ({
   ...jest.requireActual('@/utils/pageHandlers'),
   usePageFocusHandler: jest.fn(),
 }));
-// The animation libraries have no native part under Jest; their own mocks stand in.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/platform/viewShot', () => jest.requireActual('@/platform/viewShot/standIn'));
 
 const materials = getMaterials as jest.Mock;
