@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
 import { AddressPage } from './pages/AddressPage';
+import { BankCardPage } from './pages/BankCardPage';
 import { IdentityPage } from './pages/IdentityPage';
 import { NavigationPage } from './pages/NavigationPage';
 import { serviceUser, signedIn, SMS_CODE } from './support/session';
@@ -100,9 +101,8 @@ test('an uncertified user opening a guarded route certifies with a face check an
   await shot(page, 'face-success');
 
   await identity.statusButton.click();
-  const nav = new NavigationPage(page);
-  await expect(nav.route('AddBankCard')).toBeVisible();
-  await expect(nav.route('AddBankCard').getByText('添加银行卡')).toBeVisible();
+  const cards = new BankCardPage(page);
+  await expect(cards.formTitle).toHaveText('银行卡添加');
   await expect(identity.certification).toBeHidden();
   await shot(page, 'add-bank-card');
 });

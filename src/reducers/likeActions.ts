@@ -14,11 +14,7 @@ const signedInId = (state: RootState) => state.UserReducer.get('userInfo')?.id;
 
 /** A page asked on purpose: a reload right after a follow is no double tap. */
 function followPage(current: number): ReturnType<typeof myFollow> {
-  let page!: ReturnType<typeof myFollow>;
-  sendAsRetry(() => {
-    page = myFollow({ current });
-  });
-  return page;
+  return sendAsRetry(() => myFollow({ current }));
 }
 
 /** Every page of the follow list, in order, at the service's own page size. */

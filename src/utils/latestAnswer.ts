@@ -12,13 +12,9 @@ export function useLatestAnswer<T>(load: () => Promise<T>, deps: DependencyList,
   const [value, setValue] = useState<T>(initial);
   useEffect(() => {
     let latest = true;
-    let answer!: Promise<T>;
     // The view asks because it must show the answer: the same request soon again (a tab visited
     // again, a reload) is never refused as a repeat.
-    sendAsRetry(() => {
-      answer = load();
-    });
-    answer.then(
+    sendAsRetry(load).then(
       (answer) => {
         if (latest) setValue(answer);
       },

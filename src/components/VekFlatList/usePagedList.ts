@@ -86,19 +86,17 @@ export function usePagedList<T, A = PageResult<T>>(
         // Step back so that the next end-reached asks this page again.
         if (pageRef.current === n) setPage(n - 1);
       };
-      let answer!: Promise<A>;
       // A list asks a page because it must show it: the same page asked again soon (a filter
       // switched back, a quick reload, a new layout) is never refused as a repeat, or the list
       // would stay empty.
       sendAsRetry(() => {
         try {
           const query = { current: n, size: sizeRef.current, ...opts.current.reqData };
-          answer = Promise.resolve(request(query));
+          return Promise.resolve(request(query));
         } catch (error) {
-          answer = Promise.reject(error);
+          return Promise.reject<A>(error);
         }
-      });
-      answer
+      })
         .then(
           (res) => {
             if (!isCurrent()) return;

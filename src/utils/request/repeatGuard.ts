@@ -34,12 +34,13 @@ let retrying = false;
 
 /**
  * Runs a retry page's action: the requests it starts at once (before its first wait) are never
- * refused as repeats, because the user asked for them again on purpose.
+ * refused as repeats, because the user asked for them again on purpose. Returns what the action
+ * returns.
  */
-export function sendAsRetry(action: () => void): void {
+export function sendAsRetry<T>(action: () => T): T {
   retrying = true;
   try {
-    action();
+    return action();
   } finally {
     retrying = false;
   }

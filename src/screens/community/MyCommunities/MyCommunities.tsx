@@ -25,6 +25,7 @@ import type { ScreenProps } from '@/routers/types';
 import { appEvents, FANS_NUM } from '@/utils/events';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { sendAsRetry } from '@/utils/request';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { useUpdateEffect } from '@/utils/storage';
 
@@ -62,8 +63,10 @@ export default function MyCommunities(_props: ScreenProps<'MyCommunities'>) {
   const [loading, setLoading] = useState(true);
   const listRef = useRef<VekFlatListHandle<Post>>(null);
 
+  // Asked again after every change in the fan or follow lists, often within a moment of the last
+  // read: never refused as a repeat, or the counters would stay behind.
   const getPostsInfo = useCallback(() => {
-    getPostsUserInfo()
+    sendAsRetry(() => getPostsUserInfo())
       .then(
         (answer) => {
           setInfo(answer);

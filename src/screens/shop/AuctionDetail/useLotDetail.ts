@@ -46,16 +46,14 @@ export function useLotDetail(id: PathValue): LotDetailState {
   const serial = useRef<SerialLoad<LotDetailAnswer> | null>(null);
 
   const fetchLot = useCallback(async (lotId: PathValue): Promise<LotDetailAnswer> => {
-    let requests!: [Promise<LotInfo>, Promise<Page<LotBidRecord>>, Promise<LotSelfInfo | null>];
     // Loads never overlap, and each one may carry a new bid: none is refused as a repeat.
-    sendAsRetry(() => {
-      requests = [
+    const [lot, page, own] = await Promise.all(
+      sendAsRetry(() => [
         getLotInfo(lotId),
         listLotSale({ id: lotId }),
         signedInNow() ? getLotSelfInfo(lotId) : Promise.resolve(null),
-      ];
-    });
-    const [lot, page, own] = await Promise.all(requests);
+      ]),
+    );
     setSaleList([...(page.records ?? [])]);
     setShopInfo((held) => ({ ...held, ...lot }));
     setSelfInfo(own ? { ...own } : null);

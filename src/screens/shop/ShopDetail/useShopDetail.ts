@@ -43,13 +43,9 @@ export function useShopDetail(id: PathValue): ShopDetailState {
   const load = useCallback(
     (propertyId?: PathValue) => {
       userFoot({ wareId: id }).catch(() => undefined);
-      let detail!: ReturnType<typeof getAnonWareDetail>;
       // The record must show the service's state: a reload soon after another (after a follow
       // change, a pull) is never refused as a repeat.
-      sendAsRetry(() => {
-        detail = getAnonWareDetail({ id, propertyId });
-      });
-      return detail.then((answer) => {
+      return sendAsRetry(() => getAnonWareDetail({ id, propertyId })).then((answer) => {
         const record = { ...answer } as ShopInfo;
         setShopInfo(record);
         setProperty(record.skuPropertyStockResponses ?? []);
