@@ -136,6 +136,11 @@ function lotData(state: DevState): LotData {
   return fresh;
 }
 
+/** Every lot of the scenario, in the fixture's order. */
+export function allLots(state: DevState): Lot[] {
+  return Object.values(lotData(state).lots);
+}
+
 export function findLot(state: DevState, id: string): Lot {
   const lot = lotData(state).lots[id];
   if (!lot) throw new ServiceError(404, 'lot_not_found', '拍品不存在');

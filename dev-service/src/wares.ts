@@ -94,6 +94,8 @@ export interface Catalogue {
   spuTags: Tag[];
   topics: { id: number; name: string; img: string; wareIds: number[] }[];
   recommendWareIds: number[];
+  /** Today's hot searches, in rank order. */
+  hotSearchWareIds?: number[];
   wares: Ware[];
 }
 

@@ -35,6 +35,8 @@ export interface ExtractSpuItem {
 }
 
 export interface ConvertSearchQuery {
+  current?: number;
+  size?: number;
   searchValue?: string;
   orderBy?: string;
   priceOrder?: string;
@@ -42,8 +44,13 @@ export interface ConvertSearchQuery {
   keywordBiz?: string;
 }
 
-/** Extractable wares whose pieces match a serial number; no paging and no tags are sent. */
+/**
+ * Extractable wares whose pieces match a serial number. No tags are sent; the page fields are, so
+ * a list that asks its next page gets that page and not the first one again.
+ */
 export function convertSearchCode({
+  current,
+  size,
   searchValue,
   orderBy,
   priceOrder,
@@ -52,6 +59,10 @@ export function convertSearchCode({
   return instance<Page<ExtractSpuItem>>({
     url: '/convert/ware/search/code',
     method: 'GET',
-    params: { r: { keyword: searchValue, sort: orderBy, sortBiz: priceOrder, keywordBiz } },
+    params: {
+      current,
+      size,
+      r: { keyword: searchValue, sort: orderBy, sortBiz: priceOrder, keywordBiz },
+    },
   });
 }

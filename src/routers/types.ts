@@ -9,6 +9,8 @@ import type {
 import type { ComponentType } from 'react';
 
 import type { WareCategoryBase } from '@/api/anon';
+import type { CodeType, SearchType } from '@/components/Search/types';
+import type { TagItem } from '@/components/TagGroup';
 import type { SpuValueItem } from '@/api/deposit';
 import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
@@ -177,6 +179,19 @@ export interface ExtractionMoreListParams {
   info: { img?: string; name?: string; introduce?: string };
 }
 
+/** What the search screen hands its result screen. */
+export interface SearchListParams {
+  type: SearchType;
+  /** The number match mode, passed on by every search type. */
+  codeType: CodeType;
+  /** The searched text; null for a tag search. */
+  keyword: string | null;
+  /** The chosen tags; null for a text search. */
+  tag: TagItem[] | null;
+  /** "auction" from the lot mall; absent counts as extraction. */
+  shopType?: 'auction';
+}
+
 /** The wares of one topic. */
 export interface TopicParams {
   id: PathValue;
@@ -281,8 +296,8 @@ export type RootStackParamList = {
   // Shop, auctions and entrust trading
   Shop: undefined;
   ShopDetail: WareParams;
-  Search: OpenParams;
-  SearchList: OpenParams;
+  Search: { shopType?: 'auction' } | undefined;
+  SearchList: SearchListParams;
   SearchCodeMore: SearchCodeMoreParams;
   ConfirmOrder: ConfirmOrderParams;
   Auction: OpenParams;

@@ -9,6 +9,9 @@ export interface SearchHistoryEntry {
 }
 
 export const COMMUNITY_TAG = 'COMMUNITY_TAG';
+export const WARE_SEARCH_TAG = 'WARE_SEARCH_TAG';
+export const WARE_CODE_SEARCH_TAG = 'WARE_CODE_SEARCH_TAG';
+export const MARKET_SEARCH_TAG = 'MARKET_SEARCH_TAG';
 
 export interface SearchHistory {
   save(list: readonly SearchHistoryEntry[]): Promise<void>;
@@ -60,3 +63,27 @@ export const saveTag = communityHistory.save;
 export const getTagRecord = communityHistory.read;
 export const addTagRecord = communityHistory.add;
 export const removeTagRecord = communityHistory.remove;
+
+const wareHistory = searchHistory(WARE_SEARCH_TAG);
+
+/** The ware name search history. */
+export const saveWareTag = wareHistory.save;
+export const getWareTagRecord = wareHistory.read;
+export const addWareTagRecord = wareHistory.add;
+export const removeWareTagRecord = wareHistory.remove;
+
+const wareCodeHistory = searchHistory(WARE_CODE_SEARCH_TAG);
+
+/** The serial-number search history; its entries carry the match mode as `codeType`. */
+export const saveWareCodeTag = wareCodeHistory.save;
+export const getWareCodeTagRecord = wareCodeHistory.read;
+export const addWareCodeTagRecord = wareCodeHistory.add;
+export const removeWareCodeTagRecord = wareCodeHistory.remove;
+
+const marketHistory = searchHistory(MARKET_SEARCH_TAG);
+
+/** The market post search history, shared by the ware search and the market search. */
+export const saveMarketTag = marketHistory.save;
+export const getMarketTagRecord = marketHistory.read;
+export const addMarketTagRecord = marketHistory.add;
+export const removeMarketTagRecord = marketHistory.remove;

@@ -16,6 +16,7 @@ import * as home from './home';
 import * as income from './income';
 import * as identity from './identity';
 import * as login from './login';
+import * as market from './market';
 import * as lot from './lot';
 import * as oss from './oss';
 import * as pay from './pay';
@@ -24,6 +25,7 @@ import * as payPwd from './payPwd';
 import * as posts from './posts';
 import * as profile from './profile';
 import * as risk from './risk';
+import * as search from './search';
 import * as sms from './sms';
 import * as spread from './spread';
 import * as user from './user';
@@ -45,6 +47,8 @@ const areas: { register(router: Router): void }[] = [
   risk,
   identity,
   ware,
+  search,
+  market,
   wareDetail,
   holdings,
   income,

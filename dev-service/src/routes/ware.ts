@@ -1,6 +1,7 @@
 // Ware lists: the name and number searches, the pieces of a number search, recommended and topic
 // wares (/anon/...), the categories and tags (/facade/...), and the signed-in user's order lists,
 // batch look-up and price limits (/ware/...). All from fixtures/wares.json and holdings.json.
+import { codeMatches, filter, hasSomeTag, matchMode, tagIdsOf } from '../codeSearch';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import {
@@ -23,15 +24,13 @@ import { signedInUser } from './user';
 /** How many matching pieces a ware row of the number search carries. */
 const MATCHES_PER_ROW = 5;
 
-/** A filter of `r`; an empty value counts as absent. */
-function filter(query: URLSearchParams, name: string): string | null {
-  const value = query.get(`r.${name}`);
-  return value === null || value === '' ? null : value;
-}
-
-function sortWares(wares: Ware[], query: URLSearchParams): Ware[] {
-  const orderBy = filter(query, 'orderBy') ?? 'browse';
-  const desc = filter(query, 'priceOrder') === 'desc';
+/** Wares in the order of a sort choice ("browse" when none is given). */
+export function sortWares(
+  wares: Ware[],
+  orderBy: string | null,
+  priceOrder: string | null,
+): Ware[] {
+  const desc = priceOrder === 'desc';
   const price = (ware: Ware) => wareListItem(ware).price;
   const rules: Record<string, (a: Ware, b: Ware) => number> = {
     browse: (a, b) => b.browse - a.browse,
@@ -40,19 +39,15 @@ function sortWares(wares: Ware[], query: URLSearchParams): Ware[] {
     price: (a, b) => (desc ? price(b) - price(a) : price(a) - price(b)),
     date: (a, b) => b.createTime - a.createTime,
   };
-  return [...wares].sort(rules[orderBy] ?? rules.browse);
+  return [...wares].sort(rules[orderBy ?? 'browse'] ?? rules.browse);
+}
+
+function sortOf(query: URLSearchParams): [string | null, string | null] {
+  return [filter(query, 'orderBy'), filter(query, 'priceOrder')];
 }
 
 function byName(wares: Ware[], name: string | null): Ware[] {
   return name ? wares.filter((ware) => ware.name.includes(name)) : wares;
-}
-
-/** Whether a serial number matches: anywhere ("like"), at its end ("end"), or as the start of its digits ("first"). */
-function codeMatches(code: string, keyword: string | null, searchType: string | null): boolean {
-  if (!keyword) return true;
-  if (searchType === 'end') return code.endsWith(keyword);
-  if (searchType === 'first') return code.replace(/^\D+/, '').startsWith(keyword);
-  return code.includes(keyword);
 }
 
 function matchingPieces(
@@ -61,15 +56,14 @@ function matchingPieces(
   propertyId: string | null = null,
 ): { property: Property; piece: Piece }[] {
   const keyword = filter(query, 'searchValue');
-  const searchType = filter(query, 'searchType');
-  const tagId = filter(query, 'tagId');
+  const searchType = matchMode(filter(query, 'searchType'));
+  const tagIds = tagIdsOf(query);
   return ware.properties
     .filter((property) => propertyId === null || sameId(property.skuPropertyId, propertyId))
     .flatMap((property) => property.pieces.map((piece) => ({ property, piece })))
     .filter(
       ({ piece }) =>
-        codeMatches(piece.code, keyword, searchType) &&
-        (tagId === null || (piece.tagIds ?? []).some((id) => sameId(id, tagId))),
+        codeMatches(piece.code, keyword, searchType) && hasSomeTag(piece.tagIds, tagIds),
     );
 }
 
@@ -99,17 +93,17 @@ function wareListPage(ctx: RequestContext, wares: Ware[]) {
 export function register(router: Router): void {
   router.get('/anon/search/name', ({ query }) => {
     const categoryId = filter(query, 'categoryId');
-    const tagId = filter(query, 'tagId');
+    const tagIds = tagIdsOf(query);
     const wares = byName(catalogue().wares, filter(query, 'searchValue')).filter(
       (ware) =>
         (categoryId === null || sameId(ware.categoryId, categoryId)) &&
-        (tagId === null || ware.tagIds.some((id) => sameId(id, tagId))),
+        hasSomeTag(ware.tagIds, tagIds),
     );
-    return pageOf(sortWares(wares, query).map(wareListItem), query);
+    return pageOf(sortWares(wares, ...sortOf(query)).map(wareListItem), query);
   });
 
   router.get('/anon/search/code', ({ query }) => {
-    const rows = sortWares(catalogue().wares, query)
+    const rows = sortWares(catalogue().wares, ...sortOf(query))
       .map((ware) => ({ ware, matches: matchingPieces(ware, query) }))
       .filter(({ matches }) => matches.length > 0)
       .map(({ ware, matches }) => ({

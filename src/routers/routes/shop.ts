@@ -15,8 +15,16 @@ export const shopRoutes = [
     title: '藏品详情',
     options: { login: false },
   },
-  { name: 'Search', component: PlaceholderScreen, options: { login: false } },
-  { name: 'SearchList', component: PlaceholderScreen, options: { login: false } },
+  {
+    name: 'Search',
+    component: lazyScreen(() => import('@/screens/shop/Search/Search')),
+    options: { login: false },
+  },
+  {
+    name: 'SearchList',
+    component: lazyScreen(() => import('@/screens/shop/SearchList/SearchList')),
+    options: { login: false },
+  },
   {
     name: 'SearchCodeMore',
     component: lazyScreen(() => import('@/screens/shop/SearchCodeMore')),

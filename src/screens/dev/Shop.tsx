@@ -1,8 +1,8 @@
 // Development page for the ware shop over the route registry: the bar shows a ware list (the name
 // search with its sort bar and layout button, or a number search in rows with matches) over the
 // registry, which takes the screens the rows open; the list stays hidden while one is open. The
-// bar also opens ware details, the mall, topics, categories and the ware chooser as the home tab
-// and the trade menu will.
+// bar also opens ware details, the mall, the search (also as the lot mall opens it), topics,
+// categories and the ware chooser as the home tab and the trade menu will.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -30,7 +30,10 @@ const LISTS: readonly { id: ListName; label: string }[] = [
   { id: 'code', label: '编号搜索' },
 ];
 
-const ENTRIES: readonly DevEntry[] = [{ id: 'mall', label: '藏品商城', route: 'Shop' }];
+const ENTRIES: readonly DevEntry[] = [
+  { id: 'mall', label: '藏品商城', route: 'Shop' },
+  { id: 'search', label: '搜索', route: 'Search' },
+];
 
 /** Screens opened with parameters, each by its test id's last part. */
 const OPENERS: readonly { id: string; label: string; open: () => void }[] = [
@@ -56,6 +59,11 @@ const OPENERS: readonly { id: string; label: string; open: () => void }[] = [
     id: 'emptyCategory',
     label: '空分类',
     open: () => Navigation.push('CategoryDetails', { id: 15, wareName: '金石' }),
+  },
+  {
+    id: 'lotSearch',
+    label: '搜索 (拍卖)',
+    open: () => Navigation.push('Search', { shopType: 'auction' }),
   },
   ...(['buy', 'sell', 'entrustBuy', 'entrustSell'] as const).map((type) => ({
     id: `select.${type}`,

@@ -20,3 +20,9 @@ export const CATEGORY_PICTURE_SIZE = 375;
 
 export const PRODUCT_IMAGE_SIZE = 64;
 export const PRODUCT_ARROW_SIZE = 16;
+
+/** Rank badge and ware picture of a hot-search row. */
+export const HOT_RANK_SIZE = 20;
+export const HOT_IMAGE_SIZE = 36;
+
+export const NO_SEARCH_RESULT = '搜索没结果';
