@@ -105,6 +105,12 @@ test('an uncertified user opening a guarded route certifies with a face check an
   await expect(cards.formTitle).toHaveText('银行卡添加');
   await expect(identity.certification).toBeHidden();
   await shot(page, 'add-bank-card');
+  // Opened after certification, the form offers only banks with quick payment.
+  const asked = page.waitForRequest((req) => new URL(req.url()).pathname === '/facade/bank');
+  await cards.bankRow.click();
+  expect(new URL((await asked).url()).searchParams.get('r.way')).toBe('1');
+  await expect(cards.bank(0)).toBeVisible();
+  await expect(cards.quickMarks()).toHaveCount(await cards.banks().count());
 });
 
 test('a face check the user leaves shows nothing; a failed one shows its text and can be tried again', async ({

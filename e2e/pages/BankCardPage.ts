@@ -76,6 +76,16 @@ export class BankCardPage {
     return visible(this.page, `bankList.bank.${index}`);
   }
 
+  /** The picker's rows loaded so far. */
+  banks(): Locator {
+    return this.page.getByTestId(/^bankList\.bank\.\d+$/);
+  }
+
+  /** The quick-payment marks of the picker's rows. */
+  quickMarks(): Locator {
+    return this.page.getByTestId(/^bankList\.bank\.\d+\.quick$/);
+  }
+
   /** Types the payment password into the unbinding prompt. */
   typePassword(digits: string): Promise<void> {
     return pressKeys(this.page, digits, 'balancePay');

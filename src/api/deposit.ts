@@ -51,7 +51,23 @@ export interface SaleRequest {
   propertyIds?: PathValue[];
 }
 
+/** One allocation made from a pre-store. */
+export interface PrestoreRelease {
+  batchNo: string;
+  createTime: number;
+  /** Pieces allocated. */
+  count: number;
+  /** Fen. */
+  realAmt: number;
+}
+
+/** One pre-store with its release period and allocations; amounts in fen. */
 export interface PrestoreDetail {
+  /** A value of the dictionary "sku_pre_store_biz_status". */
+  bizStatus?: string;
+  spuName?: string;
+  propertyName?: string;
+  imageUrl?: string;
   amt: number;
   freezeBalance: number;
   balance: number;
@@ -60,7 +76,9 @@ export interface PrestoreDetail {
   startTime: number;
   endTime: number;
   createTime: number;
-  releaseDetail: unknown;
+  /** Fen. */
+  totalAmt?: number;
+  releaseDetail?: PrestoreRelease[] | null;
 }
 
 export interface SkuPropertyCount {

@@ -142,15 +142,35 @@ export function getConfigRefund() {
   return instance<{ feeRate: number }>({ url: '/policy/finance/config/refund', method: 'GET' });
 }
 
+/** The user's pre-store totals, fen. */
+export interface PreStoreStat {
+  balance: number;
+  freezeAmt: number;
+  releaseAmt: number;
+}
+
+/** One pre-store of the list; amounts in fen. */
+export interface PreStore {
+  id: PathValue;
+  bizStatus?: string;
+  spuBiz?: string;
+  spuName?: string;
+  propertyName?: string;
+  amt: number;
+  balance: number;
+  /** Days released so far, of `policyDays`. */
+  days: number;
+  policyDays: number;
+  /** Release shares. */
+  count: number;
+}
+
 export function getPreStat() {
-  return instance<{ balance: number; freezeAmt: number; releaseAmt: number }>({
-    url: '/sku/pre/store/stat/user',
-    method: 'GET',
-  });
+  return instance<PreStoreStat>({ url: '/sku/pre/store/stat/user', method: 'GET' });
 }
 
 export function getPrePager(params: PageQuery) {
-  return instance<Page>({ url: '/sku/pre/store/pager', method: 'GET', params });
+  return instance<Page<PreStore>>({ url: '/sku/pre/store/pager', method: 'GET', params });
 }
 
 export function getTradePayProgress(id: PathValue) {

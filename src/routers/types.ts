@@ -39,6 +39,7 @@ import type {
   BankListParams,
   PayPasswordForgotSetParams,
   PayPasswordInitParams,
+  PreSaveDetailParams,
 } from '@/screens/wallet/types';
 import type { ConfirmOrderParams, PayConfirmParams, PaySuccessParams } from '@/utils/payHandover';
 import type {
@@ -248,7 +249,7 @@ export type RootStackParamList = {
   FollowMeLive: undefined;
   Footprint: OpenParams;
   Withdraw: undefined;
-  WithdrawDetail: OpenParams;
+  WithdrawDetail: undefined;
   Order: OpenParams;
   OrderDetails: OpenParams;
   Shipping: OpenParams;
@@ -289,7 +290,7 @@ export type RootStackParamList = {
   ExtractionDetails: OpenParams;
   ExtractionViewDetails: OpenParams;
   PreSave: undefined;
-  PreSaveDetail: OpenParams;
+  PreSaveDetail: PreSaveDetailParams;
   SpecialEvent: { source?: string; json?: unknown } | undefined;
   ExtractionMoreList: ExtractionMoreListParams;
 

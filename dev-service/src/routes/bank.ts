@@ -71,6 +71,11 @@ function userCards(state: DevState, userId: string): BoundCard[] {
 
 const publicCard = ({ phone: _phone, ...card }: BoundCard) => card;
 
+/** The user's bound card of that id. */
+export function boundCard(state: DevState, userId: string, id: unknown): BoundCard | undefined {
+  return userCards(state, userId).find((card) => card.id === String(id));
+}
+
 /**
  * The quick-pay cards of the user as payment methods, when the scenario binds cards live
  * ("bankCards"); otherwise null, and the method fixtures keep their own cards.
@@ -92,10 +97,10 @@ export function cardPayMethods(state: DevState, userId: string): Record<string, 
 }
 
 function ownCard(ctx: RequestContext, id: unknown): { cards: BoundCard[]; card: BoundCard } {
-  const cards = userCards(ctx.state, signedInUser(ctx));
-  const card = cards.find((c) => c.id === String(id));
+  const userId = signedInUser(ctx);
+  const card = boundCard(ctx.state, userId, id);
   if (!card) throw new ServiceError(400, 'bank_card_not_found', '银行卡不存在');
-  return { cards, card };
+  return { cards: userCards(ctx.state, userId), card };
 }
 
 function makeDefault(cards: BoundCard[], card: BoundCard): void {

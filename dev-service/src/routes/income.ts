@@ -2,6 +2,7 @@
 // signed-in user's sell deals, circulation batches and promotion income. A scenario with
 // "incomeBook" names the sample book of fixtures/income.json; otherwise a user has none. Times are
 // given relative to now, so "this month" and "last December" stay so whenever the tests run.
+import { chinaMonth, ZONE_OFFSET_MS } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../state';
@@ -53,14 +54,8 @@ interface Book {
 }
 
 const SCENARIO_BOOK = 'incomeBook';
-const ZONE_OFFSET_MS = 8 * 3600 * 1000;
 const MINUTE_MS = 60 * 1000;
 const RATE_BASE = 10000;
-
-function chinaMonth(ms: number, step = 0): number {
-  const local = new Date(ms + ZONE_OFFSET_MS);
-  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + step, 1) - ZONE_OFFSET_MS;
-}
 
 function timeOf(at: At, now: number): number {
   if ('minutesAgo' in at) return Math.max(chinaMonth(now), now - at.minutesAgo * MINUTE_MS);

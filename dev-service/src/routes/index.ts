@@ -29,6 +29,7 @@ import * as search from './search';
 import * as sms from './sms';
 import * as spread from './spread';
 import * as user from './user';
+import * as wallet from './wallet';
 import * as ware from './ware';
 import * as wareDetail from './wareDetail';
 
@@ -64,6 +65,7 @@ const areas: { register(router: Router): void }[] = [
   bank,
   checkout,
   campaign,
+  wallet,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,4 +1,10 @@
 export {
+  DictStatusTag,
+  statusColor,
+  type DictStatusTagProps,
+  type StatusColors,
+} from './DictStatusTag';
+export {
   SkuBizStatusTxt,
   skuBizStatusColor,
   skuBizStatusColors,

@@ -78,8 +78,16 @@ export const mineRoutes = [
   { name: 'Store', component: PlaceholderScreen, title: '收藏' },
   { name: 'FollowMeLive', component: PlaceholderScreen, title: '直播关注' },
   { name: 'Footprint', component: PlaceholderScreen, title: '浏览足迹' },
-  { name: 'Withdraw', component: PlaceholderScreen, title: '提现' },
-  { name: 'WithdrawDetail', component: PlaceholderScreen, title: '收支明细' },
+  {
+    name: 'Withdraw',
+    component: lazyScreen(() => import('@/screens/wallet/Withdraw/Withdraw')),
+    title: '提现',
+  },
+  {
+    name: 'WithdrawDetail',
+    component: lazyScreen(() => import('@/screens/wallet/WithdrawDetail/WithdrawDetail')),
+    title: '收支明细',
+  },
   { name: 'Order', component: PlaceholderScreen, title: '订单管理' },
   { name: 'OrderDetails', component: PlaceholderScreen, title: '订单详情' },
   { name: 'Shipping', component: PlaceholderScreen, title: '发货信息' },
@@ -102,7 +110,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/mine/ChangingNick/ChangingNick')),
   },
   { name: 'LogisticsProcess', component: PlaceholderScreen, title: '物流进度' },
-  { name: 'WithdrawCount', component: PlaceholderScreen, title: '收支统计' },
+  {
+    name: 'WithdrawCount',
+    component: lazyScreen(() => import('@/screens/wallet/WithdrawCount/WithdrawCount')),
+    title: '收支统计',
+  },
   {
     name: 'BindAccountList',
     component: lazyScreen(() => import('@/screens/mine/BindAccountList/BindAccountList')),
@@ -149,8 +161,16 @@ export const mineRoutes = [
   { name: 'ExtractionRecord', component: PlaceholderScreen, title: '提取记录' },
   { name: 'ExtractionDetails', component: PlaceholderScreen, title: '提取记录' },
   { name: 'ExtractionViewDetails', component: PlaceholderScreen, title: '提取记录' },
-  { name: 'PreSave', component: PlaceholderScreen, title: '预存金额' },
-  { name: 'PreSaveDetail', component: PlaceholderScreen, title: '预存金额详情' },
+  {
+    name: 'PreSave',
+    component: lazyScreen(() => import('@/screens/wallet/PreSave/PreSave')),
+    title: '预存金额',
+  },
+  {
+    name: 'PreSaveDetail',
+    component: lazyScreen(() => import('@/screens/wallet/PreSave/PreSaveDetail')),
+    title: '预存金额详情',
+  },
   {
     name: 'SpecialEvent',
     component: lazyScreen(() => import('@/screens/mine/SpecialEvent/SpecialEvent')),

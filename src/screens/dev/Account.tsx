@@ -1,6 +1,6 @@
 // Development page for the account screens: buttons open settings, the profile, About, the
-// addresses and the invite screen in the route registry below them. "审核检查" asks the service
-// about store review as the iOS launch does.
+// addresses, the invite screen and the wallet screens in the route registry below them.
+// "审核检查" asks the service about store review as the iOS launch does.
 import { VekBtn } from '@/components/Button';
 import { checkAppReview } from '@/utils/appReview';
 
@@ -12,6 +12,11 @@ const ENTRIES: readonly DevEntry[] = [
   { id: 'about', label: '关于我们', route: 'AboutUs' },
   { id: 'address', label: '收货地址', route: 'Address' },
   { id: 'expand', label: '邀请好友', route: 'Expand' },
+  { id: 'withdraw', label: '提现', route: 'Withdraw' },
+  { id: 'withdrawDetail', label: '收支明细', route: 'WithdrawDetail' },
+  { id: 'withdrawCount', label: '收支统计', route: 'WithdrawCount' },
+  { id: 'preSave', label: '锁定金额', route: 'PreSave' },
+  { id: 'balanceRecharge', label: '余额充值', route: 'BalanceRecharge' },
 ];
 
 export default function AccountDevPage() {

@@ -39,3 +39,8 @@ export interface PayPasswordForgotSetParams {
   /** The verified SMS code. */
   sms: string;
 }
+
+/** The pre-store to show. */
+export interface PreSaveDetailParams {
+  id: PathValue;
+}

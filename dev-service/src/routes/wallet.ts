@@ -1,0 +1,282 @@
+// /withdraw/..., /budget/..., /sku/pre/store/...: withdrawals, the movements of the balance with
+// their monthly totals and statistics, and locked pre-store amounts, from fixtures/wallet.json.
+// Fixture times are relative (months, days ago), so the records always lie around today. A
+// scenario's "withdrawPolicy" names a policy of the fixture. A withdrawal debits the balance
+// and adds a movement.
+import { chinaDate, chinaMonth, chinaTime } from '../chinaTime';
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture, type DevState } from '../state';
+
+import { pageOf } from './anonWare';
+import { boundCard } from './bank';
+import { editUser, knownUsers, signedInUser } from './user';
+
+interface Policy {
+  min: number;
+  max: number;
+  fold: boolean;
+  feeBiz: string;
+  feeRate: number;
+  taxBiz: string;
+  taxRate: number;
+}
+
+interface FixtureMovement {
+  monthsAgo: number;
+  day: number;
+  hour: number;
+  minute: number;
+  biz: string;
+  bizImg?: string;
+  profile: string;
+  amtIncrease: number;
+}
+
+interface Movement {
+  id: string;
+  biz: string;
+  bizImg?: string;
+  profile: string;
+  createTime: number;
+  amtIncrease: number;
+}
+
+interface FixtureRelease {
+  batchNo: string;
+  daysAgo: number;
+  count: number;
+  realAmt: number;
+}
+
+type FixtureStore = Record<string, unknown> & {
+  id: string;
+  startDaysAgo: number;
+  createDaysAgo: number;
+  policyDays: number;
+  releaseDetail: FixtureRelease[];
+};
+
+interface WalletFixture {
+  policies: Record<string, Policy>;
+  budget: Record<string, FixtureMovement[]>;
+  preStore: Record<string, { stat: Record<string, number>; stores: FixtureStore[] }>;
+}
+
+const STATE_KEY = 'wallet';
+const SCENARIO_POLICY = 'withdrawPolicy';
+const DAY_MS = 86_400_000;
+
+const fixture = () => loadFixture<WalletFixture>('wallet');
+
+/** What the pre-store list gives of each store; the detail gives all. */
+const LIST_FIELDS = [
+  'id',
+  'bizStatus',
+  'spuBiz',
+  'spuName',
+  'propertyName',
+  'amt',
+  'balance',
+  'days',
+  'policyDays',
+  'count',
+] as const;
+
+type When = Pick<FixtureMovement, 'monthsAgo' | 'day' | 'hour' | 'minute'>;
+
+/** A China-time wall clock `monthsAgo` months back, never later than a minute ago. */
+function timeOf({ monthsAgo, day, hour, minute }: When, now: number): number {
+  const today = chinaDate(now);
+  const month = chinaDate(chinaMonth(now, -monthsAgo));
+  const last = chinaDate(chinaMonth(now, 1 - monthsAgo) - 1).day;
+  const date = Math.min(day, monthsAgo === 0 ? today.day : last);
+  return Math.min(chinaTime(month.year, month.month, date, hour, minute), now - 60_000);
+}
+
+/** The movements of every user, newest first. */
+function movements(state: DevState): Record<string, Movement[]> {
+  const held = state.data[STATE_KEY] as Record<string, Movement[]> | undefined;
+  if (held) return held;
+  const now = Date.now();
+  const fresh = Object.fromEntries(
+    Object.entries(fixture().budget).map(([userId, list]) => [
+      userId,
+      list
+        .map(({ monthsAgo, day, hour, minute, ...shown }, i) => ({
+          ...shown,
+          id: `BD${i + 1}`,
+          createTime: timeOf({ monthsAgo, day, hour, minute }, now),
+        }))
+        .sort((a, b) => b.createTime - a.createTime),
+    ]),
+  );
+  state.data[STATE_KEY] = fresh;
+  return fresh;
+}
+
+function userMovements(state: DevState, userId: string): Movement[] {
+  const all = movements(state);
+  all[userId] ??= [];
+  return all[userId];
+}
+
+function policyOf(state: DevState): Policy {
+  const { policies } = fixture();
+  const name = state.data[SCENARIO_POLICY];
+  return policies[typeof name === 'string' ? name : 'default'] ?? policies.default;
+}
+
+/** Start and end (exclusive) of the China-time month of a time. */
+function monthRange(time: number): [number, number] {
+  return [chinaMonth(time), chinaMonth(time, 1)];
+}
+
+function monthQuery(ctx: RequestContext, key: string): number {
+  const month = Number(ctx.query.get(key));
+  if (!Number.isFinite(month) || month <= 0) {
+    throw new ServiceError(400, 'month_error', '月份参数错误');
+  }
+  return month;
+}
+
+function inMonth(list: Movement[], month: number): Movement[] {
+  const [start, end] = monthRange(month);
+  return list.filter((m) => m.createTime >= start && m.createTime < end);
+}
+
+function charge(biz: string, rate: number, amt: number): number {
+  if (!rate) return 0;
+  if (biz === 'ratio') return Math.ceil((amt * rate) / 1_000_000);
+  return biz === 'fixed_amount' ? rate : 0;
+}
+
+function checkWithdrawal(policy: Policy, amt: unknown, balance: number): number {
+  if (typeof amt !== 'number' || !Number.isInteger(amt) || amt <= 0) {
+    throw new ServiceError(400, 'withdraw_amt_error', '提现金额有误');
+  }
+  if (policy.min && amt < policy.min) {
+    throw new ServiceError(400, 'withdraw_min', `最低提现金额为${policy.min / 100}元`);
+  }
+  if (policy.max && amt > policy.max) {
+    throw new ServiceError(400, 'withdraw_max', `最高提现金额为${policy.max / 100}元`);
+  }
+  if (policy.fold && policy.min && amt % policy.min !== 0) {
+    throw new ServiceError(400, 'withdraw_multiple', `请输入${policy.min / 100}的倍数`);
+  }
+  if (amt > balance) throw new ServiceError(400, 'balance_not_enough', '提现金额不能超过余额');
+  return amt;
+}
+
+function dictLabels(type: string): Record<string, string> {
+  const dicts = loadFixture<Record<string, { v: string; a: string }[]>>('dicts');
+  return Object.fromEntries((dicts[type] ?? []).map((entry) => [entry.v, entry.a]));
+}
+
+function userStores(ctx: RequestContext) {
+  return fixture().preStore[signedInUser(ctx)] ?? { stat: {}, stores: [] };
+}
+
+/** A store as the service sends it: relative days turned into times. */
+function storeDetail(store: FixtureStore) {
+  const now = Date.now();
+  const { startDaysAgo, createDaysAgo, releaseDetail, ...rest } = store;
+  const startTime = now - startDaysAgo * DAY_MS;
+  return {
+    ...rest,
+    startTime,
+    endTime: startTime + store.policyDays * DAY_MS,
+    createTime: now - createDaysAgo * DAY_MS,
+    releaseDetail: releaseDetail.map(({ daysAgo, ...release }) => ({
+      ...release,
+      createTime: now - daysAgo * DAY_MS,
+    })),
+  };
+}
+
+export function register(router: Router): void {
+  router.get('/withdraw/policy', (ctx) => {
+    signedInUser(ctx);
+    return policyOf(ctx.state);
+  });
+
+  router.post('/withdraw/launch', (ctx) => {
+    const userId = signedInUser(ctx);
+    const { amt, bankId } = (ctx.body ?? {}) as Record<string, unknown>;
+    const card = boundCard(ctx.state, userId, bankId);
+    if (!card) throw new ServiceError(400, 'bank_card_not_found', '请先选择银行卡');
+    const balance = Number(knownUsers(ctx.state).find((u) => u.id === userId)?.balance ?? 0);
+    const policy = policyOf(ctx.state);
+    const amount = checkWithdrawal(policy, amt, balance);
+    const withheld =
+      charge(policy.feeBiz, policy.feeRate, amount) + charge(policy.taxBiz, policy.taxRate, amount);
+    editUser(ctx.state, userId, { balance: balance - amount });
+    const list = userMovements(ctx.state, userId);
+    list.unshift({
+      id: `BD${Date.now()}`,
+      biz: 'withdraw',
+      bizImg: card.code,
+      profile: `提现到${card.name}(尾号${card.number.slice(-4)})，手续费${withheld / 100}元`,
+      createTime: Date.now(),
+      amtIncrease: -amount,
+    });
+  });
+
+  router.get('/budget/detail', (ctx) => {
+    const [, end] = monthRange(monthQuery(ctx, 'r.month'));
+    const list = userMovements(ctx.state, signedInUser(ctx)).filter((m) => m.createTime < end);
+    return pageOf(list, ctx.query);
+  });
+
+  router.get('/budget/stat', (ctx) => {
+    const list = inMonth(userMovements(ctx.state, signedInUser(ctx)), monthQuery(ctx, 'month'));
+    return {
+      amtIncome: list.filter((m) => m.amtIncrease > 0).reduce((sum, m) => sum + m.amtIncrease, 0),
+      amtDisburse: list.filter((m) => m.amtIncrease < 0).reduce((sum, m) => sum - m.amtIncrease, 0),
+    };
+  });
+
+  router.get('/budget/statistics', (ctx) => {
+    const month = monthQuery(ctx, 'month');
+    const type = ctx.query.get('type');
+    if (type !== 'income' && type !== 'pay') {
+      throw new ServiceError(400, 'type_error', '统计类型错误');
+    }
+    const side = inMonth(userMovements(ctx.state, signedInUser(ctx)), month).filter((m) =>
+      type === 'income' ? m.amtIncrease > 0 : m.amtIncrease < 0,
+    );
+    const labels = dictLabels('budget_fee_biz');
+    const byKind = new Map<string, { name: string; amt: number; count: number }>();
+    for (const m of side) {
+      const entry = byKind.get(m.biz) ?? { name: labels[m.biz] ?? m.biz, amt: 0, count: 0 };
+      entry.amt += Math.abs(m.amtIncrease);
+      entry.count += 1;
+      byKind.set(m.biz, entry);
+    }
+    const list = [...byKind.values()].sort((a, b) => b.amt - a.amt);
+    const allAmt = list.reduce((sum, e) => sum + e.amt, 0);
+    const [start, end] = monthRange(month);
+    return {
+      allAmt,
+      dayAmt: Math.round(allAmt / Math.round((end - start) / DAY_MS)),
+      userStatisticsDetailList: list,
+    };
+  });
+
+  router.get('/sku/pre/store/stat/user', (ctx) => userStores(ctx).stat);
+
+  router.get('/sku/pre/store/pager', (ctx) =>
+    pageOf(
+      userStores(ctx).stores.map((store) =>
+        Object.fromEntries(LIST_FIELDS.map((field) => [field, store[field]])),
+      ),
+      ctx.query,
+    ),
+  );
+
+  router.get('/sku/pre/store/detail/:id', (ctx) => {
+    const store = userStores(ctx).stores.find((s) => s.id === ctx.params.id);
+    if (!store) throw new ServiceError(404, 'pre_store_not_found', '预存记录不存在');
+    return storeDetail(store);
+  });
+}

@@ -1,0 +1,28 @@
+// Texts of the withdrawal screen.
+
+export const WITHDRAW_TEXTS = {
+  balance: '账户余额（元）',
+  toBank: '提现到银行',
+  addCard: '点击添加银行卡',
+  tail: '(尾号',
+  tailEnd: ')',
+  amount: '提现金额',
+  currency: '￥',
+  all: '全部提现',
+  fee: '手续费:',
+  arrival: '预计到账：',
+  yuan: '元',
+  submit: '确认提交',
+  noCard: '请先选择银行卡',
+  done: '提现成功',
+  single: '单笔',
+  lowest: '最低',
+  highest: '最高',
+  minError: '最低提现金额为',
+  maxError: '最高提现金额为',
+  overBalance: '提现金额不能超过余额',
+  decimals: '提现金额需为数字且最多两位小数',
+  multiple: (min: number) => `请输入${min}的倍数`,
+  ratioTip: { tax: '扣税率', fee: '单笔手续费率' },
+  fixedTip: { tax: '单笔扣税', fee: '单笔手续费' },
+} as const;
