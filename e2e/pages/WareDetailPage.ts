@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The ware detail screen: its frame, the two top bars, the share sheet and the bottom bar. */
 export class WareDetailPage {
@@ -87,25 +87,25 @@ export class WareDetailPage {
     return (await toggle.getAttribute('aria-checked')) === 'true';
   }
 
-  /** Scrolls the body with the mouse wheel to the given offset, or as far as it goes. */
+  /**
+   * Scrolls the body with the mouse wheel to the given offset, or as far as it goes. A wheel that
+   * did not move the body (the page still laying out) is sent again at the next look.
+   */
   async scrollTo(y: number): Promise<void> {
     await this.body.hover();
-    const reached = () =>
-      this.body.evaluate(
-        (el, top) => Math.abs(el.scrollTop - Math.min(top, el.scrollHeight - el.clientHeight)) < 2,
-        y,
-      );
-    for (let i = 0; i < 10 && !(await reached()); i += 1) {
-      const at = await this.body.evaluate((el) => el.scrollTop);
-      await this.page.mouse.wheel(0, y - at);
-      await this.body.evaluate(
-        (el, from) =>
-          new Promise<void>((resolve) => {
-            if (el.scrollTop !== from) resolve();
-            else el.addEventListener('scroll', () => resolve(), { once: true });
+    await expect
+      .poll(async () => {
+        const { at, target } = await this.body.evaluate(
+          (el, top) => ({
+            at: el.scrollTop,
+            target: Math.min(top, el.scrollHeight - el.clientHeight),
           }),
-        at,
-      );
-    }
+          y,
+        );
+        if (Math.abs(at - target) < 2) return true;
+        await this.page.mouse.wheel(0, target - at);
+        return false;
+      })
+      .toBe(true);
   }
 }
