@@ -1,4 +1,5 @@
-// /trade/..., /policy/... and the pre-store records: trades and their payment checks.
+// /trade/..., /user/trade, /parcel/..., /virtually/sku/..., /policy/... and the pre-store records:
+// trades and their payment checks, the buyer's orders, their parcels and receipt.
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
@@ -24,6 +25,206 @@ export interface TradeBuyRequest {
   skuIds?: PathValue[];
   count?: number;
   tradeType?: string;
+}
+
+/** The order kinds the app treats apart; the service may send others. */
+export type TradeBiz = 'ware' | 'lot' | 'distribution' | 'transference';
+
+/** One piece, or one counted line, of an order, a parcel or a trade, as the piece list shows it. */
+export interface OrderPiece {
+  /** SN code; null for a line of pieces held by count. */
+  code?: string | null;
+  /** The same as `code`, in the rows of a trade to confirm. */
+  skuCode?: string | null;
+  /** Specification name of the row. */
+  property?: string;
+  count?: number;
+  spuName?: string;
+  /** "v": a ware held by count. */
+  spuBiz?: string;
+  /** Fen. */
+  price?: number;
+}
+
+/** The pieces of a record, under one name or the other, and the specification they share. */
+export interface OrderPieces {
+  codeList?: OrderPiece[] | null;
+  tradeWareDetails?: OrderPiece[] | null;
+  propertyName?: string;
+}
+
+/** The goods an order bought, as its details carry them. Amounts in fen. */
+export interface PurchasedGoods extends OrderPieces {
+  frontImg?: string;
+  /** True once the ware is no longer valid. */
+  invalid?: boolean;
+  /** "e" numbered piece by piece, "v" held by count (no shipping). */
+  wareBiz?: string;
+  wareName?: string;
+  /** Average unit price. */
+  price?: number;
+  num?: number;
+}
+
+/** A buyer order: a row of the order list, or the whole order of its details. */
+export interface UserTrade extends OrderPieces {
+  id: PathValue;
+  /** Sent as `tradeId` to generate the payment trade code of an unpaid order. */
+  orderCode?: PathValue;
+  /** The trade code of an order that waits for confirmation. */
+  tradeCode?: PathValue;
+  bizStatus: string;
+  /** Epoch ms or a date text; absent, 0 or empty when there is no deadline. */
+  payEndTime?: number | string | null;
+  biz?: TradeBiz | (string & {});
+  /** What was bought; the ware id for kind "ware". */
+  bizId?: PathValue;
+  /** The payment channel chosen for the order; null when none. */
+  payBiz?: string | null;
+  refund?: boolean;
+  aftermarket?: boolean;
+  sellerId?: PathValue;
+  parcelId?: PathValue;
+  wareName?: string;
+  frontImg?: string;
+  invalid?: boolean;
+  wareBiz?: string;
+  propertyName?: string;
+  /** Average unit price (fen) and number of pieces. */
+  userTradeDetailResponse?: { price?: number; count?: number } | null;
+  bizName?: string;
+  name?: string;
+  price?: number;
+  /** Total price, fen. */
+  amt?: number;
+  /** The amount to pay, and paid, fen. */
+  amtReal?: number;
+  /** Details only: the amount already paid, fen. */
+  amtAlready?: number;
+  createTime?: number;
+  payTime?: number | string | null;
+  /** Replaces the status tip when present. */
+  remark?: string | null;
+  /** Number of numbered pieces. */
+  codeNum?: number;
+  consignee?: string;
+  consigneeMobile?: string;
+  consigneeAddr?: string;
+  label?: string;
+  expressNum?: string | null;
+  expressCode?: string | null;
+  /** Phone number of the logistics query; `consigneeMobile` serves when it is missing. */
+  phone?: string | null;
+  shipmentsTime?: number | string | null;
+  userSellTradeResponse?: PurchasedGoods | null;
+}
+
+/** The filter of the buyer's order list. */
+export interface TradeListQuery {
+  current: number;
+  size: number;
+  /** Status values; empty for all. */
+  bizStatus: readonly string[];
+  /** Ware name, order number or SN code. */
+  name: string;
+}
+
+/** A parcel as the order's parcel list shows it. */
+export interface ParcelEntry {
+  id: PathValue;
+  /** A value of the dictionary `fastMail`. */
+  bizStatus: string;
+  /** Courier name; "当面提货" is a pickup in person. */
+  expressCom?: string;
+  expressNum?: string | null;
+}
+
+/** The parcels of one order. */
+export interface ParcelList {
+  parcelNum?: number;
+  /** Parcels shipped. */
+  sendNum?: number;
+  parcelList?: ParcelEntry[];
+}
+
+/** One parcel with the seller and the pieces in it. */
+export interface Parcel {
+  bizStatus?: string;
+  bureauAvatar?: string;
+  bureauName?: string;
+  bureauMobile?: string;
+  codeList?: OrderPiece[] | null;
+  /** Picture paths: a list, or one text joined by commas. */
+  imgUrls?: string[] | string | null;
+  expressCom?: string;
+  expressNum?: string | null;
+  shipmentsTime?: number | string | null;
+}
+
+/** A count-held holding of one specification, as the transfer form offers it. */
+export interface VirtualHolding {
+  propertyId: PathValue;
+  propertyName: string;
+  code?: string | null;
+  /** Latest price, fen. */
+  newPrice?: number;
+  /** A number or a text of digits. */
+  collectingCount: number | string;
+}
+
+/** The buyer's orders, newest first. */
+export function getTradeList({ current, size, bizStatus, name }: TradeListQuery) {
+  return instance<Page<UserTrade>>({
+    url: '/user/trade',
+    method: 'GET',
+    params: {
+      current,
+      size,
+      orders: [{ column: 'createTime', asc: false }],
+      r: { bizStatus, name },
+    },
+  });
+}
+
+export function getTradeDateils(id: PathValue) {
+  return withPath(() =>
+    instance<UserTrade>({ url: `/user/trade/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+export function cancelTrade(id: PathValue) {
+  return withPath(() =>
+    instance<unknown>({ url: `/trade/cancel/${pathSegment(id)}`, method: 'PATCH' }),
+  );
+}
+
+/** Receipt of one parcel. */
+export function confirmReceipt(parcelId: PathValue) {
+  return withPath(() =>
+    instance<unknown>({ url: `/trade/ware/affirm/${pathSegment(parcelId)}`, method: 'PATCH' }),
+  );
+}
+
+export function getParcel(orderId: PathValue) {
+  return withPath(() =>
+    instance<ParcelList>({ url: `/parcel/${pathSegment(orderId)}`, method: 'GET' }),
+  );
+}
+
+export function getParcelDetails(parcelId: PathValue) {
+  return withPath(() =>
+    instance<Parcel>({ url: `/parcel/info/${pathSegment(parcelId)}`, method: 'GET' }),
+  );
+}
+
+/** The user's count-held holdings of one ware, one row per specification. */
+export function getVirTranList(spuId: PathValue) {
+  return withPath(() =>
+    instance<VirtualHolding[]>({
+      url: `/virtually/sku/user/own/${pathSegment(spuId)}`,
+      method: 'GET',
+    }),
+  );
 }
 
 /** A poll of the trade's status: asking again at once is never refused as a repeat. */

@@ -62,6 +62,14 @@ export interface CollNumParams {
   [field: string]: unknown;
 }
 
+/** The order list, opened on a tab with that tab's own status values. */
+export interface OrderParams {
+  /** Index of the tab highlighted at opening. */
+  initId?: number;
+  /** The statuses listed; all when absent. */
+  actBizStatus?: readonly string[];
+}
+
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
 
@@ -250,7 +258,7 @@ export type RootStackParamList = {
   Footprint: OpenParams;
   Withdraw: undefined;
   WithdrawDetail: undefined;
-  Order: OpenParams;
+  Order: OrderParams | undefined;
   OrderDetails: OpenParams;
   Shipping: OpenParams;
   ShippingDetails: OpenParams;

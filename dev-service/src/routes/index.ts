@@ -18,6 +18,7 @@ import * as identity from './identity';
 import * as login from './login';
 import * as market from './market';
 import * as lot from './lot';
+import * as orders from './orders';
 import * as oss from './oss';
 import * as pay from './pay';
 import * as payMethod from './payMethod';
@@ -66,6 +67,7 @@ const areas: { register(router: Router): void }[] = [
   checkout,
   campaign,
   wallet,
+  orders,
 ];
 
 export function registerAll(router: Router): void {

@@ -68,6 +68,16 @@ export function addTrade(state: DevState, trade: Trade): Trade {
   return trade;
 }
 
+/** The trade of that code, whoever's it is. */
+export function tradeOf(state: DevState, code: string): Trade | undefined {
+  return payData(state).trades[code];
+}
+
+/** Epoch ms the scenario's trades were laid out at; deadlines count from it. */
+export function scenarioStartedAt(state: DevState): number {
+  return payData(state).startedAt;
+}
+
 /** The trade's payment deadline, epoch ms. */
 export function payEndTime(state: DevState, trade: Trade): number {
   return payData(state).startedAt + Number(trade.payEndOffset ?? 0);
@@ -127,7 +137,9 @@ export function register(router: Router): void {
   router.post('/order/pay', (ctx) => {
     const { orderId, payMethod } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = unpaid(ctx, String(orderId ?? ''));
-    return channelData(ctx.state, trade, String(payMethod ?? ''));
+    const data = channelData(ctx.state, trade, String(payMethod ?? ''));
+    trade.payMethod = String(payMethod);
+    return data;
   });
 
   router.patch('/trade/balance/pay', (ctx) => {

@@ -88,7 +88,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/wallet/WithdrawDetail/WithdrawDetail')),
     title: '收支明细',
   },
-  { name: 'Order', component: PlaceholderScreen, title: '订单管理' },
+  {
+    name: 'Order',
+    component: lazyScreen(() => import('@/screens/order/Order/Order')),
+    title: '订单管理',
+  },
   { name: 'OrderDetails', component: PlaceholderScreen, title: '订单详情' },
   { name: 'Shipping', component: PlaceholderScreen, title: '发货信息' },
   { name: 'ShippingDetails', component: PlaceholderScreen, title: '包裹详情' },

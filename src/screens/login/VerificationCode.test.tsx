@@ -91,7 +91,7 @@ describe('VerificationCode', () => {
   it.each<[string, () => unknown, string[], string]>([
     [
       'a route refused by the sign-in guard is opened',
-      () => Navigation.push('Order', { status: 'all' }),
+      () => Navigation.push('Order', { initId: 1 }),
       ['APP', 'Order'],
       'Order',
     ],
