@@ -77,7 +77,7 @@ export function percentile(sorted: number[], p: number): number {
 
 /** Pixels scrolled per frame: a steady hard fling, about 6,000 px/s at 60 frames a second. */
 const SCROLL_STEP_PX = 100;
-/** A scroll run gives up after this long. */
+/** A scroll run gives up after this long, unless its caller allows longer. */
 const SCROLL_LIMIT_MS = 180_000;
 const PROBE = readFileSync(join(__dirname, 'list', 'scrollProbe.js'), 'utf8');
 
@@ -100,8 +100,9 @@ export async function scrollList(
   selector: string,
   rowPrefix: string,
   expected: number,
+  limit = SCROLL_LIMIT_MS,
 ): Promise<ScrollResult> {
-  const args = { selector, rowPrefix, step: SCROLL_STEP_PX, limit: SCROLL_LIMIT_MS, expected };
+  const args = { selector, rowPrefix, step: SCROLL_STEP_PX, limit, expected };
   const figures = (await page.evaluate(`${PROBE}\nscrollProbe(${JSON.stringify(args)})`)) as {
     frames: number[];
     maxRows: number;

@@ -1,9 +1,10 @@
 // The community screens' test fixtures: a signed-in store over the scripted request layer, and
-// posts and comments as the posts service sends them.
+// posts, market posts and comments as the services send them.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import type { MarketPost } from '@/api/market';
 import type { Post, PostComment } from '@/api/posts';
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
@@ -62,6 +63,28 @@ export function comment(fields: Partial<PostComment> = {}): PostComment {
     subComment: [],
     subMore: false,
     totalSubNum: 0,
+    ...fields,
+  };
+}
+
+export function marketPost(fields: Partial<MarketPost> = {}): MarketPost {
+  return {
+    id: 'm1',
+    biz: 'sell',
+    bizStatus: 'audited',
+    content: '第三版人民币一角，全品。',
+    tagList: [{ id: 't1', name: '全品' }],
+    imgUrls: ['/a.png'],
+    price: 128000,
+    likeNum: 5,
+    like: false,
+    commentNum: 2,
+    shareNum: 1,
+    browseNum: 9,
+    nick: '钱币老王',
+    createId: 'a1',
+    createTime: Date.now(),
+    oneself: false,
     ...fields,
   };
 }

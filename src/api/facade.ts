@@ -102,11 +102,6 @@ export function getFacadeSpuTag(arg?: { wareId?: PathValue }) {
   });
 }
 
-/** The tags of market posts. */
-export function getMarketTags(params?: ServiceRecord) {
-  return instance<ServiceRecord[]>({ url: '/facade/market/tag', method: 'GET', params });
-}
-
 export function getWareCategory() {
   return instance<WareCategoryNode[]>({ url: '/facade/ware/category', method: 'GET' });
 }

@@ -29,6 +29,9 @@ export interface BuildSettings {
   HOT_UPDATE_ANDROID_APP_KEY: string;
   HOT_UPDATE_IOS_APP_ID: number;
   HOT_UPDATE_IOS_APP_KEY: string;
+  /** The outside sites the market board links to, opened in the phone's browser. */
+  MARKET_YICHEN_URL: string;
+  MARKET_PMG_URL: string;
 }
 
 /** Where the development service listens unless told otherwise. */
@@ -81,5 +84,7 @@ export function readBuildSettings(env: EnvRecord): BuildSettings {
     HOT_UPDATE_ANDROID_APP_KEY: text(env, 'HOT_UPDATE_ANDROID_APP_KEY'),
     HOT_UPDATE_IOS_APP_ID: Number(text(env, 'HOT_UPDATE_IOS_APP_ID', '0')) || 0,
     HOT_UPDATE_IOS_APP_KEY: text(env, 'HOT_UPDATE_IOS_APP_KEY'),
+    MARKET_YICHEN_URL: text(env, 'MARKET_YICHEN_URL', 'https://www.yi-chen.com'),
+    MARKET_PMG_URL: text(env, 'MARKET_PMG_URL', 'https://www.pmgnotes.com'),
   };
 }

@@ -2,10 +2,12 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { MarketFollowUser } from '@/api/market';
 import type { FollowUser } from '@/api/posts';
 import type { UserToken } from '@/utils/storage';
 
 import { likeListOf } from './LikeReducer';
+import { marketLikeListOf } from './MarketLikeReducer';
 import { followAuctionKey, followShopKey, type FollowId } from './ShopReducer';
 import type { RootState } from './store';
 import type { UserInfo, UserSetting } from './UserReducer';
@@ -48,6 +50,11 @@ export function useStoreUserSetting(key?: keyof UserSetting) {
 /** The followed community authors, or null while no list has been loaded. */
 export function useStoreLikeList(): FollowUser[] | null {
   return useSelector(likeListOf);
+}
+
+/** The followed market authors, or null while no list has been loaded. */
+export function useStoreMarketLikeList(): MarketFollowUser[] | null {
+  return useSelector(marketLikeListOf);
 }
 
 const noFollows: readonly FollowId[] = Object.freeze([]);

@@ -26,6 +26,9 @@ import type {
 } from '@/components/ShopList/types';
 import type {
   IntroParams,
+  MarketDetailParams,
+  MarketParams,
+  MarketUserParams,
   MeFansParams,
   PostDetailParams,
   ReportParams,
@@ -344,10 +347,10 @@ export type RootStackParamList = {
   VideoDetails: VideoDetailsParams | undefined;
   CommunitiesSearch: OpenParams;
   SearchRes: SearchResParams;
-  Market: { type: 'sell' | 'buy' };
-  MarketArticleDetails: OpenParams;
+  Market: MarketParams;
+  MarketArticleDetails: MarketDetailParams;
   CommunityListIndex: undefined;
-  MarketMyCommunities: OpenParams;
+  MarketMyCommunities: MarketUserParams;
   MarketMeFans: OpenParams;
   MarketCommunitiesSearch: OpenParams;
   MarketIntro: OpenParams;

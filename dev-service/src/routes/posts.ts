@@ -2,6 +2,22 @@
 // /posts/... (comments, likes, follows, the own profile, reports), /user/posts/..., /user/follow,
 // /user/fans and /facade/posts/... . Sample posts, comments and follows come from
 // fixtures/posts.json; times there are minutes before the scenario starts.
+import {
+  ago,
+  commentPage,
+  fileComment,
+  likeRoute,
+  listOf,
+  optionalUser,
+  registerFollows,
+  replyPage,
+  required,
+  text,
+  userOf,
+  type CommentRecord,
+  type CommunityUser,
+  type ReplyRecord,
+} from '../community';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
@@ -12,12 +28,6 @@ import { signedInUser } from './user';
 interface Named {
   id: string;
   name: string;
-}
-
-interface CommunityUser {
-  id: string;
-  nick: string;
-  avatar: string;
 }
 
 interface StoredPost {
@@ -38,23 +48,8 @@ interface StoredPost {
   browseNum: number;
 }
 
-interface StoredComment {
-  id: string;
+interface StoredComment extends CommentRecord {
   postsId: string;
-  userId: string;
-  commentTime: number;
-  content: string;
-  likeNum: number;
-}
-
-interface StoredReply {
-  id: string;
-  /** The top-level comment whose group holds the reply. */
-  commentId: string;
-  userId: string;
-  parentId: string;
-  commentTime: number;
-  content: string;
 }
 
 interface Complaint {
@@ -75,19 +70,18 @@ interface PostsFixture {
   tags: Named[];
   posts: Aged<StoredPost, 'createTime'>[];
   comments: Aged<StoredComment, 'commentTime'>[];
-  replies: Aged<StoredReply, 'commentTime'>[];
+  replies: Aged<ReplyRecord, 'commentTime'>[];
   likedPosts: Record<string, string[]>;
   likedComments: Record<string, string[]>;
   complaintCategories: Named[];
 }
 
 interface PostsData {
-  users: CommunityUser[];
   follows: Record<string, string[]>;
   descriptions: Record<string, string>;
   posts: StoredPost[];
   comments: StoredComment[];
-  replies: StoredReply[];
+  replies: ReplyRecord[];
   likedPosts: Record<string, string[]>;
   likedComments: Record<string, string[]>;
   complaints: Complaint[];
@@ -96,25 +90,17 @@ interface PostsData {
 }
 
 const STATE_KEY = 'posts';
-/** Replies shown with their top-level comment before the group is paged. */
-const REPLY_PREVIEW = 2;
-const MINUTE_MS = 60_000;
 const COMMENT_MAX = 500;
 const DESCRIPTION_MAX = 20;
 const REASON_MAX = 1000;
 
 const fixture = () => loadFixture<PostsFixture>('posts');
 
-function ago(minutes: number): number {
-  return Date.now() - minutes * MINUTE_MS;
-}
-
 function postsData(state: DevState): PostsData {
   const held = state.data[STATE_KEY] as PostsData | undefined;
   if (held) return held;
   const f = fixture();
   const fresh: PostsData = {
-    users: f.users,
     follows: structuredClone(f.follows),
     descriptions: { ...f.descriptions },
     posts: f.posts.map(({ ageMinutes, ...post }) => ({ ...post, createTime: ago(ageMinutes) })),
@@ -129,21 +115,6 @@ function postsData(state: DevState): PostsData {
   state.data[STATE_KEY] = fresh;
   return fresh;
 }
-
-/** The signed-in user on a path open to everybody; null without a usable session. */
-function optionalUser(ctx: RequestContext): string | null {
-  try {
-    return signedInUser(ctx);
-  } catch {
-    return null;
-  }
-}
-
-function userOf(data: PostsData, id: string): CommunityUser {
-  return data.users.find((u) => u.id === id) ?? { id, nick: '', avatar: '' };
-}
-
-const listOf = (record: Record<string, string[]>, key: string) => record[key] ?? [];
 
 function follows(data: PostsData, from: string, to: string): boolean {
   return listOf(data.follows, from).includes(to);
@@ -163,7 +134,7 @@ function findComment(data: PostsData, id: string): StoredComment {
 
 function servedPost(data: PostsData, post: StoredPost, viewer: string | null) {
   const { tagIds, categoryId: _categoryId, ...rest } = post;
-  const author = userOf(data, post.createId);
+  const author = userOf(post.createId);
   const tags = fixture().tags;
   return {
     ...rest,
@@ -183,68 +154,9 @@ function ordered(posts: StoredPost[]): StoredPost[] {
   );
 }
 
-function groupOf(data: PostsData, commentId: string): StoredReply[] {
-  return data.replies
-    .filter((r) => r.commentId === commentId)
-    .sort((a, b) => a.commentTime - b.commentTime);
-}
-
-function servedReply(data: PostsData, reply: StoredReply) {
-  return {
-    id: reply.id,
-    userId: reply.userId,
-    parentId: reply.parentId,
-    nick: userOf(data, reply.userId).nick,
-    parentNick: userOf(data, reply.parentId).nick,
-    content: reply.content,
-    commentTime: reply.commentTime,
-  };
-}
-
-function servedComment(data: PostsData, c: StoredComment, viewer: string | null) {
-  const author = userOf(data, c.userId);
-  const group = groupOf(data, c.id);
-  return {
-    id: c.id,
-    groupId: c.id,
-    avatar: author.avatar,
-    nick: author.nick,
-    content: c.content,
-    commentTime: c.commentTime,
-    likeNum: c.likeNum,
-    like: viewer ? listOf(data.likedComments, viewer).includes(c.id) : false,
-    subComment: group.slice(0, REPLY_PREVIEW).map((r) => servedReply(data, r)),
-    subMore: group.length > REPLY_PREVIEW,
-    totalSubNum: group.length,
-  };
-}
-
 function followRow(data: PostsData, viewer: string, id: string) {
-  const user = userOf(data, id);
+  const user = userOf(id);
   return { id, nick: user.nick, avatar: user.avatar, follow: follows(data, viewer, id) };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function required(body: Record<string, unknown>, field: string): string {
-  const value = text(body[field]).trim();
-  if (!value) throw new ServiceError(400, 'param_error', `${field}不能为空`);
-  return text(body[field]);
-}
-
-function toggle(record: Record<string, string[]>, key: string, id: string, on: boolean): boolean {
-  const list = listOf(record, key);
-  const had = list.includes(id);
-  if (on && !had) record[key] = [...list, id];
-  if (!on && had) record[key] = list.filter((x) => x !== id);
-  return had !== on;
-}
-
-function likedFlag(body: Record<string, unknown>): boolean {
-  if (typeof body.liked !== 'boolean') throw new ServiceError(400, 'param_error', 'liked不能为空');
-  return body.liked;
 }
 
 function filterPosts(data: PostsData, ctx: RequestContext, viewer: string | null): StoredPost[] {
@@ -293,27 +205,14 @@ function registerQueries(router: Router): void {
     const rows = data.comments
       .filter((c) => c.postsId === postsId)
       .sort((a, b) => (asc ? a.commentTime - b.commentTime : b.commentTime - a.commentTime));
-    const viewer = optionalUser(ctx);
-    const page = pageOf(rows, ctx.query);
-    // The service sends its page count as text.
-    return {
-      ...page,
-      pages: String(page.pages),
-      records: page.records.map((c) => servedComment(data, c, viewer)),
-    };
+    return commentPage(data, rows, ctx.query, optionalUser(ctx));
   });
 
   router.get('/anon/posts/comment/sub', (ctx) => {
     const data = postsData(ctx.state);
     const groupId = ctx.query.get('r.groupId') ?? '';
     findComment(data, groupId);
-    const page = pageOf(groupOf(data, groupId), ctx.query);
-    // The service sends its total as text.
-    return {
-      ...page,
-      total: String(page.total),
-      records: page.records.map((r) => servedReply(data, r)),
-    };
+    return replyPage(data, groupId, ctx.query);
   });
 
   router.patch('/anon/posts/share/:id', (ctx) => {
@@ -335,23 +234,6 @@ function registerQueries(router: Router): void {
   router.get('/facade/complaint/category', () => fixture().complaintCategories);
 }
 
-/** A like or its cancel of a post or comment; answers the new count. */
-function likeRoute(
-  idField: string,
-  likes: (data: PostsData) => Record<string, string[]>,
-  find: (data: PostsData, id: string) => { id: string; likeNum: number },
-) {
-  return (ctx: RequestContext) => {
-    const data = postsData(ctx.state);
-    const userId = signedInUser(ctx);
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const target = find(data, required(body, idField));
-    const liked = likedFlag(body);
-    if (toggle(likes(data), userId, target.id, liked)) target.likeNum += liked ? 1 : -1;
-    return target.likeNum;
-  };
-}
-
 function registerActions(router: Router): void {
   router.post('/posts/comment', (ctx) => {
     const data = postsData(ctx.state);
@@ -361,62 +243,39 @@ function registerActions(router: Router): void {
     const content = required(body, 'content');
     if (content.length > COMMENT_MAX) throw new ServiceError(400, 'param_error', '评论内容过长');
     const id = `n${data.nextId++}`;
-    const commentId = text(body.commentId);
-    if (commentId) {
-      const top = findComment(data, commentId);
-      if (top.postsId !== post.id) throw new ServiceError(400, 'param_error', '评论不属于该帖子');
-      data.replies.push({
-        id,
-        commentId,
-        userId,
-        parentId: top.userId,
-        commentTime: Date.now(),
-        content,
-      });
-    } else {
-      data.comments.push({
-        id,
-        postsId: post.id,
-        userId,
-        commentTime: Date.now(),
-        content,
-        likeNum: 0,
-      });
-    }
+    fileComment(data, id, {
+      userId,
+      content,
+      commentId: text(body.commentId),
+      onPost: (top) => top.postsId === post.id,
+      make: (base) => ({ ...base, postsId: post.id }),
+    });
     post.commentNum += 1;
     return id;
   });
 
   router.patch(
     '/posts/comment/like',
-    likeRoute('commentId', (d) => d.likedComments, findComment),
+    likeRoute(
+      'commentId',
+      (ctx) => postsData(ctx.state).likedComments,
+      (ctx, id) => findComment(postsData(ctx.state), id),
+    ),
   );
   router.patch(
     '/posts/like',
-    likeRoute('postsId', (d) => d.likedPosts, findPost),
+    likeRoute(
+      'postsId',
+      (ctx) => postsData(ctx.state).likedPosts,
+      (ctx, id) => findPost(postsData(ctx.state), id),
+    ),
   );
 
-  router.patch('/posts/follow/:id', (ctx) => {
-    const data = postsData(ctx.state);
-    const userId = signedInUser(ctx);
-    const other = ctx.params.id;
-    if (other === userId) throw new ServiceError(400, 'follow_self', '不能关注自己');
-    if (!data.users.some((u) => u.id === other)) {
-      throw new ServiceError(404, 'user_not_found', '用户不存在');
-    }
-    toggle(data.follows, userId, other, true);
-    return true;
-  });
-
-  router.patch('/user/follow/:id', (ctx) => {
-    toggle(postsData(ctx.state).follows, signedInUser(ctx), ctx.params.id, false);
-    return true;
-  });
-
-  router.delete('/user/fans/:id', (ctx) => {
-    toggle(postsData(ctx.state).follows, ctx.params.id, signedInUser(ctx), false);
-    return true;
-  });
+  registerFollows(
+    router,
+    { follow: '/posts/follow/:id', unfollow: '/user/follow/:id', removeFan: '/user/fans/:id' },
+    (ctx) => postsData(ctx.state).follows,
+  );
 
   router.delete('/user/posts/:id', (ctx) => {
     const data = postsData(ctx.state);
@@ -469,7 +328,7 @@ function registerProfile(router: Router): void {
   router.get('/posts/user/info', (ctx) => {
     const data = postsData(ctx.state);
     const userId = signedInUser(ctx);
-    const user = userOf(data, userId);
+    const user = userOf(userId);
     const fans = Object.keys(data.follows).filter((id) => follows(data, id, userId));
     return {
       avatar: user.avatar,

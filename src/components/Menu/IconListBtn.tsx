@@ -33,6 +33,8 @@ export interface IconListBtnProps {
   check?: boolean;
   /** The shown object's status; some make the row inert. */
   status?: string;
+  /** Inert whatever the status. */
+  disabled?: boolean;
   width?: number;
   height?: number;
   /** Icon and label side by side instead of stacked. */
@@ -57,6 +59,7 @@ export function IconListBtn({
   list,
   check,
   status,
+  disabled = false,
   width = scaleWidth(24),
   height = scaleWidth(24),
   row = false,
@@ -75,7 +78,7 @@ export function IconListBtn({
     setChecked(!!check);
   }
 
-  const inert = status !== undefined && INERT_STATUSES.includes(status);
+  const inert = disabled || (status !== undefined && INERT_STATUSES.includes(status));
   const press = (item: IconListItem) => {
     if (inert) return;
     const before = checked;

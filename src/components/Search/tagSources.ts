@@ -1,13 +1,15 @@
 // Where the tags of each search type come from, and the heading they show under.
-import { getFacadeSpuTag, getFacadeWareTag, getMarketTags } from '@/api/facade';
-import type { PathValue, ServiceRecord } from '@/api/types';
+import { getMarketTags } from '@/api/anonMarket';
+import { getFacadeSpuTag, getFacadeWareTag } from '@/api/facade';
+import type { PathValue } from '@/api/types';
 import type { TagItem, TagSelectRule } from '@/components/TagGroup';
 
 import { SPU_TAGS_TITLE, WARE_TAGS_TITLE } from './constants';
 import type { SearchType } from './types';
 
 export interface TagSource {
-  request: (reqData?: { wareId?: PathValue }) => Promise<ServiceRecord[]>;
+  /** Answers the tag rows, read by `toTagItems`. */
+  request: (reqData?: { wareId?: PathValue }) => Promise<unknown>;
   title: string;
   /** How many tags a search of the type takes. */
   hasSelect: TagSelectRule;

@@ -33,7 +33,12 @@ export const communityRoutes = [
     options: { login: false },
   },
   { name: 'Market', component: PlaceholderScreen },
-  { name: 'MarketArticleDetails', component: PlaceholderScreen },
+  {
+    name: 'MarketArticleDetails',
+    component: lazyScreen(
+      () => import('@/screens/community/MarketArticleDetails/MarketArticleDetails'),
+    ),
+  },
   {
     name: 'CommunityListIndex',
     component: lazyScreen(

@@ -19,7 +19,7 @@ export const tabBarRoutes = [
   },
   {
     name: 'Community',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/community/Community/Community')),
     tabBarLabel: '店铺',
     title: '店铺',
     selectIcon: 'icon_market_chosen',

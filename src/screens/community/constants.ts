@@ -93,3 +93,34 @@ export const REPORT_INPUT_MAX = 1000;
 export const REPORT_REASON_MAX = 200;
 /** Largest width of a picture after compression. */
 export const REPORT_PICTURE_MAX_WIDTH = 1000;
+
+// The market board, its cards and post details.
+export const MARKET_SELL = '卖出';
+export const MARKET_BUY = '求购';
+export const MARKET_SITE_YICHEN = '一尘网';
+export const MARKET_SITE_PMG = 'PMG';
+export const MARKET_HOT = '热门';
+export const MARKET_FOLLOWED = '关注';
+export const MARKET_POST_BUTTON = '发帖';
+export const EDIT_LABEL = '编辑';
+export const NOTICE_TITLE = '温馨提示';
+export const CANCEL_LABEL = '取消';
+export const CONFIRM_OK_LABEL = '确认';
+export const DELETE_DRAFT_CONFIRM = '确定要删除选择草稿？';
+export const DRAFT_DELETED_TOAST = '删除草稿成功';
+export const MANAGE_TITLE = '管理';
+export const EDIT_POST_ITEM = '修改帖子';
+export const DEAL_DONE_ITEM = '交易完成';
+export const DEAL_AGAIN_ITEM = '重新交易';
+export const DELETE_POST_ITEM = '删除帖子';
+export const DELETE_POST_CONFIRM = '是否确认删除该帖子';
+export const dealConfirm = (done: boolean) => `确定帖子${done ? '已完成' : '要重新'}交易？`;
+export const STATUS_CHANGED_TOAST = '状态修改成功';
+/** After a post is deleted from its manage sheet, the list reloads this much later. */
+export const MARKET_DELETE_RELOAD_MS = 500;
+export const MARKET_COMMENT_PLACEHOLDER = '有意向就留言';
+export const DELETE_COMMENT_TITLE = '提示';
+export const DELETE_COMMENT_CONFIRM = '确定要删除用户留言？';
+export const COMMENT_DELETED_TOAST = '删除成功！';
+/** The share picture of a market post without pictures. */
+export const MARKET_SHARE_PICTURE = '/x/icon/haowai.jpg';

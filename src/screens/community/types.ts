@@ -1,5 +1,6 @@
 // Route parameters of the community post screens.
 import type { Course } from '@/api/course';
+import type { MarketBiz, MarketPost } from '@/api/market';
 import type { Post, PostTag } from '@/api/posts';
 import type { PathValue } from '@/api/types';
 
@@ -34,3 +35,19 @@ export interface VideoDetailsParams {
   id?: PathValue;
   source?: 'college';
 }
+
+/** The publishing form: a new post of a kind, or with `edit` the post `id`. */
+export interface MarketParams {
+  type: MarketBiz;
+  id?: PathValue;
+  edit?: boolean;
+}
+
+/** A market post from its card: the post is loaded by `id`; `data` is the card's copy. */
+export interface MarketDetailParams {
+  id?: PathValue;
+  data?: MarketPost;
+}
+
+/** Another user's market page; the own page without `userId`. */
+export type MarketUserParams = { userId?: PathValue } | undefined;

@@ -1,38 +1,33 @@
 // One article or picture post with its comments: reply to the post or a comment, like comments,
 // follow the author, share the post as a link, report it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCommentParent, getDetails } from '@/api/anonPosts';
 import { comment, sharePosts, type Post, type PostComment } from '@/api/posts';
 import { IconBtn } from '@/components/Button';
-import type { TextFieldHandle } from '@/components/Input';
-import { addKeyboardHide, KeyboardView } from '@/components/Keyboard';
+import { KeyboardView } from '@/components/Keyboard';
 import { NoData } from '@/components/NoData';
 import { RNImage, type CachedImagePath, type RNImageHandle } from '@/components/RNImage';
 import type { ShareOverlayHandle } from '@/components/Share';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
-import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
+import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
 import { getCdnPre } from '@/utils/cdn';
-import { appEvents, COMMENT_NUM } from '@/utils/events';
-import { handles } from '@/utils/handles';
-import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleWidth } from '@/utils/scale';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { ReplyCard } from '../components/ReplyCard';
 import { ReplyInput } from '../components/ReplyInput';
+import { useCommentHost, useDetailLoad } from '../components/useCommentHost';
 import {
   ARTICLE_SHARE_TITLE,
   ARTICLE_TITLE,
   COMMENT_PLACEHOLDER,
-  COMMENT_SENT_TOAST,
-  DETAIL_CLOSE_DELAY_MS,
   NO_COMMENTS,
   replyPlaceholder,
 } from '../constants';
@@ -54,45 +49,24 @@ export default function ArticleDetails({ route, navigation }: ScreenProps<'Artic
   const postId = params.data?.id;
   const userId = useStoreUserInfo('id');
   const [post, setPost] = useState<Post | null>(null);
-  const [target, setTarget] = useState<PostComment | null>(null);
   const [shareReady, setShareReady] = useState(false);
-  const inputRef = useRef<TextFieldHandle>(null);
-  const listRef = useRef<VekFlatListHandle<PostComment>>(null);
   const shareRef = useRef<ShareOverlayHandle>(null);
   const pictureRef = useRef<RNImageHandle>(null);
+  const { target, setTarget, inputRef, listRef, send } = useCommentHost((content, commentId) =>
+    comment({ postsId: postId ?? '', commentId, content }),
+  );
 
-  useEffect(() => {
-    let closeTimer: ReturnType<typeof setTimeout> | undefined;
-    getDetails(postId ?? '').then(setPost, (error: unknown) => {
-      console.log('getDetails failed:', (error as Error)?.message ?? error);
-      closeTimer = setTimeout(() => {
-        if (navigation.isFocused()) Navigation.pop();
-      }, DETAIL_CLOSE_DELAY_MS);
-    });
-    return () => clearTimeout(closeTimer);
-  }, [postId, navigation]);
-
-  useEffect(() => {
-    const registration = addKeyboardHide(() => setTarget(null));
-    return () => registration.remove();
-  }, []);
+  const load = useCallback(
+    () =>
+      getDetails(postId ?? '').then(setPost, (error: unknown) => {
+        console.log('getDetails failed:', (error as Error)?.message ?? error);
+        throw error;
+      }),
+    [postId],
+  );
+  useDetailLoad(load, navigation.isFocused);
 
   const reqData = useMemo(() => ({ r: { postsId: postId } }), [postId]);
-
-  const send = async (text: string) => {
-    if (!text || postId === undefined) return;
-    try {
-      await comment({ postsId: postId, commentId: target?.id, content: text });
-    } catch (error) {
-      console.log('comment failed:', (error as Error)?.message ?? error);
-      throw error;
-    }
-    handles.$Toast.show(COMMENT_SENT_TOAST);
-    setTarget(null);
-    inputRef.current?.blur();
-    listRef.current?.reLoad();
-    appEvents.emit(COMMENT_NUM);
-  };
 
   const share = () => {
     if (!post) return;
@@ -116,7 +90,7 @@ export default function ArticleDetails({ route, navigation }: ScreenProps<'Artic
     (row: PostComment) => (
       <ReplyCard replyData={row} onSelectItem={setTarget} inputRef={inputRef} />
     ),
-    [],
+    [setTarget, inputRef],
   );
 
   const firstPicture = post?.imgUrls?.[0];

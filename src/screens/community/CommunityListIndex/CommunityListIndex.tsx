@@ -9,7 +9,6 @@ import { AvatarUser } from '@/components/Avatar';
 import { IconBtn } from '@/components/Button';
 import { NoData } from '@/components/NoData';
 import { TabBar, type TabEntry } from '@/components/TabBar';
-import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
 import { imageAssets } from '@/resource/imageAssets';
@@ -17,11 +16,12 @@ import type { ScreenProps } from '@/routers/types';
 import { appEvents, COMMENT_NUM } from '@/utils/events';
 import { Navigation } from '@/utils/navigation';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
-import { scaleText, scaleWidth } from '@/utils/scale';
+import { scaleWidth } from '@/utils/scale';
 import { useLoginCallback } from '@/utils/storage';
 
 import { BackBar } from '../components/BackBar';
 import { PostRow } from '../components/listItem';
+import { TextChoices } from '../components/TextChoices';
 import {
   ALL_CATEGORIES,
   FEED_DISCOVER,
@@ -99,24 +99,12 @@ export default function CommunityListIndex(_props: ScreenProps<'CommunityListInd
     <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="communityFeed">
       <BackBar testID="communityFeed">
         <View style={styles.feedTabs}>
-          {FEED_TABS.map((tab) => (
-            <Pressable
-              key={tab.value}
-              testID={`communityFeed.feed.${tab.value}`}
-              onPress={() => setFollow(tab.value)}
-              hitSlop={8}
-            >
-              <Text
-                style={[
-                  styles.feedTab,
-                  { color: t.clrFP },
-                  follow === tab.value && styles.feedTabChosen,
-                ]}
-              >
-                {tab.title}
-              </Text>
-            </Pressable>
-          ))}
+          <TextChoices
+            items={FEED_TABS}
+            chosen={follow}
+            onChoose={setFollow}
+            testID="communityFeed.feed"
+          />
         </View>
         <IconBtn
           testID="communityFeed.search"
@@ -147,7 +135,5 @@ export default function CommunityListIndex(_props: ScreenProps<'CommunityListInd
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   feedTabs: { flex: 1, flexDirection: 'row', marginLeft: scaleWidth(16), gap: scaleWidth(20) },
-  feedTab: { fontSize: scaleText(16) },
-  feedTabChosen: { fontSize: scaleText(18), fontWeight: 'bold' },
   search: { marginRight: scaleWidth(14) },
 });

@@ -1,9 +1,12 @@
 // The counter refresh: each row with a counter record gets that record's fields laid over it.
-import type { Post, PostCounters } from '@/api/posts';
+import type { PathValue } from '@/api/types';
 
-export function mergeCounters(rows: readonly Post[], counters: unknown): Post[] {
+export function mergeCounters<T extends { id: PathValue }>(
+  rows: readonly T[],
+  counters: unknown,
+): T[] {
   if (!Array.isArray(counters)) return [...rows];
-  const byId = new Map((counters as PostCounters[]).map((row) => [String(row.id), row]));
+  const byId = new Map((counters as Partial<T>[]).map((row) => [String(row.id), row]));
   return rows.map((row) => {
     const fresh = byId.get(String(row.id));
     return fresh ? { ...row, ...fresh } : row;

@@ -1,150 +1,222 @@
-// The market post card: author, price and views, tags and description, the first pictures, and
-// the like, comment and share counts; a press opens the post.
+// The market post card of the board, the market pages and the search results: author with the
+// follow button, price, tags and description, pictures, the state's stamp, and the like, comment
+// and share row, or on the author's drafts the edit and delete buttons.
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MarketPost } from '@/api/market';
+import { delMarket, marketLike, marketPostFields, type MarketPost } from '@/api/market';
 import { AvatarImage } from '@/components/Avatar';
+import { VekBtn } from '@/components/Button';
 import { PriceText } from '@/components/PriceText';
-import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { formatTime } from '@/utils/date';
+import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
-import { NO_NICK, VIEWS_SUFFIX } from '../constants';
+import {
+  DELETE_DRAFT_CONFIRM,
+  DELETE_ITEM,
+  DRAFT_DELETED_TOAST,
+  EDIT_LABEL,
+  NO_NICK,
+  VIEWS_SUFFIX,
+} from '../constants';
+import { CardActions } from './CardActions';
+import { CommunityMoreOverlay } from './CommunityMoreOverlay';
+import { DividedRow } from './listItem';
+import { MarketFollowBtn } from './MarketFollowBtn';
+import { askNotice, editMarketPost, logFailure } from './marketPostActions';
+import { marketStatusRules } from './marketStatus';
+import { PostMedia } from './PostMedia';
 import { TagList } from './TagList';
+import type { LikeSender } from './useCardLike';
 
-/** Pictures a card shows; the rest are counted on the last one. */
-const CARD_PICTURES = 3;
-const PICTURE_EDGE = 108;
+/** The list a card stands in: 2 is the author's drafts. */
+export const DRAFTS_TAB = 2;
 
 export interface MarketListItemProps {
   data: MarketPost;
-  /** The list showing the card (not used by plain cards). */
+  /** The list holding the card; it reloads after a delete or a state change. */
   listRef?: RefObject<VekFlatListHandle<MarketPost> | null>;
+  /** 2 on the drafts; 0 and 1 on any other list. */
+  tabId?: number;
+  /** On the own market page: with `tabId` 0 the card carries the manage sheet. */
+  communityMore?: boolean;
+  /** Re-reads the page's counters after a delete. */
+  getInfo?: () => void;
 }
 
-function MarketListItemCard({ data }: MarketListItemProps) {
+const STAMP_SIZE = 75;
+const CARD_PICTURES = 3;
+
+const sendLike: LikeSender<MarketPost> = (post, liked) => marketLike({ marketId: post.id, liked });
+
+export function openMarketPost(post: MarketPost): void {
+  Navigation.navigate('MarketArticleDetails', { data: post, id: post.id });
+}
+
+function DraftButtons({
+  data,
+  listRef,
+  getInfo,
+  testID,
+}: MarketListItemProps & { testID: string }) {
   const t = useTheme();
-  const testID = `marketCard.${String(data.id)}`;
-  const pictures = data.imgUrls ?? data.imgs ?? [];
-  const further = pictures.length - CARD_PICTURES;
-  const counts = [
-    { icon: 'icon_thumbs', num: data.likeNum },
-    { icon: 'icon_comment', num: data.commentNum },
-    { icon: 'community_share', num: data.shareNum },
-  ];
-  const open = () =>
-    Navigation.navigate('MarketArticleDetails', {
-      data,
-      wareName: data.content,
-      id: data.id,
-      tabId: 0,
-    });
+  const remove = async () => {
+    if (!(await askNotice(DELETE_DRAFT_CONFIRM))) return;
+    delMarket(data.id).then(() => {
+      handles.$Toast.show(DRAFT_DELETED_TOAST);
+      listRef?.current?.reLoad();
+      getInfo?.();
+    }, logFailure('delMarket'));
+  };
+  return (
+    <View style={styles.draftRow}>
+      <VekBtn
+        testID={`${testID}.edit`}
+        mode="solid"
+        style={[styles.draftBtn, { borderColor: t.clrFS }]}
+        label={EDIT_LABEL}
+        labelStyle={[styles.draftLabel, { color: t.clrFP }]}
+        onPress={() => editMarketPost(data)}
+      >
+        <SvgIcon name="per_icon_edit" size={scaleWidth(14)} />
+      </VekBtn>
+      <VekBtn
+        testID={`${testID}.delete`}
+        mode="solid"
+        style={styles.draftBtn}
+        label={DELETE_ITEM}
+        labelStyle={[styles.draftLabel, { color: t.clr }]}
+        onPress={() => void remove()}
+      >
+        <SvgIcon name="per_icon_delete" size={scaleWidth(14)} />
+      </VekBtn>
+    </View>
+  );
+}
+
+function MarketListItemCard(props: MarketListItemProps) {
+  const { data, listRef, tabId = 0, communityMore = false, getInfo } = props;
+  const t = useTheme();
+  const rules = marketStatusRules(data.bizStatus);
+  const { tags, imgs, nick } = marketPostFields(data);
+  const draft = tabId === DRAFTS_TAB;
+  const testID = `marketCard.${data.id}`;
+  const open = () => openMarketPost(data);
 
   return (
     <Pressable testID={testID} style={styles.card} onPress={open}>
-      <View style={styles.header}>
-        <Pressable
-          testID={`${testID}.avatar`}
-          onPress={() => Navigation.push('MarketMyCommunities', { userId: data.createId })}
-        >
-          <AvatarImage uri={data.avatar} size={38} />
-        </Pressable>
-        <View style={styles.author}>
-          <Text style={[styles.nick, { color: t.clrFP }]} numberOfLines={1}>
-            {data.nick || data.userNick || NO_NICK}
-          </Text>
-          <Text style={[styles.small, { color: t.clrFT }]}>{formatTime(data.createTime)}</Text>
+      {draft ? null : (
+        <View style={styles.header}>
+          <Pressable
+            testID={`${testID}.avatar`}
+            onPress={() => Navigation.push('MarketMyCommunities', { userId: data.createId })}
+          >
+            <AvatarImage uri={data.avatar} size={38} />
+          </Pressable>
+          <View style={styles.author}>
+            <Text style={[styles.nick, { color: t.clrFP }]} numberOfLines={1}>
+              {nick || NO_NICK}
+            </Text>
+            <Text style={[styles.time, { color: t.clrFT }]}>{formatTime(data.createTime)}</Text>
+          </View>
+          <MarketFollowBtn data={data} testID={`${testID}.follow`} />
+          {communityMore && tabId === 0 ? (
+            <CommunityMoreOverlay
+              data={data}
+              listRef={listRef}
+              getInfo={getInfo}
+              testID={`${testID}.more`}
+            />
+          ) : null}
         </View>
-      </View>
-      <View style={styles.priceLine}>
-        <PriceText testID={`${testID}.price`} price={data.price} />
-        <Text style={[styles.small, { color: t.clrFT }]}>
-          {`${data.browseNum ?? 0}${VIEWS_SUFFIX}`}
+      )}
+      <View style={styles.priceRow}>
+        <PriceText price={data.price} testID={`${testID}.price`} />
+        <Text style={[styles.time, { color: t.clrFT }]}>
+          {draft ? formatTime(data.createTime) : `${data.browseNum ?? 0}${VIEWS_SUFFIX}`}
         </Text>
       </View>
       <Text
+        style={[styles.text, { color: t.clrFP }]}
+        numberOfLines={3}
         testID={`${testID}.content`}
-        style={[styles.content, { color: t.clrFP }]}
-        numberOfLines={2}
       >
-        <TagList list={data.tagList ?? data.tags} />
+        <TagList list={tags} />
         {data.content}
       </Text>
-      {pictures.length > 0 ? (
-        <View style={styles.pictures}>
-          {pictures.slice(0, CARD_PICTURES).map((path, index) => (
-            <View key={`${index}-${path}`} style={styles.picture}>
-              <RNImage
-                uri={imgSizeSuffix('comm-cover-mini', path)}
-                resizeMode="cover"
-                style={styles.picture}
-              />
-              {index === CARD_PICTURES - 1 && further > 0 ? (
-                <View style={styles.further} testID={`${testID}.further`}>
-                  <Text style={styles.furtherText}>{`+${further}`}</Text>
-                </View>
-              ) : null}
-            </View>
-          ))}
+      <PostMedia
+        post={{ imgUrls: imgs }}
+        gridMax={CARD_PICTURES}
+        singleFit="contain"
+        testID={`${testID}.media`}
+      />
+      {rules.stamp ? (
+        <View style={styles.stamp} pointerEvents="none" testID={`${testID}.stamp.${rules.stamp}`}>
+          <SvgIcon name={rules.stamp} size={scaleWidth(STAMP_SIZE)} />
         </View>
       ) : null}
-      <View style={styles.counts}>
-        {counts.map(({ icon, num }) => (
-          <View key={icon} style={styles.count}>
-            <SvgIcon name={icon} size={scaleWidth(20)} />
-            <Text style={[styles.small, styles.countText, { color: t.clrFS }]}>{num ?? 0}</Text>
-          </View>
-        ))}
-      </View>
+      {draft ? (
+        <DraftButtons {...props} testID={testID} />
+      ) : (
+        <CardActions
+          post={data}
+          sendLike={sendLike}
+          onComment={open}
+          disabled={rules.inert}
+          testID={`${testID}.actions`}
+        />
+      )}
     </Pressable>
   );
 }
 
+/** The market post card. */
 export const MarketListItem = memo(MarketListItemCard);
+
+/** A market card as a row of a list. */
+export function MarketRow(props: MarketListItemProps) {
+  return (
+    <DividedRow>
+      <MarketListItem {...props} />
+    </DividedRow>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
-    borderRadius: scaleWidth(8),
     paddingHorizontal: scaleWidth(12),
-    paddingTop: scaleWidth(12),
+    paddingTop: scaleWidth(15),
   },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  author: { flex: 1, marginLeft: scaleWidth(10) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(10) },
+  author: { flex: 1 },
   nick: { fontSize: scaleText(15), fontWeight: 'bold' },
-  small: { fontSize: scaleText(12), marginTop: scaleWidth(3) },
-  priceLine: {
+  time: { fontSize: scaleText(12), marginTop: scaleWidth(3) },
+  priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: scaleWidth(10),
   },
-  content: { fontSize: scaleText(14), lineHeight: scaleText(21), marginTop: scaleWidth(6) },
-  pictures: { flexDirection: 'row', columnGap: scaleWidth(6), marginTop: scaleWidth(8) },
-  picture: {
-    width: scaleWidth(PICTURE_EDGE),
-    height: scaleWidth(PICTURE_EDGE),
-    borderRadius: scaleWidth(6),
-    overflow: 'hidden',
+  text: { fontSize: scaleText(15), lineHeight: scaleText(22), marginVertical: scaleWidth(8) },
+  stamp: { position: 'absolute', right: scaleWidth(20), top: scaleWidth(50) },
+  draftRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: scaleWidth(12),
+    paddingVertical: scaleWidth(12),
   },
-  further: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+  draftBtn: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    gap: scaleWidth(4),
+    width: scaleWidth(80),
   },
-  furtherText: { color: '#FFFFFF', fontSize: scaleText(16) },
-  counts: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: scaleWidth(12) },
-  count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginTop: 0, marginLeft: scaleWidth(4) },
+  draftLabel: { fontSize: scaleText(13) },
 });

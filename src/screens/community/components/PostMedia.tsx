@@ -1,12 +1,14 @@
 // A post's pictures on its card: a video's cover with the play mark, one wide picture, or a grid
-// of square pictures three to a row.
+// of square pictures three to a row (on a market card only the first row, with a count of the
+// pictures left out).
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/posts';
 import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { SvgIcon } from '@/components/SvgIcon';
-import { scaleWidth, screenW } from '@/utils/scale';
+import { Text } from '@/components/Text';
+import { scaleText, scaleWidth, screenW } from '@/utils/scale';
 
 /** How a card lays out its post's pictures. */
 export type MediaLayout = 'video' | 'single' | 'grid';
@@ -22,21 +24,31 @@ const GRID_EDGE = 113;
 const GRID_GAP = 6;
 const PER_ROW = 3;
 
+export interface PostMediaProps {
+  post: Pick<Post, 'biz' | 'imgUrls'>;
+  /** The grid's pictures at the most; the rest are counted in a badge. */
+  gridMax?: number;
+  /** How the single picture fills its box. */
+  singleFit?: 'cover' | 'contain';
+  testID?: string;
+}
+
 export const PostMedia = memo(function PostMedia({
   post,
+  gridMax,
+  singleFit = 'cover',
   testID = 'postMedia',
-}: {
-  post: Pick<Post, 'biz' | 'imgUrls'>;
-  testID?: string;
-}) {
-  const pictures = post.imgUrls ?? [];
+}: PostMediaProps) {
+  const all = post.imgUrls ?? [];
+  const pictures = gridMax === undefined ? all : all.slice(0, gridMax);
+  const leftOut = all.length - pictures.length;
   const layout = mediaLayout(post);
   if (layout !== 'grid') {
     return (
       <View testID={`${testID}.${layout}`}>
         <RNImage
           uri={imgSizeSuffix('comm-cover', pictures[0] ?? '')}
-          resizeMode="cover"
+          resizeMode={layout === 'video' ? 'cover' : singleFit}
           style={styles.cover}
         />
         {layout === 'video' ? (
@@ -58,6 +70,11 @@ export const PostMedia = memo(function PostMedia({
           style={[styles.mini, (index + 1) % PER_ROW !== 0 && styles.gap]}
         />
       ))}
+      {leftOut > 0 ? (
+        <View style={styles.badge} pointerEvents="none" testID={`${testID}.more`}>
+          <Text style={styles.badgeText}>{`${leftOut}+`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -77,4 +94,14 @@ const styles = StyleSheet.create({
     marginBottom: scaleWidth(GRID_GAP),
   },
   gap: { marginRight: scaleWidth(GRID_GAP) },
+  badge: {
+    position: 'absolute',
+    right: scaleWidth(8),
+    bottom: scaleWidth(GRID_GAP + 8),
+    paddingHorizontal: scaleWidth(8),
+    paddingVertical: scaleWidth(2),
+    borderRadius: scaleWidth(10),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: scaleText(12) },
 });

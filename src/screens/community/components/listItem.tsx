@@ -1,14 +1,13 @@
 // The post card of the feed, the search results and the own community page: author, tags and
 // title, pictures, views, and the like, comment and share row.
-import { memo, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { delPosts, type Post } from '@/api/posts';
+import { delPosts, postLike, type Post } from '@/api/posts';
 import { AvatarImage } from '@/components/Avatar';
 import { Divider } from '@/components/Divider';
 import { IconBtn } from '@/components/Button';
 import { showActionSheet } from '@/components/ImgViewer';
-import { IconListBtn, type IconListItem } from '@/components/Menu';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
@@ -17,11 +16,12 @@ import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import { DELETE_ITEM, DELETED_TOAST, NO_NICK, PINNED_LABEL, VIEWS_SUFFIX } from '../constants';
+import { CardActions } from './CardActions';
 import { FollowBtn } from './FollowBtn';
 import { openPost, type CardSource } from './postOpen';
 import { PostMedia } from './PostMedia';
 import { TagList } from './TagList';
-import { usePostLike } from './usePostLike';
+import type { LikeSender } from './useCardLike';
 
 export interface ListItemProps {
   data: Post;
@@ -45,9 +45,10 @@ function deletePost(post: Post, listRef: ListItemProps['listRef']) {
   });
 }
 
+const sendLike: LikeSender<Post> = (post, liked) => postLike({ postsId: post.id, liked });
+
 function ListItemCard({ data, listRef, source, tabId = 0 }: ListItemProps) {
   const t = useTheme();
-  const like = usePostLike(data);
   const testID = `postCard.${data.id}`;
   const open = () => openPost(data, source);
 
@@ -66,18 +67,6 @@ function ListItemCard({ data, listRef, source, tabId = 0 }: ListItemProps) {
         <FollowBtn data={data} testID={`${testID}.follow`} />
       );
   }
-
-  const actions: IconListItem[] = [
-    {
-      name: 'icon_thumbs',
-      checkName: 'icon_thumbs_chosen',
-      type: 'like',
-      label: like.likeNum,
-      onPress: like.press,
-    },
-    { name: 'icon_comment', label: data.commentNum ?? 0, onPress: open },
-    { name: 'community_share', label: data.shareNum ?? 0, onPress: () => undefined },
-  ];
 
   return (
     <Pressable testID={testID} style={styles.card} onPress={open}>
@@ -102,15 +91,7 @@ function ListItemCard({ data, listRef, source, tabId = 0 }: ListItemProps) {
       <Text
         style={[styles.views, { color: t.clrFT }]}
       >{`${data.browseNum ?? 0}${VIEWS_SUFFIX}`}</Text>
-      <IconListBtn
-        testID={`${testID}.actions`}
-        row
-        list={actions}
-        check={like.liked}
-        btnStyle={styles.action}
-        width={scaleWidth(20)}
-        height={scaleWidth(20)}
-      />
+      <CardActions post={data} sendLike={sendLike} onComment={open} testID={`${testID}.actions`} />
     </Pressable>
   );
 }
@@ -118,13 +99,22 @@ function ListItemCard({ data, listRef, source, tabId = 0 }: ListItemProps) {
 /** The post card (`listItem`). */
 export const ListItem = memo(ListItemCard);
 
-/** A post card as a row of a list, with the divider under it. */
-export function PostRow(props: ListItemProps) {
+/** A card as a row of a list, with the divider under it. */
+export function DividedRow({ children }: { children: ReactNode }) {
   return (
     <View>
-      <ListItem {...props} />
+      {children}
       <Divider marginVertical={0} />
     </View>
+  );
+}
+
+/** A post card as a row of a list. */
+export function PostRow(props: ListItemProps) {
+  return (
+    <DividedRow>
+      <ListItem {...props} />
+    </DividedRow>
   );
 }
 
@@ -141,5 +131,4 @@ const styles = StyleSheet.create({
   title: { fontSize: scaleText(15), lineHeight: scaleText(22), marginVertical: scaleWidth(10) },
   pinned: { color: '#FFFFFF', fontSize: scaleText(12), borderRadius: scaleWidth(3) },
   views: { fontSize: scaleText(12), marginTop: scaleWidth(4) },
-  action: { height: scaleWidth(53), marginTop: 0 },
 });

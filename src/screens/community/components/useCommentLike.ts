@@ -2,13 +2,17 @@
 // own debouncer, so likes on two comments are both sent; a failed send puts both back.
 import { useCallback, useState } from 'react';
 
-import { commentLike, type PostComment } from '@/api/posts';
+import type { PostComment } from '@/api/posts';
+import type { PathValue } from '@/api/types';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { debounce } from '@/utils/common';
 import { isEmpty } from '@/utils/validators';
 
 import { COMMENT_LIKE_WAIT_MS } from '../constants';
 import { likeMoved, type LikeShown } from './likeState';
+
+/** Sends a comment's like or its cancel. */
+export type CommentLikeSender = (commentId: PathValue, liked: boolean) => Promise<unknown>;
 
 interface LikeState {
   comment: PostComment;
@@ -22,7 +26,7 @@ const shownOf = (comment: PostComment): LikeShown => ({
   likeNum: Number(comment.likeNum) || 0,
 });
 
-export function useCommentLike(comment: PostComment) {
+export function useCommentLike(comment: PostComment, send: CommentLikeSender) {
   const signedIn = !isEmpty(useStoreUserInfo());
   // The debounce owner of this card.
   const [owner] = useState(() => Symbol('commentLike'));
@@ -45,7 +49,7 @@ export function useCommentLike(comment: PostComment) {
       if (signedIn) mine((s) => ({ ...s, shown: likeMoved(s.shown, liked) }));
       debounce(
         () => {
-          commentLike({ commentId: target.id, liked }).then(
+          send(target.id, liked).then(
             () => mine((s) => ({ ...s, confirmed: likeMoved(s.confirmed, liked) })),
             (error: unknown) => {
               console.log('commentLike failed:', (error as Error)?.message ?? error);
@@ -57,7 +61,7 @@ export function useCommentLike(comment: PostComment) {
         owner,
       );
     },
-    [comment, signedIn, owner],
+    [comment, send, signedIn, owner],
   );
 
   return { ...view.shown, press };

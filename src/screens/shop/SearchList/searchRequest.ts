@@ -3,7 +3,7 @@
 import { listAnonSearchCode, listAnonSearchName } from '@/api/anon';
 import { listLotSearchCode } from '@/api/anonLot';
 import { convertSearchCode } from '@/api/convert';
-import { marketSsearch } from '@/api/market';
+import { marketSsearch } from '@/api/anonMarket';
 import type { PageOrder, PathValue } from '@/api/types';
 import type { SearchType } from '@/components/Search';
 import type { ShopListRequest, ShopType, SortChoice } from '@/components/ShopList';

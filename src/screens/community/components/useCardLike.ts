@@ -1,8 +1,8 @@
-// A post card's like: for a signed-in user the mark flips at once, a burst of presses sends only
-// its last state, the answer's count is shown, and a failed send puts mark and count back.
+// A card's like, of a community or a market post: for a signed-in user the mark flips at once, a
+// burst of presses sends only its last state, the answer's count is shown, and a failed send puts
+// mark and count back.
 import { useCallback, useState } from 'react';
 
-import { postLike, type Post } from '@/api/posts';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { useDebounce } from '@/utils/debounce';
 import { isEmpty } from '@/utils/validators';
@@ -14,8 +14,17 @@ interface LikeShown {
   likeNum: number;
 }
 
-interface LikeState extends LikeShown {
-  post: Post;
+/** What the card reads of its post. */
+interface Likeable {
+  like?: boolean;
+  likeNum?: number;
+}
+
+/** Sends the like or its cancel; answers the post's new count. */
+export type LikeSender<P> = (post: P, liked: boolean) => Promise<unknown>;
+
+interface LikeState<P> extends LikeShown {
+  post: P;
   /** What the service last confirmed; a failed send returns to it. */
   confirmed: LikeShown;
 }
@@ -27,12 +36,12 @@ function countOf(value: unknown): number | null {
   return value !== '' && Number.isFinite(n) ? n : null;
 }
 
-function fresh(post: Post): LikeState {
+function fresh<P extends Likeable>(post: P): LikeState<P> {
   const shown = { liked: !!post.like, likeNum: Number(post.likeNum) || 0 };
   return { post, ...shown, confirmed: shown };
 }
 
-export function usePostLike(post: Post) {
+export function useCardLike<P extends Likeable>(post: P, send: LikeSender<P>) {
   const signedIn = !isEmpty(useStoreUserInfo());
   const debounce = useDebounce();
   const [state, setState] = useState(() => fresh(post));
@@ -46,11 +55,11 @@ export function usePostLike(post: Post) {
   const press = useCallback(
     (liked: boolean) => {
       const target = post;
-      const mine = (update: (s: LikeState) => LikeState) =>
+      const mine = (update: (s: LikeState<P>) => LikeState<P>) =>
         setState((s) => (s.post === target ? update(s) : s));
       if (signedIn) mine((s) => ({ ...s, liked }));
       debounce(() => {
-        postLike({ postsId: target.id, liked }).then(
+        send(target, liked).then(
           (count) =>
             mine((s) => {
               const likeNum = countOf(count) ?? s.confirmed.likeNum;
@@ -58,13 +67,13 @@ export function usePostLike(post: Post) {
               return { ...s, ...confirmed, confirmed };
             }),
           (error: unknown) => {
-            console.log('postsLikes failed:', (error as Error)?.message ?? error);
+            console.log('like failed:', (error as Error)?.message ?? error);
             mine((s) => ({ ...s, ...s.confirmed }));
           },
         );
       }, POST_LIKE_WAIT_MS);
     },
-    [post, signedIn, debounce],
+    [post, send, signedIn, debounce],
   );
 
   return { liked: view.liked, likeNum: view.likeNum, press };

@@ -1,0 +1,68 @@
+// Market board benchmark: the web build's Community tab over the development service's
+// "marketCrowd" scenario (2,000 sell posts), paged in ten at a time as it is scrolled from top to
+// bottom at a steady pace in Chromium. Prints the frame-time p95 and the most cards drawn at once,
+// and writes them to bench/results/market.json.
+//
+//   npm run bench            (exports the web build to WEB_DIST, default dist-bench, first)
+//   BENCH_SKIP_EXPORT=1 ...  reuses an export
+import { MarketPage } from '../../e2e/pages/MarketPage';
+import { ShellPage } from '../../e2e/pages/ShellPage';
+import { readBuildSettings } from '../../src/config/buildSettings';
+import {
+  reportScroll,
+  scrollList,
+  startServer,
+  stopServer,
+  withWebApp,
+  writeResult,
+} from '../support';
+
+const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8095);
+const EXPECTED_POSTS = 2000;
+/** Tall cards: at the steady pace the whole board takes about two and a half minutes. */
+const SCROLL_LIMIT_MS = 480_000;
+const { API_URL } = readBuildSettings(process.env);
+
+async function chooseScenario(name: string): Promise<void> {
+  const res = await fetch(`${API_URL}/__dev/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (!res.ok) throw new Error(`scenario ${name}: ${res.status}`);
+}
+
+async function run(): Promise<void> {
+  // A development service already running for this address is used as it is.
+  const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
+  try {
+    await chooseScenario('marketCrowd');
+    await withWebApp(WEB_APP_PORT, async (browser, base) => {
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      await page.goto(base);
+      const shell = new ShellPage(page);
+      await shell.agree.click({ timeout: 30_000 });
+      await shell.route('Home').waitFor();
+      const market = new MarketPage(page);
+      await market.openBoard();
+      await market.card('1').waitFor();
+      const result = await scrollList(
+        page,
+        '[data-testid="community.list"]',
+        'marketCard.',
+        EXPECTED_POSTS,
+        SCROLL_LIMIT_MS,
+      );
+      reportScroll('market board', result);
+      writeResult('market', result);
+    });
+  } finally {
+    await chooseScenario('default').catch(() => undefined);
+    stopServer(api);
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(`market bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ConfirmDialog } from './DialogPage';
+
+/**
+ * The market screens: the Community tab (the board) with its cards and their manage sheet, and a
+ * market post's details with its comments.
+ */
+export class MarketPage {
+  readonly confirm: ConfirmDialog;
+
+  // The board.
+  readonly tab: Locator;
+  readonly board: Locator;
+  readonly list: Locator;
+  readonly search: Locator;
+  readonly mine: Locator;
+  readonly post: Locator;
+
+  // The details.
+  readonly detail: Locator;
+  readonly detailContent: Locator;
+  readonly detailFollow: Locator;
+  readonly detailShare: Locator;
+  readonly commentCount: Locator;
+  readonly replyField: Locator;
+  readonly replyConfirm: Locator;
+  readonly shareSheet: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.confirm = new ConfirmDialog(page);
+
+    this.tab = page.getByTestId('tabBar.Community');
+    this.board = page.getByTestId('route.Community');
+    this.list = page.getByTestId('community.list');
+    this.search = page.getByTestId('community.search');
+    this.mine = page.getByTestId('community.mine');
+    this.post = page.getByTestId('community.post');
+
+    this.detail = page.locator('[data-testid="marketDetail"]:visible');
+    this.detailContent = page.locator('[data-testid="marketDetail.content"]:visible');
+    this.detailFollow = page.locator('[data-testid="marketDetail.follow"]:visible');
+    this.detailShare = page.locator('[data-testid="marketDetail.share"]:visible');
+    this.commentCount = page.locator('[data-testid="marketDetail.commentCount"]:visible');
+    this.replyField = page.locator('[data-testid="replyInput.field"]:visible');
+    this.replyConfirm = page.locator('[data-testid="replyInput.confirm"]:visible');
+    this.shareSheet = page.getByTestId('share.sheet');
+    this.back = page.locator('[data-testid="titleBar.back"]:visible');
+  }
+
+  /** The board from the tab bar, once its first page shows. */
+  async openBoard(): Promise<void> {
+    await this.tab.click();
+    await this.list.waitFor();
+  }
+
+  kind(biz: 'sell' | 'buy'): Locator {
+    return this.page.getByTestId(`community.kind.${biz}`);
+  }
+
+  /** A tab of the category bar: 0 热门, 1 关注, then the categories. */
+  category(index: number): Locator {
+    return this.page.getByTestId(`community.categories.tab.${index}`);
+  }
+
+  /** A part of a market card on the screen shown (screens below keep theirs). */
+  private cardPart(postId: string, part = ''): Locator {
+    return this.page.locator(`[data-testid="marketCard.${postId}${part}"]:visible`);
+  }
+
+  card(postId: string): Locator {
+    return this.cardPart(postId);
+  }
+
+  cardFollow(postId: string): Locator {
+    return this.cardPart(postId, '.follow');
+  }
+
+  cardLike(postId: string): Locator {
+    return this.cardPart(postId, '.actions.icon_thumbs');
+  }
+
+  cardComments(postId: string): Locator {
+    return this.cardPart(postId, '.actions.icon_comment');
+  }
+
+  cardStamp(postId: string, stamp: 'review' | 'rejected' | 'deal'): Locator {
+    return this.cardPart(postId, `.stamp.${stamp}`);
+  }
+
+  cardAvatar(postId: string): Locator {
+    return this.cardPart(postId, '.avatar');
+  }
+
+  /** The manage sheet's icon, and an entry of the sheet it opened. */
+  cardMore(postId: string): Locator {
+    return this.cardPart(postId, '.more');
+  }
+
+  manageEntry(postId: string, entry: 'edit' | 'finish' | 'reopen' | 'delete'): Locator {
+    return this.page.getByTestId(`marketCard.${postId}.more.${entry}`);
+  }
+
+  /** A draft card's buttons. */
+  draftEdit(postId: string): Locator {
+    return this.cardPart(postId, '.edit');
+  }
+
+  draftDelete(postId: string): Locator {
+    return this.cardPart(postId, '.delete');
+  }
+
+  comment(commentId: string): Locator {
+    return this.page.getByTestId(`marketReply.${commentId}`);
+  }
+
+  replyTo(commentId: string): Locator {
+    return this.page.getByTestId(`marketReply.${commentId}.reply`);
+  }
+
+  deleteComment(commentId: string): Locator {
+    return this.page.getByTestId(`marketReply.${commentId}.delete`);
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
+  }
+}

@@ -1,0 +1,195 @@
+// One market post with its comments: follow the author, share the post as a link, comment or
+// reply while the trade is open, like comments; the post's author may delete comments.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getMarketComment, marketSharePosts } from '@/api/anonMarket';
+import {
+  marketComment,
+  marketDetails,
+  marketPostFields,
+  type MarketComment,
+  type MarketPost,
+} from '@/api/market';
+import { IconBtn } from '@/components/Button';
+import { LazyZoomViewer, pictureAddresses } from '@/components/ImgViewer';
+import { KeyboardView } from '@/components/Keyboard';
+import { NoData } from '@/components/NoData';
+import { ShareOverlay, type ShareOverlayHandle } from '@/components/Share';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/components/theme';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
+import { useStoreUserInfo } from '@/reducers/selectors';
+import { imageAssets } from '@/resource/imageAssets';
+import type { ScreenProps } from '@/routers/types';
+import { Navigation } from '@/utils/navigation';
+import { sendAsRetry } from '@/utils/request';
+import { useRouteParams } from '@/utils/routeParams';
+import { scaleText, scaleWidth } from '@/utils/scale';
+
+import { MarketReplyCard } from '../components/MarketReplyCard';
+import { marketStatusRules } from '../components/marketStatus';
+import { ReplyInput } from '../components/ReplyInput';
+import { useCommentHost, useDetailLoad } from '../components/useCommentHost';
+import {
+  MARKET_COMMENT_PLACEHOLDER,
+  NO_COMMENTS,
+  replyPlaceholder,
+  SEARCH_PLACEHOLDER,
+} from '../constants';
+import { marketShareData } from '../shareLinks';
+import { MarketArticleBody } from './MarketArticleBody';
+
+const requestComments = (query: PageQuery) => getMarketComment(query);
+
+const noComments = <NoData tip={NO_COMMENTS} image={imageAssets.noResult} hideBtn />;
+
+function SearchEntry() {
+  const t = useTheme();
+  return (
+    <Pressable
+      testID="marketDetail.search"
+      style={[styles.search, { backgroundColor: t.clrBg3 }]}
+      onPress={() => Navigation.push('CommunitiesSearch')}
+    >
+      <SvgIcon name="search" size={scaleWidth(16)} />
+      <Text style={[styles.searchText, { color: t.clrFT }]}>{SEARCH_PLACEHOLDER}</Text>
+    </Pressable>
+  );
+}
+
+export default function MarketArticleDetails({
+  route,
+  navigation,
+}: ScreenProps<'MarketArticleDetails'>) {
+  const t = useTheme();
+  const params = useRouteParams(route);
+  const postId = params.id ?? params.data?.id;
+  const userId = useStoreUserInfo('id');
+  const [post, setPost] = useState<MarketPost | null>(null);
+  const [viewer, setViewer] = useState({ open: false, index: 0 });
+  const shareRef = useRef<ShareOverlayHandle>(null);
+
+  const load = useCallback(
+    (send: typeof marketDetails = marketDetails) =>
+      send(postId ?? '').then(setPost, (error: unknown) => {
+        console.log('marketDetails failed:', (error as Error)?.message ?? error);
+        throw error;
+      }),
+    [postId],
+  );
+  useDetailLoad(load, navigation.isFocused);
+  // A re-read after a comment or a delete, however soon after the last, is no double tap.
+  const getDetail = useCallback(
+    () => void load((id) => sendAsRetry(() => marketDetails(id))).catch(() => undefined),
+    [load],
+  );
+
+  const { target, setTarget, inputRef, listRef, send } = useCommentHost(
+    (content, commentId) => marketComment({ marketId: postId ?? '', commentId, content }),
+    getDetail,
+  );
+
+  const reqData = useMemo(() => ({ r: { marketId: postId } }), [postId]);
+
+  const share = () => {
+    if (!post) return;
+    inputRef.current?.blur();
+    marketSharePosts(post.id).catch((error: unknown) =>
+      console.log('marketSharePosts failed:', (error as Error)?.message ?? error),
+    );
+    shareRef.current?.setShareData(marketShareData(post, userId));
+    shareRef.current?.setShareBtn(['copyUrl', 'wechat', 'moments']);
+    shareRef.current?.show();
+  };
+
+  // Whether comments may be deleted is the loaded record's word, not the card's copy.
+  const oneself = !!post?.oneself;
+  const renderItemEle = useCallback(
+    (row: MarketComment) => (
+      <MarketReplyCard
+        replyData={row}
+        onSelectItem={setTarget}
+        inputRef={inputRef}
+        listRef={listRef}
+        oneself={oneself}
+        getDetail={getDetail}
+      />
+    ),
+    [oneself, getDetail, setTarget, inputRef, listRef],
+  );
+
+  const openPicture = useCallback((index: number) => setViewer({ open: true, index }), []);
+  const rules = marketStatusRules(post?.bizStatus);
+  const pictures = useMemo(
+    () => (post ? pictureAddresses(marketPostFields(post).imgs) : []),
+    [post],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="marketDetail">
+      <TopTitleBar
+        title={<SearchEntry />}
+        rightLabel={
+          post && rules.share ? (
+            <IconBtn
+              testID="marketDetail.share"
+              name="collect_share_black"
+              size={scaleWidth(24)}
+              onPress={share}
+            />
+          ) : undefined
+        }
+      />
+      {post ? (
+        <KeyboardView>
+          <VekFlatList<MarketComment, Awaited<ReturnType<typeof getMarketComment>>>
+            testID="marketDetail.comments"
+            ref={listRef}
+            request={requestComments}
+            reqData={reqData}
+            keyName="id"
+            renderItemEle={renderItemEle}
+            ListHeaderComponent={
+              <MarketArticleBody post={post} price={params.data?.price} onPicture={openPicture} />
+            }
+            ListEmptyComponent={noComments}
+          />
+          {rules.input ? (
+            <ReplyInput
+              ref={inputRef}
+              placeholder={target ? replyPlaceholder(target.nick) : MARKET_COMMENT_PLACEHOLDER}
+              reply={send}
+            />
+          ) : null}
+        </KeyboardView>
+      ) : (
+        <NoData loading />
+      )}
+      <LazyZoomViewer
+        images={pictures}
+        visible={viewer.open}
+        index={viewer.index}
+        onClose={() => setViewer((v) => ({ ...v, open: false }))}
+        testID="marketDetail.viewer"
+      />
+      <ShareOverlay ref={shareRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: scaleWidth(250),
+    height: scaleWidth(32),
+    borderRadius: scaleWidth(16),
+    paddingHorizontal: scaleWidth(12),
+    gap: scaleWidth(6),
+  },
+  searchText: { fontSize: scaleText(13) },
+});
