@@ -26,7 +26,10 @@ test('the gallery draws the title bars, buttons, prices, menus and the icon set'
   expect(await drawings.count()).toBeGreaterThanOrEqual(200);
   const box = await drawings.first().boundingBox();
   expect(box?.width).toBeGreaterThan(0);
-  expect(await drawings.first().locator('path, circle, rect, text').count()).toBeGreaterThan(0);
+  // The browser has drawn the document: it decoded to a picture of its own size.
+  await expect
+    .poll(() => drawings.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('gallery-icons.png') });
 });
 

@@ -36,9 +36,10 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
 });
 
-// Gzipped JavaScript the first tab may wait for in this (development) build. The libraries that
-// only some screens use load on demand; one of them in a start-up file shows here first.
-const START_SCRIPTS_BUDGET = 560 * 1024;
+// Gzipped JavaScript the first tab may wait for in this (development) build: about 370 KiB today,
+// with room for the first tab's own screen. The libraries that only some screens use load on
+// demand; one of them in a start-up file shows here first.
+const START_SCRIPTS_BUDGET = 410 * 1024;
 
 test('the first tab draws without the files fetched on demand, within the start-up budget', async ({
   page,

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml, type XmlProps } from 'react-native-svg';
+import type { XmlProps } from 'react-native-svg';
 
+import { IconDrawing } from './IconDrawing';
 import { svgIcons } from './svgIcons';
 
 export interface ColorSwap {
@@ -52,5 +53,5 @@ export const SvgIcon = memo(function SvgIcon({
   );
   // An unknown name keeps its place in the layout and draws nothing.
   if (!xml) return <View testID={rest.testID} style={[box as ViewStyle, style]} />;
-  return <SvgXml xml={xml} width={box.width} height={box.height} style={style} {...rest} />;
+  return <IconDrawing xml={xml} width={box.width} height={box.height} style={style} {...rest} />;
 });
