@@ -36,10 +36,14 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
 });
 
-// Gzipped JavaScript the first tab may wait for in this (development) build: about 370 KiB today,
-// with room for the first tab's own screen. The libraries that only some screens use load on
+// Gzipped JavaScript the first tab may wait for in this (development) build: about 420 KiB today,
+// the home screen's files among them. The libraries that only some screens use load on
 // demand; one of them in a start-up file shows here first.
-const START_SCRIPTS_BUDGET = 410 * 1024;
+const START_SCRIPTS_BUDGET = 460 * 1024;
+// Module code the start-up files carry that has not run when the first tab has drawn: about
+// 100 KiB today (error paths, unused parts of libraries). A widget the first tab imports but does
+// not draw (through a barrel file, say) shows here.
+const IDLE_START_CODE_BUDGET = 130 * 1024;
 
 test('the first tab draws without the files fetched on demand, within the start-up budget', async ({
   page,
@@ -59,6 +63,8 @@ test('the first tab draws without the files fetched on demand, within the start-
   const total = scripts.reduce((sum, script) => sum + script.bytes, 0);
   expect(total).toBeGreaterThan(0);
   expect(total).toBeLessThan(START_SCRIPTS_BUDGET);
+  const idle = await shell.idleStartupCode();
+  expect(idle.bytes, JSON.stringify(idle.largest, null, 1)).toBeLessThan(IDLE_START_CODE_BUDGET);
 });
 
 test('the phone field that sign-in and the forms page share draws whichever of them opens first', async ({

@@ -7,3 +7,6 @@ export const PlaceholderScreen = RoutePlaceholder;
 export function lazyScreen() {
   return RoutePlaceholder;
 }
+
+/** Screens here are loaded already. */
+export function preloadScreen(): void {}

@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { FIRST_TAB_MARK } from '../../src/routers/firstDraw';
 import { markSet, markTime, scriptsBeforeMark, type FetchedScript } from '../support/marks';
-import { recordModules, strayModules, type StrayModules } from '../support/startupModules';
+import {
+  idleCode,
+  recordModules,
+  strayModules,
+  type IdleCode,
+  type StrayModules,
+} from '../support/startupModules';
 
 /** The app as it starts: consent dialog, launch screen pages, the tab shell and its trade menu. */
 export class ShellPage {
@@ -96,6 +102,15 @@ export class ShellPage {
   async strayStartupModules(): Promise<StrayModules[]> {
     const scripts = await this.scriptsBeforeFirstTab();
     return strayModules(
+      this.page,
+      scripts.map((script) => script.url),
+    );
+  }
+
+  /** Code in the files fetched before the first tab drew that has not run yet. */
+  async idleStartupCode(): Promise<IdleCode> {
+    const scripts = await this.scriptsBeforeFirstTab();
+    return idleCode(
       this.page,
       scripts.map((script) => script.url),
     );

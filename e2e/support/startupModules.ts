@@ -127,3 +127,44 @@ export function strayModules(page: Page, files: string[]): Promise<StrayModules[
     return [...byFile].map(([file, entry]) => ({ file, ...entry }));
   }, files);
 }
+
+/** Code the given files carry that has not run yet: its size and the largest such modules. */
+export interface IdleCode {
+  /** Characters of module code that has not run. */
+  bytes: number;
+  largest: { file: string; bytes: number; code: string }[];
+}
+
+/**
+ * The modules of the given files that have not run by now. With imports resolved at first use, a
+ * module the start-up loads but does not run is one the first tab does not draw with: typically a
+ * widget reached through a barrel file or an import kept for a later press. Needs
+ * `recordModules` before the page opened.
+ */
+export function idleCode(page: Page, files: string[]): Promise<IdleCode> {
+  return page.evaluate((startFiles) => {
+    const { defined, ran } = (globalThis as unknown as Record<string, unknown>)
+      .__startupModules as {
+      defined: Map<number, { file: string; factory: () => unknown }>;
+      ran: Set<number>;
+    };
+    const wanted = new Set(startFiles);
+    const idle = [...defined]
+      .filter(([id, module]) => wanted.has(module.file) && !ran.has(id))
+      .map(([, module]) => ({
+        file: new URL(module.file).pathname.split('/').pop() ?? module.file,
+        code: String(module.factory),
+      }));
+    return {
+      bytes: idle.reduce((sum, module) => sum + module.code.length, 0),
+      largest: idle
+        .sort((a, b) => b.code.length - a.code.length)
+        .slice(0, 8)
+        .map(({ file, code }) => ({
+          file,
+          bytes: code.length,
+          code: code.replace(/^function\([^)]*\)\{("use strict";)?/, '').slice(0, 100),
+        })),
+    };
+  }, files);
+}

@@ -19,7 +19,8 @@ import { runPageHandler } from '@/utils/pageHandlers';
 import { useSettingStore } from '@/utils/settingStore';
 
 import { AppTabBar } from './AppTabBar';
-import { stackRoutes } from './registry';
+import { preloadScreen } from './lazyScreen';
+import { stackRoutes, tabBarRoutes } from './registry';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,6 +40,10 @@ export function HomeStackScreen() {
   const [migrated, setMigrated] = useState(false);
 
   useEffect(() => {
+    // The first tab draws at every start: its screen loads while the launch screen runs the
+    // start-up requests, not after them.
+    const firstTab = tabBarRoutes[0];
+    if (firstTab) preloadScreen(firstTab.component);
     // A failed migration is logged; the app starts all the same and the next start tries again.
     VersionUpdate()
       .catch((error: unknown) =>

@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { getAnonSpreadLv, type SpreadLevel } from '@/api/spread';
 import { MsgIcon } from '@/components/MsgIcon';
-import { acceptInviteCode, InviteOverlay } from '@/components/Promotion';
+// Straight from their files: the promotion barrel also holds the invite poster, whose QR code,
+// SVG renderer and capture would otherwise ride in the start-up files.
+import { acceptInviteCode } from '@/components/Promotion/inviteCode';
+import { InviteOverlay } from '@/components/Promotion/InviteOverlay';
 import { ScanQRcodes } from '@/components/ScanQRcodes';
 import { VekSearch } from '@/components/VekSearch';
 import { Navigation } from '@/utils/navigation';
