@@ -56,10 +56,11 @@ export interface DepositPayInfo {
   [field: string]: unknown;
 }
 
-const isZero = (value: unknown) =>
+/** A service value that reads as the number 0 ("0", 0, "0.00"); nothing and "" do not. */
+export const isZeroValue = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && Number(value) === 0;
 
 /** Nothing to pay: no deposit was made and its price is 0, both read as numbers. */
 export function isFreeDeposit(data: DepositPayInfo | null | undefined): boolean {
-  return !!data && isZero(data.depositId) && isZero(data.price);
+  return !!data && isZeroValue(data.depositId) && isZeroValue(data.price);
 }

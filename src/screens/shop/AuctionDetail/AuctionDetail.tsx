@@ -11,12 +11,14 @@ import { getSafeBottom } from '@/utils/scale';
 import { useTransitionEnded } from '@/utils/transitionEnd';
 
 import {
+  AuctionBottom,
   AuctionDetailCount,
   AuctionDetailInfo,
   AuctionDetailPriceInfo,
   AuctionDetailTimer,
+  type LotDetailContext,
 } from '../components/AuctionDetail';
-import { ShopProvider, type LotShopContext } from '../components/ShopDetail/ShopContext';
+import { ShopProvider } from '../components/ShopDetail/ShopContext';
 import { ShopDetailBase } from '../components/ShopDetail/ShopDetailBase';
 import { useLotDetail } from './useLotDetail';
 
@@ -26,7 +28,7 @@ function LotDetail({ id, loadOver }: { id: PathValue; loadOver: boolean }) {
   const { shopInfo, selfInfo, setSelfInfo, saleList, refreshing, reloadPage } = lot;
   const { timerStatus, setTimerStatus, reloadNum } = lot;
 
-  const value = useMemo<LotShopContext>(
+  const value = useMemo<LotDetailContext>(
     () => ({
       shopType: 'auction',
       shopInfo: shopInfo && { ...shopInfo },
@@ -71,8 +73,9 @@ function LotDetail({ id, loadOver }: { id: PathValue; loadOver: boolean }) {
               <AuctionDetailCount shopInfo={shopInfo} selfInfo={selfInfo} />
               <AuctionDetailInfo shopInfo={shopInfo} selfInfo={selfInfo} saleList={saleList} />
             </ShopDetailBase>
-            {/* The bidding bar comes here. */}
-            <View style={[cs.bg2, { paddingBottom: getSafeBottom() }]} />
+            <View style={[cs.bg2, { paddingBottom: getSafeBottom() }]}>
+              <AuctionBottom />
+            </View>
           </>
         ) : null}
       </View>

@@ -1,3 +1,4 @@
+export { AuctionBottom } from './AuctionBottom';
 export { AuctionDetailCount, type AuctionDetailCountProps } from './AuctionDetailCount';
 export { AuctionDetailInfo, type AuctionDetailInfoProps } from './AuctionDetailInfo';
 export { AuctionDetailPriceInfo, type AuctionDetailPriceInfoProps } from './AuctionDetailPriceInfo';
@@ -5,6 +6,11 @@ export { AuctionDetailPriceList, type AuctionDetailPriceListProps } from './Auct
 export { AuctionDetailSkuInfo, type AuctionDetailSkuInfoProps } from './AuctionDetailSkuInfo';
 export { AuctionDetailTimer, type AuctionDetailTimerProps } from './AuctionDetailTimer';
 export { AuctionLabels, AuctionPriceLines, type AuctionPriceLinesProps } from './AuctionPriceLines';
+export { AuctionOverlayBid, type AuctionOverlayBidProps } from './AuctionOverlayBid';
+export { AuctionPriceItem, ONE_PRICE, type AuctionPriceItemProps } from './AuctionPriceItem';
 export { AuctionPriceListItem, type AuctionPriceListItemProps } from './AuctionPriceListItem';
 export * from './lotDetail';
 export { LotSaleStatusTag, type LotSaleStatusTagProps } from './LotSaleStatusTag';
+export * from './auctionBottom';
+export * from './bidRules';
+export { useLotDetailContext, type LotDetailContext } from './lotContext';

@@ -37,7 +37,7 @@ export interface LotShopContext {
   shopType: 'auction';
   shopInfo: LotShopInfo | null;
   /** The signed-in user's standing in the lot; null while signed out. */
-  selfInfo: { followed?: boolean | null; [field: string]: unknown } | null;
+  selfInfo: { followed?: boolean | null } | null;
   callback: ShopReload;
   /** What else the lot screen shares with its own parts. */
   [field: string]: unknown;

@@ -1,0 +1,52 @@
+// The bid dialog's prices and its check of a typed amount: amounts in fen, typed text in yuan.
+import { convertSaveAmount, convertViewAmount } from '@/utils/amount';
+
+/** The price choices of the dialog. */
+export const BID_CHOICE = { next: 0, fixed: 1, custom: 2 } as const;
+export type BidChoice = (typeof BID_CHOICE)[keyof typeof BID_CHOICE];
+
+/** A typed amount is yuan with at most two decimals, so it is a whole number of fen. */
+const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
+
+/** A service number as a whole number; anything else is 0. */
+export function wholeNumber(value: unknown): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The lowest valid bid: the current price plus one step. */
+export function nextBidPrice(lot: { lastPrice?: number | null; step?: number | null }): number {
+  return wholeNumber(lot.lastPrice) + wholeNumber(lot.step);
+}
+
+/** Fen as yuan without trailing zeros: 10000 is "100", 1250 is "12.5". */
+export function plainYuan(fen: number): string {
+  return String(convertViewAmount(fen) ?? 0);
+}
+
+export type CustomBidCheck =
+  | { kind: 'empty' }
+  | { kind: 'low'; nextPrice: number }
+  /** Moved onto the step grid; the input shows `text` and nothing is sent. */
+  | { kind: 'adjusted'; price: number; text: string }
+  | { kind: 'ok'; price: number };
+
+/**
+ * A custom amount: empty (also any text that is no amount), below the next price, off the grid
+ * of next price + k × step (moved up past half a step, else down, so an exact half goes down),
+ * or fine. A step of 0 or less has no grid.
+ */
+export function checkCustomBid(text: string, nextPrice: number, step: number): CustomBidCheck {
+  const typed = text.trim();
+  if (!AMOUNT_TEXT.test(typed)) return { kind: 'empty' };
+  const amount = convertSaveAmount(Number(typed));
+  if (amount < nextPrice) return { kind: 'low', nextPrice };
+  if (step > 0) {
+    const rest = (amount - nextPrice) % step;
+    if (rest !== 0) {
+      const price = rest / step > 0.5 ? amount - rest + step : amount - rest;
+      return { kind: 'adjusted', price, text: plainYuan(price) };
+    }
+  }
+  return { kind: 'ok', price: amount };
+}
