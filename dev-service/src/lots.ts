@@ -3,6 +3,8 @@
 // announced on the lot's live topic. Amounts in fen, times in epoch ms.
 import { ServiceError } from './http';
 import { readBuildSettings } from '../../src/config/buildSettings';
+import { hasLotDeposit, requestLotDeposit } from './deposits';
+import { addTrade, tradeOf, type Trade } from './routes/pay';
 import { knownUsers } from './routes/user';
 import { loadFixture, type DevState } from './state';
 
@@ -174,6 +176,9 @@ export function placeBid(state: DevState, userId: string, id: string, price: unk
   if (step > 0 && (price - startingPrice) % step !== 0) {
     throw new ServiceError(400, 'lot_price_step', '出价须按加价幅度递增');
   }
+  if (lot.record.deposited === true && !hasLotDeposit(state, userId, id)) {
+    throw new ServiceError(400, 'lot_deposit_required', '请先缴纳保证金');
+  }
   const user = knownUsers(state).find((u) => u.id === userId);
   for (const bid of lot.bids) bid.bizStatus = 'invalid';
   lot.bids.unshift({
@@ -207,9 +212,67 @@ export function endLot(state: DevState, id: string, result?: unknown): Lot {
   lot.record.bizStatus = 'ended';
   lot.record.endBizStatus = sold ? 'success' : 'failed';
   lot.record.realEndTime = Date.now();
-  if (sold && lot.bids[0]) lot.bids[0].bizStatus = 'win';
+  const winner = sold ? lot.bids[0] : undefined;
+  if (winner) {
+    winner.bizStatus = 'win';
+    addTrade(state, wonTrade(lot, winner));
+  }
   announce(state, lot);
   return lot;
+}
+
+const wonTradeCode = (lotId: string, userId: string) => `LT${lotId}${userId.slice(-4)}`;
+
+/** The winner's trade for a sold lot: confirmed with an address first, then paid. */
+function wonTrade(lot: Lot, winner: Bid): Trade {
+  const { id, name, frontImg, lastPrice } = lot.record;
+  const sku = (lot.record.skuList as { propertyName?: string; code?: string }[] | undefined)?.[0];
+  return {
+    code: wonTradeCode(id, winner.userId),
+    userId: winner.userId,
+    biz: 'trade_pay',
+    amt: lastPrice,
+    payEndOffset: 2 * 86_400_000,
+    confirm: {
+      amt: lastPrice,
+      confirmTradeDetails: [
+        {
+          frontImg,
+          wareBiz: 'e',
+          wareName: name,
+          propertyName: sku?.propertyName ?? '',
+          price: lastPrice,
+          count: 1,
+          allPrice: lastPrice,
+          tradeWareDetails: [{ skuCode: sku?.code ?? null, count: 1, price: lastPrice }],
+        },
+      ],
+    },
+  };
+}
+
+/** A trade waits for its confirmation until it has an address, then for its payment. */
+function tradeStatus(trade: Trade): string {
+  if (trade.paid) return 'wait_send';
+  return trade.addressId ? 'wait_pay' : 'wait_confirm';
+}
+
+/** The bidding deposit the user is asked to pay for a lot (POST /lot/{id}/deposit). */
+export function lotDeposit(state: DevState, userId: string, id: string) {
+  const lot = findLot(state, id);
+  const { name, frontImg, skuList, deposited, depositPrice } = lot.record;
+  if (lot.record.bizStatus !== 'starting') {
+    throw new ServiceError(400, 'lot_not_bidding', '拍品不在竞拍中');
+  }
+  return requestLotDeposit(state, userId, {
+    id,
+    name: String(name ?? ''),
+    frontImg: String(frontImg ?? ''),
+    propertyName: String(
+      (skuList as { propertyName?: string }[] | undefined)?.[0]?.propertyName ?? '',
+    ),
+    depositPrice: deposited === true ? Number(depositPrice ?? 0) : 0,
+  });
 }
 
 /** The user's standing in a lot, as GET /lot/{id}/self/info gives it. */
@@ -219,6 +282,7 @@ export function selfInfo(state: DevState, userId: string, id: string) {
   const own = lot.bids.filter((bid) => bid.userId === userId);
   const leading = lot.bids[0]?.userId === userId;
   const won = lot.record.bizStatus === 'ended' && lot.record.endBizStatus === 'success' && leading;
+  const trade = won ? tradeOf(state, wonTradeCode(id, userId)) : undefined;
   const startingCount = Object.values(data.lots).filter(
     (l) => l.record.bizStatus === 'starting' && l.bids.some((bid) => bid.userId === userId),
   ).length;
@@ -228,13 +292,13 @@ export function selfInfo(state: DevState, userId: string, id: string) {
     commissionBiz: lot.commissionBiz,
     userFootCount: lot.record.userFootCount,
     followed: (data.follows[userId] ?? []).includes(id),
-    selfDeposited: false,
+    selfDeposited: hasLotDeposit(state, userId, id),
     selfLeading: leading && lot.record.bizStatus === 'starting',
-    toPay: won,
-    tradeBizStatus: won ? 'wait_pay' : null,
-    tradeNo: won ? `LT${id}${userId.slice(-4)}` : null,
-    price: won ? lot.record.lastPrice : null,
-    bizPay: won ? 'balance' : null,
+    toPay: !!trade,
+    tradeBizStatus: trade ? tradeStatus(trade) : null,
+    tradeNo: trade?.code ?? null,
+    price: trade?.amt ?? null,
+    bizPay: trade ? 'balance' : null,
     startingCount,
   };
 }

@@ -297,13 +297,57 @@ export function invCodeInfo(code: PathValue) {
   );
 }
 
+/** A deposit as the deposit list gives it; amounts in fen, times in epoch ms. */
+export interface DepositRecord {
+  id: PathValue;
+  /** The deposit's state ("depositing", "refunded", ...). */
+  bizStatusValue?: string | null;
+  imgUrl?: string | null;
+  /** "v" marks a ware held by counts. */
+  wareBiz?: string | null;
+  name?: string | null;
+  /** The deposit's kind ("lot", "join_lot", "user_sku_sale"). */
+  biz?: string | null;
+  createTime?: number | null;
+  /** Paid. */
+  amt?: number | null;
+  balance?: number | null;
+}
+
+/** An entrust a deposit guarantees. */
+export interface DepositEntrust {
+  entrustId: PathValue;
+  skuCode?: string | null;
+  count?: number | null;
+  bizStatus?: string | null;
+  entrustPrice?: number | null;
+  depositPrice?: number | null;
+}
+
+export interface DepositDetail {
+  id: PathValue;
+  bizStatusValue?: string | null;
+  img?: string | null;
+  wareBiz?: string | null;
+  name?: string | null;
+  propertyName?: string | null;
+  entrustTotalPrice?: number | null;
+  biz?: string | null;
+  /** The payment method's value. */
+  payType?: string | null;
+  price?: number | null;
+  createTime?: number | null;
+  balance?: number | null;
+  depositEntrustResponses?: DepositEntrust[] | null;
+}
+
 export function getUserDeposit(params: PageQuery) {
-  return instance<Page>({ url: '/user/deposit', method: 'GET', params });
+  return instance<Page<DepositRecord>>({ url: '/user/deposit', method: 'GET', params });
 }
 
 export function getDepositDetails(id: PathValue) {
   return withPath(() =>
-    instance<ServiceRecord>({ url: `/deposit/detail/${pathSegment(id)}`, method: 'GET' }),
+    instance<DepositDetail>({ url: `/deposit/detail/${pathSegment(id)}`, method: 'GET' }),
   );
 }
 

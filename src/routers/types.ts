@@ -293,7 +293,7 @@ export type RootStackParamList = {
   AfterServiceDetails:
     { id: string; tradeId: string; aftermarketBiz?: string; source?: string } | undefined;
   BalanceRecharge: undefined;
-  DepositDetails: OpenParams;
+  DepositDetails: { id: PathValue };
   CollExtraction: OpenParams;
   ExtractionApply: ExtractionApplyParams;
   ExtractionSelect: OpenParams;

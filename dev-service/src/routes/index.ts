@@ -8,6 +8,7 @@ import * as campaign from './campaign';
 import * as checkout from './checkout';
 import * as control from './control';
 import * as course from './course';
+import * as deposit from './deposit';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
 import * as follow from './follow';
@@ -68,6 +69,7 @@ const areas: { register(router: Router): void }[] = [
   campaign,
   wallet,
   orders,
+  deposit,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,7 +1,7 @@
-// Lots: the public lot record and its bids (/anon/lot/...), the signed-in user's standing, bids
-// and follows (/lot/...), and the controls that end a lot and list the live channel's clients.
+// Lots: the public lot record and its bids (/anon/lot/...), the signed-in user's standing, bids,
+// bidding deposit and follows (/lot/...), and the controls that end a lot and list the live channel's clients.
 import { ServiceError } from '../http';
-import { endLot, findLot, placeBid, selfInfo, setFollow, type Lot } from '../lots';
+import { endLot, findLot, lotDeposit, placeBid, selfInfo, setFollow, type Lot } from '../lots';
 import type { Router } from '../router';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -41,6 +41,8 @@ export function register(router: Router): void {
     placeBid(ctx.state, userId, String(id), price);
     return '';
   });
+
+  router.post('/lot/:id/deposit', (ctx) => lotDeposit(ctx.state, signedInUser(ctx), ctx.params.id));
 
   router.post('/lot/:id/follow', (ctx) => {
     setFollow(ctx.state, signedInUser(ctx), ctx.params.id, true);
