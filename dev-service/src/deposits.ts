@@ -53,12 +53,12 @@ const STATE_KEY = 'deposits';
 const FREE_FLAG = 'lotDepositFree';
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
+/** The sample users live on China time: the sample days start at its midnights. */
+const ZONE_OFFSET_MS = 8 * HOUR;
 const NOTICE = '竞拍结束后，未成交的保证金将原路退回';
 
 function startOfToday(now: number): number {
-  const day = new Date(now);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
+  return Math.floor((now + ZONE_OFFSET_MS) / DAY) * DAY - ZONE_OFFSET_MS;
 }
 
 function depositData(state: DevState): DepositData {

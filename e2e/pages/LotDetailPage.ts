@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The lot detail: the development page with one entry per sample lot, the banner, counters,
- * price panel, bidding facts, first bids and pieces, and the follow toggle of the top bar.
+ * price panel, bidding facts, first bids and pieces, the follow toggle of the top bar, the bidding
+ * bar and the bid dialog.
  */
 export class LotDetailPage {
   readonly status: Locator;
@@ -19,6 +20,16 @@ export class LotDetailPage {
   readonly bidRows: Locator;
   readonly moreBids: Locator;
   readonly follow: Locator;
+  /** The bidding bar's action button and its participation entry. */
+  readonly action: Locator;
+  readonly join: Locator;
+  readonly joinBadge: Locator;
+  /** The bid dialog, on the overlay layer above the screen. */
+  readonly bid: Locator;
+  readonly bidNext: Locator;
+  readonly bidFixed: Locator;
+  readonly bidInput: Locator;
+  readonly bidConfirm: Locator;
 
   constructor(readonly page: Page) {
     this.status = page.getByTestId('lotDev.status');
@@ -36,6 +47,14 @@ export class LotDetailPage {
     this.moreBids = this.screen.getByTestId('lot.bids.more');
     // The follow toggle of the bar over the picture, shown while the page is at its top.
     this.follow = this.screen.getByTestId('shopDetail.bar.clear.follow');
+    this.action = this.screen.getByTestId('lot.bottom.action');
+    this.join = this.screen.getByTestId('lot.bottom.join');
+    this.joinBadge = this.screen.getByTestId('lot.bottom.join.badge');
+    this.bid = page.getByTestId('lot.bid');
+    this.bidNext = this.bid.getByTestId('lot.bid.next');
+    this.bidFixed = this.bid.getByTestId('lot.bid.fixed');
+    this.bidInput = this.bid.getByTestId('lot.bid.input');
+    this.bidConfirm = this.bid.getByTestId('lot.bid.confirm');
   }
 
   /** Opens the development page; with a session the bar says so once the user record loaded. */
@@ -55,6 +74,17 @@ export class LotDetailPage {
   async toTop(): Promise<void> {
     await this.price.scrollIntoViewIfNeeded();
     await this.screen.getByTestId('shopDetail.swiper').scrollIntoViewIfNeeded();
+  }
+
+  /** Waits until the bid dialog's sheet has finished rising. */
+  async bidShown(): Promise<void> {
+    const panel = this.page.getByTestId('overlay.panel').filter({ has: this.bid });
+    await expect(panel).toHaveCSS('opacity', '1');
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
   }
 
   bidName(row: number): Locator {

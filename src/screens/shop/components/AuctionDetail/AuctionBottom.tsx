@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lotDeposit, getLotSelfInfo, type LotSelfInfo } from '@/api/lot';
+import { getLotSelfInfo, lotDeposit } from '@/api/lot';
 import { VekBtn } from '@/components/Button';
 import { MarginSaleOverLay, type DepositPayInfo } from '@/components/MarginSaleOverLay';
 import { BadgeBase } from '@/components/Menu';
@@ -39,16 +39,6 @@ function tints(t: ThemeRecord): Partial<Record<AuctionBottomState, [string, stri
     [AUCTION_BOTTOM.sold]: [T.sold, t.clrOrange, '#FB8A3E1A'],
     [AUCTION_BOTTOM.ended]: [T.ended, t.clrFT, t.clrBgForm],
   };
-}
-
-/** Own info as the service answered it, for a fresh standing just before paying. */
-function freshSelfInfo(id: Parameters<typeof getLotSelfInfo>[0]): Promise<LotSelfInfo> {
-  let request!: Promise<LotSelfInfo>;
-  // The page's own loads may have asked for it a moment ago; this press must still go out.
-  sendAsRetry(() => {
-    request = getLotSelfInfo(id);
-  });
-  return request;
 }
 
 export function AuctionBottom() {
@@ -96,7 +86,8 @@ export function AuctionBottom() {
   const payWonLot = async () => {
     handles.$Loading.show();
     try {
-      const own = await freshSelfInfo(shopInfo.id);
+      // The page's own loads may have asked for it a moment ago; this press must still go out.
+      const own = await sendAsRetry(() => getLotSelfInfo(shopInfo.id));
       setSelfInfo(own);
       const route = wonLotRoute(own);
       if (route) {
