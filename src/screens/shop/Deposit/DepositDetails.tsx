@@ -9,8 +9,6 @@ import { CopyBtn, Index, MenuListView, type MenuRow } from '@/components/Menu';
 import { NoData } from '@/components/NoData';
 import { PayMentText } from '@/components/Payment';
 import { PriceText } from '@/components/PriceText';
-import { RNImage } from '@/components/RNImage';
-import { VirtualIcon } from '@/components/ShopCard';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
@@ -26,8 +24,8 @@ import {
   DEPOSIT_TIME_TEMPLATE,
   PROPERTY_TAG_COLOR,
 } from './constants';
-import { AmountColumn } from './DepositCard';
 import { DepositText } from './DepositText';
+import { AmountColumn, DEPOSIT_CARD, DepositWare } from './DepositWare';
 import { StatusTag } from './StatusTag';
 
 const ID = 'depositDetails';
@@ -89,29 +87,22 @@ export default function DepositDetails({ route }: ScreenProps<'DepositDetails'>)
         <>
           <ScrollView style={cs.flex1} contentContainerStyle={styles.body}>
             <View style={[cs.bg2, styles.card]}>
-              <View style={styles.head}>
-                <RNImage uri={record.img} style={styles.img} />
-                <View style={styles.headText}>
-                  <View style={styles.nameLine}>
-                    <VirtualIcon biz={record.wareBiz} />
-                    <Text numberOfLines={1} style={[cs.fpt, cs.fw600, styles.name]}>
-                      {record.name}
-                    </Text>
-                    <StatusTag val={record.bizStatusValue} testID={`${ID}.status`} />
-                  </View>
-                  <View style={styles.totalLine}>
-                    <Index
-                      content={record.propertyName ?? ''}
-                      backgroundColor={PROPERTY_TAG_COLOR}
-                      color={styles.white}
-                    />
-                    <View style={styles.total}>
-                      <Text style={cs.fts}>{T.total}</Text>
-                      <PriceText price={record.entrustTotalPrice} color="black" />
-                    </View>
-                  </View>
+              <DepositWare
+                img={record.img}
+                wareBiz={record.wareBiz}
+                name={record.name}
+                nameRight={<StatusTag val={record.bizStatusValue} testID={`${ID}.status`} />}
+              >
+                <Index
+                  content={record.propertyName ?? ''}
+                  backgroundColor={PROPERTY_TAG_COLOR}
+                  color={styles.white}
+                />
+                <View style={styles.total}>
+                  <Text style={cs.fts}>{T.total}</Text>
+                  <PriceText price={record.entrustTotalPrice} color="black" />
                 </View>
-              </View>
+              </DepositWare>
               <Divider style={styles.divider} />
               <MenuListView list={facts} options={FACT_OPTIONS} rowMT={0} testID={`${ID}.facts`} />
             </View>
@@ -179,18 +170,7 @@ function EntrustCard({
 
 const styles = StyleSheet.create({
   body: { paddingVertical: scaleWidth(10) },
-  card: {
-    marginHorizontal: scaleWidth(12),
-    marginBottom: scaleWidth(10),
-    padding: scaleWidth(12),
-    borderRadius: scaleWidth(8),
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(10) },
-  img: { width: scaleWidth(56), height: scaleWidth(56), borderRadius: scaleWidth(6) },
-  headText: { flex: 1, gap: scaleWidth(8) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(4) },
-  name: { flex: 1 },
-  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  card: DEPOSIT_CARD,
   total: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(4) },
   divider: { marginVertical: scaleWidth(10) },
   heading: { marginHorizontal: scaleWidth(12), marginVertical: scaleWidth(8) },
