@@ -29,3 +29,15 @@ export function goH5Push(json: unknown): void {
   if (biz === undefined || biz === null || !isPlainId(campaignId)) return;
   openKind(String(biz), JSON.stringify({ campaignId: String(campaignId) }));
 }
+
+/**
+ * The page a campaign message names by its `biz`; any other kind, or none, opens the
+ * invite-registration page. Only a plain campaign id is passed on.
+ */
+export function goH5Msg(target: { biz?: unknown; campaignId?: unknown }): void {
+  const { biz, campaignId } = target;
+  if (!isPlainId(campaignId)) return;
+  const data = JSON.stringify({ campaignId: String(campaignId) });
+  if (isCampaignBiz(biz)) openKind(biz, data);
+  else webInvReg({ data });
+}

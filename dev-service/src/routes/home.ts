@@ -1,7 +1,7 @@
-// What the Home tab asks at start: the asset figures by period, the notices (a scenario's
-// "newNotice" publishes one more), the ware categories and topics, the rise, fall and deal
-// rankings of the ware catalogue, and the ad spaces (a scenario's "launchAd" names the launch ad
-// list of fixtures/ads.json).
+// What the Home tab asks at start: the asset figures by period, the notices with their bodies
+// (GET /notify/{id}; a scenario's "newNotice" publishes one more), the ware categories and
+// topics, the rise, fall and deal rankings of the ware catalogue, and the ad spaces (a
+// scenario's "launchAd" names the launch ad list of fixtures/ads.json).
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { loadFixture } from '../state';
@@ -26,8 +26,15 @@ const SCENARIO_LAUNCH_AD = 'launchAd';
 
 const home = () => loadFixture<HomeFixture>('home');
 
+interface NoticesFixture {
+  notices: Notice[];
+  newer: Notice;
+  /** Notice bodies by id; a notice without one has its title as a paragraph. */
+  contents: Record<string, string>;
+}
+
 function notices(newer: boolean): Notice[] {
-  const fixture = loadFixture<{ notices: Notice[]; newer: Notice }>('notices');
+  const fixture = loadFixture<NoticesFixture>('notices');
   const all = newer ? [fixture.newer, ...fixture.notices] : fixture.notices;
   return [...all].sort((a, b) => b.id - a.id);
 }
@@ -52,6 +59,14 @@ export function register(router: Router): void {
   router.get('/facade/notify/getnotifys', ({ state }) =>
     notices(state.data[SCENARIO_NEW_NOTICE] === true).slice(0, 5),
   );
+
+  router.get('/notify/:id', (ctx) => {
+    signedInUser(ctx);
+    const fixture = loadFixture<NoticesFixture>('notices');
+    const notice = [fixture.newer, ...fixture.notices].find((n) => String(n.id) === ctx.params.id);
+    if (!notice) throw new ServiceError(404, 'not_found', '公告不存在');
+    return { ...notice, content: fixture.contents[notice.id] ?? `<p>${notice.title}</p>` };
+  });
 
   router.get('/facade/notify/page', ({ query, state }) =>
     pageOf(notices(state.data[SCENARIO_NEW_NOTICE] === true), query),

@@ -149,7 +149,7 @@ describe('a tapped notification', () => {
   });
 
   it.each([
-    ['ware', 'id=88', 'ShopDetail', { id: '88' }],
+    ['ware', 'id=88&name=%E9%BE%99%E7%8F%A0', 'ShopDetail', { id: '88', wareName: '龙珠' }],
     ['lot', 'id=5', 'AuctionDetail', { id: '5' }],
     ['trade', '', 'Order', undefined],
     ['notice', 'id=3', 'MsgDetails', { id: '3' }],
@@ -180,6 +180,7 @@ describe('a tapped notification', () => {
   it.each([
     ['an unknown kind', 'coupon', 'id=1'],
     ['a ware without its id', 'ware', 'name=x'],
+    ['a lot id that is no plain id', 'lot', 'id=..%2Fadmin'],
   ])('with %s does nothing', async (_name, biz, target) => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
     renderListener();

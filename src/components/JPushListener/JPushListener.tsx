@@ -10,11 +10,10 @@ import {
 } from '@/platform/push/runtime';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { getStore } from '@/reducers/store';
-import { Navigation } from '@/utils/navigation';
 import { navigationRef } from '@/utils/navigationRef';
 
 import { fileNotification, setRecipientId } from './pushFiling';
-import { decodeTarget, pushTarget, type PushTarget } from './pushTargets';
+import { decodeTarget, openPushTarget, pushTarget, type PushTarget } from './pushTargets';
 
 // The registration id is asked for on every connection; nothing reads it further.
 pushRuntime.addConnectEventListener((event) => {
@@ -31,15 +30,10 @@ function shellShown(): boolean {
 let waitingTap: PushTarget | null = null;
 let watchingShell: (() => void) | null = null;
 
-function go(target: PushTarget): void {
-  // The table pairs every route with its own parameters.
-  (Navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
-}
-
 /** A tap that started the app waits until the start-up has reached the shell. */
 function openWhenShown(target: PushTarget): void {
   if (shellShown()) {
-    go(target);
+    openPushTarget(target);
     return;
   }
   waitingTap = target;
@@ -50,7 +44,7 @@ function openWhenShown(target: PushTarget): void {
     waitingTap = null;
     watchingShell?.();
     watchingShell = null;
-    go(next);
+    openPushTarget(next);
   });
 }
 

@@ -1,5 +1,8 @@
-// Where a tapped notification leads, by its `biz`.
+// Where a tapped notification or a stored message leads, by its `biz`. Ids come from outside,
+// so a target opens only with plain ids.
 import type { RootStackParamList } from '@/routers/types';
+import { Navigation } from '@/utils/navigation';
+import { isPlainId } from '@/utils/request/pathSegment';
 
 type Target = { [N in keyof RootStackParamList]: { name: N; params: RootStackParamList[N] } };
 export type PushTarget = Target[keyof RootStackParamList];
@@ -10,9 +13,9 @@ export type TargetRecord = Record<string, string>;
 type Build = (target: TargetRecord) => PushTarget | null;
 
 const withId =
-  <N extends 'ShopDetail' | 'AuctionDetail' | 'MsgDetails'>(name: N): Build =>
+  <N extends 'AuctionDetail' | 'MsgDetails'>(name: N): Build =>
   (target) =>
-    target.id ? ({ name, params: { id: target.id } } as PushTarget) : null;
+    isPlainId(target.id) ? ({ name, params: { id: target.id } } as PushTarget) : null;
 
 const plain =
   (name: 'Order' | 'SellSheet' | 'WithdrawDetail' | 'Expand' | 'CashDeposit'): Build =>
@@ -20,7 +23,10 @@ const plain =
     ({ name, params: undefined }) as PushTarget;
 
 const targets: Readonly<Record<string, Build>> = {
-  ware: withId('ShopDetail'),
+  ware: (target) =>
+    isPlainId(target.id)
+      ? { name: 'ShopDetail', params: { id: target.id, wareName: target.name } }
+      : null,
   lot: withId('AuctionDetail'),
   trade: plain('Order'),
   shipment: plain('SellSheet'),
@@ -29,7 +35,7 @@ const targets: Readonly<Record<string, Build>> = {
   partner: plain('Expand'),
   deposit: plain('CashDeposit'),
   aftermarket: (target) =>
-    target.id && target.tradeId
+    isPlainId(target.id) && isPlainId(target.tradeId)
       ? {
           name: 'AfterServiceDetails',
           params: {
@@ -47,6 +53,11 @@ const targets: Readonly<Record<string, Build>> = {
 export function pushTarget(biz: unknown, target: TargetRecord): PushTarget | null {
   if (typeof biz !== 'string' || !Object.prototype.hasOwnProperty.call(targets, biz)) return null;
   return targets[biz](target);
+}
+
+export function openPushTarget(target: PushTarget): void {
+  // The table pairs every route with its own parameters.
+  (Navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
 }
 
 /** Decodes a URL query text into a record of texts; a malformed part is skipped. */

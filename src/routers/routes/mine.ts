@@ -111,8 +111,16 @@ export const mineRoutes = [
   { name: 'SellDetails', component: PlaceholderScreen, title: '卖单详情' },
   { name: 'FeedBackDetails', component: PlaceholderScreen, title: '反馈详情' },
   { name: 'CollNum', component: PlaceholderScreen, title: '藏品编号' },
-  { name: 'Message', component: PlaceholderScreen, title: '消息中心' },
-  { name: 'MsgDetails', component: PlaceholderScreen, title: '消息详情' },
+  {
+    name: 'Message',
+    component: lazyScreen(() => import('@/screens/mine/Message/Message')),
+    title: '消息中心',
+  },
+  {
+    name: 'MsgDetails',
+    component: lazyScreen(() => import('@/screens/mine/Message/MsgDetails')),
+    title: '消息详情',
+  },
   {
     name: 'ChangingNick',
     component: lazyScreen(() => import('@/screens/mine/ChangingNick/ChangingNick')),

@@ -1,6 +1,6 @@
 // The tab shell's items, in bar order. "txn" is no tab: its item opens the trade menu, so its
 // screen draws nothing.
-import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { TabRouteConfig } from '../types';
 
 function TxnScreen() {
@@ -44,7 +44,7 @@ export const tabBarRoutes = [
   },
   {
     name: 'Mine',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/mine/Mine/Mine')),
     tabBarLabel: '我的',
     title: '我的',
     selectIcon: 'icon_personal_chosen',

@@ -16,6 +16,10 @@ export interface PushRuntimeStandInState {
   inits: (PushInitConfig | undefined)[];
   registrationId: string;
   registrationAsks: number;
+  permissionAsks: number;
+  /** What "is push stopped" answers; a browser test may set it. */
+  pushStopped: boolean;
+  stoppedAsks: number;
 }
 
 function initialState(): PushRuntimeStandInState {
@@ -25,6 +29,9 @@ function initialState(): PushRuntimeStandInState {
     inits: [],
     registrationId: 'web-registration-id',
     registrationAsks: 0,
+    permissionAsks: 0,
+    pushStopped: false,
+    stoppedAsks: 0,
   };
 }
 
@@ -73,6 +80,13 @@ export const pushRuntime = {
   getRegistrationID: (callback) => {
     state.registrationAsks += 1;
     callback(state.registrationId);
+  },
+  requestPermission: () => {
+    state.permissionAsks += 1;
+  },
+  isPushStopped: (callback) => {
+    state.stoppedAsks += 1;
+    callback(state.pushStopped);
   },
   addConnectEventListener: adder(connectListeners),
   addNotificationListener: adder(notificationListeners),

@@ -33,6 +33,10 @@ export interface PushRuntime {
   /** Without a config the SDK reads the one packaged with the app (Android). */
   init(config?: PushInitConfig): void;
   getRegistrationID(callback: (id: string) => void): void;
+  /** Asks the user to allow notifications (iOS asks once; Android opens nothing). */
+  requestPermission(): void;
+  /** Whether the user has stopped push for the app. */
+  isPushStopped(callback: (stopped: boolean) => void): void;
   /** Each adder returns the function that removes the listener. */
   addConnectEventListener(listener: (event: PushConnectEvent) => void): () => void;
   addNotificationListener(listener: (notification: PushNotification) => void): () => void;

@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { Scanner } from './Scanner';
+
+/** The Mine tab: head, counters, level card, order shortcuts, ads, wallet card and menu. */
+export class MinePage {
+  readonly tab: Locator;
+  readonly screen: Locator;
+  readonly nick: Locator;
+  readonly inviteCode: Locator;
+  readonly copy: Locator;
+  readonly scan: Locator;
+  readonly scanner: Scanner;
+  readonly setting: Locator;
+  readonly bell: Locator;
+  readonly bellDot: Locator;
+  readonly avatar: Locator;
+  readonly counters: Locator;
+  readonly levelCard: Locator;
+  readonly orders: Locator;
+  readonly wallet: Locator;
+  readonly walletEye: Locator;
+  readonly balance: Locator;
+  readonly incomeAmount: Locator;
+  readonly menu: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.tab = page.getByTestId('tabBar.Mine');
+    this.screen = page.getByTestId('route.Mine');
+    this.nick = page.getByTestId('mine.nick');
+    this.inviteCode = page.getByTestId('mine.inviteCode');
+    this.copy = page.getByTestId('mine.copy');
+    this.scan = page.getByTestId('mine.scan');
+    this.scanner = new Scanner(page);
+    this.setting = page.getByTestId('mine.setting');
+    this.bell = page.getByTestId('mine.bell');
+    this.bellDot = page.getByTestId('mine.bell.dot');
+    this.avatar = page.getByTestId('mine.avatar');
+    this.counters = page.getByTestId('mine.counters');
+    this.levelCard = this.screen.getByTestId('lvCard');
+    this.orders = page.getByTestId('mine.orders');
+    this.wallet = page.getByTestId('mine.wallet');
+    this.walletEye = page.getByTestId('mine.wallet.eye');
+    this.balance = page.getByTestId('mine.wallet.balance');
+    this.incomeAmount = page.getByTestId('mine.wallet.income.amount');
+    this.menu = page.getByTestId('mine.menu');
+    this.back = page.locator('[data-testid="titleBar.back"]:visible');
+  }
+
+  /** An order shortcut by its icon name, or its badge. */
+  orderShortcut(icon: string): Locator {
+    return this.page.getByTestId(`mine.orders.${icon}`);
+  }
+
+  orderBadge(icon: string): Locator {
+    return this.page.getByTestId(`mine.orders.${icon}.badge`);
+  }
+
+  /** A menu row: event, community, invite, extract, sell, deposit, help. */
+  menuRow(row: string): Locator {
+    return this.page.getByTestId(`mine.menu.${row}`);
+  }
+
+  menuBadge(row: 'extract' | 'sell'): Locator {
+    return this.page.getByTestId(`mine.menu.${row}.badge`);
+  }
+
+  /** A screen of the stack, by route name (placeholders and built screens alike). */
+  route(name: string): Locator {
+    return this.page.getByTestId(`route.${name}`);
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
+  }
+}
