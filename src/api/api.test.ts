@@ -121,25 +121,35 @@ describe('answers', () => {
     expect(toast).toHaveBeenCalledWith('验证码错误');
   });
 
-  it.each([
-    ['userClosed', () => userClosed({ sms: '1' }), 'PATCH', '/user/closed'],
-    [
-      'confirmTransfer',
-      () =>
-        confirmTransfer({
-          targetId: 2,
-          spuBiz: 'e',
-          spuId: 3,
-          virtuallySkuAssignRequests: [],
-          smsCode: '1',
-        }),
-      'POST',
-      '/sku/assign',
-    ],
-  ])('%s resolves a 400 answer with its body and shows nothing', async (_n, call, method, path) => {
+  it('userClosed resolves a 400 answer with its body and shows nothing', async () => {
     const body = { code: 'sms_error', error: '验证码错误' };
-    fake.on(method, path, { status: 400, body });
-    await expect(call()).resolves.toEqual(body);
+    fake.on('PATCH', '/user/closed', { status: 400, body });
+    await expect(userClosed({ sms: '1' })).resolves.toEqual(body);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 2xx trade code', 200, 'TF000001', { ok: true, tradeCode: 'TF000001' }],
+    ['an empty 2xx answer', 200, '', { ok: false }],
+    ['a 2xx answer without a code', 200, { code: 'ok' }, { ok: false }],
+    [
+      'a 400 answer with its text',
+      400,
+      { code: 'sms_code_error', error: '验证码错误' },
+      { ok: false, error: '验证码错误' },
+    ],
+    ['a 400 answer without a text', 400, { code: 'assign_fail' }, { ok: false }],
+  ])('confirmTransfer tells %s apart and shows nothing', async (_n, status, body, expected) => {
+    fake.on('POST', '/sku/assign', { status, body });
+    const request = {
+      targetId: 2,
+      spuBiz: 'e',
+      spuId: 3,
+      virtuallySkuAssignRequests: [],
+      smsCode: '1',
+    };
+    await expect(confirmTransfer(request)).resolves.toEqual(expected);
+    expect(fake.calls[0].body).toEqual(request);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 // /sku/..., /spu/..., /stat/..., /calculate/...: pieces the user holds and their transfer.
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
+import { isObject } from '@/utils/validators';
 
 import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
 
@@ -86,19 +87,42 @@ export function getSkuInfo(params: { spuId: PathValue }) {
   return instance<SpuValueStat>({ url: '/stat/spu/value', method: 'GET', params });
 }
 
+/** What is transferred: the ware, its kind and the lines; also the body of the fee query. */
+export type TransferFormData = Pick<
+  AssignRequest,
+  'spuBiz' | 'spuId' | 'virtuallySkuAssignRequests'
+>;
+
 /** The transfer's fee, asked before the SMS code is typed. */
-export function getSkuSellAmt(data: Omit<AssignRequest, 'smsCode'>) {
+export function getSkuSellAmt(data: TransferFormData) {
   return instance<{ totalFee: number }>({ url: '/calculate/assign/amt', method: 'POST', data });
 }
 
-/** The fee's trade code; a 400 answer resolves with its {code, error} body. */
-export function confirmTransfer(data: AssignRequest) {
-  return instance<string | { code?: string; error?: string }>({
+/** A transfer taken, with its fee's trade code; or refused, with the service's text when it gave one. */
+export type TransferAnswer = { ok: true; tradeCode: string } | { ok: false; error?: string };
+
+/**
+ * Sends the transfer. Only a 2xx answer with a trade code is a transfer; a 400 answer resolves
+ * with its text and shows nothing.
+ */
+export async function confirmTransfer(data: AssignRequest): Promise<TransferAnswer> {
+  let refused = false;
+  const body = await instance<unknown>({
     url: '/sku/assign',
     method: 'POST',
     data,
-    notCheckCode: 400,
+    notCheckCode: {
+      400: () => {
+        refused = true;
+        return true;
+      },
+    },
   });
+  if (!refused && (typeof body === 'string' || typeof body === 'number') && String(body) !== '') {
+    return { ok: true, tradeCode: String(body) };
+  }
+  const error = refused && isObject(body) && typeof body.error === 'string' ? body.error : '';
+  return error ? { ok: false, error } : { ok: false };
 }
 
 export function getSkuSmsCode() {

@@ -35,6 +35,10 @@ import type {
   SearchResParams,
   VideoDetailsParams,
 } from '@/screens/community/types';
+import type {
+  TransferConfirmParams,
+  TransferSkuListParams,
+} from '@/screens/collection/Transfer/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
 import type {
   AddBankCardParams,
@@ -367,8 +371,8 @@ export type RootStackParamList = {
   LotPosted: OpenParams;
   AuctionSet: OpenParams;
   LotsSelector: OpenParams;
-  TransferSkuList: OpenParams;
-  TransferConfirm: OpenParams;
+  TransferSkuList: TransferSkuListParams;
+  TransferConfirm: TransferConfirmParams;
   SelectSellList: OpenParams;
   SellIncome: undefined;
   SellIncomeItem: { tradeId: string };

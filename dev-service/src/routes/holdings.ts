@@ -1,11 +1,11 @@
-// /sku/value, /sku/ware/category, /stat/spu/value, /stat/sku/by/spu/user, /sku/page: what the
-// signed-in user holds in custody (fixtures/holdings.json) and what it is worth at the latest
+// /sku/value, /sku/ware/category, /stat/spu/value, /stat/sku/by/spu/user, /sku/page,
+// /sku/user/own/page, /virtually/sku/user/own/{spuId}: what the signed-in user holds in custody
+// (fixtures/holdings.json, less what paid transfers took) and what it is worth at the latest
 // prices of the ware catalogue (fixtures/wares.json).
 import type { RequestContext, Router } from '../router';
 import {
   catalogue,
   findWare,
-  holdings,
   sameId,
   type Holding,
   type Id,
@@ -14,6 +14,7 @@ import {
 } from '../wares';
 
 import { pageOf } from './anonWare';
+import { ownHoldings, transferable } from './transfer';
 import { signedInUser } from './user';
 
 /** The service's ratios are percentages times 10000. */
@@ -28,13 +29,29 @@ interface HeldLot {
   count: number;
 }
 
-function heldLots(ctx: RequestContext): HeldLot[] {
-  return holdings(signedInUser(ctx)).flatMap((holding) => {
+function lotsOf(held: Holding[]): HeldLot[] {
+  return held.flatMap((holding) => {
     const ware = findWare(holding.wareId);
     const property = ware?.properties.find((p) => sameId(p.skuPropertyId, holding.propertyId));
     const count = holding.skuIds?.length ?? holding.count ?? 0;
     return ware && property && count > 0 ? [{ holding, ware, property, count }] : [];
   });
+}
+
+const heldLots = (ctx: RequestContext) => lotsOf(ownHoldings(ctx.state, signedInUser(ctx)));
+
+/** A numbered piece as the piece lists give it. */
+function pieceRow(lot: HeldLot, skuId: string) {
+  return {
+    id: skuId,
+    code: lot.property.pieces.find((piece) => piece.id === skuId)?.code ?? '',
+    propertyId: lot.property.skuPropertyId,
+    propertyName: lot.property.propertyName,
+    price: buyPrice(lot),
+    currentPrice: lot.property.price,
+    bizStatus: statusOf(lot),
+    putTime: lot.holding.putTime ? Date.parse(lot.holding.putTime) : null,
+  };
 }
 
 const statusOf = (lot: HeldLot) => lot.holding.bizStatus ?? DEFAULT_STATUS;
@@ -145,19 +162,35 @@ export function register(router: Router): void {
           matches(lot.property.skuPropertyId, propertyId) &&
           (bizStatus === null || statusOf(lot) === bizStatus),
       )
-      .flatMap((lot) =>
-        (lot.holding.skuIds ?? []).map((skuId) => ({
-          id: skuId,
-          code: lot.property.pieces.find((piece) => piece.id === skuId)?.code ?? '',
-          propertyId: lot.property.skuPropertyId,
-          propertyName: lot.property.propertyName,
-          price: buyPrice(lot),
-          currentPrice: lot.property.price,
-          bizStatus: statusOf(lot),
-          putTime: lot.holding.putTime ? Date.parse(lot.holding.putTime) : null,
-        })),
-      )
+      .flatMap((lot) => (lot.holding.skuIds ?? []).map((skuId) => pieceRow(lot, skuId)))
       .filter((piece) => piece.code.toUpperCase().includes(snCode));
     return pageOf(rows, ctx.query);
+  });
+
+  // The pieces of a ware the user may transfer; a number filter matches any part of the number.
+  router.get('/sku/user/own/page', (ctx) => {
+    const spuId = filter(ctx.query, 'r.spuId');
+    const skuCode = (filter(ctx.query, 'r.skuCode') ?? '').toUpperCase();
+    const rows = lotsOf(transferable(ctx.state, signedInUser(ctx), spuId))
+      .flatMap((lot) => (lot.holding.skuIds ?? []).map((skuId) => pieceRow(lot, skuId)))
+      .filter((piece) => piece.code.toUpperCase().includes(skuCode));
+    return pageOf(rows, ctx.query);
+  });
+
+  // The counts held of a ware held by count, one row per specification, the count as text.
+  router.get('/virtually/sku/user/own/:spuId', (ctx) => {
+    const counts = new Map<number, HeldLot[]>();
+    for (const lot of lotsOf(transferable(ctx.state, signedInUser(ctx), ctx.params.spuId))) {
+      if (lot.holding.skuIds) continue;
+      const id = lot.property.skuPropertyId;
+      counts.set(id, [...(counts.get(id) ?? []), lot]);
+    }
+    return [...counts.values()].map((lots) => ({
+      propertyId: lots[0].property.skuPropertyId,
+      propertyName: lots[0].property.propertyName,
+      code: `V${lots[0].property.skuPropertyId}`,
+      newPrice: lots[0].property.price,
+      collectingCount: String(lots.reduce((sum, lot) => sum + lot.count, 0)),
+    }));
   });
 }

@@ -30,6 +30,7 @@ import * as risk from './risk';
 import * as search from './search';
 import * as sms from './sms';
 import * as spread from './spread';
+import * as transfer from './transfer';
 import * as user from './user';
 import * as wallet from './wallet';
 import * as ware from './ware';
@@ -70,6 +71,7 @@ const areas: { register(router: Router): void }[] = [
   wallet,
   orders,
   deposit,
+  transfer,
 ];
 
 export function registerAll(router: Router): void {

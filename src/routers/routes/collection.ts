@@ -17,8 +17,16 @@ export const collectionRoutes = [
   { name: 'LotPosted', component: PlaceholderScreen, title: '拍品发布' },
   { name: 'AuctionSet', component: PlaceholderScreen, title: '竞拍设置' },
   { name: 'LotsSelector', component: PlaceholderScreen, title: '拍品分类' },
-  { name: 'TransferSkuList', component: PlaceholderScreen, title: '划拨藏品' },
-  { name: 'TransferConfirm', component: PlaceholderScreen, title: '划拨接收' },
+  {
+    name: 'TransferSkuList',
+    component: lazyScreen(() => import('@/screens/collection/Transfer/TransferSkuList')),
+    title: '划拨藏品',
+  },
+  {
+    name: 'TransferConfirm',
+    component: lazyScreen(() => import('@/screens/collection/Transfer/TransferConfirm')),
+    title: '划拨接收',
+  },
   { name: 'SelectSellList', component: PlaceholderScreen, title: '选择藏品' },
   {
     name: 'SellIncome',

@@ -1,12 +1,12 @@
 // The screens that list the pieces of one group or batch: a title, a number search and the paged
 // list. A search sets the number filter and starts the list over from page 1.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/api/types';
 import { useCommonStyles } from '@/components/styles';
 import { TopTitleBar } from '@/components/TopTitleBar';
-import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
+import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
 import { VekSearch } from '@/components/VekSearch';
 import { scaleWidth } from '@/utils/scale';
 
@@ -21,6 +21,14 @@ export interface NumberSearchListProps<T> {
   request: (page: PageQuery, code: string | undefined) => Promise<Page<T>>;
   renderItem: (row: T, index: number) => ReactElement;
   keyName?: keyof T & string;
+  /** A text button at the right of the title bar. */
+  rightLabel?: string;
+  rightOnClick?: () => void;
+  /** Drawn below the list, such as a bar of buttons. */
+  footer?: ReactNode;
+  /** A change redraws the rows, for state they show beside their own record. */
+  extraData?: unknown;
+  listRef?: Ref<VekFlatListHandle<T>>;
 }
 
 export function NumberSearchList<T>({
@@ -30,6 +38,11 @@ export function NumberSearchList<T>({
   request,
   renderItem,
   keyName,
+  rightLabel,
+  rightOnClick,
+  footer,
+  extraData,
+  listRef,
 }: NumberSearchListProps<T>) {
   const cs = useCommonStyles();
   const [code, setCode] = useState<string>();
@@ -37,7 +50,7 @@ export function NumberSearchList<T>({
   const load = useCallback((page: PageQuery) => request(page, code), [request, code]);
   return (
     <View testID={testID} style={[cs.flex1, cs.bg3]}>
-      <TopTitleBar title={title} />
+      <TopTitleBar title={title} rightLabel={rightLabel} rightOnClick={rightOnClick} />
       <View style={styles.search}>
         <VekSearch
           testID={`${testID}.search`}
@@ -46,12 +59,15 @@ export function NumberSearchList<T>({
         />
       </View>
       <VekFlatList<T>
+        ref={listRef}
+        extraData={extraData}
         request={load}
         reqData={reqData}
         keyName={keyName}
         renderItemEle={renderItem}
         contentContainerStyle={styles.content}
       />
+      {footer}
     </View>
   );
 }

@@ -11,6 +11,7 @@ export const devPages: DevPages = {
   community: lazy(() => import('./Community')),
   forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
+  holdings: lazy(() => import('./Holdings')),
   listBench: lazy(() => import('./ListBench')),
   lists: lazy(() => import('./Lists')),
   lot: lazy(() => import('./Lot')),
