@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LoginPage } from './pages/LoginPage';
+import { MarketFormPage } from './pages/MarketFormPage';
 import { MarketPage } from './pages/MarketPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, SMS_CODE, USER } from './support/session';
@@ -104,7 +105,7 @@ test("signed in, a card likes and follows, and comments on the details move the 
   await expect(market.cardComments('m1')).toContainText('27');
 
   await market.post.click();
-  await expect(new ShellPage(page).route('Market')).toBeVisible();
+  await expect(new MarketFormPage(page).form).toBeVisible();
 });
 
 test('the author deletes a comment on an own post after confirming', async ({ page, request }) => {

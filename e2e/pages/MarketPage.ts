@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { ConfirmDialog } from './DialogPage';
 
 /**
- * The market screens: the Community tab (the board) with its cards and their manage sheet, and a
- * market post's details with its comments.
+ * The market screens: the Community tab (the board) with its cards and their manage sheet, a
+ * market post's details with its comments, the market pages of users and the market search.
  */
 export class MarketPage {
   readonly confirm: ConfirmDialog;
@@ -98,6 +98,10 @@ export class MarketPage {
     return this.cardPart(postId, '.more');
   }
 
+  manageSheet(postId: string): Locator {
+    return this.page.getByTestId(`marketCard.${postId}.more.sheet`);
+  }
+
   manageEntry(postId: string, entry: 'edit' | 'finish' | 'reopen' | 'delete'): Locator {
     return this.page.getByTestId(`marketCard.${postId}.more.${entry}`);
   }
@@ -121,6 +125,55 @@ export class MarketPage {
 
   deleteComment(commentId: string): Locator {
     return this.page.getByTestId(`marketReply.${commentId}.delete`);
+  }
+
+  // The market page of a user.
+
+  get minePage(): Locator {
+    return this.page.locator('[data-testid="marketMine"]:visible');
+  }
+
+  /** A tab of the market page: 0 the posts, 1 the liked ones, 2 the drafts. */
+  mineTab(index: 0 | 1 | 2): Locator {
+    return this.page.locator(`[data-testid="marketMine.tabs.tab.${index}"]:visible`);
+  }
+
+  mineCounter(name: 'fans' | 'follows' | 'likes'): Locator {
+    return this.page.locator(`[data-testid="marketMine.${name}"]:visible`);
+  }
+
+  get mineIntro(): Locator {
+    return this.page.locator('[data-testid="marketMine.intro"]:visible');
+  }
+
+  get mineBack(): Locator {
+    return this.page.locator('[data-testid="marketMine"]:visible [data-testid="titleBar.back"]');
+  }
+
+  // The market search.
+
+  get searchField(): Locator {
+    return this.page.getByTestId('marketSearch.field');
+  }
+
+  get searchButton(): Locator {
+    return this.page.getByTestId('marketSearch.search');
+  }
+
+  historyChip(index: number): Locator {
+    return this.page.getByTestId(`marketSearch.history.tag.${index}`);
+  }
+
+  tagChip(index: number): Locator {
+    return this.page.getByTestId(`marketSearch.topics.tag.${index}`);
+  }
+
+  get searchTerm(): Locator {
+    return this.page.locator('[data-testid="marketSearchRes.chip"]:visible');
+  }
+
+  get searchResultsBack(): Locator {
+    return this.page.locator('[data-testid="marketSearchRes.back"]:visible');
   }
 
   /** A text shown anywhere, such as a toast. */

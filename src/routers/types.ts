@@ -27,7 +27,9 @@ import type {
 import type {
   IntroParams,
   MarketDetailParams,
+  MarketMeFansParams,
   MarketParams,
+  MarketSearchResParams,
   MarketUserParams,
   MeFansParams,
   PostDetailParams,
@@ -355,10 +357,10 @@ export type RootStackParamList = {
   MarketArticleDetails: MarketDetailParams;
   CommunityListIndex: undefined;
   MarketMyCommunities: MarketUserParams;
-  MarketMeFans: OpenParams;
-  MarketCommunitiesSearch: OpenParams;
-  MarketIntro: OpenParams;
-  MarketSearchRes: OpenParams;
+  MarketMeFans: MarketMeFansParams;
+  MarketCommunitiesSearch: undefined;
+  MarketIntro: IntroParams | undefined;
+  MarketSearchRes: MarketSearchResParams;
 
   // Holdings
   SelectColl: { source?: string; data?: unknown } | undefined;

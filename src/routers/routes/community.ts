@@ -1,5 +1,5 @@
 // Community and market post screens.
-import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const communityRoutes = [
@@ -32,7 +32,11 @@ export const communityRoutes = [
     component: lazyScreen(() => import('@/screens/community/SearchRes/SearchRes')),
     options: { login: false },
   },
-  { name: 'Market', component: PlaceholderScreen },
+  {
+    name: 'Market',
+    component: lazyScreen(() => import('@/screens/community/Market/Market')),
+    title: '市场发帖',
+  },
   {
     name: 'MarketArticleDetails',
     component: lazyScreen(
@@ -45,9 +49,28 @@ export const communityRoutes = [
       () => import('@/screens/community/CommunityListIndex/CommunityListIndex'),
     ),
   },
-  { name: 'MarketMyCommunities', component: PlaceholderScreen },
-  { name: 'MarketMeFans', component: PlaceholderScreen },
-  { name: 'MarketCommunitiesSearch', component: PlaceholderScreen },
-  { name: 'MarketIntro', component: PlaceholderScreen },
-  { name: 'MarketSearchRes', component: PlaceholderScreen },
+  {
+    name: 'MarketMyCommunities',
+    component: lazyScreen(
+      () => import('@/screens/community/MarketMyCommunities/MarketMyCommunities'),
+    ),
+  },
+  {
+    name: 'MarketMeFans',
+    component: lazyScreen(() => import('@/screens/community/MarketMeFans/MarketMeFans')),
+  },
+  {
+    name: 'MarketCommunitiesSearch',
+    component: lazyScreen(
+      () => import('@/screens/community/MarketCommunitiesSearch/MarketCommunitiesSearch'),
+    ),
+  },
+  {
+    name: 'MarketIntro',
+    component: lazyScreen(() => import('@/screens/community/MarketIntro/MarketIntro')),
+  },
+  {
+    name: 'MarketSearchRes',
+    component: lazyScreen(() => import('@/screens/community/MarketSearchRes/MarketSearchRes')),
+  },
 ] as const satisfies readonly RouteConfig[];

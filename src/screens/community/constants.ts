@@ -124,3 +124,41 @@ export const DELETE_COMMENT_CONFIRM = '确定要删除用户留言？';
 export const COMMENT_DELETED_TOAST = '删除成功！';
 /** The share picture of a market post without pictures. */
 export const MARKET_SHARE_PICTURE = '/x/icon/haowai.jpg';
+
+// The market post form.
+export const MARKET_FORM_TITLE = '市场发帖';
+export const MARKET_KIND_SELL = '卖出发帖';
+export const MARKET_KIND_BUY = '求购发帖';
+export const CATEGORY_TITLE = '藏品分类';
+export const CATEGORY_NONE = '选择藏品分类';
+export const COLLECTION_TAGS_TITLE = '藏品标签';
+export const COLLECTION_DESCRIBE_TITLE = '藏品描述';
+export const DESCRIBE_PLACEHOLDER =
+  '输入藏品名称、规格及编号等描述，详细的编码将更加有助于需求方找到自己发布的信息。';
+export const PRICE_TITLE = '交易价格';
+export const PRICE_SIGN = '￥';
+export const PRICE_PLACEHOLDER = '输入交易价格';
+export const SAVE_DRAFT_LABEL = '保存草稿';
+export const PUBLISH_LABEL = '立即发布';
+export const LEAVE_CONFIRM = '要不要先保存个草稿？';
+export const LEAVE_DISCARD = '不保存';
+export const LEAVE_SAVE = '存草稿';
+export const NO_CATEGORY_TIP = '请选择分类';
+export const NO_DESCRIBE_TIP = '请输入藏品描述';
+export const NO_PRICE_TIP = '请输入金额';
+export const BAD_PRICE_TIP = '请输入正确的金额';
+export const PUBLISHED_TOAST = '发布成功';
+export const EDITED_TOAST = '修改成功';
+export const DRAFT_SAVED_TOAST = '已保存';
+export const DESCRIBE_MAX = 2000;
+export const MARKET_PICTURES_MAX = 6;
+/** Characters of the price field, the decimal point included. */
+export const PRICE_MAX_LENGTH = 8;
+/** Tags the tag card shows before its unfold chip. */
+export const COLLECTION_TAGS_SHOWN = 8;
+
+// The market pages of users.
+/** Followed by the count of the user's posts. */
+export const MARKET_POSTS_TAB = '藏品 ';
+/** Followed by the count of the own drafts. */
+export const MARKET_DRAFTS_TAB = '草稿 ';

@@ -1,6 +1,6 @@
 // Route parameters of the community post screens.
 import type { Course } from '@/api/course';
-import type { MarketBiz, MarketPost } from '@/api/market';
+import type { MarketBiz, MarketPost, MarketTag } from '@/api/market';
 import type { Post, PostTag } from '@/api/posts';
 import type { PathValue } from '@/api/types';
 
@@ -14,6 +14,10 @@ export interface PostDetailParams {
 /** The search results: posts whose title holds a text, or posts of one tag. */
 export type SearchResParams = { type: 'title'; title: string } | { type: 'tag'; item: PostTag };
 
+/** A market search: by a text, or by a market tag. */
+export type MarketSearchResParams =
+  { type: 'title'; title: string } | { type: 'tag'; item: MarketTag };
+
 /** The post reported. */
 export interface ReportParams {
   postsId: PathValue;
@@ -21,6 +25,9 @@ export interface ReportParams {
 
 /** The followed users with `source` "follow"; the fans otherwise. */
 export type MeFansParams = { source?: 'follow' | string } | undefined;
+
+/** The market fans, or with `source` "follow" the follows, of `userId` or the viewer. */
+export type MarketMeFansParams = { source?: 'follow' | string; userId?: PathValue } | undefined;
 
 export interface IntroParams {
   intro?: string;

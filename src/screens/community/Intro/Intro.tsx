@@ -1,67 +1,10 @@
-// Edits the community intro: one line of at most 20 characters; an empty intro is saved too.
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+// Edits the community intro.
 import { updateDescription } from '@/api/posts';
-import { Input } from '@/components/Input';
-import { useTheme } from '@/components/theme';
-import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
-import { evalFun } from '@/utils/common';
-import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
-import { scaleWidth } from '@/utils/scale';
 
-import { INTRO_DONE, INTRO_MAX_LENGTH, INTRO_PLACEHOLDER, INTRO_TITLE } from '../constants';
+import { IntroEditor } from '../components/IntroEditor';
 
 export default function Intro({ route }: ScreenProps<'Intro'>) {
-  const t = useTheme();
-  const params = useRouteParams(route);
-  const [text, setText] = useState(params.intro ?? '');
-  // New params bring their intro into the field.
-  const [textFor, setTextFor] = useState(params);
-  if (textFor !== params) {
-    setTextFor(params);
-    setText(params.intro ?? '');
-  }
-
-  const save = () => {
-    updateDescription({ description: text }).then(
-      () => {
-        evalFun(params.callBack)(text);
-        Navigation.pop();
-      },
-      (error: unknown) =>
-        console.log('updateDescription failed:', (error as Error)?.message ?? error),
-    );
-  };
-
-  return (
-    <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="intro">
-      <TopTitleBar
-        title={INTRO_TITLE}
-        rightLabel={INTRO_DONE}
-        rightLabelStyle={{ color: '#E82C2D' }}
-        rightOnClick={save}
-      />
-      <Input
-        testID="intro.field"
-        value={text}
-        onChange={setText}
-        maxLength={INTRO_MAX_LENGTH}
-        placeholder={INTRO_PLACEHOLDER}
-        style={styles.field}
-      />
-    </View>
-  );
+  return <IntroEditor params={useRouteParams(route)} save={updateDescription} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  field: {
-    marginHorizontal: scaleWidth(15),
-    marginTop: scaleWidth(15),
-    height: scaleWidth(48),
-    borderRadius: scaleWidth(6),
-  },
-});

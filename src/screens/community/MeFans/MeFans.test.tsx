@@ -7,7 +7,8 @@ import { handles } from '@/utils/handles';
 import { communityStart, ME, renderIn, type CommunityHarness } from '../../../../test/community';
 import { OverlayHosts } from '../../../../test/overlayHosts';
 import { settle } from '../../../../test/settle';
-import MeFans, { rowAction } from './MeFans';
+import { rowAction } from '../components/FansList';
+import MeFans from './MeFans';
 
 let h: CommunityHarness;
 

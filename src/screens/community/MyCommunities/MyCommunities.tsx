@@ -118,6 +118,8 @@ export default function MyCommunities(_props: ScreenProps<'MyCommunities'>) {
         onIntro={() =>
           Navigation.push('Intro', { intro: intro || info?.description || '', callBack: setIntro })
         }
+        onFans={() => Navigation.push('MeFans')}
+        onFollows={() => Navigation.push('MeFans', { source: 'follow' })}
       />
       <TabBar testID="myCommunities.tabs" data={TABS} onChange={(index) => setTab(index as Tab)} />
       {tab === 1 ? (

@@ -1,15 +1,14 @@
-// The own community page's head: the background with the back control, avatar, nickname, intro
-// and the counters of fans, follows and likes received.
+// The head of a community or market page: the background with the back control, avatar,
+// nickname, intro and the counters of fans, follows and likes received. On the viewer's own page
+// the intro and the fans and follows counters open their screens; elsewhere they are inert.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PostsUserInfo } from '@/api/posts';
 import { AvatarImage } from '@/components/Avatar';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { imageAssets } from '@/resource/imageAssets';
-import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import { FANS_LABEL, FOLLOWS_LABEL, LIKES_RECEIVED_LABEL, NO_INTRO, NO_NICK } from '../constants';
@@ -38,14 +37,34 @@ function Counter({
   );
 }
 
-export interface ProfileHeadProps {
-  info: PostsUserInfo | null;
-  intro: string;
-  followCount: number;
-  onIntro: () => void;
+/** What the head reads of a user's page record. */
+export interface ProfileInfo {
+  avatar?: string;
+  nick?: string | null;
+  fansNum?: number;
+  likeNum?: number;
 }
 
-export function ProfileHead({ info, intro, followCount, onIntro }: ProfileHeadProps) {
+export interface ProfileHeadProps {
+  info: ProfileInfo | null;
+  intro: string;
+  followCount: number | string;
+  /** Without it the intro line has no arrow and takes no press. */
+  onIntro?: () => void;
+  onFans?: () => void;
+  onFollows?: () => void;
+  testID?: string;
+}
+
+export function ProfileHead({
+  info,
+  intro,
+  followCount,
+  onIntro,
+  onFans,
+  onFollows,
+  testID = 'myCommunities',
+}: ProfileHeadProps) {
   const t = useTheme();
   return (
     <View>
@@ -53,30 +72,35 @@ export function ProfileHead({ info, intro, followCount, onIntro }: ProfileHeadPr
       <TopTitleBar title="" backgroundColor="transparent" />
       <View style={styles.card}>
         <AvatarImage uri={info?.avatar} size={64} style={styles.avatar} />
-        <Text style={[styles.nick, { color: t.clrFP }]} testID="myCommunities.nick">
+        <Text style={[styles.nick, { color: t.clrFP }]} testID={`${testID}.nick`}>
           {info?.nick ?? NO_NICK}
         </Text>
-        <Pressable style={styles.intro} onPress={onIntro} testID="myCommunities.intro">
+        <Pressable
+          style={styles.intro}
+          onPress={onIntro}
+          disabled={!onIntro}
+          testID={`${testID}.intro`}
+        >
           <Text style={[styles.introText, { color: t.clrFS }]} numberOfLines={1}>
             {intro || NO_INTRO}
           </Text>
-          <SvgIcon name="list_spread" size={scaleWidth(14)} />
+          {onIntro ? <SvgIcon name="list_spread" size={scaleWidth(14)} /> : null}
         </Pressable>
         <View style={styles.counters}>
           <Counter
-            testID="myCommunities.fans"
+            testID={`${testID}.fans`}
             value={info?.fansNum ?? ''}
             label={FANS_LABEL}
-            onPress={() => Navigation.push('MeFans')}
+            onPress={onFans}
           />
           <Counter
-            testID="myCommunities.follows"
+            testID={`${testID}.follows`}
             value={followCount}
             label={FOLLOWS_LABEL}
-            onPress={() => Navigation.push('MeFans', { source: 'follow' })}
+            onPress={onFollows}
           />
           <Counter
-            testID="myCommunities.likes"
+            testID={`${testID}.likes`}
             value={info?.likeNum ?? 0}
             label={LIKES_RECEIVED_LABEL}
           />

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { MarketFormPage } from './pages/MarketFormPage';
+import { MarketPage } from './pages/MarketPage';
+import { ShellPage } from './pages/ShellPage';
+import { signedIn } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+const pushed = (page: Page) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === '/user/market/push');
+
+test('from the trade menu a sell post is checked, published, toasted and the own community page shows', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  await shell.openAndAgree();
+  await shell.txnButton.click();
+  await MarketFormPage.entry(page, 'sell').click();
+  const form = new MarketFormPage(page);
+  await expect(form.form).toBeVisible();
+  await expect(form.kind(0)).toHaveAttribute('aria-selected', 'true');
+
+  await form.publish.click();
+  await expect(form.text('请选择分类')).toBeVisible();
+  await form.chooseCategory('1');
+  await form.tag(0).click();
+  await form.description.fill('出一张第三版人民币一角，品相全新。');
+  await form.addPicture();
+  await expect(form.pictures()).toHaveCount(1);
+  await form.price.fill('12.345');
+  await form.publish.click();
+  await expect(form.text('请输入正确的金额')).toBeVisible();
+  await form.price.fill('12.5');
+  await shot(page, 'form-filled');
+
+  const sent = pushed(page);
+  await form.publish.click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ biz: 'sell', categoryId: '1', price: 1250, push: true });
+  expect(body.imgUrls).toHaveLength(1);
+  await expect(form.text('发布成功')).toBeVisible();
+  await expect(page.getByTestId('myCommunities')).toBeVisible();
+  await shot(page, 'published');
+});
+
+test('on the own market page a draft is saved, edited and published, trades close and reopen, and a draft goes', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await new ShellPage(page).openAndAgree();
+  const market = new MarketPage(page);
+  await market.openBoard();
+
+  // A draft with only a description, from the board's post button.
+  await market.post.click();
+  const form = new MarketFormPage(page);
+  await form.description.fill('草稿：一枚袁大头，还没定价。');
+  const sent = pushed(page);
+  await form.draft.click();
+  expect((await sent).postDataJSON()).toEqual({
+    biz: 'sell',
+    content: '草稿：一枚袁大头，还没定价。',
+    push: false,
+  });
+  await expect(form.text('已保存')).toBeVisible();
+  await expect(page.getByTestId('myCommunities')).toBeVisible();
+  await page.locator('[data-testid="myCommunities"] [data-testid="titleBar.back"]').click();
+
+  await market.mine.click();
+  await expect(market.mineTab(0)).toHaveText('藏品 5');
+  await expect(market.mineTab(2)).toHaveText('草稿 3');
+  await shot(page, 'market-mine');
+
+  // The manage sheet closes the trade and opens it again.
+  await market.cardMore('m6').click();
+  await expect(market.manageSheet('m6')).toBeInViewport();
+  await shot(page, 'manage-sheet');
+  await market.manageEntry('m6', 'finish').click();
+  await expect(market.confirm.content).toHaveText('确定帖子已完成交易？');
+  await market.confirm.button('ok').click();
+  await expect(market.text('状态修改成功')).toBeVisible();
+  await expect(market.cardStamp('m6', 'deal')).toBeVisible();
+  await market.cardMore('m6').click();
+  await market.manageEntry('m6', 'reopen').click();
+  await market.confirm.button('ok').click();
+  await expect(market.cardStamp('m6', 'deal')).toHaveCount(0);
+
+  // A refused post can be shared but takes no comments.
+  await market.card('m8').click();
+  await expect(market.detailContent).toContainText('审核未通过');
+  await expect(market.detailShare).toBeVisible();
+  await expect(market.replyField).toHaveCount(0);
+  await shot(page, 'rejected-detail');
+  await market.back.click();
+
+  // The new draft is edited and published; the page counts again on return.
+  await market.mineTab(2).click();
+  await expect(market.card('mp1')).toBeVisible();
+  await market.draftEdit('mp1').click();
+  await expect(form.description).toHaveValue('草稿：一枚袁大头，还没定价。');
+  // The kind stays while editing.
+  await form.kind(1).click();
+  await expect(form.kind(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(form.description).toHaveValue('草稿：一枚袁大头，还没定价。');
+  await form.chooseCategory('2');
+  await form.price.fill('880');
+  await form.publish.click();
+  await expect(form.text('修改成功')).toBeVisible();
+  await expect(market.mineTab(0)).toHaveText('藏品 6');
+  await expect(market.mineTab(2)).toHaveText('草稿 2');
+
+  // Deleting a draft lowers the count.
+  await market.mineTab(2).click();
+  await market.draftDelete('m10').click();
+  await expect(market.confirm.content).toHaveText('确定要删除选择草稿？');
+  await market.confirm.button('ok').click();
+  await expect(market.text('删除草稿成功')).toBeVisible();
+  await expect(market.mineTab(2)).toHaveText('草稿 1');
+  await expect(market.card('m10')).toHaveCount(0);
+  await shot(page, 'market-drafts');
+});
+
+test("another user's page has one tab and inert counters; searching by text and by tag lists posts", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await new ShellPage(page).openAndAgree();
+  const market = new MarketPage(page);
+  await market.openBoard();
+
+  await market.cardAvatar('m1').click();
+  await expect(market.minePage).toBeVisible();
+  await expect(market.mineTab(0)).toHaveText('藏品 3');
+  await expect(market.mineTab(1)).toHaveCount(0);
+  await expect(market.mineIntro).toHaveAttribute('aria-disabled', 'true');
+  await expect(market.mineCounter('fans')).toHaveAttribute('aria-disabled', 'true');
+  await expect(market.card('m5')).toBeVisible();
+  await shot(page, 'market-other');
+  await market.mineBack.click();
+
+  await market.search.click();
+  await market.searchField.fill('人民币');
+  await market.searchButton.click();
+  await expect(market.searchTerm).toHaveText('人民币');
+  await expect(market.card('m1')).toBeVisible();
+  await expect(market.card('m5')).toBeVisible();
+  await shot(page, 'market-search-results');
+  await market.searchResultsBack.click();
+
+  await expect(market.historyChip(0)).toHaveText('人民币');
+  await market.tagChip(0).click();
+  await expect(market.searchTerm).toHaveText('全品');
+  await expect(market.card('m1')).toBeVisible();
+  await expect(market.card('m5')).toHaveCount(0);
+  await market.searchResultsBack.click();
+  await shot(page, 'market-search');
+
+  const again = page.waitForRequest((r) => new URL(r.url()).pathname === '/anon/market');
+  await market.historyChip(0).click();
+  expect(new URL((await again).url()).searchParams.get('r.content')).toBe('人民币');
+  await expect(market.card('m5')).toBeVisible();
+});
