@@ -138,7 +138,8 @@ export type DealsType = 'buy' | 'entrustBuy' | 'sell' | 'entrustSell';
 export interface DealsParams {
   /** Ware id. */
   id: PathValue;
-  type: DealsType;
+  /** None (the pickers, the holdings' sell list) opens the entrust form of the screen. */
+  type?: DealsType;
   /** With "buy" or "sell": open on the now form for a specification that can trade now. */
   isCheck?: boolean;
   /** Specification to choose. */
@@ -332,8 +333,8 @@ export type RootStackParamList = {
   TaskRecord: TaskRecordParams;
   MyTask: { shopId?: PathValue } | undefined;
   TaskDetails: OpenParams;
-  BuySelectList: OpenParams;
-  SellSelectList: OpenParams;
+  BuySelectList: undefined;
+  SellSelectList: undefined;
   SellBuyTask: OpenParams;
   Notice: OpenParams;
   CategoryDetails: CategoryParams;

@@ -8,6 +8,7 @@ import * as campaign from './campaign';
 import * as checkout from './checkout';
 import * as control from './control';
 import * as course from './course';
+import * as deals from './deals';
 import * as deposit from './deposit';
 import * as devRecords from './devRecords';
 import * as facade from './facade';
@@ -72,6 +73,8 @@ const areas: { register(router: Router): void }[] = [
   orders,
   deposit,
   transfer,
+  // Last: its "/ware/{id}" would take "/ware/buy" and every other "/ware/..." route.
+  deals,
 ];
 
 export function registerAll(router: Router): void {

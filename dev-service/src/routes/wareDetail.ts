@@ -31,7 +31,7 @@ export function bearerUser(ctx: RequestContext): string | null {
   }
 }
 
-function knownWare(id: string | null | undefined): Ware {
+export function knownWare(id: string | null | undefined): Ware {
   const ware = findWare(id);
   if (!ware) throw new ServiceError(404, 'ware_not_found', '藏品不存在或已下架');
   return ware;

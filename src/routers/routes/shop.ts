@@ -62,8 +62,16 @@ export const shopRoutes = [
     component: lazyScreen(() => import('@/screens/shop/ShopTopic')),
     options: { login: false },
   },
-  { name: 'DealsBuy', component: PlaceholderScreen, title: '藏品买入' },
-  { name: 'DealsSell', component: PlaceholderScreen, title: '藏品卖出' },
+  {
+    name: 'DealsBuy',
+    component: lazyScreen(() => import('@/screens/shop/Deals/DealsBuy')),
+    title: '藏品买入',
+  },
+  {
+    name: 'DealsSell',
+    component: lazyScreen(() => import('@/screens/shop/Deals/DealsSell')),
+    title: '藏品卖出',
+  },
   { name: 'BuySelectNum', component: PlaceholderScreen, title: '自选藏品编号' },
   {
     name: 'DealRecord',
@@ -79,8 +87,16 @@ export const shopRoutes = [
   },
   { name: 'MyTask', component: PlaceholderScreen, title: '我的委托' },
   { name: 'TaskDetails', component: PlaceholderScreen, title: '委托详情' },
-  { name: 'BuySelectList', component: PlaceholderScreen, title: '藏品买入选择' },
-  { name: 'SellSelectList', component: PlaceholderScreen, title: '藏品卖出选择' },
+  {
+    name: 'BuySelectList',
+    component: lazyScreen(() => import('@/screens/shop/SelectList/BuySelectList')),
+    title: '藏品买入选择',
+  },
+  {
+    name: 'SellSelectList',
+    component: lazyScreen(() => import('@/screens/shop/SelectList/SellSelectList')),
+    title: '藏品卖出选择',
+  },
   {
     name: 'SellBuyTask',
     component: PlaceholderScreen,

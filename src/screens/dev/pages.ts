@@ -9,6 +9,7 @@ export const devPages: DevPages = {
   overlays: lazy(() => import('./Overlays')),
   account: lazy(() => import('./Account')),
   community: lazy(() => import('./Community')),
+  deals: lazy(() => import('./Deals')),
   forms: lazy(() => import('./Forms')),
   gallery: lazy(() => import('./Gallery')),
   holdings: lazy(() => import('./Holdings')),

@@ -10,7 +10,7 @@ export const DEFAULT_SHARE_TITLE = '活动';
 
 /**
  * The routes a page may open by name. Money screens are never among them: a page can lead to
- * the promotion screens, the own lots and the public entrusts, and the app's own screens take it
+ * the promotion screens, the own lots, the public entrusts and the ware pickers, and the app's own screens take it
  * on from there.
  */
 export const PAGE_ROUTES: readonly RouteName[] = [
@@ -24,4 +24,6 @@ export const PAGE_ROUTES: readonly RouteName[] = [
   'RechargeRecord',
   'MyLot',
   'SellBuyTask',
+  'BuySelectList',
+  'SellSelectList',
 ];

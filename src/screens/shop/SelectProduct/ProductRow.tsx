@@ -15,26 +15,37 @@ import { PRODUCT_ARROW_SIZE, PRODUCT_IMAGE_SIZE } from '../constants';
 export interface ProductRowProps {
   ware: WareRow;
   onPress: (ware: WareRow) => void;
+  /** Prefix of the row's test id, followed by the ware id. */
+  testIdPrefix?: string;
+  /** Lines the name may take. */
+  nameLines?: number;
+  arrow?: boolean;
 }
 
 /** A ware to trade: picture, name and latest price. */
-export const ProductRow = memo(function ProductRow({ ware, onPress }: ProductRowProps) {
+export const ProductRow = memo(function ProductRow({
+  ware,
+  onPress,
+  testIdPrefix = 'selectProduct.ware',
+  nameLines = 1,
+  arrow = true,
+}: ProductRowProps) {
   const cs = useCommonStyles();
   return (
     <TouchableOpacity
-      testID={`selectProduct.ware.${String(ware.id)}`}
+      testID={`${testIdPrefix}.${String(ware.id)}`}
       style={[styles.row, cs.bg2]}
       onPress={() => onPress(ware)}
     >
       <RNImage uri={imgSizeSuffix('shop-mini', ware.img)} style={styles.image} />
       <View style={[cs.flex1, cs.ml10]}>
-        <WareTitle name={ware.name} biz={ware.wareBiz} />
+        <WareTitle name={ware.name} biz={ware.wareBiz} numberOfLines={nameLines} />
         <View style={[cs.flex, cs.mt8]}>
           <Text style={[cs.fs, cs.mr6]}>最新价</Text>
           <PriceText price={ware.price} />
         </View>
       </View>
-      <SvgIcon name="community_spread" size={scaleWidth(PRODUCT_ARROW_SIZE)} />
+      {arrow ? <SvgIcon name="community_spread" size={scaleWidth(PRODUCT_ARROW_SIZE)} /> : null}
     </TouchableOpacity>
   );
 });

@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ConfirmDialog } from './DialogPage';
+
+/**
+ * The buy and sell screens (frame, brief, specification chips, search, total, agreement), the
+ * ware pickers and the development page that opens them.
+ */
+export class DealsPage {
+  readonly status: Locator;
+  readonly buyList: Locator;
+  readonly sellList: Locator;
+  readonly openWare: Locator;
+  readonly openCountWare: Locator;
+  readonly openRemoved: Locator;
+
+  readonly screen: Locator;
+  readonly title: Locator;
+  readonly back: Locator;
+  readonly briefName: Locator;
+  readonly latest: Locator;
+  readonly search: Locator;
+  readonly total: Locator;
+  readonly confirm: Locator;
+  readonly agree: Locator;
+  readonly agreement: Locator;
+  readonly fees: Locator;
+  readonly dialog: ConfirmDialog;
+  readonly webPage;
+
+  readonly picker: Locator;
+  readonly pickerRows: Locator;
+
+  constructor(readonly page: Page) {
+    this.status = page.getByTestId('dealsDev.status');
+    this.buyList = page.getByTestId('dealsDev.buyList');
+    this.sellList = page.getByTestId('dealsDev.sellList');
+    this.openWare = page.getByTestId('dealsDev.ware');
+    this.openCountWare = page.getByTestId('dealsDev.countWare');
+    this.openRemoved = page.getByTestId('dealsDev.removed');
+
+    this.screen = page.locator('[data-testid="deals"]:visible');
+    this.title = this.screen.getByTestId('titleBar.title');
+    this.back = this.screen.getByTestId('titleBar.back');
+    this.briefName = this.screen.getByTestId('shopItemBrief');
+    this.latest = this.screen.getByTestId('deals.latest');
+    this.search = this.screen.getByTestId('deals.search');
+    this.total = this.screen.getByTestId('deals.total');
+    this.confirm = this.screen.getByTestId('deals.confirm');
+    this.agree = this.screen.getByTestId('deals.agree');
+    this.agreement = this.screen.getByTestId('deals.agreement');
+    this.fees = this.screen.getByTestId('deals.fees');
+    this.dialog = new ConfirmDialog(page);
+    this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
+
+    this.picker = page.locator('[data-testid="selectList"]:visible');
+    this.pickerRows = this.picker.locator('[data-testid^="selectList.ware."]');
+  }
+
+  /** Opens the development page; with a session the bar says so once the user record is in. */
+  async open(): Promise<void> {
+    await this.page.goto('about:blank');
+    await this.page.goto('/#dev/deals');
+    await this.status.getByText('已登录', { exact: false }).waitFor();
+  }
+
+  /** A specification chip of the deals screen by its position. */
+  chip(index: number): Locator {
+    return this.screen.getByTestId(`propertyView.chip.${index}`);
+  }
+
+  pickerWare(id: number): Locator {
+    return this.picker.getByTestId(`selectList.ware.${id}`);
+  }
+
+  /** Scrolls the picker's list page after page until it holds `rows` rows. */
+  async scrollPickerTo(rows: number): Promise<void> {
+    const list = this.picker.getByTestId('selectList.list');
+    await list.hover();
+    for (let i = 0; i < 10 && (await this.pickerRows.count()) < rows; i += 1) {
+      const atEnd = await list.evaluate(
+        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      );
+      if (atEnd) {
+        // The next page is on its way: wait for the list to grow.
+        const height = await list.evaluate((el) => el.scrollHeight);
+        await list.evaluate(
+          (el, from) =>
+            new Promise<void>((resolve) => {
+              const check = () =>
+                el.scrollHeight !== from ? resolve() : requestAnimationFrame(check);
+              check();
+            }),
+          height,
+        );
+        continue;
+      }
+      const from = await list.evaluate((el) => el.scrollTop);
+      await this.page.mouse.wheel(0, 1500);
+      await list.evaluate(
+        (el, top) =>
+          new Promise<void>((resolve) => {
+            if (el.scrollTop !== top) resolve();
+            else el.addEventListener('scroll', () => resolve(), { once: true });
+          }),
+        from,
+      );
+    }
+  }
+}

@@ -1,0 +1,33 @@
+// The buy screen: the buy-now form or the entrust-buy form of a ware.
+import { useRef } from 'react';
+
+import type { ScreenProps } from '@/routers/types';
+
+import {
+  DEALS_BUY_TITLE,
+  DealsBase,
+  DealsContentView,
+  DealsHeadBase,
+  dealsTypeOf,
+  type DealsBaseHandle,
+} from '../components/Deals';
+
+export default function DealsBuy({ route }: Pick<ScreenProps<'DealsBuy'>, 'route'>) {
+  const params = route.params;
+  const base = useRef<DealsBaseHandle>(null);
+  const form = (
+    <DealsContentView>
+      <DealsHeadBase />
+    </DealsContentView>
+  );
+  return (
+    <DealsBase
+      ref={base}
+      params={params}
+      type={dealsTypeOf(params, 'buy')}
+      title={DEALS_BUY_TITLE}
+      now={form}
+      trust={form}
+    />
+  );
+}

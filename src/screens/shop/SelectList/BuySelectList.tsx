@@ -1,0 +1,5 @@
+import { SelectListBase } from './SelectListBase';
+
+export default function BuySelectList() {
+  return <SelectListBase />;
+}

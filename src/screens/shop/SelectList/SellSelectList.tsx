@@ -1,0 +1,5 @@
+import { SelectListBase } from './SelectListBase';
+
+export default function SellSelectList() {
+  return <SelectListBase sell />;
+}

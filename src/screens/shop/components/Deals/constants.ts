@@ -1,0 +1,19 @@
+// Timings, limits and texts of the buy and sell screens.
+
+/** A failed opening closes the screen this long after the error was shown. */
+export const DEALS_FAILED_LOAD_BACK_MS = 1000;
+
+export const DEAL_WARN_TITLE = '重要提示';
+export const DEAL_WARN_TEXT =
+  '收藏品天然具有投资属性，但因市场供需及交易流通等因素影响，市值涨跌不可预测。请评估自身抗风险能力，再进行下一步操作。';
+export const DEAL_WARN_BUTTONS = { cancel: '不再提示', ok: '我已知晓' } as const;
+
+export const DEALS_BUY_TITLE = '藏品买入';
+export const DEALS_SELL_TITLE = '藏品卖出';
+export const SN_SEARCH_PLACEHOLDER = 'SN编号搜索';
+export const AGREEMENT_UNTICKED_TOAST = '请先勾选同意后再卖出';
+
+/** Space that closes a form body, in design units. */
+export const CONTENT_END_SPACE = 12;
+/** Space above and below a divider between form sections, in design units. */
+export const DIVIDER_SPACE = 8;
