@@ -14,7 +14,6 @@ import type { TagItem } from '@/components/TagGroup';
 import type { SpuValueItem } from '@/api/deposit';
 import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
-import type { TradeWareDetail } from '@/api/trade';
 import type { PathValue } from '@/api/types';
 import type { UserLevel } from '@/api/user';
 import type {
@@ -43,6 +42,13 @@ import type {
 } from '@/screens/collection/Transfer/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
 import type {
+  CollNumParams,
+  LogisticsProcessParams,
+  OrderIdParams,
+  OrderParams,
+  ShippingDetailsParams,
+} from '@/screens/order/types';
+import type {
   AddBankCardParams,
   BankCardParams,
   BankListParams,
@@ -63,21 +69,6 @@ export type {
   PayConfirmParams,
   PaySuccessParams,
 } from '@/utils/payHandover';
-
-/** The item rows of one seller of a trade, as order confirmation lists them. */
-export interface CollNumParams {
-  tradeWareDetails: TradeWareDetail[];
-  propertyName?: string;
-  [field: string]: unknown;
-}
-
-/** The order list, opened on a tab with that tab's own status values. */
-export interface OrderParams {
-  /** Index of the tab highlighted at opening. */
-  initId?: number;
-  /** The statuses listed; all when absent. */
-  actBizStatus?: readonly string[];
-}
 
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
@@ -269,9 +260,9 @@ export type RootStackParamList = {
   Withdraw: undefined;
   WithdrawDetail: undefined;
   Order: OrderParams | undefined;
-  OrderDetails: OpenParams;
-  Shipping: OpenParams;
-  ShippingDetails: OpenParams;
+  OrderDetails: OrderIdParams;
+  Shipping: OrderIdParams;
+  ShippingDetails: ShippingDetailsParams;
   HelpCenter: OpenParams;
   IssueDetails: OpenParams;
   FeedBack: OpenParams;
@@ -286,7 +277,7 @@ export type RootStackParamList = {
   Message: undefined;
   MsgDetails: { id: string | number } | undefined;
   ChangingNick: OpenParams;
-  LogisticsProcess: OpenParams;
+  LogisticsProcess: LogisticsProcessParams | undefined;
   WithdrawCount: undefined;
   BindAccountList: undefined;
   PayPassword: undefined;

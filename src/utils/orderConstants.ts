@@ -43,3 +43,86 @@ export const ORDER_BUTTON_TEXTS = {
   receipt: '确认收货',
   aftermarket: '退换/售后',
 } as const;
+
+/** Pieces a card lists before its "查看更多" link. */
+export const ORDER_PIECE_ROWS = 3;
+/** The courier name of a parcel handed over in person: no tracking number, no logistics. */
+export const PICKUP_IN_PERSON = '当面提货';
+
+/** A parcel's shipping time. */
+export const PARCEL_TIME_FORMAT = '{y}-{m}-{d} {h}:{i}';
+
+/** The "NEW" tag of a shipment's newest logistics line. */
+export const TRACE_NEW_COLORS = ['#F84D83', '#FB2D40'] as const;
+/** Timeline dots: the newest line, the others and the line joining them. */
+export const TRACE_DOT_COLORS = { newest: '#E82C2D', older: '#CCCCCC' } as const;
+
+/** Parcel status colours; any other value takes `other`. */
+export const FAST_STATUS_COLORS = {
+  wait_send: '#FB8A3E',
+  wait_receipt: '#E82C2D',
+  finished: '#60C92E',
+  cancel: '#64646E',
+  wait_refund: '#64646E',
+  other: '#E82C2D',
+} as const;
+
+export const LOGISTICS_TEXTS = {
+  title: '物流进度',
+  none: '暂无物流信息',
+  newest: 'NEW',
+  shipping: '发货信息',
+  shipTime: '发货时间',
+  pickupToast: '该包裹为当面提货,无物流信息',
+} as const;
+
+export const CONSIGNEE_TEXTS = {
+  title: '配送信息',
+} as const;
+
+export const ORDER_DETAILS_TEXTS = {
+  title: '订单详情',
+  pieces: '藏品编号',
+  allPieces: '查看全部',
+  piecesUnit: '个',
+  goodsPieces: '藏品信息',
+  viewPieces: '点击查看',
+  number: '订单编号',
+  createTime: '下单时间',
+  payMethod: '支付方式',
+  payTime: '付款时间',
+  unpaid: '未付款',
+  goodsTotal: '商品总价',
+  paid: '付款金额',
+  paidAlready: '已付金额',
+  count: '数量:',
+} as const;
+
+export const PARCEL_TEXTS = {
+  shippingTitle: '发货信息',
+  detailsTitle: '包裹详情',
+  summary: ['当前订单包含', '个包裹,其中', '个已发货'],
+  parcel: '包裹',
+  details: '查看详情',
+  courier: '配送公司：',
+  trackingNumber: '物流单号：',
+  shipTime: '发货时间：',
+  waitSeller: '等待卖家发货',
+  logistics: '查看物流',
+  receipt: '确认收货',
+  receiptFull: '确定收货',
+  receiptAsk: '请务必在收到货物确认无误后,再点击确认收货',
+  seller: '卖家用户',
+  pieces: '发出藏品',
+  more: '查看更多',
+  pictures: '藏品图片',
+  shipment: '发货物流',
+  progress: '物流进度',
+  fullTrace: '查看完整信息',
+  pieceCount: '数量 ',
+} as const;
+
+export const COLL_NUM_TEXTS = {
+  title: '藏品明细',
+  count: '数量',
+} as const;

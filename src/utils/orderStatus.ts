@@ -1,5 +1,6 @@
 // The buyer order statuses: what each status offers and says, and the status predicates that the
 // order, after-sales and payment screens read.
+import { PICKUP_IN_PERSON } from './orderConstants';
 
 /** The action buttons an order card may offer, by name. */
 export type OrderButtonName =
@@ -148,4 +149,15 @@ export const hasPayCountdown = is('wait_pay', 'wait_confirm');
 
 export function getOrderAmtTitle(status: unknown): string {
   return isPayed(status) ? '实际付款' : '订单金额';
+}
+
+/** A parcel handed over in person has an empty tracking number and no logistics. */
+export function isPickupInPerson({
+  expressCom,
+  expressNum,
+}: {
+  expressCom?: string | null;
+  expressNum?: string | null;
+}): boolean {
+  return expressCom === PICKUP_IN_PERSON && expressNum === '';
 }

@@ -30,7 +30,7 @@ describe('page handlers', () => {
     const focus = jest.fn();
     await move(() => Navigation.push('Order'));
     setPageFocusHandler(focus);
-    await move(() => Navigation.push('OrderDetails'));
+    await move(() => Navigation.push('HelpCenter'));
     expect(focus).not.toHaveBeenCalled();
     await move(() => Navigation.goBack());
     expect(focus).toHaveBeenCalledTimes(1);
@@ -45,19 +45,19 @@ describe('page handlers', () => {
       setPageFocusHandler(focus, currentKey());
     });
     expect(focus).not.toHaveBeenCalled();
-    await move(() => Navigation.push('OrderDetails'));
+    await move(() => Navigation.push('HelpCenter'));
     await move(() => Navigation.goBack());
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
   test('popping two screens runs only the back handler of the one on top', async () => {
-    const backs = { Order: jest.fn(), OrderDetails: jest.fn() };
+    const backs = { Order: jest.fn(), HelpCenter: jest.fn() };
     await move(() => Navigation.push('Order'));
     setPageBackHandler(backs.Order);
-    await move(() => Navigation.push('OrderDetails'));
-    setPageBackHandler(backs.OrderDetails);
+    await move(() => Navigation.push('HelpCenter'));
+    setPageBackHandler(backs.HelpCenter);
     await move(() => Navigation.pop(2));
-    expect(backs.OrderDetails).toHaveBeenCalledTimes(1);
+    expect(backs.HelpCenter).toHaveBeenCalledTimes(1);
     expect(backs.Order).not.toHaveBeenCalled();
   });
 

@@ -80,6 +80,11 @@ function findIn(book: Address[], id: unknown): Address {
   return found;
 }
 
+/** The signed-in user's address of that id. */
+export function ownAddress(ctx: RequestContext, id: unknown): Address {
+  return findIn(bookOf(ctx), id);
+}
+
 /** One default at most: a new default clears the others. */
 function keepOneDefault(book: Address[], chosen: Address): void {
   if (!chosen.defaulted) return;

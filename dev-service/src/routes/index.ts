@@ -11,6 +11,7 @@ import * as course from './course';
 import * as deals from './deals';
 import * as deposit from './deposit';
 import * as devRecords from './devRecords';
+import * as express from './express';
 import * as facade from './facade';
 import * as follow from './follow';
 import * as holdings from './holdings';
@@ -72,6 +73,7 @@ const areas: { register(router: Router): void }[] = [
   wallet,
   orders,
   deposit,
+  express,
   transfer,
   // Last: its "/ware/{id}" would take "/ware/buy" and every other "/ware/..." route.
   deals,

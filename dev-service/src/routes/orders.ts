@@ -1,5 +1,7 @@
-// /user/trade, /trade/cancel/{id}, /trade/pay/generate: the buyer's orders. A scenario's "orders"
-// names a set of fixtures/orders.json (each order laid over its `defaults`). Deadlines are
+// /user/trade, /trade/cancel/{id}, /trade/pay/generate, /parcel/..., /trade/ware/affirm/{parcelId},
+// /trade/address/update: the buyer's orders, their parcels and receipt. A scenario's "orders"
+// names a set of fixtures/orders.json (each order laid over its `defaults`; every parcel is sent
+// by its `seller`). Deadlines are
 // `payEndOffset` ms after the scenario's start (routes/pay.ts); an unpaid order without one has
 // none. An unpaid order is paid through a trade of routes/pay.ts: the one generated for it, or its
 // `tradeCode` once confirmed; once that trade is paid, the order waits to be sent.
@@ -8,6 +10,7 @@ import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 
 import { pageOf } from './anonWare';
+import { ownAddress } from './address';
 import { addTrade, scenarioStartedAt, tradeOf } from './pay';
 import { signedInUser } from './user';
 
@@ -17,6 +20,18 @@ export interface OrderPiece {
   property: string;
   count: number;
   price: number;
+}
+
+/** A parcel of an order; `codes` are the SN codes of the order's pieces it holds. */
+export interface OrderParcel {
+  id: string;
+  bizStatus: string;
+  expressCom: string;
+  expressCode: string;
+  expressNum: string;
+  shipmentsTime?: number;
+  imgUrls?: string | string[];
+  codes: string[];
 }
 
 export interface Order {
@@ -29,11 +44,13 @@ export interface Order {
   payCode?: string;
   tradeCode?: string;
   codeList?: OrderPiece[];
+  parcels?: OrderParcel[];
   [field: string]: unknown;
 }
 
 interface OrdersFixture {
   defaults: Record<string, unknown>;
+  seller: Record<string, string>;
   sets: Record<string, Order[]>;
 }
 
@@ -41,6 +58,10 @@ const STATE_KEY = 'buyerOrders';
 const SCENARIO_SET = 'orders';
 const UNPAID = ['wait_pay', 'wait_confirm'];
 const PAID_STATUS = 'wait_send';
+const IN_TRANSIT = 'wait_receipt';
+const RECEIVED = 'finished';
+/** Parcels that no longer wait for the buyer. */
+const PARCEL_DONE = [RECEIVED, 'cancel'];
 /** The payment window of a trade generated for an order without a deadline. */
 const GENERATED_WINDOW_MS = 30 * 60 * 1000;
 /** Fields the service keeps to itself. */
@@ -78,6 +99,16 @@ function settle(state: DevState, order: Order): Order {
   return order;
 }
 
+/** The order's pieces as the service lists them, with the ware they are of. */
+function piecesOf(order: Order) {
+  return (order.codeList ?? []).map((piece) => ({
+    ...piece,
+    spuName: order.wareName,
+    spuBiz: order.wareBiz,
+    skuCode: piece.code,
+  }));
+}
+
 /** The order as the service sends it, with its goods as the details read them. */
 export function orderView(state: DevState, order: Order): Record<string, unknown> {
   const view: Record<string, unknown> = Object.fromEntries(
@@ -93,8 +124,9 @@ export function orderView(state: DevState, order: Order): Record<string, unknown
     propertyName: order.propertyName,
     price: detail.price,
     num: detail.count,
-    codeList: order.codeList ?? [],
+    codeList: piecesOf(order),
   };
+  view.codeList = piecesOf(order);
   return view;
 }
 
@@ -104,6 +136,26 @@ export function ownOrder(ctx: RequestContext, id: string): Order {
   const order = orders(ctx.state).find((held) => held.id === id && held.userId === userId);
   if (!order) throw new ServiceError(400, 'trade_not_found', '订单不存在');
   return settle(ctx.state, order);
+}
+
+export function parcelsOf(order: Order): OrderParcel[] {
+  return order.parcels ?? [];
+}
+
+/** The signed-in user's parcel of that id, with its order. */
+function ownParcel(ctx: RequestContext, id: string): { order: Order; parcel: OrderParcel } {
+  const userId = signedInUser(ctx);
+  for (const order of orders(ctx.state)) {
+    const parcel = parcelsOf(order).find((held) => held.id === id);
+    if (parcel && order.userId === userId) return { order, parcel };
+  }
+  throw new ServiceError(400, 'parcel_not_found', '包裹不存在');
+}
+
+function parcelView(order: Order, parcel: OrderParcel): Record<string, unknown> {
+  const { codes, ...fields } = parcel;
+  const codeList = piecesOf(order).filter((piece) => piece.code && codes.includes(piece.code));
+  return { ...loadFixture<OrdersFixture>('orders').seller, ...fields, codeList };
 }
 
 /** The filter's status values: r.bizStatus[0], r.bizStatus[1], ... */
@@ -134,6 +186,52 @@ export function register(router: Router): void {
       .sort((a, b) => (Number(a.createTime) - Number(b.createTime)) * (ascending ? 1 : -1))
       .map((order) => orderView(ctx.state, order));
     return pageOf(rows, ctx.query);
+  });
+
+  router.get('/user/trade/:id', (ctx) => orderView(ctx.state, ownOrder(ctx, ctx.params.id)));
+
+  router.get('/parcel/:orderId', (ctx) => {
+    const parcels = parcelsOf(ownOrder(ctx, ctx.params.orderId));
+    return {
+      parcelNum: parcels.length,
+      sendNum: parcels.filter((parcel) => parcel.bizStatus !== PAID_STATUS).length,
+      parcelList: parcels.map(({ id, bizStatus, expressCom, expressNum }) => ({
+        id,
+        bizStatus,
+        expressCom,
+        expressNum,
+      })),
+    };
+  });
+
+  router.get('/parcel/info/:parcelId', (ctx) => {
+    const { order, parcel } = ownParcel(ctx, ctx.params.parcelId);
+    return parcelView(order, parcel);
+  });
+
+  // Received once every parcel is.
+  router.patch('/trade/ware/affirm/:parcelId', (ctx) => {
+    const { order, parcel } = ownParcel(ctx, ctx.params.parcelId);
+    if (parcel.bizStatus !== IN_TRANSIT) {
+      throw new ServiceError(400, 'parcel_status_error', '包裹状态已变更');
+    }
+    parcel.bizStatus = RECEIVED;
+    if (parcelsOf(order).every((held) => PARCEL_DONE.includes(held.bizStatus))) {
+      order.bizStatus = 'success';
+    }
+  });
+
+  router.patch('/trade/address/update', (ctx) => {
+    const { orderCode, userAddressId } = (ctx.body ?? {}) as Record<string, unknown>;
+    const order = ownOrder(ctx, String(orderCode ?? ''));
+    if (order.bizStatus !== PAID_STATUS) {
+      throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
+    }
+    const address = ownAddress(ctx, userAddressId);
+    order.consignee = address.name;
+    order.consigneeMobile = address.mobile;
+    order.consigneeAddr = `${address.lv1}${address.lv2}${address.lv3}${address.details}`;
+    order.label = address.label;
   });
 
   router.patch('/trade/cancel/:id', (ctx) => {

@@ -93,9 +93,21 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/order/Order/Order')),
     title: '订单管理',
   },
-  { name: 'OrderDetails', component: PlaceholderScreen, title: '订单详情' },
-  { name: 'Shipping', component: PlaceholderScreen, title: '发货信息' },
-  { name: 'ShippingDetails', component: PlaceholderScreen, title: '包裹详情' },
+  {
+    name: 'OrderDetails',
+    component: lazyScreen(() => import('@/screens/order/OrderDetails/OrderDetails')),
+    title: '订单详情',
+  },
+  {
+    name: 'Shipping',
+    component: lazyScreen(() => import('@/screens/order/Shipping/Shipping')),
+    title: '发货信息',
+  },
+  {
+    name: 'ShippingDetails',
+    component: lazyScreen(() => import('@/screens/order/ShippingDetails/ShippingDetails')),
+    title: '包裹详情',
+  },
   { name: 'HelpCenter', component: PlaceholderScreen, title: '帮助中心' },
   { name: 'IssueDetails', component: PlaceholderScreen, title: '问题详情' },
   { name: 'FeedBack', component: PlaceholderScreen, title: '意见反馈' },
@@ -110,7 +122,11 @@ export const mineRoutes = [
   { name: 'SellSheet', component: PlaceholderScreen, title: '我的卖单' },
   { name: 'SellDetails', component: PlaceholderScreen, title: '卖单详情' },
   { name: 'FeedBackDetails', component: PlaceholderScreen, title: '反馈详情' },
-  { name: 'CollNum', component: PlaceholderScreen, title: '藏品编号' },
+  {
+    name: 'CollNum',
+    component: lazyScreen(() => import('@/screens/order/CollNum/CollNum')),
+    title: '藏品编号',
+  },
   {
     name: 'Message',
     component: lazyScreen(() => import('@/screens/mine/Message/Message')),
@@ -125,7 +141,11 @@ export const mineRoutes = [
     name: 'ChangingNick',
     component: lazyScreen(() => import('@/screens/mine/ChangingNick/ChangingNick')),
   },
-  { name: 'LogisticsProcess', component: PlaceholderScreen, title: '物流进度' },
+  {
+    name: 'LogisticsProcess',
+    component: lazyScreen(() => import('@/screens/order/LogisticsProcess/LogisticsProcess')),
+    title: '物流进度',
+  },
   {
     name: 'WithdrawCount',
     component: lazyScreen(() => import('@/screens/wallet/WithdrawCount/WithdrawCount')),

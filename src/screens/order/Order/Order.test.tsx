@@ -5,10 +5,12 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { freshScreen, searchFor } from '../../../../test/screenTest';
 
 import type { UserTrade } from '@/api/trade';
-import type { OrderParams, ScreenProps } from '@/routers/types';
+import type { ScreenProps } from '@/routers/types';
 import { appEvents, ORDER_LIST_REFRESH } from '@/utils/events';
 import { Navigation } from '@/utils/navigation';
 import type { PayCompleted } from '@/utils/payHandover';
+
+import type { OrderParams } from '../types';
 
 import Order from './Order';
 import { useOrderIndexContext } from './OrderIndexProvider';

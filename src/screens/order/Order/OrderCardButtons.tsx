@@ -1,14 +1,12 @@
 // The action buttons of an order card, right-aligned, each acting on the card's current order.
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { UserTrade } from '@/api/trade';
-import { VekBtn } from '@/components/Button';
-import { useTheme } from '@/components/theme';
 import { ORDER_BUTTON_TEXTS } from '@/utils/orderConstants';
 import type { OrderButtonName } from '@/utils/orderStatus';
-import { scaleText, scaleWidth } from '@/utils/scale';
 
+import { OrderButton, OrderButtonRow } from '../OrderButton';
 import { ORDER_BUTTONS, shownOrderButtons } from './orderButtons';
 import { useOrderIndexContext } from './OrderIndexProvider';
 
@@ -29,49 +27,20 @@ export const OrderCardButtons = memo(function OrderCardButtons({
   testID,
 }: OrderCardButtonsProps) {
   const { handle } = useOrderIndexContext();
-  const theme = useTheme();
   const names = shownOrderButtons(buttonNames, info);
   if (names.length === 0) return null;
   return (
-    <View style={styles.row}>
-      {names.map((name) => {
-        const { look } = ORDER_BUTTONS[name];
-        const filled = look === 'filled';
-        const red = look === 'again';
-        return (
-          <VekBtn
-            key={name}
-            mode={filled ? 'button' : 'wButton'}
-            label={ORDER_BUTTON_TEXTS[name]}
-            onPress={() => handle[name](info, index)}
-            style={[
-              styles.button,
-              filled ? null : { borderWidth: 1, borderColor: red ? theme.clr : theme.clrFBo },
-              style,
-            ]}
-            labelStyle={[
-              styles.label,
-              filled ? null : { color: red ? theme.clr : theme.clrFP, fontWeight: 'normal' },
-            ]}
-            testID={testID ? `${testID}.${name}` : undefined}
-          />
-        );
-      })}
-    </View>
+    <OrderButtonRow>
+      {names.map((name) => (
+        <OrderButton
+          key={name}
+          look={ORDER_BUTTONS[name].look}
+          label={ORDER_BUTTON_TEXTS[name]}
+          onPress={() => handle[name](info, index)}
+          style={style}
+          testID={testID ? `${testID}.${name}` : undefined}
+        />
+      ))}
+    </OrderButtonRow>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: scaleWidth(10),
-    marginTop: scaleWidth(12),
-  },
-  button: {
-    width: scaleWidth(80),
-    height: scaleWidth(30),
-    borderRadius: scaleWidth(15),
-  },
-  label: { fontSize: scaleText(13) },
 });

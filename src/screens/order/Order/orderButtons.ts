@@ -2,8 +2,7 @@
 import type { UserTrade } from '@/api/trade';
 import type { OrderButtonName } from '@/utils/orderStatus';
 
-/** "outlined" white with a thin border, "filled" the main button, "again" outlined in red. */
-export type OrderButtonLook = 'outlined' | 'filled' | 'again';
+import type { OrderButtonLook } from '../OrderButton';
 
 const isWareOrder = (info: UserTrade) => info.biz === 'ware';
 const always = () => true;

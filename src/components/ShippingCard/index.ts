@@ -1,0 +1,6 @@
+export {
+  chosenConsignee,
+  ShippingCard,
+  type ConsigneeRecord,
+  type ShippingCardProps,
+} from './ShippingCard';

@@ -1,0 +1,42 @@
+// Receipt of a parcel, as both parcel screens confirm it.
+import { confirmReceipt } from '@/api/trade';
+import type { PathValue } from '@/api/types';
+import type { VekDialogHandle } from '@/components/Confirm';
+import { appEvents, ORDER_LIST_REFRESH } from '@/utils/events';
+import { handles } from '@/utils/handles';
+import { PARCEL_TEXTS as T } from '@/utils/orderConstants';
+
+/**
+ * Asks in the dialog, then confirms the receipt under the veil. True once the service accepted
+ * it; false when the user cancelled or the request failed (the request layer has said why).
+ * `onConfirmed` runs as soon as the user has agreed.
+ */
+export async function askParcelReceipt(
+  dialog: VekDialogHandle | null,
+  parcelId: PathValue,
+  onConfirmed?: () => void,
+): Promise<boolean> {
+  const asked = dialog?.show(T.receiptAsk);
+  if (!asked) return false;
+  try {
+    await asked;
+  } catch {
+    return false;
+  }
+  onConfirmed?.();
+  handles.$Loading.show();
+  try {
+    await confirmReceipt(parcelId);
+    return true;
+  } catch (error) {
+    console.log('receipt:', (error as Error)?.message);
+    return false;
+  } finally {
+    handles.$Loading.hide();
+  }
+}
+
+/** Tells the order list an order has changed. */
+export function announceOrderChange(): void {
+  appEvents.emit(ORDER_LIST_REFRESH, true);
+}
