@@ -79,7 +79,7 @@ test('on the own market page a draft is saved, edited and published, trades clos
 
   // The manage sheet closes the trade and opens it again.
   await market.cardMore('m6').click();
-  await expect(market.manageSheet('m6')).toBeInViewport();
+  await expect(market.manageCancel('m6')).toBeInViewport({ ratio: 1 });
   await shot(page, 'manage-sheet');
   await market.manageEntry('m6', 'finish').click();
   await expect(market.confirm.content).toHaveText('确定帖子已完成交易？');

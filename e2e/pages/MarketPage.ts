@@ -98,8 +98,9 @@ export class MarketPage {
     return this.cardPart(postId, '.more');
   }
 
-  manageSheet(postId: string): Locator {
-    return this.page.getByTestId(`marketCard.${postId}.more.sheet`);
+  /** The sheet's last entry, "取消": in view once the sheet has slid in. */
+  manageCancel(postId: string): Locator {
+    return this.page.getByTestId(`marketCard.${postId}.more.cancel`);
   }
 
   manageEntry(postId: string, entry: 'edit' | 'finish' | 'reopen' | 'delete'): Locator {

@@ -118,6 +118,14 @@ describe('what the grid reports', () => {
     expect(onchange).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('pictureUpload.thumb.1')).toBeNull();
   });
+
+  test('a failed upload is told to a caller that asks', async () => {
+    upload.mockRejectedValueOnce(new Error('offline'));
+    const onUploadError = jest.fn();
+    grid({ onUploadError });
+    await pickOne();
+    expect(onUploadError).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('deleting', () => {

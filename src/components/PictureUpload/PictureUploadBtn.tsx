@@ -33,6 +33,8 @@ export interface PictureUploadBtnProps {
   max?: number;
   onchange?: (paths: string[]) => void;
   showZoom?: boolean;
+  /** Told of a failed upload; the grid itself says nothing. */
+  onUploadError?: () => void;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function PictureUploadBtn({
   max = DEFAULT_MAX_PICTURES,
   onchange,
   showZoom = true,
+  onUploadError,
   testID = 'pictureUpload',
 }: PictureUploadBtnProps) {
   const t = useTheme();
@@ -82,6 +85,7 @@ export function PictureUploadBtn({
       setList([...atStart, path]);
     } catch (error) {
       console.log('picture upload failed:', (error as Error)?.message);
+      onUploadError?.();
     } finally {
       handles.$Loading.hide();
     }

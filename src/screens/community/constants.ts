@@ -150,6 +150,7 @@ export const BAD_PRICE_TIP = '请输入正确的金额';
 export const PUBLISHED_TOAST = '发布成功';
 export const EDITED_TOAST = '修改成功';
 export const DRAFT_SAVED_TOAST = '已保存';
+export const PICTURE_UPLOAD_FAILED = '图片上传失败';
 export const DESCRIBE_MAX = 2000;
 export const MARKET_PICTURES_MAX = 6;
 /** Characters of the price field, the decimal point included. */

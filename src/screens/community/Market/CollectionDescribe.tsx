@@ -7,6 +7,7 @@ import { VekInput } from '@/components/Input';
 import { PictureUploadBtn } from '@/components/PictureUpload';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
+import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import {
@@ -14,6 +15,7 @@ import {
   DESCRIBE_MAX,
   DESCRIBE_PLACEHOLDER,
   MARKET_PICTURES_MAX,
+  PICTURE_UPLOAD_FAILED,
 } from '../constants';
 
 export interface CollectionDescribeProps {
@@ -45,6 +47,7 @@ export function CollectionDescribe({ content, val, data, onchange }: CollectionD
           data={data}
           max={MARKET_PICTURES_MAX}
           onchange={onchange}
+          onUploadError={() => handles.$Toast.show(PICTURE_UPLOAD_FAILED)}
         />
       </View>
     </Card>

@@ -1,6 +1,6 @@
 // A user's market page: the head with intro and counters over the user's market posts. The
 // viewer's own page also lists the liked posts and the drafts, and opens fans, follows and intro.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -17,13 +17,9 @@ import { useTheme } from '@/components/theme';
 import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
 import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
-import { appEvents, FANS_NUM } from '@/utils/events';
-import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
-import { sendAsRetry } from '@/utils/request';
 
-import { logFailure } from '../components/marketPostActions';
 import { MarketRow } from '../components/MarketListItem';
 import {
   MARKET_DRAFTS_TAB,
@@ -33,6 +29,7 @@ import {
   POSTS_PAGE_SIZE,
 } from '../constants';
 import { ProfileHead } from '../MyCommunities/ProfileHead';
+import { useProfileInfo } from '../MyCommunities/useProfileInfo';
 
 type Tab = 0 | 1 | 2;
 
@@ -62,31 +59,9 @@ export default function MarketMyCommunities({ route }: ScreenProps<'MarketMyComm
   const userId = route.params?.userId;
   const own = userId === undefined;
   const [tab, setTab] = useState<Tab>(0);
-  const [info, setInfo] = useState<MarketUserInfo | null>(null);
-  const [intro, setIntro] = useState('');
-  const [loading, setLoading] = useState(true);
   const listRef = useRef<VekFlatListHandle<MarketPost>>(null);
-
-  // Asked again after each change of a fan or follow list and after each delete, often right
-  // after the last read: never refused as a repeat.
-  const getInfo = useCallback(() => {
-    sendAsRetry(() => marketInfo(own ? undefined : { userId }))
-      .then((answer) => {
-        setInfo(answer);
-        setIntro(answer?.description ?? '');
-      }, logFailure('marketInfo'))
-      .finally(() => {
-        setLoading(false);
-        handles.$Loading.hide();
-      });
-  }, [own, userId]);
-
-  useEffect(() => {
-    handles.$Loading.show();
-    getInfo();
-    appEvents.on(FANS_NUM, getInfo);
-    return () => appEvents.off(FANS_NUM, getInfo);
-  }, [getInfo]);
+  const read = useCallback(() => marketInfo(own ? undefined : { userId }), [own, userId]);
+  const { info, intro, setIntro, loading, reload: getInfo } = useProfileInfo(read);
 
   usePageFocusHandler(
     {

@@ -1,16 +1,10 @@
 // The signed-in user's community page: profile with counters and intro, then the own posts
 // (动态) or the liked ones (我点赞的). It reloads the profile whenever a fan or follow list has.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import {
-  getPostsDynamic,
-  getPostsLiked,
-  getPostsUserInfo,
-  type Post,
-  type PostsUserInfo,
-} from '@/api/posts';
+import { getPostsDynamic, getPostsLiked, getPostsUserInfo, type Post } from '@/api/posts';
 import { NoData } from '@/components/NoData';
 import { SvgIcon } from '@/components/SvgIcon';
 import { TabBar } from '@/components/TabBar';
@@ -22,10 +16,7 @@ import { useStoreLikeList } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
 import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
-import { appEvents, FANS_NUM } from '@/utils/events';
-import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { useUpdateEffect } from '@/utils/storage';
 
@@ -38,6 +29,7 @@ import {
   POSTS_PAGE_SIZE,
 } from '../constants';
 import { ProfileHead } from './ProfileHead';
+import { useProfileInfo } from './useProfileInfo';
 
 type Tab = 0 | 1;
 
@@ -58,36 +50,9 @@ export default function MyCommunities(_props: ScreenProps<'MyCommunities'>) {
   const dispatch = useDispatch<AppDispatch>();
   const likeList = useStoreLikeList();
   const [tab, setTab] = useState<Tab>(0);
-  const [info, setInfo] = useState<PostsUserInfo | null>(null);
-  const [intro, setIntro] = useState('');
-  const [loading, setLoading] = useState(true);
   const listRef = useRef<VekFlatListHandle<Post>>(null);
-
-  // Asked again after every change in the fan or follow lists, often within a moment of the last
-  // read: never refused as a repeat, or the counters would stay behind.
-  const getPostsInfo = useCallback(() => {
-    sendAsRetry(() => getPostsUserInfo())
-      .then(
-        (answer) => {
-          setInfo(answer);
-          setIntro(answer?.description ?? '');
-          void dispatch(getLikeUserList());
-        },
-        (error: unknown) =>
-          console.log('getPostsUserInfo failed:', (error as Error)?.message ?? error),
-      )
-      .finally(() => {
-        setLoading(false);
-        handles.$Loading.hide();
-      });
-  }, [dispatch]);
-
-  useEffect(() => {
-    handles.$Loading.show();
-    getPostsInfo();
-    appEvents.on(FANS_NUM, getPostsInfo);
-    return () => appEvents.off(FANS_NUM, getPostsInfo);
-  }, [getPostsInfo]);
+  const reloadFollows = useCallback(() => void dispatch(getLikeUserList()), [dispatch]);
+  const { info, intro, setIntro, loading } = useProfileInfo(getPostsUserInfo, reloadFollows);
 
   // After the list's own first load: each new profile, follow list or intro loads it again.
   const listShown = !loading;
