@@ -12,40 +12,50 @@ const shot = (page: Page, name: string) =>
 const pushed = (page: Page) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === '/user/market/push');
 
-test('from the trade menu a sell post is checked, published, toasted and the own community page shows', async ({
-  page,
-  request,
-}) => {
-  await signedIn(page, request);
-  const shell = new ShellPage(page);
-  await shell.openAndAgree();
-  await shell.txnButton.click();
-  await MarketFormPage.entry(page, 'sell').click();
-  const form = new MarketFormPage(page);
-  await expect(form.form).toBeVisible();
-  await expect(form.kind(0)).toHaveAttribute('aria-selected', 'true');
+test.describe('with new posts passing review at once', () => {
+  test.use({ scenario: 'marketAutoReview' });
 
-  await form.publish.click();
-  await expect(form.text('请选择分类')).toBeVisible();
-  await form.chooseCategory('1');
-  await form.tag(0).click();
-  await form.description.fill('出一张第三版人民币一角，品相全新。');
-  await form.addPicture();
-  await expect(form.pictures()).toHaveCount(1);
-  await form.price.fill('12.345');
-  await form.publish.click();
-  await expect(form.text('请输入正确的金额')).toBeVisible();
-  await form.price.fill('12.5');
-  await shot(page, 'form-filled');
+  test('from the trade menu a sell post is checked, published, toasted and the own community page shows', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const shell = new ShellPage(page);
+    await shell.openAndAgree();
+    await shell.txnButton.click();
+    await MarketFormPage.entry(page, 'sell').click();
+    const form = new MarketFormPage(page);
+    await expect(form.form).toBeVisible();
+    await expect(form.kind(0)).toHaveAttribute('aria-selected', 'true');
 
-  const sent = pushed(page);
-  await form.publish.click();
-  const body = (await sent).postDataJSON();
-  expect(body).toMatchObject({ biz: 'sell', categoryId: '1', price: 1250, push: true });
-  expect(body.imgUrls).toHaveLength(1);
-  await expect(form.text('发布成功')).toBeVisible();
-  await expect(page.getByTestId('myCommunities')).toBeVisible();
-  await shot(page, 'published');
+    await form.publish.click();
+    await expect(form.text('请选择分类')).toBeVisible();
+    await form.chooseCategory('1');
+    await form.tag(0).click();
+    await form.description.fill('出一张第三版人民币一角，品相全新。');
+    await form.addPicture();
+    await expect(form.pictures()).toHaveCount(1);
+    await form.price.fill('12.345');
+    await form.publish.click();
+    await expect(form.text('请输入正确的金额')).toBeVisible();
+    await form.price.fill('12.5');
+    await shot(page, 'form-filled');
+
+    const sent = pushed(page);
+    await form.publish.click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({ biz: 'sell', categoryId: '1', price: 1250, push: true });
+    expect(body.imgUrls).toHaveLength(1);
+    await expect(form.text('发布成功')).toBeVisible();
+    await expect(page.getByTestId('myCommunities')).toBeVisible();
+    await shot(page, 'published');
+
+    // Passed review at once, the post is on the board, newest first.
+    await page.locator('[data-testid="myCommunities"] [data-testid="titleBar.back"]').click();
+    const market = new MarketPage(page);
+    await market.openBoard();
+    await expect(market.card('mp1')).toContainText('出一张第三版人民币一角，品相全新。');
+  });
 });
 
 test('on the own market page a draft is saved, edited and published, trades close and reopen, and a draft goes', async ({
