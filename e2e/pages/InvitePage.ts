@@ -39,7 +39,7 @@ export class InvitePage {
     this.shareCancel = page.getByTestId('share.cancel');
     this.confirmBox = page.getByTestId('confirm.box');
     this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
-    this.upgradeScreen = page.getByTestId('route.UpgradeLv');
+    this.upgradeScreen = page.getByTestId('upgradeLv');
   }
 
   /** A payout of the ticker by its text. */

@@ -75,6 +75,32 @@ export interface UpgradeOrder {
   content: string;
 }
 
+/** A bought level. */
+export interface UpgradeRecord {
+  /** Shown as the order number. */
+  id: PathValue;
+  icon?: string;
+  name?: string;
+  createTime?: number;
+  /** Fen. */
+  amt?: number;
+}
+
+/** One promotion earning. */
+export interface UserIncome {
+  /** Shown as the order number. */
+  id: PathValue;
+  /** A profit kind. */
+  biz?: string;
+  /** "not_settle" while unsettled. */
+  bizStatus?: string;
+  imgUrl?: string;
+  name?: string;
+  createTime?: number;
+  /** Fen. */
+  amt?: number;
+}
+
 export interface ThirdAccessQuery {
   unionid?: string;
   bizChannel?: string;
@@ -388,11 +414,11 @@ export function upgradeStatus(tradeId: PathValue) {
 }
 
 export function upgradeRecord(params: PageQuery) {
-  return instance<Page>({ url: '/user/upgrade', method: 'GET', params });
+  return instance<Page<UpgradeRecord>>({ url: '/user/upgrade', method: 'GET', params });
 }
 
-export function getUserIncome(params: PageQuery) {
-  return instance<Page>({ url: '/user/income', method: 'GET', params });
+export function getUserIncome(params: PageQuery<{ bizStatus?: string }>) {
+  return instance<Page<UserIncome>>({ url: '/user/income', method: 'GET', params });
 }
 
 // Outside accounts (WeChat, Alipay, Apple).

@@ -94,6 +94,22 @@ describe('sign-in rule', () => {
   });
 });
 
+describe('backBefore', () => {
+  test('closes the keyed route and all above it, whatever their number', async () => {
+    nav.signIn();
+    await move(() => Navigation.push('MyEarnings'));
+    await move(() => Navigation.push('UpgradeLv'));
+    const key = String(Navigation.getCurrentRoute('key'));
+    await move(() => Navigation.push('PayConfirm', { tradeCode: 'U1' }));
+    await move(() => Navigation.replace('PaySuccess'));
+    await move(() => Navigation.backBefore(key));
+    expect(nav.stack()).toEqual(['APP', 'MyEarnings']);
+    // A key no longer in the stack moves nothing.
+    await move(() => Navigation.backBefore(key));
+    expect(nav.stack()).toEqual(['APP', 'MyEarnings']);
+  });
+});
+
 describe('popToTab', () => {
   test('from a pushed screen back to the shell on the chosen tab', async () => {
     nav.signIn();

@@ -131,6 +131,11 @@ export const dispatchers = {
   popToTop(): void {
     if (rootIndex() > 0) dispatch(StackActions.popToTop());
   },
+  backBefore(key: string): void {
+    const root = ready() ? navigationRef.getRootState() : undefined;
+    const at = root?.routes.findIndex((route) => route.key === key) ?? -1;
+    if (root && at > 0) dispatch(StackActions.pop((root.index ?? 0) - at + 1));
+  },
   popToTab(tab: string, params: RouteParams = {}): void {
     const root = ready() ? navigationRef.getRootState() : undefined;
     // A reset (to Login, say) takes the shell away; its old tab handle then leads nowhere.
@@ -211,6 +216,11 @@ export const Navigation = {
   popToTop(): false | void {
     if (!Navigation.isJump('popToTop')) return false;
     dispatchers.popToTop();
+  },
+
+  /** Back to the screen that opened the route with this key: it and all above it close. */
+  backBefore(key: string): void {
+    dispatchers.backBefore(key);
   },
 
   /** Back to the tab shell, showing the given tab. */

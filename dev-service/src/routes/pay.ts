@@ -125,9 +125,18 @@ function channelData(state: DevState, trade: Trade, channel: string): unknown {
   }
 }
 
+type PaidHandler = (state: DevState, trade: Trade) => void;
+const paidHandlers = new Map<string, PaidHandler>();
+
+/** What another area does once a trade of its business kind is paid. */
+export function onPaid(biz: string, handler: PaidHandler): void {
+  paidHandlers.set(biz, handler);
+}
+
 function settle(state: DevState, trade: Trade): void {
   trade.paid = true;
   trade.payTime = Date.now();
+  paidHandlers.get(trade.biz)?.(state, trade);
   if (trade.biz !== 'recharge') return;
   const user = knownUsers(state).find((known) => known.id === trade.userId);
   editUser(state, trade.userId, { balance: Number(user?.balance ?? 0) + trade.amt });

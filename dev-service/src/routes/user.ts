@@ -32,6 +32,8 @@ const STATE_KEY = 'user';
 const ENROLLED_KEY = 'enrolledUsers';
 /** Record fields changed since the scenario began, by user id. */
 const EDITS_KEY = 'userEdits';
+/** A scenario may set users' levels here; a bought level replaces them. */
+const LEVELS_KEY = 'userLevels';
 /** Scenario flag: every refresh is refused, as when the long-term token has run out. */
 const REFRESH_REFUSED = 'userRefreshRefused';
 
@@ -104,6 +106,16 @@ export function editUser(state: DevState, id: string, fields: Record<string, unk
   state.data[EDITS_KEY] = { ...edits, [id]: { ...edits[id], ...fields } };
 }
 
+function heldLevels(state: DevState): Record<string, Record<string, unknown>> {
+  const levels = state.data[LEVELS_KEY] as Record<string, Record<string, unknown>> | undefined;
+  return levels ?? {};
+}
+
+/** The level GET /user/lv answers for a user until the scenario is chosen again. */
+export function setUserLevel(state: DevState, id: string, level: Record<string, unknown>): void {
+  state.data[LEVELS_KEY] = { ...heldLevels(state), [id]: level };
+}
+
 export function addUser(state: DevState, user: UserRecord): void {
   const enrolled = state.data[ENROLLED_KEY];
   state.data[ENROLLED_KEY] = [...(Array.isArray(enrolled) ? enrolled : []), user];
@@ -146,8 +158,10 @@ export function register(router: Router): void {
     return fixture.tradeNum[signedInUser(ctx)] ?? {};
   });
 
+  // A scenario's or a bought level comes before the fixture's.
   router.get('/user/lv', (ctx) => {
-    const fixture = loadFixture<UsersFixture>('users');
-    return fixture.levels[signedInUser(ctx)] ?? {};
+    const id = signedInUser(ctx);
+    const held = heldLevels(ctx.state)[id];
+    return held ?? loadFixture<UsersFixture>('users').levels[id] ?? {};
   });
 }

@@ -1,0 +1,75 @@
+// The earnings screen's figures for the chosen period. One load runs at a time; a period chosen
+// while it runs schedules one more load (for the latest period), and only the answer to the
+// latest request is kept, so a slow answer for an earlier period never shows.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { getIncome, type IncomeStat } from '@/api/income';
+import { sendAsRetry } from '@/utils/request';
+import { createSerialLoad, LoadCancelledError, type SerialLoad } from '@/utils/serialLoad';
+
+export interface IncomeFigures {
+  income?: IncomeStat['income'];
+  /** None while a load runs, so the chart shows its loading view until the answer. */
+  chart?: IncomeStat['chart'];
+  totalAmt?: number;
+  refreshing: boolean;
+  /** Loads again for the same period (a pull). */
+  reload: () => void;
+}
+
+/** `time` is none until the period switch reports its month; the whole history needs none. */
+export function useIncomeStat(cumulative: boolean, time: number | undefined): IncomeFigures {
+  const [pulls, setPulls] = useState(0);
+  // The whole history does not follow the month.
+  const period = cumulative ? 'all' : time;
+  const request = period === undefined ? null : `${period}:${pulls}`;
+  const [answer, setAnswer] = useState<{ request: string; stat: IncomeStat }>();
+  const [settled, setSettled] = useState<string | null>(null);
+
+  const wanted = useRef({ request, cumulative, time });
+  useLayoutEffect(() => {
+    wanted.current = { request, cumulative, time };
+  });
+  const loads = useRef<SerialLoad<IncomeStat> | null>(null);
+  useEffect(() => () => loads.current?.cancel(), []);
+
+  useEffect(() => {
+    if (request === null) return;
+    loads.current ??= createSerialLoad(() => {
+      const { cumulative: all, time: month } = wanted.current;
+      let asked!: Promise<IncomeStat>;
+      // Every load is one the user asked for: a period picked again is not a repeat.
+      sendAsRetry(() => {
+        asked = getIncome(all ? {} : { month });
+      });
+      return asked;
+    });
+    const latest = () => wanted.current.request === request;
+    loads.current
+      .load()
+      .then(
+        (stat) => {
+          if (latest()) setAnswer({ request, stat });
+        },
+        (error: unknown) => {
+          if (!(error instanceof LoadCancelledError)) {
+            console.log('income not loaded:', (error as Error)?.message);
+          }
+        },
+      )
+      .finally(() => {
+        if (latest()) setSettled(request);
+      });
+  }, [request]);
+
+  const reload = useCallback(() => setPulls((n) => n + 1), []);
+  const stat = answer?.stat;
+  return {
+    // A failed load keeps the rows and total it had.
+    income: stat?.income,
+    chart: answer?.request === request ? stat?.chart : undefined,
+    totalAmt: stat?.totalAmt,
+    refreshing: request !== null && settled !== request,
+    reload,
+  };
+}
