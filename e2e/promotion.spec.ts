@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
 import { InvitePage } from './pages/InvitePage';
+import { MinePage } from './pages/MinePage';
 import { PaymentPage } from './pages/PaymentPage';
 import { PromotionPage } from './pages/PromotionPage';
+import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -100,6 +102,12 @@ test('earnings by month and in total, their detail by tab, and a level bought th
   await promotion.back.click();
   await promotion.back.click();
   await expect(invite.levelCard).toContainText('普通会员');
+  const shell = new ShellPage(page);
+  const mine = new MinePage(page);
+  await shell.openAndAgree();
+  await mine.tab.click();
+  await expect(mine.levelCard).toContainText('普通会员');
+  await shot(page, 'mine-level');
 });
 
 test("invite records with an invitee's trades by month, and the college's courses by chip", async ({
