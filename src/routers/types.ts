@@ -326,7 +326,7 @@ export type RootStackParamList = {
   TaskDetails: OpenParams;
   BuySelectList: undefined;
   SellSelectList: undefined;
-  SellBuyTask: OpenParams;
+  SellBuyTask: undefined;
   Notice: OpenParams;
   CategoryDetails: CategoryParams;
   CategoryDetailsImg: CategoryDetailsImgParams;

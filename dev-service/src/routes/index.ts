@@ -8,6 +8,7 @@ import * as campaign from './campaign';
 import * as checkout from './checkout';
 import * as control from './control';
 import * as course from './course';
+import * as dealRecords from './dealRecords';
 import * as deals from './deals';
 import * as deposit from './deposit';
 import * as devRecords from './devRecords';
@@ -56,6 +57,7 @@ const areas: { register(router: Router): void }[] = [
   search,
   market,
   wareDetail,
+  dealRecords,
   holdings,
   income,
   payMethod,

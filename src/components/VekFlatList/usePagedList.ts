@@ -71,6 +71,12 @@ export function usePagedList<T, A = PageResult<T>>(
     setPageState(value);
   }, []);
 
+  /** The handle's refresh flag; false also ends the pull indicator. */
+  const setRefresh = useCallback((flag: boolean) => {
+    setRefreshFlag(flag);
+    if (!flag) setRefreshing(false);
+  }, []);
+
   const settle = useCallback(() => {
     setLoading(false);
     setRefreshFlag(false);
@@ -228,11 +234,11 @@ export function usePagedList<T, A = PageResult<T>>(
       page,
       loadMore,
       setList,
-      setRefresh: setRefreshFlag,
+      setRefresh,
       getList,
       reLoad,
       refresh,
     }),
-    [list, loading, refreshing, page, loadMore, setList, getList, reLoad, refresh],
+    [list, loading, refreshing, page, loadMore, setList, setRefresh, getList, reLoad, refresh],
   );
 }

@@ -5,7 +5,12 @@ import { FlatList } from 'react-native';
 import { Text } from '@/components/Text';
 import type { PageQuery, PageResult } from '@/components/VekFlatList';
 
-import { VekFlatListFixed, VekFlatListFixedTime, type VekFlatListFixedTimeHandle } from '.';
+import {
+  VekFlatListFixed,
+  VekFlatListFixedTime,
+  VekFlatListWeekFixed,
+  type VekFlatListFixedTimeHandle,
+} from '.';
 
 jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () =>
   jest.requireActual('../../../test/wheelPicker'),
@@ -260,5 +265,62 @@ describe('VekFlatListFixed', () => {
     expect(stickyOf('a')).toEqual([1]);
     expect(stickyOf('b')).toEqual([1, 3]);
     expect(stickyOf('c')).toEqual([0]);
+  });
+});
+
+describe('VekFlatListWeekFixed', () => {
+  interface WeekRow {
+    id: number;
+    week: string;
+  }
+  const drawWeek = (row: WeekRow) => <Text testID={`rec.${row.id}`}>{`周${row.id}`}</Text>;
+
+  it.each([
+    ['a first week before today neither reloads nor moves the date', local(2025, 6, 9), false],
+    ['a first week of today reloads', local(2025, 6, 20), true],
+  ])('a pull: %s', async (_name, week, reloads) => {
+    const setDate = jest.fn();
+    // The day of `week` comes as decimal text.
+    const request = jest.fn((_q: PageQuery) =>
+      Promise.resolve({ records: [{ id: 1, week: String(week) }], pages: 1 }),
+    );
+    render(
+      <VekFlatListWeekFixed<WeekRow>
+        dateType="day"
+        dateKey="week"
+        setDate={setDate}
+        request={request}
+        renderItemEle={drawWeek}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('rec.1')).toBeTruthy());
+    expect(screen.getByTestId('groupList.header.0.picker.text').props.children).toBe(
+      reloads ? '2025年6月 第4周' : '2025年6月 第3周',
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(setDate).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(reloads ? 2 : 1);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false),
+    );
+  });
+
+  it('an empty list shows the current week while no date is chosen', async () => {
+    const setDate = jest.fn();
+    render(
+      <VekFlatListWeekFixed<WeekRow>
+        dateType="day"
+        dateKey="week"
+        setDate={setDate}
+        request={() => Promise.resolve({ records: [], pages: 1 })}
+        renderItemEle={drawWeek}
+        emptyDataShowTime
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.getByTestId('groupList.emptyView.picker.text').props.children).toBe(
+      '2025年6月 第4周',
+    );
   });
 });

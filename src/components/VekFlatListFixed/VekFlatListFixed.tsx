@@ -1,5 +1,6 @@
 // A paged list grouped by day or month whose header bars hold a period picker; a pull at the top
-// steps the screen's date to the next period while the newest period shown lies in the past.
+// steps the screen's date to the next period while the newest period shown lies in the past. The
+// weekly form holds week pickers and leaves a past date as it is.
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -59,6 +60,7 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
     ...listProps
   } = props;
   const rule = periodRules[dateType];
+  const weekly = selectType !== 'def';
   const newest = useRef<number | null>(null);
 
   const grouped = useGroupedList<T>({
@@ -69,29 +71,34 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
       evalFun(syncLoadState)();
     },
   });
-  const { currentStart } = grouped;
+  const { currentStart, listRef } = grouped;
 
   const onRefresh = useCallback(() => {
     const shown = newest.current ?? currentStart;
-    if (setDate && shown < currentStart) {
-      setDate(getTimestamp(rule.next(shown)));
-      // The screen's new date reloads the list.
+    if (shown >= currentStart) return true;
+    if (weekly) {
+      // A past week stays until another is picked: the pull only closes its indicator, once the
+      // list has shown it.
+      void Promise.resolve().then(() => listRef.current?.setRefresh(false));
       return false;
     }
-    return true;
-  }, [setDate, currentStart, rule]);
+    if (!setDate) return true;
+    // The screen's new date reloads the list.
+    setDate(getTimestamp(rule.next(shown)));
+    return false;
+  }, [weekly, setDate, currentStart, rule, listRef]);
 
   const picker = useCallback(
     (period: number | string | undefined, index: number) => {
       const text = hasDate(period) ? (parseTime(period, rule.template) ?? '') : NO_PERIOD_TEXT;
       const ms = hasDate(period) ? getTimestamp(period) : undefined;
       const id = `${testID}.header.${index}.picker`;
-      if (selectType === 'def') {
-        return periodPicker({ date: ms, text, dateType, minTime, setDate, testID: id });
+      if (weekly) {
+        return <WeekDatePicker timestamp={ms} onConfirm={setDate} selectText={text} testID={id} />;
       }
-      return <WeekDatePicker timestamp={ms} onConfirm={setDate} selectText={text} testID={id} />;
+      return periodPicker({ date: ms, text, dateType, minTime, setDate, testID: id });
     },
-    [rule, testID, selectType, minTime, dateType, setDate],
+    [rule, testID, weekly, minTime, dateType, setDate],
   );
 
   const header = useCallback(
@@ -114,16 +121,25 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
             style={[backColor, fixedStyle]}
             left={
               <View style={timeStyle}>
-                {periodPicker({
-                  date: hasDate(date) ? getTimestamp(date) : undefined,
-                  text: hasDate(date)
-                    ? (parseTime(getTimestamp(date), rule.template) ?? '')
-                    : NO_PERIOD_TEXT,
-                  dateType,
-                  minTime,
-                  setDate,
-                  testID: `${testID}.emptyView.picker`,
-                })}
+                {weekly ? (
+                  // The current week while no date is chosen.
+                  <WeekDatePicker
+                    timestamp={hasDate(date) ? getTimestamp(date) : undefined}
+                    onConfirm={setDate}
+                    testID={`${testID}.emptyView.picker`}
+                  />
+                ) : (
+                  periodPicker({
+                    date: hasDate(date) ? getTimestamp(date) : undefined,
+                    text: hasDate(date)
+                      ? (parseTime(getTimestamp(date), rule.template) ?? '')
+                      : NO_PERIOD_TEXT,
+                    dateType,
+                    minTime,
+                    setDate,
+                    testID: `${testID}.emptyView.picker`,
+                  })
+                )}
               </View>
             }
             right={fixedRightView ? fixedRightView(0, 0) : null}
@@ -133,6 +149,7 @@ export function VekFlatListFixed<T extends object, A = PageResult<T>>(
       ) : undefined,
     [
       emptyDataShowTime,
+      weekly,
       testID,
       backColor,
       fixedStyle,

@@ -99,7 +99,7 @@ export const shopRoutes = [
   },
   {
     name: 'SellBuyTask',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/Record/SellBuyTask/SellBuyTask')),
     title: '买卖委托',
     options: { login: false },
   },
