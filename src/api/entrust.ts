@@ -186,18 +186,37 @@ export interface EntrustOrderBy {
   entrustPriceOrder?: 'asc' | 'desc';
 }
 
+/** One deal of a specification: pieces and their average price (fen). */
+export interface DealSuccessRecord {
+  createTime: number;
+  count: number;
+  amt: number;
+}
+
 export interface DealSuccessReply {
   allSuccessPrice: number;
   allSuccessCount: number;
+  /** Day summaries keyed by the day's local start in ms, as decimal text. */
   map: Record<string, { allCount: number; allPrice: number }>;
-  page: Page<{ createTime: number; count: number; amt: number }>;
+  page: Page<DealSuccessRecord>;
+}
+
+/** The figures of one day, grouped by the day of `week` (ms, as a number or decimal text). */
+export interface WeeklyTrendStat {
+  week: number | string;
+  /** Epoch ms, epoch seconds or a date text. */
+  time: number | string;
+  highest: number;
+  count: number;
+  total: number;
 }
 
 export interface WeeklyTrendReply {
   allSuccessPrice: number;
   allSuccessCount: number;
+  /** Week summaries keyed by the local start of the day of `week`, in ms as decimal text. */
   map: Record<string, { count: number; total: number }>;
-  page: Page<{ time: number; highest: number; count: number; total: number }>;
+  page: Page<WeeklyTrendStat>;
 }
 
 const isBuyNowConflict: NotCheckPredicate = ({ res, data }) =>

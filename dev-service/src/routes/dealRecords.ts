@@ -8,9 +8,10 @@ import type { Router } from '../router';
 import { catalogue, findWare, propertyOf, type Property, type Ware } from '../wares';
 import { pageOf } from './anonWare';
 
-const DAY_MS = 24 * 3600 * 1000;
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const HISTORY_DAYS = 60;
-const DEAL_GAP_MS = 40 * 60 * 1000;
+const FIRST_DEAL_HOUR = 10;
 
 interface Deal {
   createTime: number;
@@ -29,15 +30,21 @@ const weekStart = (day: number): number => {
   return day - ((weekday + 6) % 7) * DAY_MS;
 };
 
-/** Newest first; every seventh day has none, the others one to three deals near the price. */
+/**
+ * Newest first; every seventh day back has none, the others one to three deals near the price,
+ * from 10:00 every two hours, none later than now.
+ */
 function dealHistory(property: Property, now: number): Deal[] {
   if (!property.deals.length) return [];
+  const today = dayStart(now);
   const deals: Deal[] = [];
   for (let k = 0; k < HISTORY_DAYS; k++) {
     if (k % 7 === 3) continue;
-    for (let i = 0; i < 1 + ((k + property.skuPropertyId) % 3); i++) {
+    for (let i = (k + property.skuPropertyId) % 3; i >= 0; i--) {
+      const createTime = today - k * DAY_MS + (FIRST_DEAL_HOUR + 2 * i) * HOUR_MS;
+      if (createTime > now) continue;
       deals.push({
-        createTime: now - k * DAY_MS - (i + 1) * DEAL_GAP_MS,
+        createTime,
         count: 1 + ((k + i) % 4),
         amt: property.price + (((k * 7 + i * 13) % 11) - 5) * 100,
       });

@@ -167,7 +167,8 @@ export function RNDatePicker({
     setShown((now) => clampTime(withField(zhDate(now), field, value).valueOf(), limits));
 
   return (
-    <View style={styles.box} testID={testID}>
+    // The value the wheels show, as "确定" would hand it out, for assistive technology.
+    <View style={styles.box} testID={testID} aria-valuetext={kept}>
       <View style={styles.wheels}>
         {fields.map((field) => (
           <Wheel

@@ -46,6 +46,8 @@ describe('weeks of a month', () => {
 
   it.each([
     ['first week of a month opening on Wednesday', 2025, 1, 1, '2025-01-05'],
+    ['second week of a month opening on Wednesday', 2025, 1, 2, '2025-01-12'],
+    ['last week of a month ending on a Tuesday', 2025, 9, 5, '2025-09-30'],
     ['middle week', 2025, 3, 2, '2025-03-09'],
     ['week that is the 1st alone', 2025, 6, 1, '2025-06-01'],
     ['last week of December stops at the 31st', 2025, 12, 5, '2025-12-31'],

@@ -52,10 +52,12 @@ export function useGroupedList<T extends object>(config: GroupedListConfig<T>) {
         (answer) => {
           const list = listRef.current?.getList();
           const header = list?.[position - 1];
-          // A reload since the request leaves no header of this period at that place.
+          // A reload since the request leaves no header of this period at that place; a period
+          // without a summary keeps its zeros.
           if (!mounted.current || !list || !isHeaderRow(header) || header._date !== period) return;
+          if (answer === null || answer === undefined) return;
           const filled = { ...header };
-          const values = (answer ?? {}) as Record<string, unknown>;
+          const values = answer as Record<string, unknown>;
           for (const key of headKeys) filled[key] = values[key];
           const next = [...list];
           next[position - 1] = filled;

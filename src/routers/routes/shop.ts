@@ -75,7 +75,7 @@ export const shopRoutes = [
   { name: 'BuySelectNum', component: PlaceholderScreen, title: '自选藏品编号' },
   {
     name: 'DealRecord',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/Record/DealRecord/DealRecord')),
     title: '成交记录',
     options: { login: false },
   },
@@ -126,5 +126,9 @@ export const shopRoutes = [
     component: lazyScreen(() => import('@/screens/shop/SelectProduct/SelectProduct')),
     title: '选择藏品',
   },
-  { name: 'WeeklyTrendRecord', component: PlaceholderScreen, title: '每周趋势' },
+  {
+    name: 'WeeklyTrendRecord',
+    component: lazyScreen(() => import('@/screens/shop/Record/WeeklyTrend/WeeklyTrendRecord')),
+    title: '每周趋势',
+  },
 ] as const satisfies readonly RouteConfig[];

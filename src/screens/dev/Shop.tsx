@@ -65,6 +65,7 @@ const OPENERS: readonly { id: string; label: string; open: () => void }[] = [
     label: '搜索 (拍卖)',
     open: () => Navigation.push('Search', { shopType: 'auction' }),
   },
+  { id: 'sellBuyTask', label: '买卖委托', open: () => Navigation.push('SellBuyTask') },
   ...(['buy', 'sell', 'entrustBuy', 'entrustSell'] as const).map((type) => ({
     id: `select.${type}`,
     label: `选择藏品(${type})`,

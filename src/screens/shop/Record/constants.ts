@@ -21,3 +21,16 @@ export const AMOUNT_LABEL = '金额：';
 export const COUNT_LABEL = '数量：';
 export const ENTRUST_PICTURE_EDGE = 55;
 export const SIDE_ICON_SIZE = 16;
+
+export const NO_FIGURE = '--';
+export const TURNOVER_LABEL = '成交额';
+export const VOLUME_LABEL = '成交量';
+export const DAY_COUNT_LABEL = '总量 ';
+export const DAY_TOTAL_LABEL = '总额';
+export const WEEK_TOTAL_LABEL = '总额 ';
+export const DEAL_COUNT_LABEL = '数量';
+export const DEAL_AVERAGE_LABEL = '均价';
+export const HIGHEST_LABEL = '最高价';
+export const ROW_COUNT_LABEL = '总量';
+export const ROW_TOTAL_LABEL = '总额';
+export const DAY_TEMPLATE = '{y}年{m}月{d}日';

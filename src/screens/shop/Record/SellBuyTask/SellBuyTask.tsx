@@ -22,7 +22,10 @@ export default function SellBuyTask() {
   const [wareName, setWareName] = useState('');
   // The same filter set again keeps the same record, so the list does not reload.
   const reqData = useMemo(() => ({ entrustBiz, wareName }), [entrustBiz, wareName]);
-  const pickTab = useCallback((index: number) => setEntrustBiz(SELL_BUY_TABS[index].value ?? ''), []);
+  const pickTab = useCallback(
+    (index: number) => setEntrustBiz(SELL_BUY_TABS[index].value ?? ''),
+    [],
+  );
 
   return (
     <View style={[cs.flex1, cs.bg3]} testID="sellBuyTask">
@@ -34,12 +37,7 @@ export default function SellBuyTask() {
           onSearch={setWareName}
         />
       </View>
-      <TabBar
-        testID="sellBuyTask.tabs"
-        data={SELL_BUY_TABS}
-        onChange={pickTab}
-        styleBox={cs.bg2}
-      />
+      <TabBar testID="sellBuyTask.tabs" data={SELL_BUY_TABS} onChange={pickTab} styleBox={cs.bg2} />
       <VekFlatList<PublicEntrustRecord>
         testID="sellBuyTask.list"
         request={allEntrustPage}
