@@ -20,8 +20,7 @@ function chinaDay(ms: number) {
   return {
     start: Date.UTC(y, m - 1, day) - CHINA_MS,
     header: `${y}年${two(m)}月${two(day)}日`,
-    wheel: `${y}-${two(m)}-${two(day)}`,
-    dayLabel: `${day}日`,
+    day,
     monthLabel: `${m}月`,
   };
 }
@@ -37,11 +36,11 @@ test('deal records by day with a picked day, and the weekly trend with a picked 
   const ware = new WareDetailPage(page);
   const records = new MarketRecordsPage(page);
   await shop.open(true);
-  await page.getByTestId('shopDev.ware').click();
+  await shop.entry('ware').click();
   await expect(ware.price).toContainText('199');
 
   await ware.tab(1).click();
-  await page.getByTestId('dealsList.more').click();
+  await ware.dealsMore.click();
   await expect(records.deals).toBeVisible();
   await expect(records.totalAmount).toContainText('万');
   await expect(records.totalCount).not.toHaveText('--');
@@ -54,10 +53,9 @@ test('deal records by day with a picked day, and the weekly trend with a picked 
   const yesterday = chinaDay(today.start - DAY_MS);
   await records.dealHeaders.first().click();
   if (yesterday.monthLabel !== today.monthLabel) {
-    await page.getByTestId('datePicker.wheel.month').getByText(yesterday.monthLabel).click();
+    await records.monthWheel.getByText(yesterday.monthLabel).click();
   }
-  await records.dayWheel.getByText(yesterday.dayLabel, { exact: true }).click();
-  await expect(records.wheel).toHaveAttribute('aria-valuetext', yesterday.wheel);
+  await records.turnDayWheelTo(yesterday.day);
   await shot(page, 'day-wheel');
   const picked = page.waitForRequest((req) => req.url().includes('/anon/entrust/detail/success'));
   await records.wheelConfirm.click();
@@ -75,7 +73,7 @@ test('deal records by day with a picked day, and the weekly trend with a picked 
   await expect(records.totalCount).toHaveText('--');
   await shot(page, 'deal-records-empty');
 
-  await page.locator('[data-testid="titleBar.back"]:visible').click();
+  await ware.titleBarBack.click();
   await ware.tab(2).click();
   await ware.trendMore.click();
   await expect(records.weekly).toBeVisible();
@@ -99,7 +97,7 @@ test('public entrusts filter by side and by name, and a row opens the ware', asy
   const shop = new ShopPage(page);
   const records = new MarketRecordsPage(page);
   await shop.open(false);
-  await page.getByTestId('shopDev.sellBuyTask').click();
+  await shop.entry('sellBuyTask').click();
   await expect(records.sideMarks('buy').first()).toBeVisible();
   await expect(records.sideMarks('sell').first()).toBeVisible();
   await shot(page, 'public-entrusts');

@@ -55,9 +55,7 @@ test('the day list shows days without records, and a day turned on the wheel mov
   await pickers.openFirstHeaderPicker('day');
   await expect(pickers.datePopup).toBeVisible();
   await expect(pickers.datePopup.getByText('时间选择')).toBeVisible();
-  await pickers.turnDayWheelTo('15日');
-  // The wheel reports its value once it has come to rest.
-  await page.waitForTimeout(1000);
+  await pickers.turnDayWheelTo(15);
   await page.screenshot({ path: test.info().outputPath('day-wheel.png') });
   await pickers.wheelConfirm.click();
 

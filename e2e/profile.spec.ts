@@ -73,7 +73,7 @@ test('gender and birthday are saved in place and come back from the service', as
 
   await account.birthdayRow.click();
   await expect(account.datePopup).toBeVisible();
-  await account.turnDayWheelTo('15日');
+  await account.turnDayWheelTo(15);
   await page.screenshot({ path: test.info().outputPath('birthday-picker.png') });
   await account.wheelConfirm.click();
   await expect(account.datePopup).toBeHidden();

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { turnDayWheelTo } from '../support/dateWheel';
+
 import { Scanner } from './Scanner';
 
 /**
@@ -44,7 +46,6 @@ export class AccountPage {
   readonly avatarPicture: Locator;
   readonly choosePicture: Locator;
   readonly datePopup: Locator;
-  readonly dayWheel: Locator;
   readonly wheelConfirm: Locator;
 
   // About.
@@ -87,7 +88,6 @@ export class AccountPage {
     this.avatarPicture = page.getByTestId('updateAvatar.picture').locator('img');
     this.choosePicture = page.getByTestId('updateAvatar.choose');
     this.datePopup = page.getByTestId('datePicker.popup');
-    this.dayWheel = page.getByTestId('datePicker.wheel.date');
     this.wheelConfirm = page.getByTestId('datePicker.wheel.confirm');
 
     this.about = page.getByTestId('aboutUs');
@@ -116,16 +116,9 @@ export class AccountPage {
     return this.page.getByTestId(`userInfo.gender.item.${index}.tick`);
   }
 
-  /**
-   * Turns the day wheel to a day by tapping its row. A long turn can come to rest a row short, so
-   * the row is tapped again once the wheel is near; the wheel reports its value once at rest.
-   */
-  async turnDayWheelTo(label: string): Promise<void> {
-    const row = this.dayWheel.getByText(label, { exact: true });
-    await row.click();
-    await this.page.waitForTimeout(800);
-    await row.click();
-    await this.page.waitForTimeout(1000);
+  /** Turns the day wheel to a day of the shown month. */
+  turnDayWheelTo(day: number): Promise<void> {
+    return turnDayWheelTo(this.page, day);
   }
 
   /** A text shown anywhere, such as a toast. */

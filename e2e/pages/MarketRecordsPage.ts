@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { turnDayWheelTo } from '../support/dateWheel';
+
 /** The market records: deal records by day, the weekly trend and everyone's open entrusts. */
 export class MarketRecordsPage {
   readonly deals: Locator;
@@ -8,8 +10,7 @@ export class MarketRecordsPage {
   readonly dealEmpty: Locator;
   readonly totalAmount: Locator;
   readonly totalCount: Locator;
-  readonly dayWheel: Locator;
-  readonly wheel: Locator;
+  readonly monthWheel: Locator;
   readonly wheelConfirm: Locator;
 
   readonly weekly: Locator;
@@ -33,8 +34,7 @@ export class MarketRecordsPage {
     this.dealEmpty = this.deals.getByTestId('dealRecord.list.emptyView');
     this.totalAmount = page.locator('[data-testid="recordTotals.amount"]:visible');
     this.totalCount = page.locator('[data-testid="recordTotals.count"]:visible');
-    this.wheel = page.getByTestId('datePicker.wheel');
-    this.dayWheel = page.getByTestId('datePicker.wheel.date');
+    this.monthWheel = page.getByTestId('datePicker.wheel.month');
     this.wheelConfirm = page.getByTestId('datePicker.wheel.confirm');
 
     this.weekly = page.getByTestId('weeklyTrendRecord');
@@ -66,9 +66,9 @@ export class MarketRecordsPage {
     return this.page.locator(`[data-testid="propertyView.chip.${index}"]:visible`);
   }
 
-  /** Turns the day wheel to a day of the shown month and waits until the wheels show it. */
-  async turnDayWheelTo(day: Date): Promise<void> {
-    await this.dayWheel.getByText(`${day.getDate()}日`, { exact: true }).click();
+  /** Turns the day wheel to a day of the shown month. */
+  turnDayWheelTo(day: number): Promise<void> {
+    return turnDayWheelTo(this.page, day);
   }
 
   entrustTab(index: number): Locator {

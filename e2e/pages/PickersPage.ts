@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { turnDayWheelTo } from '../support/dateWheel';
+
 /** Paths of the sample movements the grouped lists page through. */
 export const RECORDS_PATH = '/__dev/records';
 
@@ -9,7 +11,6 @@ type ListKind = 'month' | 'day';
 export class PickersPage {
   readonly monthSheet: Locator;
   readonly datePopup: Locator;
-  readonly dayWheel: Locator;
   readonly wheelConfirm: Locator;
   readonly search: Locator;
   readonly searchButton: Locator;
@@ -25,7 +26,6 @@ export class PickersPage {
   constructor(readonly page: Page) {
     this.monthSheet = page.getByTestId('datePicker.sheet');
     this.datePopup = page.getByTestId('datePicker.popup');
-    this.dayWheel = page.getByTestId('datePicker.wheel.date');
     this.wheelConfirm = page.getByTestId('datePicker.wheel.confirm');
     this.search = page.getByTestId('pickers.search');
     this.searchButton = page.getByTestId('pickers.search.button');
@@ -76,8 +76,8 @@ export class PickersPage {
     await this.monthCell(month).click();
   }
 
-  /** Turns the day wheel to a day by tapping its row, then waits for the wheel to settle. */
-  async turnDayWheelTo(label: string): Promise<void> {
-    await this.dayWheel.getByText(label, { exact: true }).click();
+  /** Turns the day wheel to a day of the shown month. */
+  turnDayWheelTo(day: number): Promise<void> {
+    return turnDayWheelTo(this.page, day);
   }
 }

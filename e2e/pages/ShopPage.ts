@@ -50,6 +50,11 @@ export class ShopPage {
     await this.status.getByText(signedIn ? '已登录' : '未登录', { exact: false }).waitFor();
   }
 
+  /** An entry of the development page by its name ("ware", "sellBuyTask"...). */
+  entry(id: string): Locator {
+    return this.page.getByTestId(`shopDev.${id}`);
+  }
+
   /** A ware row by its ware id. */
   ware(id: number): Locator {
     return this.list.getByTestId(`shopItem.${id}`);

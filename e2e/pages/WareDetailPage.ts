@@ -31,6 +31,7 @@ export class WareDetailPage {
   readonly sellTip: Locator;
   readonly bookMore: Locator;
   readonly dealRows: Locator;
+  readonly dealsMore: Locator;
   readonly trendRows: Locator;
   readonly trendMore: Locator;
   readonly facts: Locator;
@@ -65,6 +66,7 @@ export class WareDetailPage {
     this.sellTip = this.screen.getByTestId('quoteList.sell.tip');
     this.bookMore = this.screen.getByTestId('quoteList.more');
     this.dealRows = this.screen.getByTestId('dealsList.table.row');
+    this.dealsMore = this.screen.getByTestId('dealsList.more');
     this.trendRows = this.screen.getByTestId('weeklyTrend.table.row');
     this.trendMore = this.screen.getByTestId('weeklyTrend.more');
     this.facts = this.screen.getByTestId('shopInformation.fact');
