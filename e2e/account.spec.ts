@@ -110,7 +110,10 @@ test('an uncertified user opening a guarded route certifies with a face check an
   await cards.bankRow.click();
   expect(new URL((await asked).url()).searchParams.get('r.way')).toBe('1');
   await expect(cards.bank(0)).toBeVisible();
-  await expect(cards.quickMarks()).toHaveCount(await cards.banks().count());
+  // Every row loaded so far carries the quick mark, also once later pages have come in.
+  await expect
+    .poll(async () => (await cards.quickMarks().count()) - (await cards.banks().count()))
+    .toBe(0);
 });
 
 test('a face check the user leaves shows nothing; a failed one shows its text and can be tried again', async ({

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { LoginPage } from './pages/LoginPage';
 import { NavigationPage } from './pages/NavigationPage';
+import { WalletPage } from './pages/WalletPage';
 import { expect, test } from './support/test';
 
 const fixtures = join(__dirname, '..', 'dev-service', 'fixtures');
@@ -31,7 +32,7 @@ test('a signed-out move to a guarded route opens Login and lands there after sig
   const login = new LoginPage(page);
   await login.askCode(PHONE);
   await login.typeCode(SMS_CODE);
-  await expect(nav.route('Withdraw')).toBeVisible();
+  await expect(new WalletPage(page).amount).toBeVisible();
   await expect(nav.status).toContainText('已登录 · 当前页面：Withdraw');
   await page.screenshot({ path: test.info().outputPath('withdraw.png') });
 });
