@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
 import { DepositPage } from './pages/DepositPage';
+import { HelpPage } from './pages/HelpPage';
 import { MessagePage } from './pages/MessagePage';
 import { MinePage } from './pages/MinePage';
 import { OrderPage } from './pages/OrderPage';
@@ -89,7 +90,7 @@ test('the Mine tab shows the account, its counters, cards and menu, and opens it
   // Menu rows, shortcuts and the head open their screens.
   const account = new AccountPage(page);
   for (const [open, screen] of [
-    [mine.menuRow('help'), mine.route('HelpCenter')],
+    [mine.menuRow('help'), new HelpPage(page).help],
     [mine.menuRow('deposit'), new DepositPage(page).list],
     [mine.orderShortcut('icon_obligations'), new OrderPage(page).screen],
     [mine.setting, account.setting],

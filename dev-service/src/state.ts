@@ -49,3 +49,9 @@ export class DevState {
     return Object.keys(loadFixture<Record<string, Scenario>>('scenarios'));
   }
 }
+
+/** An area's records kept under `key`, read from the fixture `name` the first time they are asked for. */
+export function keptFixture<T>(state: DevState, key: string, name: string): T {
+  if (!(key in state.data)) state.data[key] = loadFixture<T>(name);
+  return state.data[key] as T;
+}

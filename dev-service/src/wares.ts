@@ -194,3 +194,19 @@ export function ownCount(userId: string | null, wareId: Id, propertyId: Id): num
     .filter((h) => sameId(h.wareId, wareId) && sameId(h.propertyId, propertyId))
     .reduce((sum, h) => sum + (h.skuIds?.length ?? h.count ?? 0), 0);
 }
+
+/** A ware as the favourite and footprint rows show it: picture, intro and default price. */
+export function wareCardFields(ware: Ware) {
+  const property = defaultProperty(ware);
+  return {
+    wareId: ware.id,
+    name: ware.name,
+    frontImg: ware.frontImg,
+    introduce: ware.introduce,
+    isFirstPrice: ware.isFirstPrice,
+    price: ware.isFirstPrice ? property.firstPrice : property.price,
+    increasePrice: property.increasePrice,
+    increase: property.increase,
+    wareBiz: ware.wareBiz,
+  };
+}

@@ -41,6 +41,7 @@ import type {
   TransferSkuListParams,
 } from '@/screens/collection/Transfer/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
+import type { RecordIdParams, StoreParams } from '@/screens/mine/types';
 import type {
   CollNumParams,
   LogisticsProcessParams,
@@ -254,25 +255,25 @@ export type RootStackParamList = {
   UserInfo: undefined;
   ChangingMobile: OpenParams;
   UpdateAvatar: OpenParams;
-  Store: OpenParams;
+  Store: StoreParams | undefined;
   FollowMeLive: undefined;
-  Footprint: OpenParams;
+  Footprint: undefined;
   Withdraw: undefined;
   WithdrawDetail: undefined;
   Order: OrderParams | undefined;
   OrderDetails: OrderIdParams;
   Shipping: OrderIdParams;
   ShippingDetails: ShippingDetailsParams;
-  HelpCenter: OpenParams;
-  IssueDetails: OpenParams;
-  FeedBack: OpenParams;
+  HelpCenter: undefined;
+  IssueDetails: RecordIdParams;
+  FeedBack: undefined;
   Report: ReportParams;
-  MineFeedBack: OpenParams;
+  MineFeedBack: undefined;
   LotRecord: OpenParams;
   CashDeposit: OpenParams;
   SellSheet: OpenParams;
   SellDetails: OpenParams;
-  FeedBackDetails: OpenParams;
+  FeedBackDetails: RecordIdParams;
   CollNum: CollNumParams;
   Message: undefined;
   MsgDetails: { id: string | number } | undefined;

@@ -31,6 +31,10 @@ export interface AppConfig {
   appVersionName: string;
   /** False while this build is under store review. */
   appReviewed: boolean;
+  /** The customer-service telephone line of the help centre. */
+  customerServicePhone: string;
+  /** The picture of the followed-live placeholder tiles, a CDN path or an https address. */
+  liveSampleImg: string;
 }
 
 /** The package manifest's name and version, which travel with the app. */
@@ -57,6 +61,8 @@ function readAppConfig(): AppConfig {
     version: STORED_DATA_VERSION,
     appVersionName: appManifest.version,
     appReviewed: true,
+    customerServicePhone: '400-820-8826',
+    liveSampleImg: '/ware/sample-2.png',
   };
 }
 

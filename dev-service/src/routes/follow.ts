@@ -5,7 +5,7 @@ import { ServiceError } from '../http';
 import { followedLots, setFollow } from '../lots';
 import type { Router } from '../router';
 import { loadFixture, type DevState } from '../state';
-import { defaultProperty, findWare, sameId } from '../wares';
+import { findWare, sameId, wareCardFields } from '../wares';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
@@ -46,10 +46,14 @@ export function toggleWareFollow(state: DevState, userId: string, wareId: number
   all[userId] = [{ id: nextId, wareId, wareStatus: 'pass' }, ...mine];
 }
 
-/** The favourite ids of a removal body: a JSON list. */
-function favouriteIds(body: unknown): string[] {
+/** The ids of a removal body, a JSON list of ids; anything else is refused with `code`. */
+export function idList(
+  body: unknown,
+  code = 'bad_follow_ids',
+  error = '请选择要取消的收藏',
+): string[] {
   if (!Array.isArray(body) || body.some((id) => typeof id !== 'string' && typeof id !== 'number')) {
-    throw new ServiceError(400, 'bad_follow_ids', '请选择要取消的收藏');
+    throw new ServiceError(400, code, error);
   }
   return body.map(String);
 }
@@ -59,23 +63,7 @@ export function register(router: Router): void {
     const rows = (follows(ctx.state)[signedInUser(ctx)] ?? []).flatMap(
       ({ id, wareId, wareStatus }) => {
         const ware = findWare(wareId);
-        if (!ware) return [];
-        const property = defaultProperty(ware);
-        return [
-          {
-            id,
-            wareId,
-            name: ware.name,
-            frontImg: ware.frontImg,
-            introduce: ware.introduce,
-            isFirstPrice: ware.isFirstPrice,
-            price: ware.isFirstPrice ? property.firstPrice : property.price,
-            increasePrice: property.increasePrice,
-            increase: property.increase,
-            wareStatus,
-            wareBiz: ware.wareBiz,
-          },
-        ];
+        return ware ? [{ id, ...wareCardFields(ware), wareStatus }] : [];
       },
     );
     return pageOf(rows, ctx.query);
@@ -83,7 +71,7 @@ export function register(router: Router): void {
 
   router.delete('/follow/ware', (ctx) => {
     const userId = signedInUser(ctx);
-    const removed = favouriteIds(ctx.body);
+    const removed = idList(ctx.body);
     const all = follows(ctx.state);
     all[userId] = (all[userId] ?? []).filter((f) => !removed.includes(String(f.id)));
     return '';
@@ -100,7 +88,7 @@ export function register(router: Router): void {
 
   router.delete('/follow/lot', (ctx) => {
     const userId = signedInUser(ctx);
-    for (const favourite of favouriteIds(ctx.body)) {
+    for (const favourite of idList(ctx.body)) {
       const lot = followedLots(ctx.state, userId).find((l) =>
         sameId(`${LOT_RECORD}${l.record.id}`, favourite),
       );

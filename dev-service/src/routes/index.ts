@@ -15,7 +15,9 @@ import * as devRecords from './devRecords';
 import * as express from './express';
 import * as facade from './facade';
 import * as follow from './follow';
+import * as foot from './foot';
 import * as holdings from './holdings';
+import * as help from './help';
 import * as home from './home';
 import * as income from './income';
 import * as identity from './identity';
@@ -77,6 +79,8 @@ const areas: { register(router: Router): void }[] = [
   deposit,
   express,
   transfer,
+  foot,
+  help,
   // Last: its "/ware/{id}" would take "/ware/buy" and every other "/ware/..." route.
   deals,
 ];

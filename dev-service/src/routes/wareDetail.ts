@@ -4,23 +4,11 @@
 // follow switch (/ware/follow/...). Follows and footprints live until the scenario is chosen again.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import type { DevState } from '../state';
 import { defaultProperty, findWare, ownCount, propertyOf, type Ware } from '../wares';
 import { pageOf } from './anonWare';
 import { followsWare, toggleWareFollow } from './follow';
+import { recordWareFootprint } from './foot';
 import { signedInUser } from './user';
-
-const FOOTPRINTS_KEY = 'wareFootprints';
-
-type PerUser = Record<string, number[]>;
-
-function perUser(state: DevState, key: string): PerUser {
-  const kept = state.data[key] as PerUser | undefined;
-  if (kept) return kept;
-  const fresh: PerUser = {};
-  state.data[key] = fresh;
-  return fresh;
-}
 
 /** The signed-in user when the request carries a live session; anyone else reads as a guest. */
 export function bearerUser(ctx: RequestContext): string | null {
@@ -82,10 +70,7 @@ export function register(router: Router): void {
   router.post('/anon/ware/user/foot', (ctx) => {
     const ware = knownWare(String((ctx.body as { wareId?: unknown } | undefined)?.wareId ?? ''));
     const userId = bearerUser(ctx);
-    if (userId) {
-      const footprints = perUser(ctx.state, FOOTPRINTS_KEY);
-      footprints[userId] = [ware.id, ...(footprints[userId] ?? []).filter((id) => id !== ware.id)];
-    }
+    if (userId) recordWareFootprint(ctx.state, userId, ware.id);
     return '';
   });
 

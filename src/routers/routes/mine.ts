@@ -75,9 +75,21 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/mine/UpdateAvatar/UpdateAvatar')),
     title: '修改头像',
   },
-  { name: 'Store', component: PlaceholderScreen, title: '收藏' },
-  { name: 'FollowMeLive', component: PlaceholderScreen, title: '直播关注' },
-  { name: 'Footprint', component: PlaceholderScreen, title: '浏览足迹' },
+  {
+    name: 'Store',
+    component: lazyScreen(() => import('@/screens/mine/Store/Store')),
+    title: '收藏',
+  },
+  {
+    name: 'FollowMeLive',
+    component: lazyScreen(() => import('@/screens/mine/FollowMeLive/FollowMeLive')),
+    title: '直播关注',
+  },
+  {
+    name: 'Footprint',
+    component: lazyScreen(() => import('@/screens/mine/Footprint/Footprint')),
+    title: '浏览足迹',
+  },
   {
     name: 'Withdraw',
     component: lazyScreen(() => import('@/screens/wallet/Withdraw/Withdraw')),
@@ -108,11 +120,27 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/order/ShippingDetails/ShippingDetails')),
     title: '包裹详情',
   },
-  { name: 'HelpCenter', component: PlaceholderScreen, title: '帮助中心' },
-  { name: 'IssueDetails', component: PlaceholderScreen, title: '问题详情' },
-  { name: 'FeedBack', component: PlaceholderScreen, title: '意见反馈' },
+  {
+    name: 'HelpCenter',
+    component: lazyScreen(() => import('@/screens/mine/HelpCenter/HelpCenter')),
+    title: '帮助中心',
+  },
+  {
+    name: 'IssueDetails',
+    component: lazyScreen(() => import('@/screens/mine/IssueDetails/IssueDetails')),
+    title: '问题详情',
+  },
+  {
+    name: 'FeedBack',
+    component: lazyScreen(() => import('@/screens/mine/FeedBack/FeedBack')),
+    title: '意见反馈',
+  },
   { name: 'Report', component: lazyScreen(() => import('@/screens/community/Report/Report')) },
-  { name: 'MineFeedBack', component: PlaceholderScreen, title: '我的反馈' },
+  {
+    name: 'MineFeedBack',
+    component: lazyScreen(() => import('@/screens/mine/MineFeedBack/MineFeedBack')),
+    title: '我的反馈',
+  },
   { name: 'LotRecord', component: PlaceholderScreen, title: '参拍记录' },
   {
     name: 'CashDeposit',
@@ -121,7 +149,11 @@ export const mineRoutes = [
   },
   { name: 'SellSheet', component: PlaceholderScreen, title: '我的卖单' },
   { name: 'SellDetails', component: PlaceholderScreen, title: '卖单详情' },
-  { name: 'FeedBackDetails', component: PlaceholderScreen, title: '反馈详情' },
+  {
+    name: 'FeedBackDetails',
+    component: lazyScreen(() => import('@/screens/mine/FeedBackDetails/FeedBackDetails')),
+    title: '反馈详情',
+  },
   {
     name: 'CollNum',
     component: lazyScreen(() => import('@/screens/order/CollNum/CollNum')),

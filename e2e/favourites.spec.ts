@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { FavouritesPage } from './pages/FavouritesPage';
+import { API_URL } from './support/devService';
+import { signedIn } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+test('favourites: the list opens a ware; two chosen in edit mode go with "取消收藏"', async ({
+  page,
+  request,
+}) => {
+  const pair = await signedIn(page, request);
+  // A lot followed from its detail screen.
+  const followed = await request.post(`${API_URL}/lot/88/follow`, {
+    headers: { Authorization: `Bearer ${pair.sts}` },
+  });
+  expect(followed.ok()).toBe(true);
+  const fav = new FavouritesPage(page);
+  await fav.openMine();
+
+  await fav.openStore.click();
+  await expect(fav.store.getByText('商品收藏', { exact: true })).toBeVisible();
+  await expect(fav.storeRows).toHaveCount(3);
+  await expect(fav.storeRow(2)).toContainText('已失效');
+  await shot(page, 'store');
+
+  await fav.storeRow(0).click();
+  await expect(fav.wareDetail.screen).toContainText('紫砂石瓢壶');
+  await fav.wareDetail.back.click();
+
+  await fav.storeEdit.click();
+  await expect(fav.cancelFollow).toBeDisabled();
+  // The off-shelf ware is chosen through its checkbox only.
+  await fav.storeRow(2).click();
+  await expect(fav.cancelFollow).toBeDisabled();
+  await fav.storeRow(0).click();
+  await fav.storeCheck(2).click();
+  await expect(fav.cancelFollow).toBeEnabled();
+  await shot(page, 'store-edit');
+
+  await fav.cancelFollow.click();
+  await expect(fav.text('收藏已取消')).toBeVisible();
+  await expect(fav.storeRows).toHaveCount(1);
+  await expect(fav.storeRow(0)).toContainText('数字山海经·白泽');
+  await expect(fav.cancelFollow).toBeDisabled();
+
+  // "全选" takes the rows loaded; pressed again it lets them go.
+  await fav.selectAll.click();
+  await expect(fav.cancelFollow).toBeEnabled();
+  await fav.selectAll.click();
+  await expect(fav.cancelFollow).toBeDisabled();
+
+  await fav.openDev();
+  await fav.openLotStore.click();
+  await expect(fav.store.getByText('拍卖收藏', { exact: true })).toBeVisible();
+  await expect(fav.storeRows).toHaveCount(1);
+  await expect(fav.storeRow(0)).toContainText('龙年纪念币 · 首发编号');
+  await shot(page, 'store-lots');
+  await fav.storeEdit.click();
+  await fav.storeRow(0).click();
+  await fav.cancelFollow.click();
+  await expect(fav.storeEmpty).toContainText('暂无数据');
+});
+
+test('footprints by day: "删除" takes the chosen ones, "清空" the rest; the live tiles', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const fav = new FavouritesPage(page);
+  await fav.openMine();
+
+  await fav.openFootprint.click();
+  await expect(fav.dayHeaders).toHaveText(['26年12月26日', '26年12月25日']);
+  await expect(fav.footprintRows).toHaveCount(5);
+  await expect(fav.footprintRow(2)).toContainText('已失效');
+  await shot(page, 'footprint');
+
+  await fav.footprintEdit.click();
+  await expect(fav.footprintDelete).toBeDisabled();
+  await fav.footprintRow(0).click();
+  await fav.footprintRow(3).click();
+  await shot(page, 'footprint-edit');
+  await fav.footprintDelete.click();
+  await expect(fav.footprintDelete).toBeHidden();
+  await expect(fav.footprintRows).toHaveCount(3);
+  await expect(fav.footprint).not.toContainText('青花缠枝莲纹盘');
+  await expect(fav.footprint).not.toContainText('数字山海经·白泽');
+
+  await fav.footprintClear.click();
+  await expect(fav.footprintEmpty).toContainText('暂无记录');
+  await shot(page, 'footprint-empty');
+
+  await fav.openDev();
+  await fav.openLive.click();
+  await expect(fav.liveTiles).toHaveCount(3);
+  await shot(page, 'live');
+});

@@ -1,0 +1,2 @@
+export * from './constants';
+export { VekSearchbar, type VekSearchbarProps } from './VekSearchbar';
