@@ -28,6 +28,16 @@ export class DealsPage {
   readonly dialog: ConfirmDialog;
   readonly webPage;
 
+  // The entrust-buy form.
+  readonly buyCount: Locator;
+  readonly buyPrice: Locator;
+  readonly buyDate: Locator;
+  readonly buyDateField: Locator;
+  readonly buyLimit: Locator;
+  readonly buyDeviation: Locator;
+  readonly captchaBox: Locator;
+  readonly captchaPage;
+
   readonly picker: Locator;
   readonly pickerRows: Locator;
 
@@ -52,6 +62,15 @@ export class DealsPage {
     this.fees = this.screen.getByTestId('deals.fees');
     this.dialog = new ConfirmDialog(page);
     this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
+
+    this.buyCount = this.screen.getByTestId('buyTrust.count');
+    this.buyPrice = this.screen.getByTestId('buyTrust.price');
+    this.buyDate = this.screen.getByTestId('buyTrust.date');
+    this.buyDateField = this.screen.getByTestId('buyTrust.date.field');
+    this.buyLimit = this.screen.getByTestId('buyTrust.limit');
+    this.buyDeviation = this.screen.getByTestId('buyTrust.deviation');
+    this.captchaBox = page.getByTestId('captcha.box');
+    this.captchaPage = page.frameLocator('[data-testid="captcha.page.frame"]');
 
     this.picker = page.locator('[data-testid="selectList"]:visible');
     this.pickerRows = this.picker.locator('[data-testid^="selectList.ware."]');

@@ -11,6 +11,7 @@ import * as course from './course';
 import * as dealRecords from './dealRecords';
 import * as deals from './deals';
 import * as deposit from './deposit';
+import * as entrust from './entrust';
 import * as devRecords from './devRecords';
 import * as express from './express';
 import * as facade from './facade';
@@ -81,6 +82,7 @@ const areas: { register(router: Router): void }[] = [
   transfer,
   foot,
   help,
+  entrust,
   // Last: its "/ware/{id}" would take "/ware/buy" and every other "/ware/..." route.
   deals,
 ];

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import type { ScreenProps } from '@/routers/types';
 
+import { BuyTrust } from './BuyTrust/BuyTrust';
 import {
   DEALS_BUY_TITLE,
   DealsBase,
@@ -27,7 +28,7 @@ export default function DealsBuy({ route }: Pick<ScreenProps<'DealsBuy'>, 'route
       type={dealsTypeOf(params, 'buy')}
       title={DEALS_BUY_TITLE}
       now={form}
-      trust={form}
+      trust={<BuyTrust propertyId={params.currentProperty} num={params.num} />}
     />
   );
 }

@@ -65,6 +65,12 @@ export function DealsBase({
   const [price, setPrice] = useState<number | null | undefined>(undefined);
   const onConfirm = useRef<(() => void) | null>(null);
   const search = useRef<((text: string) => void) | null>(null);
+  const setOnConfirm = useCallback((action: (() => void) | null) => {
+    onConfirm.current = action;
+  }, []);
+  const setSearch = useCallback((setter: ((text: string) => void) | null) => {
+    search.current = setter;
+  }, []);
 
   // What a load decided, the entrust form of the entrust kinds, and the route's ware record
   // until a load replaces it.
@@ -96,8 +102,8 @@ export function DealsBase({
     [proCurrent, currentData],
   );
   const confirm = useMemo(
-    () => ({ onConfirm, confirmDis, setConfirmDis, price, setPrice }),
-    [confirmDis, price],
+    () => ({ onConfirm, setOnConfirm, confirmDis, setConfirmDis, price, setPrice }),
+    [setOnConfirm, confirmDis, price],
   );
 
   const value = useMemo<DealsContextValue>(
@@ -119,6 +125,7 @@ export function DealsBase({
       setFeeConfig,
       confirm,
       search,
+      setSearch,
       routeParams: params,
     }),
     [
@@ -134,6 +141,7 @@ export function DealsBase({
       other,
       feeConfig,
       confirm,
+      setSearch,
     ],
   );
 

@@ -45,6 +45,8 @@ export interface DealsCurrent {
 export interface DealsConfirm {
   /** The form's submit action; the frame's "确认" runs what it holds at the press. */
   onConfirm: RefObject<(() => void) | null>;
+  /** Fills the slot (none empties it). */
+  setOnConfirm: (action: (() => void) | null) => void;
   confirmDis: boolean;
   setConfirmDis: (disabled: boolean) => void;
   /** Total of the order, fen; none shows no total. */
@@ -73,6 +75,7 @@ export interface DealsContextValue {
   confirm: DealsConfirm;
   /** The sell forms' setter of the serial-number filter. */
   search: RefObject<((text: string) => void) | null>;
+  setSearch: (setter: ((text: string) => void) | null) => void;
   routeParams: DealsParams;
 }
 

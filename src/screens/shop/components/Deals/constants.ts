@@ -17,3 +17,15 @@ export const AGREEMENT_UNTICKED_TOAST = '请先勾选同意后再卖出';
 export const CONTENT_END_SPACE = 12;
 /** Space above and below a divider between form sections, in design units. */
 export const DIVIDER_SPACE = 8;
+
+/** Repeated taps on the date field within this time open the picker once. */
+export const DATE_TAP_THROTTLE_MS = 500;
+export const MS_PER_DAY = 86400000;
+/** The latest validity the date picker offers by default. */
+export const DATE_MAX_AHEAD_MS = 15552000000;
+/** The entrust-buy validity starts this far ahead. */
+export const BUY_TRUST_VALIDITY_MS = 2592000000;
+/** A confirm that finds the keyboard up closes it and goes on this much later. */
+export const KEYBOARD_SETTLE_MS = 100;
+export const DATE_PLACEHOLDER = '请选择日期';
+export const DATE_PICKER_TITLE = '时间选择';

@@ -26,3 +26,16 @@ export {
   type PriceLine,
 } from './priceDeviation';
 export { RadioTabs, type RadioTabEntry } from './RadioTabs';
+export { BuyNumTypeCheck } from './BuyNumTypeCheck';
+export { DateInput, type DateInputProps } from './DateInput';
+export { DealsTaskRecord, DealsTaskRecordItem } from './DealsTaskRecord';
+export { NUM_OPTION, policyOf, type NumOption } from './numOption';
+export { clampPriceText, PriceInput, type LimitPrice, type PriceInputProps } from './PriceInput';
+export { ShopNumItem, type ShopNumItemProps } from './ShopNumItem';
+export { useConfirmAction } from './useConfirmAction';
+export {
+  BUY_TRUST_VALIDITY_MS,
+  DATE_TAP_THROTTLE_MS,
+  KEYBOARD_SETTLE_MS,
+  MS_PER_DAY,
+} from './constants';

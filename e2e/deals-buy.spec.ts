@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { DealsPage } from './pages/DealsPage';
+import { PaymentPage } from './pages/PaymentPage';
+import { WareDetailPage } from './pages/WareDetailPage';
+import { signedIn, storeBeforeStart } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+const DAY_MS = 86400000;
+/** The development service's balance password of the sample user. */
+const PAY_PASSWORD = '123456';
+
+/** In the page's time zone: the date text of `ahead` ms from now and the last ms of that day. */
+function localDay(page: Page, ahead: number): Promise<{ text: string; last: number }> {
+  return page.evaluate((ms) => {
+    const d = new Date(Date.now() + ms);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const last = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime();
+    return { text, last };
+  }, ahead);
+}
+
+/** Opens the entrust-buy form of the numbered sample ware, past the risk notice. */
+async function openEntrustBuy(page: Page, request: Parameters<typeof signedIn>[1]) {
+  await signedIn(page, request);
+  await storeBeforeStart(page, { DEAL_WARN_KEY: 'true' });
+  const deals = new DealsPage(page);
+  const ware = new WareDetailPage(page);
+  await deals.open();
+  await deals.openWare.click();
+  await ware.buy.click();
+  await expect(deals.buyPrice).toBeVisible();
+  return deals;
+}
+
+const entrustBuyPosted = (page: Page) =>
+  page.waitForRequest(
+    (req) => new URL(req.url()).pathname === '/entrust/buy' && req.method() === 'POST',
+  );
+
+test('an entrust buy: the tip with its rate, the typed price sent, payment and "我的委托"', async ({
+  page,
+  request,
+}) => {
+  const deals = await openEntrustBuy(page, request);
+  const payment = new PaymentPage(page);
+  const validity = await localDay(page, 30 * DAY_MS);
+  // One fen above the latest price, and the date 30 days ahead.
+  await expect(deals.buyPrice).toHaveValue('199.01');
+  await expect(deals.buyDateField).toHaveValue(validity.text);
+  await expect(deals.total).toContainText('199.01');
+  await shot(page, 'entrust-buy');
+
+  // A price typed and confirmed in one tap is the one sent.
+  await deals.buyPrice.fill('250');
+  const posted = entrustBuyPosted(page);
+  await deals.confirm.click();
+  await expect(deals.dialog.title).toHaveText('温馨提示');
+  await expect(deals.dialog.content).toContainText('承担0.60%交易手续费');
+  await shot(page, 'buy-tip');
+  await deals.dialog.button('ok').click();
+  const body = (await posted).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    wareId: 2001,
+    propertyId: 200101,
+    count: 1,
+    price: 25000,
+    matchBiz: 'auto',
+    endTime: validity.last,
+  });
+
+  await expect(payment.payConfirm).toBeVisible();
+  await expect(payment.payConfirmAmount).toHaveText('¥250');
+  await payment.payButton.click();
+  await payment.typePassword(PAY_PASSWORD);
+  await expect(payment.paySuccess.getByText('支付成功')).toBeVisible();
+  await payment.done.click();
+  await expect(payment.route('MyTask')).toBeVisible();
+  await expect(page.getByText('我的委托').last()).toBeVisible();
+});
+
+test.describe('with the captcha on entrust buys', () => {
+  test.use({ scenario: 'entrustCaptcha' });
+
+  test('the captcha comes before the payment', async ({ page, request }) => {
+    const deals = await openEntrustBuy(page, request);
+    const payment = new PaymentPage(page);
+    await deals.confirm.click();
+    await deals.dialog.button('cancel').click();
+    await expect(deals.captchaBox).toBeVisible();
+    await expect(payment.payConfirm).toHaveCount(0);
+    await shot(page, 'captcha');
+    await deals.captchaPage.getByRole('button', { name: '验证通过', exact: true }).click();
+    await expect(payment.payConfirm).toBeVisible();
+  });
+});

@@ -1,0 +1,210 @@
+// The entrust-buy form: count, unit price, validity and match strategy of a standing buy order;
+// placing it hands its payment to the payment screens, which end on the user's entrusts.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { entrustBuy, getTradeFee, type EntrustPayInfo } from '@/api/entrust';
+import type { PathValue } from '@/api/types';
+import { getWareTradeLimitPrice } from '@/api/ware';
+import { useCommonStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/components/theme';
+import { VekStepper } from '@/components/VekStepper';
+import { convertSaveAmount, convertViewScale, multiply } from '@/utils/amount';
+import { handles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
+import { sendAsRetry } from '@/utils/request';
+import { handleBuySellTips } from '@/utils/tradeNotice';
+import { scaleWidth } from '@/utils/scale';
+
+import {
+  BUY_TRUST_VALIDITY_MS,
+  checkPriceDeviation,
+  DateInput,
+  DealsContentView,
+  DealsDivider,
+  DealsFormItemBox,
+  DealsHeadBase,
+  DealsTaskRecord,
+  PriceInput,
+  useConfirmAction,
+  useDealsContext,
+  type LimitPrice,
+} from '../../components/Deals';
+import { BuyTrustMatchType } from './BuyTrustMatchType';
+import { BuyTrustPay, type BuyTrustPayHandle } from './BuyTrustPay';
+import {
+  buyTrustLimits,
+  buyTrustLimitText,
+  buyTrustRequest,
+  defaultBuyPrice,
+  validateBuyTrust,
+  type MatchRecord,
+} from './buyTrustRules';
+
+export interface BuyTrustProps {
+  /** The property to choose at the start (the route's `currentProperty`). */
+  propertyId?: PathValue;
+  /** The count to start with (the route's `num`). */
+  num?: number;
+}
+
+const NO_LIMIT: LimitPrice = { min: null, max: null };
+
+export function BuyTrust({ propertyId, num }: BuyTrustProps) {
+  const cs = useCommonStyles();
+  const t = useTheme();
+  const {
+    current,
+    shopInfo,
+    wareSetting,
+    raito,
+    isSN,
+    isVirtual,
+    feeConfig,
+    setFeeConfig,
+    confirm,
+  } = useDealsContext();
+  const currentData = current.currentData;
+  const wareId = shopInfo?.id;
+  const skuPropertyId = currentData?.skuPropertyId;
+  const latest = currentData?.price;
+
+  const limits = useMemo(() => buyTrustLimits(wareSetting), [wareSetting]);
+  const [count, setCount] = useState(String(num ?? limits.min));
+  const [price, setPrice] = useState(() => defaultBuyPrice(latest));
+  const [date, setDate] = useState('');
+  const [match, setMatch] = useState<MatchRecord>({ matchBiz: 'auto', code: '', tagIds: null });
+  const [limitPrice, setLimitPrice] = useState<LimitPrice>(NO_LIMIT);
+  const [payData, setPayData] = useState<EntrustPayInfo | null>(null);
+  const pay = useRef<BuyTrustPayHandle>(null);
+  const [validityFrom] = useState(() => Date.now() + BUY_TRUST_VALIDITY_MS);
+
+  // A new latest price resets the price to one fen above it.
+  const [seenLatest, setSeenLatest] = useState(latest);
+  if (seenLatest !== latest) {
+    setSeenLatest(latest);
+    setPrice(defaultBuyPrice(latest));
+  }
+
+  const { setConfirmDis, setPrice: setTotal } = confirm;
+  useEffect(() => setConfirmDis(limits.canBuy), [limits.canBuy, setConfirmDis]);
+
+  const loadLimitPrice = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    loadLimitPrice.current = () => {
+      if (wareId === undefined || skuPropertyId === undefined) return;
+      sendAsRetry(() => getWareTradeLimitPrice({ wareId, propertyId: skuPropertyId })).then(
+        (answer) => setLimitPrice({ min: answer?.min ?? null, max: answer?.max ?? null }),
+        () => undefined,
+      );
+    };
+    loadLimitPrice.current();
+  }, [wareId, skuPropertyId]);
+
+  const priceFen = Number(price) ? convertSaveAmount(Number(price)) : 0;
+  const total = Number(count) && priceFen ? multiply(Number(count), priceFen) : 0;
+  useEffect(() => setTotal(total), [total, setTotal]);
+  useEffect(() => () => setTotal(undefined), [setTotal]);
+
+  const deviation = checkPriceDeviation([{ count, price: priceFen }], latest, raito, 'buy');
+
+  // The fee quote of the latest count and price; an older answer is dropped.
+  useEffect(() => {
+    if (wareId === undefined || skuPropertyId === undefined || !Number(count) || !priceFen) return;
+    let current = true;
+    getTradeFee({
+      wareId,
+      propertyId: skuPropertyId,
+      skuIds: isSN ? [{ price: priceFen }] : null,
+      counts: isSN ? null : [{ count: Number(count), price: priceFen }],
+    }).then(
+      (fee) => {
+        if (current) setFeeConfig(fee);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [wareId, skuPropertyId, count, priceFen, isSN, setFeeConfig]);
+
+  const send = () => {
+    if (wareId === undefined || skuPropertyId === undefined) return;
+    const values = { count, price, date, match };
+    const broken = validateBuyTrust(values);
+    if (broken) {
+      handles.$Toast.show(broken);
+      return;
+    }
+    handles.$Loading.show();
+    entrustBuy(buyTrustRequest(wareId, skuPropertyId, values))
+      .then(
+        (reply) => {
+          setPayData(reply);
+          pay.current?.show(reply);
+        },
+        () => loadLimitPrice.current(),
+      )
+      .finally(() => handles.$Loading.hide());
+  };
+  useConfirmAction(() => handleBuySellTips(send, 'buy', isSN, feeConfig ?? {}));
+
+  const limitText = buyTrustLimitText(limits);
+  return (
+    <DealsContentView>
+      <DealsHeadBase propertyId={propertyId}>
+        <View style={[cs.bg2, styles.form]}>
+          <DealsDivider />
+          <DealsFormItemBox label="买入数量">
+            <VekStepper
+              testID="buyTrust.count"
+              min={limits.min}
+              max={limits.max}
+              count={num ?? null}
+              btnHide
+              disabled={limits.canBuy}
+              sync={(value) => setCount(String(value))}
+            />
+          </DealsFormItemBox>
+          {limitText ? (
+            <Text style={[cs.fs, styles.red, { color: t.clr }]} testID="buyTrust.limit">
+              {limitText}
+            </Text>
+          ) : null}
+          <DealsFormItemBox label="买入单价">
+            <PriceInput
+              testID="buyTrust.price"
+              value={price}
+              onChange={setPrice}
+              limitPrice={limitPrice}
+              disabled={limits.canBuy}
+            />
+          </DealsFormItemBox>
+          {deviation.outOfRange ? (
+            <Text style={[cs.fs, styles.red, { color: t.clr }]} testID="buyTrust.deviation">
+              {`当前藏品买入价格高于最新成交价的${convertViewScale(raito)}%`}
+            </Text>
+          ) : null}
+          <BuyTrustMatchType onSync={setMatch} canBuy={limits.canBuy} />
+          <DealsFormItemBox label="委托期限">
+            <DateInput
+              testID="buyTrust.date"
+              initTime={validityFrom}
+              onChange={setDate}
+              disabled={limits.canBuy}
+            />
+          </DealsFormItemBox>
+          <DealsDivider />
+        </View>
+      </DealsHeadBase>
+      {isVirtual ? <DealsTaskRecord origin="buy" /> : null}
+      <BuyTrustPay ref={pay} payData={payData} onSuccess={() => Navigation.replace('MyTask')} />
+    </DealsContentView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: scaleWidth(12) },
+  red: { textAlign: 'right', marginBottom: scaleWidth(6) },
+});
