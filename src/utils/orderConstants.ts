@@ -126,3 +126,26 @@ export const COLL_NUM_TEXTS = {
   title: '藏品明细',
   count: '数量',
 } as const;
+
+/** A sold order's shipping deadline counts in hours from its order time. */
+export const SELL_LIMIT_HOUR_MS = 3_600_000;
+
+export const SELL_DETAILS_TEXTS = {
+  title: '卖单详情',
+  paid: '买家已付款，',
+  deadline: '后卖家未发货将取消订单，并扣除卖家保证金，请及时发货避免违约。',
+  steps: ['买家付款', '卖家发货', '买家收货'],
+  ship: '确认发货',
+  change: '修改发货信息',
+  shipped: '发货成功',
+  changed: '修改成功',
+  noCourier: '请选择配送公司',
+  noNumber: '请输入物流单号',
+  pieces: '发出藏品',
+  goods: '发货藏品',
+  spec: '规格：',
+  total: '发货总价',
+  orderTime: '下单时间',
+  count: '数量：',
+  pieceCount: '数量',
+} as const;

@@ -16,6 +16,8 @@ export interface OrderGoodsProps {
   wareBiz?: string;
   wareName?: string;
   propertyName?: string;
+  /** Put before the specification on its pill. */
+  specLabel?: string;
   /** Average unit price, fen. */
   price?: number;
   count?: number;
@@ -32,6 +34,7 @@ export function OrderGoods({
   wareBiz,
   wareName,
   propertyName,
+  specLabel = '',
   price,
   count,
   size,
@@ -52,7 +55,7 @@ export function OrderGoods({
         </View>
         {propertyName ? (
           <BgColorView type="info2" style={styles.pill}>
-            {propertyName}
+            {`${specLabel}${propertyName}`}
           </BgColorView>
         ) : null}
         <View style={[cs.flex, cs.jcsb]}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OrderPiece } from '@/api/trade';
 import { VekBtn } from '@/components/Button';
+import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
 import { TagText } from '@/components/Tag';
 import { Text } from '@/components/Text';
@@ -17,10 +18,20 @@ export interface PieceRowsProps {
   /** The record "查看更多" hands to the piece list. */
   record: CollNumParams;
   pieces?: readonly OrderPiece[] | null;
+  /** Put before the count of a line held by count. */
+  countLabel?: string;
+  /** Each row's price at its right. */
+  showPrice?: boolean;
   testID?: string;
 }
 
-export function PieceRows({ record, pieces, testID = 'pieces' }: PieceRowsProps) {
+export function PieceRows({
+  record,
+  pieces,
+  countLabel = T.pieceCount,
+  showPrice = false,
+  testID = 'pieces',
+}: PieceRowsProps) {
   const cs = useCommonStyles();
   const rows = pieces ?? [];
   return (
@@ -32,12 +43,11 @@ export function PieceRows({ record, pieces, testID = 'pieces' }: PieceRowsProps)
           testID={`${testID}.row.${index}`}
         >
           <TagText text={piece.property ?? record.propertyName} color="orange" />
-          <View style={cs.flex1} />
-          <Text style={cs.fps}>
-            {piece.code === null || piece.code === undefined
-              ? `${T.pieceCount}${piece.count ?? ''}`
-              : piece.code}
+          {showPrice ? null : <View style={cs.flex1} />}
+          <Text style={[cs.fps, showPrice ? styles.code : null]}>
+            {piece.code ? piece.code : `${countLabel}${piece.count ?? ''}`}
           </Text>
+          {showPrice ? <PriceText price={piece.price} color="black" /> : null}
         </View>
       ))}
       {rows.length > ORDER_PIECE_ROWS ? (
@@ -55,5 +65,6 @@ export function PieceRows({ record, pieces, testID = 'pieces' }: PieceRowsProps)
 
 const styles = StyleSheet.create({
   row: { marginTop: scaleWidth(10) },
+  code: { flex: 1, marginLeft: scaleWidth(8) },
   more: { alignSelf: 'center', marginTop: scaleWidth(10) },
 });

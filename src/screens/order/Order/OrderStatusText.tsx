@@ -9,9 +9,14 @@ import { appTheme } from '@/components/theme';
 import { formatSecond } from '@/utils/date';
 import { useDict } from '@/utils/dict';
 import { ORDER_LIST_TEXTS as T, ORDER_STATUS_SLOT } from '@/utils/orderConstants';
-import { getOrderStateItem, isWaitSend } from '@/utils/orderStatus';
+import {
+  getOrderStateItem,
+  hasPayCountdown,
+  isWaitSend,
+  orderStatusList,
+} from '@/utils/orderStatus';
 
-import { usePayCountdown } from './usePayCountdown';
+import { useStatusCountdown } from '../useStatusCountdown';
 
 export interface OrderStatusTextProps {
   val?: string;
@@ -35,7 +40,14 @@ export const OrderStatusText = memo(function OrderStatusText({
   style,
   testID,
 }: OrderStatusTextProps) {
-  const { status, seconds } = usePayCountdown({ val, endTime, onExpired });
+  // An unpaid order past its deadline reads as expired.
+  const { status, seconds } = useStatusCountdown({
+    val,
+    endTime,
+    onExpired,
+    counts: hasPayCountdown,
+    endStatus: orderStatusList.expired.val,
+  });
   const [label] = useDict('tradeStatus', { getLabel: status });
   const name = typeof label === 'string' ? label : '';
   const text = seconds !== null && seconds > 0 ? `${name} ${formatSecond(seconds)}` : name;

@@ -1,39 +1,48 @@
-// The payment countdown of an unpaid order: the seconds left, lowered once a second, measured
-// again from the clock on every return to the foreground; at zero the order reads as expired.
+// The countdown to an order's deadline while its status runs one (payment of an unpaid order,
+// shipping of a sold one): the seconds left, lowered once a second, measured again from the clock
+// on every return to the foreground; at zero the order takes its end status.
 import { useEffect, useRef, useState } from 'react';
 
 import type { UserTrade } from '@/api/trade';
 import { evalFun } from '@/utils/common';
 import { getTimestamp } from '@/utils/date';
 import { ORDER_COUNTDOWN_TICK_MS } from '@/utils/orderConstants';
-import { hasPayCountdown, orderStatusList } from '@/utils/orderStatus';
 import { addAppStateChange } from '@/utils/pageHandlers';
 
-export interface PayCountdownOptions {
+export interface StatusCountdownOptions {
   /** The status from outside; a new value starts over from it. */
   val?: string;
+  /** The deadline: epoch ms or a date text; none when absent, 0 or empty. */
   endTime?: UserTrade['payEndTime'];
-  /** Called with "expired" once the deadline has passed. */
+  /** Called with the end status once the deadline has passed. */
   onExpired?: (status: string) => void;
+  /** The statuses the deadline runs in. */
+  counts: (status: string) => boolean;
+  /** The status the order takes at its deadline. */
+  endStatus: string;
 }
 
-export interface PayCountdown {
-  /** The status shown: `val`, or "expired" once the countdown ran out. */
+export interface StatusCountdown {
+  /** The status shown: `val`, or the end status once the countdown ran out. */
   status: string;
   /** Seconds left, fractions kept; null while no countdown runs. */
   seconds: number | null;
 }
 
-const EXPIRED = orderStatusList.expired.val;
-
 /** Epoch ms of the deadline; null when there is none. */
-function deadlineOf(endTime: PayCountdownOptions['endTime']): number | null {
+function deadlineOf(endTime: StatusCountdownOptions['endTime']): number | null {
   if (endTime === undefined || endTime === null || endTime === '' || endTime === 0) return null;
   const ms = getTimestamp(endTime);
   return Number.isFinite(ms) ? ms : null;
 }
 
-export function usePayCountdown({ val, endTime, onExpired }: PayCountdownOptions): PayCountdown {
+export function useStatusCountdown({
+  val,
+  endTime,
+  onExpired,
+  counts: runsIn,
+  endStatus,
+}: StatusCountdownOptions): StatusCountdown {
   const [status, setStatus] = useState(val ?? '');
   const [seenVal, setSeenVal] = useState(val);
   if (seenVal !== val) {
@@ -42,7 +51,7 @@ export function usePayCountdown({ val, endTime, onExpired }: PayCountdownOptions
   }
 
   const deadline = deadlineOf(endTime);
-  const counts = hasPayCountdown(status) && deadline !== null;
+  const counts = runsIn(status) && deadline !== null;
   const measure = () =>
     counts && deadline !== null ? Math.max(0, (deadline - getTimestamp()) / 1000) : null;
 
@@ -56,10 +65,10 @@ export function usePayCountdown({ val, endTime, onExpired }: PayCountdownOptions
     left = measure();
     setSeconds(left);
   }
-  // The deadline has passed: the order reads as expired from now on.
+  // The deadline has passed: the order takes its end status from now on.
   const [expiries, setExpiries] = useState(0);
   if (left !== null && left <= 0) {
-    setStatus(EXPIRED);
+    setStatus(endStatus);
     setExpiries((count) => count + 1);
   }
 
@@ -72,13 +81,13 @@ export function usePayCountdown({ val, endTime, onExpired }: PayCountdownOptions
     return () => clearTimeout(tick);
   }, [seconds]);
 
-  const latest = useRef({ measure, onExpired });
+  const latest = useRef({ measure, onExpired, endStatus });
   useEffect(() => {
-    latest.current = { measure, onExpired };
+    latest.current = { measure, onExpired, endStatus };
   });
 
   useEffect(() => {
-    if (expiries > 0) evalFun(latest.current.onExpired)(EXPIRED);
+    if (expiries > 0) evalFun(latest.current.onExpired)(latest.current.endStatus);
   }, [expiries]);
 
   // One foreground callback while the countdown runs: a countdown that stalled in the
