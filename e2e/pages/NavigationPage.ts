@@ -15,6 +15,8 @@ export class NavigationPage {
   /** The title bar of the web page screen on top. */
   readonly webTitle: Locator;
   readonly webBack: Locator;
+  /** The label a page put on the right of the title bar. */
+  readonly webRight: Locator;
   /** The page in the web page screen on top. */
   readonly webPage: FrameLocator;
   readonly captchaBox: Locator;
@@ -34,6 +36,7 @@ export class NavigationPage {
     const bar = page.locator('[data-testid="webViewScreen.bar"]:visible');
     this.webTitle = bar.getByTestId('webViewScreen.bar.title');
     this.webBack = bar.getByTestId('webViewScreen.bar.back');
+    this.webRight = bar.getByTestId('webViewScreen.bar.right');
     this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
     this.captchaBox = page.getByTestId('captcha.box');
     this.captchaPage = page.frameLocator('[data-testid="captcha.page.frame"]');

@@ -59,6 +59,21 @@ export interface LotDepositConfig {
   ratio: number;
 }
 
+/** A lot row of the user's own lots (also of the followed lots); amounts in fen. */
+export interface LotCardRecord {
+  id: PathValue;
+  bizStatus?: string | null;
+  img?: string | null;
+  frontImg?: string | null;
+  name?: string | null;
+  /** Bids; `num` where the list has no `priceCount`. */
+  priceCount?: number | null;
+  num?: number | null;
+  price?: number | null;
+  currentPrice?: number | null;
+  [field: string]: unknown;
+}
+
 /** A lot the user took part in. */
 export interface LotParticipation {
   lotId: PathValue;
@@ -96,7 +111,7 @@ export function getLotSelfInfo(id: PathValue) {
 }
 
 export function getMineLot(params: Paging) {
-  return instance<Page>({ url: '/lot', method: 'GET', params });
+  return instance<Page<LotCardRecord>>({ url: '/lot', method: 'GET', params });
 }
 
 export function getUserLotRec(params: Paging) {

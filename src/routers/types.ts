@@ -9,6 +9,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import type { WareCategoryBase } from '@/api/anon';
+import type { LotTopicRecord } from '@/api/anonLot';
 import type { CodeType, SearchType } from '@/components/Search/types';
 import type { TagItem } from '@/components/TagGroup';
 import type { SpuValueItem } from '@/api/deposit';
@@ -70,6 +71,9 @@ export type {
   PayConfirmParams,
   PaySuccessParams,
 } from '@/utils/payHandover';
+
+/** The lot lists by type that the lot mall's entries open. */
+export type AuctionListType = 'todayEnd' | 'news' | 'predict' | 'history';
 
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type OpenParams = object | undefined;
@@ -269,7 +273,7 @@ export type RootStackParamList = {
   FeedBack: undefined;
   Report: ReportParams;
   MineFeedBack: undefined;
-  LotRecord: OpenParams;
+  LotRecord: undefined;
   CashDeposit: OpenParams;
   SellSheet: OpenParams;
   SellDetails: OpenParams;
@@ -311,12 +315,12 @@ export type RootStackParamList = {
   SearchList: SearchListParams;
   SearchCodeMore: SearchCodeMoreParams;
   ConfirmOrder: ConfirmOrderParams;
-  Auction: OpenParams;
+  Auction: undefined;
   AuctionDetail: WareParams;
-  AuctionTypes: OpenParams;
-  AuctionSaleList: OpenParams;
-  AuctionTopic: OpenParams;
-  ShopSpecList: OpenParams;
+  AuctionTypes: { type: AuctionListType };
+  AuctionSaleList: { id: PathValue };
+  AuctionTopic: LotTopicRecord;
+  ShopSpecList: { id: PathValue };
   ShopTopic: TopicParams;
   DealsBuy: DealsParams;
   DealsSell: DealsParams;
@@ -361,11 +365,11 @@ export type RootStackParamList = {
   AddingRecord: OpenParams;
   CollectionDetails: SpuValueItem;
   ChooseSell: OpenParams;
-  MyLot: OpenParams;
+  MyLot: undefined;
   SelectLot: OpenParams;
   LotPosted: OpenParams;
   AuctionSet: OpenParams;
-  LotsSelector: OpenParams;
+  LotsSelector: undefined;
   TransferSkuList: TransferSkuListParams;
   TransferConfirm: TransferConfirmParams;
   SelectSellList: OpenParams;

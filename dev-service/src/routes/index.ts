@@ -25,6 +25,7 @@ import * as identity from './identity';
 import * as login from './login';
 import * as market from './market';
 import * as lot from './lot';
+import * as lotLists from './lotLists';
 import * as orders from './orders';
 import * as oss from './oss';
 import * as pay from './pay';
@@ -66,6 +67,8 @@ const areas: { register(router: Router): void }[] = [
   payMethod,
   spread,
   posts,
+  // Before lot: its literal paths (/anon/lot/topic) would otherwise be taken for lot ids.
+  lotLists,
   lot,
   pay,
   home,

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { hasOwnProperty } from '@/utils/common';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 export interface AuctionTagEntry {
@@ -27,7 +28,10 @@ const fallbackTag: AuctionTagEntry = { text: ' -- ', colors: ENDED_COLORS };
 
 /** The tag of a lot status; unknown or missing values get " -- ". */
 export function getAuctionTagList(status: unknown): AuctionTagEntry {
-  return (typeof status === 'string' && auctionTagList[status]) || fallbackTag;
+  // Own keys only: "toString" and the like are no status.
+  return typeof status === 'string' && hasOwnProperty(auctionTagList, status)
+    ? auctionTagList[status]
+    : fallbackTag;
 }
 
 export interface AuctionStatusTagProps {

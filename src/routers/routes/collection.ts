@@ -12,11 +12,19 @@ export const collectionRoutes = [
     title: '持有藏品',
   },
   { name: 'ChooseSell', component: PlaceholderScreen, title: '选择商品卖出' },
-  { name: 'MyLot', component: PlaceholderScreen, title: '我的拍品' },
+  {
+    name: 'MyLot',
+    component: lazyScreen(() => import('@/screens/shop/MyLot/MyLot')),
+    title: '我的拍品',
+  },
   { name: 'SelectLot', component: PlaceholderScreen, title: '选择拍品卖出' },
   { name: 'LotPosted', component: PlaceholderScreen, title: '拍品发布' },
   { name: 'AuctionSet', component: PlaceholderScreen, title: '竞拍设置' },
-  { name: 'LotsSelector', component: PlaceholderScreen, title: '拍品分类' },
+  {
+    name: 'LotsSelector',
+    component: lazyScreen(() => import('@/screens/shop/Auction/LotsSelector')),
+    title: '拍品分类',
+  },
   {
     name: 'TransferSkuList',
     component: lazyScreen(() => import('@/screens/collection/Transfer/TransferSkuList')),

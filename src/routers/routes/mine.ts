@@ -141,7 +141,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/mine/MineFeedBack/MineFeedBack')),
     title: '我的反馈',
   },
-  { name: 'LotRecord', component: PlaceholderScreen, title: '参拍记录' },
+  {
+    name: 'LotRecord',
+    component: lazyScreen(() => import('@/screens/shop/LotRecord/LotRecord')),
+    title: '参拍记录',
+  },
   {
     name: 'CashDeposit',
     component: lazyScreen(() => import('@/screens/shop/Deposit/CashDeposit')),

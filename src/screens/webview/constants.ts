@@ -10,8 +10,8 @@ export const DEFAULT_SHARE_TITLE = '活动';
 
 /**
  * The routes a page may open by name. Money screens are never among them: a page can lead to
- * the promotion screens, the own lots, the public entrusts and the ware pickers, and the app's own screens take it
- * on from there.
+ * the promotion screens, the own lots, the lot mall, the public entrusts and the ware pickers,
+ * and the app's own screens take it on from there.
  */
 export const PAGE_ROUTES: readonly RouteName[] = [
   'Expand',
@@ -26,4 +26,5 @@ export const PAGE_ROUTES: readonly RouteName[] = [
   'SellBuyTask',
   'BuySelectList',
   'SellSelectList',
+  'Auction',
 ];

@@ -1,0 +1,2 @@
+export { AuctionItem, type AuctionItemProps } from './AuctionItem';
+export * from './auctionItemRules';
