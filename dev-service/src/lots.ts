@@ -149,6 +149,22 @@ export function findLot(state: DevState, id: string): Lot {
   return lot;
 }
 
+/** A lot as a row of the lot lists. */
+export function lotListRecord({ record }: Lot) {
+  return {
+    id: record.id,
+    name: record.name,
+    img: record.frontImg,
+    price: record.lastPrice,
+    saleCount: record.saleCount,
+    bizStatus: record.bizStatus,
+    endBizStatus: record.endBizStatus,
+    startTime: record.startTime,
+    endTime: record.endTime,
+    realEndTime: record.realEndTime,
+  };
+}
+
 /** The live topic of a lot, as the app subscribes it. */
 export function lotTopic(id: string): string {
   return `QRV_${readBuildSettings(process.env).ENV}/LOT/${id}/`;

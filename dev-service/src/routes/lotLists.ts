@@ -3,7 +3,7 @@
 // (/lot/user/record) and own lots (GET /lot, DELETE /lot/{id}, PATCH /lot/{id}/pull). A
 // scenario's `lotTopics` "none" answers no topics.
 import { ServiceError } from '../http';
-import { allLots, findLot, type Lot } from '../lots';
+import { allLots, findLot, lotListRecord, type Lot } from '../lots';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 import { pageOf } from './anonWare';
@@ -26,20 +26,9 @@ interface LotListsFixture {
 const OWN_KEY = 'ownLots';
 const fixture = () => loadFixture<LotListsFixture>('lotLists');
 
-function lotRow({ record, bids }: Lot, userId: string | null) {
-  return {
-    id: record.id,
-    name: record.name,
-    img: record.frontImg,
-    price: record.lastPrice,
-    saleCount: record.saleCount,
-    bizStatus: record.bizStatus,
-    endBizStatus: record.endBizStatus,
-    startTime: record.startTime,
-    endTime: record.endTime,
-    realEndTime: record.realEndTime,
-    leading: !!userId && record.bizStatus === 'starting' && bids[0]?.userId === userId,
-  };
+function lotRow(lot: Lot, userId: string | null) {
+  const leading = !!userId && lot.record.bizStatus === 'starting' && lot.bids[0]?.userId === userId;
+  return { ...lotListRecord(lot), leading };
 }
 
 /** The signed-in user when there is a token, else nobody; the public lists work for both. */

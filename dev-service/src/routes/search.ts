@@ -1,7 +1,7 @@
 // The search screen's own answers: today's hot wares, lots by serial number (/anon/search/...),
 // and the signed-in user's extractable wares by serial number (/convert/ware/search/code).
 import { codeMatches, filter, matchMode } from '../codeSearch';
-import { allLots, type Lot } from '../lots';
+import { allLots, lotListRecord, type Lot } from '../lots';
 import type { Router } from '../router';
 import { catalogue, findWare, holdings, sameId, type Ware } from '../wares';
 import { pageOf } from './anonWare';
@@ -18,18 +18,8 @@ interface LotSku {
 }
 
 function lotRow(lot: Lot, matches: LotSku[]) {
-  const { record } = lot;
   return {
-    id: record.id,
-    name: record.name,
-    img: record.frontImg,
-    price: record.lastPrice,
-    saleCount: record.saleCount,
-    bizStatus: record.bizStatus,
-    endBizStatus: record.endBizStatus,
-    startTime: record.startTime,
-    endTime: record.endTime,
-    realEndTime: record.realEndTime,
+    ...lotListRecord(lot),
     skuPropertyResponseList: matches
       .slice(0, MATCHES_PER_ROW)
       .map((sku) => ({ id: sku.skuId, code: sku.code, propertyName: sku.propertyName })),
