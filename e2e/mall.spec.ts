@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ConfirmDialog } from './pages/DialogPage';
 import { MallPage } from './pages/MallPage';
 import { signedIn } from './support/session';
 import { expect, test } from './support/test';
@@ -99,6 +100,11 @@ test('the ware chooser for an entrust sell searches, opens the sell screen, relo
 
   await mall.chooserWare(2001).click();
   await expect(page.getByText('藏品卖出')).toBeVisible();
+  // The sell screen opens with its risk notice.
+  const notice = new ConfirmDialog(page);
+  await expect(notice.title).toHaveText('重要提示');
+  await notice.button('ok').click();
+  await expect(notice.box).toHaveCount(0);
 
   // Back on the chooser the list is asked again from page 1, with the name searched.
   const reloaded = page.waitForRequest((req) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { OrderPage } from './pages/OrderPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { backgroundAndBack } from './support/appState';
 import { API_URL, markTradePaid } from './support/devService';
@@ -206,8 +207,9 @@ test.describe('payment screens', () => {
     await shot(page, 'confirm-order');
 
     await payment.sellerMore(0).click();
-    await expect(payment.route('CollNum')).toBeVisible();
-    await payment.route('CollNum').getByTestId('titleBar.back').click();
+    const pieces = new OrderPage(page);
+    await expect(pieces.pieceRows().first()).toBeVisible();
+    await pieces.back(pieces.pieces);
     await expect(payment.confirmOrder).toBeVisible();
 
     await payment.confirmOrderPay.click();
