@@ -3,12 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DealSuccessRecord } from '@/api/entrust';
-import { Card } from '@/components/Card';
-import { Divider } from '@/components/Divider';
 import { PriceText } from '@/components/PriceText';
-import { TagText } from '@/components/Tag';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
+import { ShopNumItem } from '@/screens/shop/components/Deals';
 import { formatTime } from '@/utils/date';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
@@ -30,31 +28,39 @@ export const DealRecordItem = memo(function DealRecordItem({
   const testID = `dealRecord.row.${index}`;
   const label = [styles.label, { color: t.clrFS }];
   return (
-    <Card style={styles.card} testID={testID}>
-      <View style={styles.line}>
-        <TagText text={item.propLabelText ?? ''} color="orange" />
-        <Text testID={`${testID}.time`} style={label}>
+    <ShopNumItem
+      testID={testID}
+      style={styles.card}
+      label={item.propLabelText}
+      text={
+        <Text testID={`${testID}.time`} style={[label, styles.time]}>
           {formatTime(item.createTime)}
         </Text>
-      </View>
-      <Divider style={styles.divider} />
-      <View style={styles.line}>
-        <Text style={label}>
-          {DEAL_COUNT_LABEL}
-          <Text style={{ color: t.clrFP }}> {item.count}</Text>
-        </Text>
+      }
+      subContent={
         <View style={styles.line}>
-          <Text style={label}>{DEAL_AVERAGE_LABEL}</Text>
-          <PriceText testID={`${testID}.amt`} price={item.amt} color="black" />
+          <Text style={label}>
+            {DEAL_COUNT_LABEL}
+            <Text style={{ color: t.clrFP }}> {item.count}</Text>
+          </Text>
+          <View style={styles.line}>
+            <Text style={label}>{DEAL_AVERAGE_LABEL}</Text>
+            <PriceText testID={`${testID}.amt`} price={item.amt} color="black" />
+          </View>
         </View>
-      </View>
-    </Card>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: scaleWidth(12), marginTop: scaleWidth(8) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { marginVertical: scaleWidth(10) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scaleWidth(10),
+  },
   label: { fontSize: scaleText(12) },
+  time: { textAlign: 'right' },
 });
