@@ -149,3 +149,16 @@ export const SELL_DETAILS_TEXTS = {
   count: '数量：',
   pieceCount: '数量',
 } as const;
+
+/** Characters a tracking number may have. */
+export const TRACKING_NUMBER_MAX = 20;
+
+export const LOGISTICS_ENTRY_TEXTS = {
+  title: '发货物流',
+  courier: '配送公司',
+  chooseCourier: '选择快递',
+  number: '物流单号',
+  numberPlaceholder: '输入或扫描物流单号',
+  time: '发货时间',
+  warning: '请完整填写物流单号，以免会造成订单处理异常',
+} as const;
