@@ -1,3 +1,4 @@
+import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, USER } from './support/session';
 import { expect, test } from './support/test';
@@ -47,7 +48,7 @@ test.describe('signed in', () => {
     await page.screenshot({ path: test.info().outputPath('trade-menu.png') });
 
     await shell.myTaskEntry.click();
-    await expect(shell.route('MyTask')).toBeVisible();
+    await expect(new EntrustRecordsPage(page).myTask).toBeVisible();
     await expect(shell.menu).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('my-task.png') });
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
 import { LoginPage } from './pages/LoginPage';
 import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
@@ -151,7 +152,7 @@ test('the content: specifications, price help, order book, deals, trend and fact
   // The book's records open without sign-in; the weekly records lead a guest to sign in.
   await ware.tab(0).click();
   await ware.bookMore.click();
-  await expect(page.getByTestId('route.TaskRecord')).toBeVisible();
+  await expect(new EntrustRecordsPage(page).taskRecord).toBeVisible();
   await ware.titleBarBack.click();
   await ware.tab(2).click();
   await ware.trendMore.click();

@@ -13,6 +13,7 @@ import type { LotTopicRecord } from '@/api/anonLot';
 import type { CodeType, SearchType } from '@/components/Search/types';
 import type { TagItem } from '@/components/TagGroup';
 import type { SpuValueItem } from '@/api/deposit';
+import type { EntrustRecord } from '@/api/entrust';
 import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
 import type { PathValue } from '@/api/types';
@@ -161,7 +162,19 @@ export interface WareRecordParams {
 export interface TaskRecordParams {
   shopInfo: ShopInfo;
   currentIndex: number | null;
-  tabBiz?: string;
+  /** 1 opens on the sell entrusts, 0 on the buy entrusts. */
+  tabBiz?: number | string;
+}
+
+/** An entrust to show: the own entrusts hand the whole row, other screens its `id` and `biz`. */
+export type TaskDetailsItem = Pick<EntrustRecord, 'id' | 'biz'> & Partial<EntrustRecord>;
+
+/** The own entrusts' revoke, handed on so the details revoke through the list ("details"). */
+export type EntrustRevoke = (item: TaskDetailsItem, origin?: 'details') => void;
+
+export interface TaskDetailsParams {
+  item: TaskDetailsItem;
+  onRevoke?: EntrustRevoke;
 }
 
 export interface SearchCodeMoreParams {
@@ -328,7 +341,7 @@ export type RootStackParamList = {
   DealRecord: WareRecordParams;
   TaskRecord: TaskRecordParams;
   MyTask: { shopId?: PathValue } | undefined;
-  TaskDetails: OpenParams;
+  TaskDetails: TaskDetailsParams;
   BuySelectList: undefined;
   SellSelectList: undefined;
   SellBuyTask: undefined;

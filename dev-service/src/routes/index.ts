@@ -12,6 +12,7 @@ import * as dealRecords from './dealRecords';
 import * as deals from './deals';
 import * as deposit from './deposit';
 import * as entrust from './entrust';
+import * as entrustSelf from './entrustSelf';
 import * as devRecords from './devRecords';
 import * as express from './express';
 import * as facade from './facade';
@@ -86,6 +87,8 @@ const areas: { register(router: Router): void }[] = [
   foot,
   help,
   entrust,
+  // After every fixed "/entrust/buy|sell/..." path: its "/entrust/{side}/{id}" takes any.
+  entrustSelf,
   // Last: its "/ware/{id}" would take "/ware/buy" and every other "/ware/..." route.
   deals,
 ];

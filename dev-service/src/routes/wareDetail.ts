@@ -100,7 +100,29 @@ export function register(router: Router): void {
     if (side !== 'buy' && side !== 'sell') {
       throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
     }
-    return { map: {}, page: pageOf(property.entrusts[side], query) };
+    const { ware } = wareProperty(query, 'r.');
+    const now = Date.now();
+    // Open entrusts as list rows; each an hour older than the one before.
+    const rows = property.entrusts[side].map((entrust, index) => ({
+      ...entrust,
+      biz: side,
+      bizStatus: 'paid',
+      wareName: ware.name,
+      wareBiz: ware.wareBiz,
+      propertyName: property.propertyName,
+      exhibition: `余${entrust.count - entrust.dealCount}份`,
+      time: now - (index + 1) * 3600 * 1000,
+      createTime: now - (index + 1) * 3600 * 1000,
+    }));
+    return { map: {}, page: pageOf(rows, query) };
+  });
+
+  router.get('/anon/entrust/detail/count', ({ query }) => {
+    const { property } = wareProperty(query);
+    return {
+      buyCount: property.entrusts.buy.length,
+      sellCount: property.entrusts.sell.length,
+    };
   });
 
   router.get('/anon/entrust/deal/stat/list', ({ query }) => wareProperty(query).property.weekly);

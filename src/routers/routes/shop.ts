@@ -94,11 +94,15 @@ export const shopRoutes = [
   },
   {
     name: 'TaskRecord',
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('@/screens/shop/Record/TaskRecord/TaskRecord')),
     title: '委托记录',
     options: { login: false },
   },
-  { name: 'MyTask', component: PlaceholderScreen, title: '我的委托' },
+  {
+    name: 'MyTask',
+    component: lazyScreen(() => import('@/screens/shop/Record/MyTask/MyTask')),
+    title: '我的委托',
+  },
   { name: 'TaskDetails', component: PlaceholderScreen, title: '委托详情' },
   {
     name: 'BuySelectList',

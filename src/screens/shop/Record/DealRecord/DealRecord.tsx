@@ -13,6 +13,7 @@ import { DAY_TOTAL_LABEL } from '../constants';
 import { DealRecordItem, type DealRow } from './DealRecordItem';
 import { PeriodFigures } from './PeriodFigures';
 import { RecordHeader } from './RecordHeader';
+import { RecordTotals } from './RecordTotals';
 import { useDealRecordHandle } from './useDealRecordHandle';
 import { recordRequest, useRecordScreen } from './useRecordScreen';
 
@@ -61,7 +62,12 @@ export default function DealRecord({
   );
   const header = useMemo(
     () => (
-      <RecordHeader shopInfo={shopInfo} current={current} stat={stat} onCurrent={chooseProperty} />
+      <RecordHeader
+        shopInfo={shopInfo}
+        current={current}
+        sub={<RecordTotals stat={stat} />}
+        onCurrent={chooseProperty}
+      />
     ),
     [shopInfo, current, stat, chooseProperty],
   );

@@ -1,5 +1,5 @@
-// The list header of the market records: the ware brief with the totals, then the chips.
-import { memo } from 'react';
+// The list header of the market records: the ware brief with its figures line, then the chips.
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShopItemBrief } from '@/components/ShopCard';
@@ -8,30 +8,24 @@ import type { ShopInfo } from '@/screens/shop/components/ShopDetail/shopInfo';
 import { ShopPropertyView } from '@/screens/shop/components/ShopDetail/ShopPropertyView';
 import { scaleWidth } from '@/utils/scale';
 
-import { RecordTotals, type SuccessStat } from './RecordTotals';
-
 export interface RecordHeaderProps {
   shopInfo: ShopInfo;
   current: number;
-  stat: SuccessStat | null;
+  /** The figures line under the ware's name. */
+  sub: ReactNode;
   onCurrent: (index: number) => void;
 }
 
 export const RecordHeader = memo(function RecordHeader({
   shopInfo,
   current,
-  stat,
+  sub,
   onCurrent,
 }: RecordHeaderProps) {
   const cs = useCommonStyles();
   return (
     <View style={cs.bg2}>
-      <ShopItemBrief
-        shopInfo={shopInfo}
-        style={styles.brief}
-        styleSub={styles.sub}
-        sub={<RecordTotals stat={stat} />}
-      />
+      <ShopItemBrief shopInfo={shopInfo} style={styles.brief} styleSub={styles.sub} sub={sub} />
       <ShopPropertyView
         data={shopInfo.skuPropertyStockResponses}
         current={current}

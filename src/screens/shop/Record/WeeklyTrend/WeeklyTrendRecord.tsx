@@ -13,6 +13,7 @@ import { getTimestamp } from '@/utils/date';
 import { WEEK_TOTAL_LABEL } from '../constants';
 import { PeriodFigures } from '../DealRecord/PeriodFigures';
 import { RecordHeader } from '../DealRecord/RecordHeader';
+import { RecordTotals } from '../DealRecord/RecordTotals';
 import { useDealRecordHandle } from '../DealRecord/useDealRecordHandle';
 import { recordRequest, useRecordScreen } from '../DealRecord/useRecordScreen';
 import { WeeklyTrendItem } from './WeeklyTrendItem';
@@ -59,7 +60,7 @@ export default function WeeklyTrendRecord({
       <RecordHeader
         shopInfo={shopInfo}
         current={current}
-        stat={stat}
+        sub={<RecordTotals stat={stat} />}
         onCurrent={(index) => {
           setCurrent(index);
           setEndTime(undefined);

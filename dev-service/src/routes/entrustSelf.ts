@@ -1,0 +1,208 @@
+// The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
+// (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}). Each user's
+// entrusts are made on first read, on the twelve days before today, in every status; revokes
+// last until the scenario is chosen again.
+import { chinaDate, chinaTime } from '../chinaTime';
+import { ServiceError } from '../http';
+import type { Router } from '../router';
+import type { DevState } from '../state';
+import { catalogue, sameId } from '../wares';
+import { pageOf } from './anonWare';
+import { signedInUser } from './user';
+
+const KEY = 'ownEntrusts';
+const DAY_MS = 24 * 3600 * 1000;
+const HOUR_MS = 3600 * 1000;
+const DAYS = 12;
+const PER_DAY = 3;
+const STATUSES = [
+  'paid',
+  'dealing',
+  'finished',
+  'canceled',
+  'paid',
+  'expired',
+  'refunded',
+  'cancelling',
+  'refunding',
+];
+const SIDES = ['buy', 'sell', 'sell_now'] as const;
+
+interface OwnEntrust {
+  id: string;
+  biz: (typeof SIDES)[number];
+  bizStatus: string;
+  count: number;
+  dealCount: number;
+  price: number;
+  wareId: number;
+  wareName: string;
+  wareBiz: string;
+  icon: string;
+  propertyName: string;
+  codes: string[];
+  createTime: number;
+  endTime: number;
+}
+
+function makeEntrusts(now: number): OwnEntrust[] {
+  const { year, month, day } = chinaDate(now);
+  const today = chinaTime(year, month, day);
+  const wares = catalogue().wares;
+  const rows: OwnEntrust[] = [];
+  for (let d = 1; d <= DAYS; d += 1) {
+    for (let j = 0; j < PER_DAY; j += 1) {
+      const n = rows.length;
+      const ware = wares[n % wares.length];
+      const property = ware.properties[n % ware.properties.length];
+      const bizStatus = STATUSES[n % STATUSES.length];
+      const count = 2 + (n % 4);
+      const dealCount =
+        bizStatus === 'finished' ? count : bizStatus === 'dealing' ? 1 : n % 5 === 4 ? count : 0;
+      rows.push({
+        id: `own-${n + 1}`,
+        biz: SIDES[n % SIDES.length],
+        bizStatus,
+        count,
+        dealCount,
+        price: 10000 + ((n * 3700) % 50000),
+        wareId: ware.id,
+        wareName: ware.name,
+        wareBiz: ware.wareBiz,
+        icon: ware.frontImg,
+        propertyName: property.propertyName,
+        codes: property.pieces.slice(0, dealCount).map((p) => p.code),
+        createTime: today - d * DAY_MS + (20 - j * 4) * HOUR_MS,
+        endTime: today + 30 * DAY_MS - 1,
+      });
+    }
+  }
+  return rows;
+}
+
+function ownEntrusts(state: DevState, userId: string): OwnEntrust[] {
+  const all = (state.data[KEY] ?? {}) as Record<string, OwnEntrust[]>;
+  state.data[KEY] = all;
+  all[userId] ??= makeEntrusts(Date.now());
+  return all[userId];
+}
+
+function ownEntrust(state: DevState, userId: string, id: string): OwnEntrust {
+  const entrust = ownEntrusts(state, userId).find((e) => e.id === id);
+  if (!entrust) throw new ServiceError(404, 'entrust_not_found', '委托不存在');
+  return entrust;
+}
+
+const dayOf = (ms: number) => {
+  const { year, month, day } = chinaDate(ms);
+  return chinaTime(year, month, day);
+};
+
+function listRow(e: OwnEntrust) {
+  return {
+    id: e.id,
+    biz: e.biz,
+    bizStatus: e.bizStatus,
+    count: e.count,
+    dealCount: e.dealCount,
+    price: e.price,
+    wareName: e.wareName,
+    wareBiz: e.wareBiz,
+    propertyName: e.propertyName,
+    exhibition: e.codes.length ? `#${e.codes.join(' #')}` : '',
+    time: e.createTime,
+    createTime: e.createTime,
+  };
+}
+
+function detail(e: OwnEntrust) {
+  const buy = e.biz === 'buy';
+  const paid = e.price * e.count;
+  const dealt = e.price * e.dealCount;
+  const virtual = e.wareBiz === 'v';
+  return {
+    biz: e.biz,
+    bizStatus: e.bizStatus,
+    icon: e.icon,
+    spuName: e.wareName,
+    spuPubBiz: e.wareBiz,
+    propertyName: e.propertyName,
+    avgPrice: e.price,
+    count: e.count,
+    payType: 'balance',
+    price: buy ? paid : undefined,
+    depositPrice: buy ? undefined : Math.round(paid / 10),
+    depositId: buy ? undefined : `dep-${e.id}`,
+    depositBalance: buy ? undefined : Math.round((paid - dealt) / 10),
+    remainAmt: buy ? paid - dealt : undefined,
+    refundAmt: buy ? paid - dealt : undefined,
+    matchBiz: buy && e.dealCount === 0 ? 'manual' : 'auto',
+    entrustPolicy: { biz: 'rear', value: '888' },
+    tags: [],
+    createTime: e.createTime,
+    endTime: e.endTime,
+    dealAmt: buy ? dealt : undefined,
+    dealPrice: buy ? undefined : dealt,
+    dealCount: e.dealCount,
+    trades: e.dealCount
+      ? [
+          {
+            bizId: `T${e.id}`,
+            bizStatus: 'finished',
+            tradeDetailInfoList: virtual
+              ? [{ noNumCount: e.dealCount, price: dealt }]
+              : e.codes.map((code) => ({ skuCode: code, price: e.price })),
+          },
+        ]
+      : [],
+  };
+}
+
+export function register(router: Router): void {
+  router.get('/entrust/detail/self', (ctx) => {
+    const { query } = ctx;
+    const r = (name: string) => query.get(`r.${name}`) ?? '';
+    const [wareId, wareName, side, status] = ['wareId', 'wareName', 'entrustBiz', 'bizStatus'].map(
+      r,
+    );
+    let rows = ownEntrusts(ctx.state, signedInUser(ctx)).filter(
+      (e) =>
+        (!wareId || sameId(e.wareId, wareId)) &&
+        (!wareName || e.wareName.includes(wareName) || e.codes.some((c) => c.includes(wareName))) &&
+        (!side || (side === 'sell' ? e.biz !== 'buy' : e.biz === side)) &&
+        (!status || e.bizStatus === status),
+    );
+    const timeOrder = r('entrustTimeOrder');
+    const priceOrder = r('entrustPriceOrder');
+    rows = [...rows].sort((a, b) => {
+      if (priceOrder) return (a.price - b.price) * (priceOrder === 'asc' ? 1 : -1);
+      return (a.createTime - b.createTime) * (timeOrder === 'asc' ? 1 : -1);
+    });
+    // Each day's figure: the pieces entrusted that day among the rows asked for.
+    const map: Record<string, number> = {};
+    for (const e of rows) {
+      const key = String(dayOf(e.createTime));
+      map[key] = (map[key] ?? 0) + e.count;
+    }
+    return { map, page: pageOf(rows.map(listRow), query) };
+  });
+
+  router.patch('/entrust/:id/cancel', (ctx) => {
+    const entrust = ownEntrust(ctx.state, signedInUser(ctx), ctx.params.id);
+    if (entrust.bizStatus !== 'paid') {
+      throw new ServiceError(400, 'entrust_not_revocable', '该委托不可撤销');
+    }
+    entrust.bizStatus = 'canceled';
+    return '';
+  });
+
+  for (const side of ['buy', 'sell'] as const) {
+    router.get(`/entrust/${side}/:id`, (ctx) => {
+      const entrust = ownEntrust(ctx.state, signedInUser(ctx), ctx.params.id);
+      if ((entrust.biz === 'buy') !== (side === 'buy')) {
+        throw new ServiceError(404, 'entrust_not_found', '委托不存在');
+      }
+      return detail(entrust);
+    });
+  }
+}

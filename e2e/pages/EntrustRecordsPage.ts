@@ -1,0 +1,87 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The entrust records of a specification and the user's own entrusts. */
+export class EntrustRecordsPage {
+  readonly taskRecord: Locator;
+  readonly buyCount: Locator;
+  readonly sellCount: Locator;
+  readonly rows: Locator;
+
+  readonly myTask: Locator;
+  readonly search: Locator;
+  readonly searchButton: Locator;
+  readonly dayHeaders: Locator;
+  readonly statusButton: Locator;
+  readonly statusPanel: Locator;
+  readonly timeSort: Locator;
+
+  constructor(readonly page: Page) {
+    this.taskRecord = page.getByTestId('taskRecord');
+    this.buyCount = this.taskRecord.getByTestId('taskRecord.count.buy');
+    this.sellCount = this.taskRecord.getByTestId('taskRecord.count.sell');
+    this.rows = this.taskRecord.locator(
+      '[data-testid^="taskRecord.row."][data-testid$=".progress"]',
+    );
+
+    this.myTask = page.getByTestId('myTask');
+    this.search = this.myTask.getByTestId('myTask.search');
+    this.searchButton = this.myTask.getByTestId('myTask.search.button');
+    this.dayHeaders = this.myTask.locator(
+      '[data-testid^="myTask.list.header."][data-testid$=".text"]',
+    );
+    this.statusButton = this.myTask.getByTestId('tranSort.status');
+    this.statusPanel = this.myTask.getByTestId('tranSort.panel');
+    this.timeSort = this.myTask.getByTestId('tranSort.entrustTimeOrder');
+  }
+
+  /** A day header of the own entrusts by its position in the list. */
+  dayHeader(index: number): Locator {
+    return this.myTask.getByTestId(`myTask.list.header.${index}`);
+  }
+
+  sideTab(index: number): Locator {
+    return this.myTask.getByTestId(`myTask.tabs.tab.${index}`);
+  }
+
+  statusOption(value: string): Locator {
+    return this.myTask.getByTestId(`tranSort.option.${value || 'all'}`);
+  }
+
+  ownRow(index: number): Locator {
+    return this.myTask.getByTestId(`myTask.row.${index}`);
+  }
+
+  ownRowStatus(index: number): Locator {
+    return this.myTask.getByTestId(`myTask.row.${index}.status`);
+  }
+
+  ownRowRevoke(index: number): Locator {
+    return this.myTask.getByTestId(`myTask.row.${index}.revoke`);
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  tab(index: number): Locator {
+    return this.taskRecord.getByTestId(`taskRecord.tabs.tab.${index}`);
+  }
+
+  chip(index: number): Locator {
+    return this.taskRecord.getByTestId(`propertyView.chip.${index}`);
+  }
+
+  /** The side icon of a row, by the icon's name ("tag_buy", "tag_sold"). */
+  sideIcon(index: number, icon: string): Locator {
+    return this.taskRecord.getByTestId(`taskRecord.row.${index}.side.${icon}`);
+  }
+
+  rowProperty(index: number): Locator {
+    return this.taskRecord.getByTestId(`taskRecord.row.${index}.property`);
+  }
+
+  rowStatus(index: number): Locator {
+    return this.taskRecord.getByTestId(`taskRecord.row.${index}.status`);
+  }
+}
