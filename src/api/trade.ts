@@ -15,7 +15,8 @@ export interface TradeCodeCheckQuery {
 
 export interface AftermarketQuery {
   tradeId: PathValue;
-  sellerId: PathValue;
+  /** Absent for a refund asked from the order list. */
+  sellerId?: PathValue;
   biz: string;
 }
 

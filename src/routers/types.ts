@@ -51,6 +51,7 @@ import type {
   OrderParams,
   ShippingDetailsParams,
 } from '@/screens/order/types';
+import type { AfterServiceApplyParams } from '@/screens/order/aftermarket/types';
 import type {
   AddBankCardParams,
   BankCardParams,
@@ -303,8 +304,8 @@ export type RootStackParamList = {
   PayPasswordForgotSet: PayPasswordForgotSetParams;
   PayPasswordInit: PayPasswordInitParams | undefined;
   PayPasswordUpdate: undefined;
-  AfterServiceApply: OpenParams;
-  AfterService: OpenParams;
+  AfterServiceApply: AfterServiceApplyParams;
+  AfterService: undefined;
   LaunchApply: OpenParams;
   AfterServiceDetails:
     { id: string; tradeId: string; aftermarketBiz?: string; source?: string } | undefined;

@@ -1,6 +1,7 @@
 // Every area's routes; a new area adds its module here.
 import type { Router } from '../router';
 import * as address from './address';
+import * as aftermarket from './aftermarket';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as bank from './bank';
@@ -81,6 +82,7 @@ const areas: { register(router: Router): void }[] = [
   campaign,
   wallet,
   orders,
+  aftermarket,
   deposit,
   express,
   transfer,

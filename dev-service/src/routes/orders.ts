@@ -158,6 +158,13 @@ function parcelView(order: Order, parcel: OrderParcel): Record<string, unknown> 
   return { ...loadFixture<OrdersFixture>('orders').seller, ...fields, codeList };
 }
 
+/** The user's orders, brought up to date. */
+export function userOrders(state: DevState, userId: string): Order[] {
+  return orders(state)
+    .filter((order) => order.userId === userId)
+    .map((order) => settle(state, order));
+}
+
 /** The filter's status values: r.bizStatus[0], r.bizStatus[1], ... */
 function statusFilter(query: URLSearchParams): string[] {
   return [...query.entries()]

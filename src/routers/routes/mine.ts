@@ -217,8 +217,16 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/wallet/PayPassword/PayPasswordUpdate')),
     title: '修改支付密码',
   },
-  { name: 'AfterServiceApply', component: PlaceholderScreen, title: '售后申请' },
-  { name: 'AfterService', component: PlaceholderScreen, title: '退换售后' },
+  {
+    name: 'AfterServiceApply',
+    component: lazyScreen(() => import('@/screens/order/AfterServiceApply/AfterServiceApply')),
+    title: '售后申请',
+  },
+  {
+    name: 'AfterService',
+    component: lazyScreen(() => import('@/screens/order/AfterService/AfterService')),
+    title: '退换售后',
+  },
   { name: 'LaunchApply', component: PlaceholderScreen, title: '申请退换' },
   { name: 'AfterServiceDetails', component: PlaceholderScreen, title: '售后详情' },
   {

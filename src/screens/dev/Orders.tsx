@@ -1,12 +1,15 @@
-// Development page for the buyer's orders: opens the order list plain and on each of its tabs, as
-// the mine tab's order card will, over the stored session.
+// Development page for the buyer's orders: opens the order list plain and on each of its tabs, and
+// the after-sales centre, as the mine tab's order card does, over the stored session.
 import { VekBtn } from '@/components/Button';
 import { Navigation } from '@/utils/navigation';
 import { ORDER_TABS } from '@/utils/orderConstants';
 
 import { SessionRoutesPage, type DevEntry } from './SessionRoutesPage';
 
-const ENTRIES: readonly DevEntry[] = [{ id: 'all', label: '订单管理', route: 'Order' }];
+const ENTRIES: readonly DevEntry[] = [
+  { id: 'all', label: '订单管理', route: 'Order' },
+  { id: 'afterService', label: '退换/售后', route: 'AfterService' },
+];
 
 export default function OrdersDevPage() {
   return (

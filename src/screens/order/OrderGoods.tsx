@@ -25,6 +25,8 @@ export interface OrderGoodsProps {
   size: number;
   nameLines: number;
   countLabel: string;
+  /** Before the price; "均价" unless given. */
+  pricePrefix?: string;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function OrderGoods({
   size,
   nameLines,
   countLabel,
+  pricePrefix = T.average,
   testID,
 }: OrderGoodsProps) {
   const cs = useCommonStyles();
@@ -59,7 +62,7 @@ export function OrderGoods({
           </BgColorView>
         ) : null}
         <View style={[cs.flex, cs.jcsb]}>
-          <PriceText price={price} prefix={T.average} color="black" />
+          <PriceText price={price} prefix={pricePrefix} color="black" />
           <Text style={cs.fss}>{`${countLabel}${count ?? ''}`}</Text>
         </View>
       </View>
