@@ -10,7 +10,7 @@ import { Divider } from '@/components/Divider';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
-import type { CollNumParams, ScreenProps } from '@/routers/types';
+import type { ScreenProps } from '@/routers/types';
 import {
   AFTER_APPLY_TEXTS as T,
   AFTER_SERVICE_TEXTS,
@@ -76,7 +76,7 @@ export default function AfterServiceApply({ route }: ScreenProps<'AfterServiceAp
             <AftermarketCodes
               codes={numbers.codeList}
               more={numbers.moreCode === true}
-              record={numbers as CollNumParams}
+              record={numbers}
               testID={`${ID}.codes`}
             />
           ) : null}

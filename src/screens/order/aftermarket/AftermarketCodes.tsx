@@ -7,10 +7,11 @@ import { VekBtn } from '@/components/Button';
 import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
-import type { CollNumParams } from '@/routers/types';
 import { AFTER_SERVICE_TEXTS as T, SHOWN_CODES } from '@/utils/aftermarket';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
+
+import type { CollNumParams } from '../types';
 
 export interface AftermarketCodesProps {
   codes?: readonly AftermarketCode[] | null;

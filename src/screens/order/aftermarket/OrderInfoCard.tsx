@@ -9,7 +9,6 @@ import { Divider } from '@/components/Divider';
 import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
-import type { CollNumParams } from '@/routers/types';
 import { AFTER_SERVICE_TEXTS as T } from '@/utils/aftermarket';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
@@ -105,7 +104,7 @@ export function OrderInfoCard({
             <AftermarketCodes
               codes={source === 'details' ? amt?.codeList : goods.codeList}
               more={codeSource?.moreCode === true}
-              record={(codeSource ?? {}) as CollNumParams}
+              record={codeSource ?? {}}
               testID={`${testID}.goods.${index}.codes`}
             />
           ) : null}
