@@ -1,6 +1,6 @@
 // The ware catalogue of fixtures/wares.json and the pieces users hold (fixtures/holdings.json),
 // read the way every ware route needs them. Amounts in fen, times in epoch ms.
-import { loadFixture } from './state';
+import { loadFixture, type DevState } from './state';
 
 export type Id = string | number;
 
@@ -181,16 +181,34 @@ export function matchItem(property: Property, piece: Piece) {
   };
 }
 
-export function holdings(userId: string | null): Holding[] {
+const HOLDINGS_KEY = 'holdingsBook';
+
+/**
+ * Every user's holdings as the scenario has left them: read from the fixture on first use, then
+ * kept in the service state, so a sale or an entry changes what later requests see.
+ */
+export function holdingsBook(state: DevState): Holding[] {
+  let book = state.data[HOLDINGS_KEY] as Holding[] | undefined;
+  if (!book) {
+    book = structuredClone(loadFixture<{ holdings: Holding[] }>('holdings').holdings);
+    state.data[HOLDINGS_KEY] = book;
+  }
+  return book;
+}
+
+export function holdings(state: DevState, userId: string | null): Holding[] {
   if (!userId) return [];
-  return loadFixture<{ holdings: Holding[] }>('holdings').holdings.filter(
-    (h) => h.userId === userId,
-  );
+  return holdingsBook(state).filter((h) => h.userId === userId);
 }
 
 /** Pieces (or shares) of a property the user holds. */
-export function ownCount(userId: string | null, wareId: Id, propertyId: Id): number {
-  return holdings(userId)
+export function ownCount(
+  state: DevState,
+  userId: string | null,
+  wareId: Id,
+  propertyId: Id,
+): number {
+  return holdings(state, userId)
     .filter((h) => sameId(h.wareId, wareId) && sameId(h.propertyId, propertyId))
     .reduce((sum, h) => sum + (h.skuIds?.length ?? h.count ?? 0), 0);
 }

@@ -3,7 +3,9 @@
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
-import type { PathValue, ServiceRecord } from './types';
+import type { DepositPayInfo as SaleDeposit } from '@/utils/payHandover';
+
+import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
 
 /**
  * The reply of a request that may need a deposit. `depositId` "0": no deposit was made; `price`
@@ -42,6 +44,16 @@ export interface SkuBatch {
   /** Fen. */
   price: number;
   img: string;
+}
+
+/** An entry as listed, with its review status (a value of the dictionary `batchStatus`). */
+export interface SkuBatchRow {
+  id?: PathValue;
+  spuName: string;
+  bizStatus: string;
+  code: string;
+  propertyName: string;
+  createTime: number;
 }
 
 export interface SaleRequest {
@@ -105,13 +117,13 @@ export function addBatch({ spuId, propertyId, code, certCode, price, img }: SkuB
   });
 }
 
-export function getBatch() {
-  return instance<ServiceRecord[]>({ url: '/sku/batch', method: 'GET' });
+export function getBatch(params: PageQuery) {
+  return instance<Page<SkuBatchRow>>({ url: '/sku/batch', method: 'GET', params });
 }
 
 /** The deposit payment data of a quick sale. */
 export function saleInventory(data: SaleRequest) {
-  return instance<ServiceRecord>({ url: '/sku/sale', method: 'PATCH', data });
+  return instance<SaleDeposit>({ url: '/sku/sale', method: 'PATCH', data });
 }
 
 export function checkDeposit({ id }: { id: PathValue }) {

@@ -19,6 +19,12 @@ export interface WareRow {
   [field: string]: unknown;
 }
 
+/** A ware as the collection's picker reads it: its product and its specifications. */
+export interface WareRecord extends WareRow {
+  spuId: PathValue;
+  properties?: { id: PathValue; name: string }[] | null;
+}
+
 /** The name goes into `r`; paging and any further field a caller adds stay at the top level. */
 export interface WareListQuery extends Paging {
   name?: string;
@@ -36,7 +42,7 @@ function wareList(url: string, { name, ...rest }: WareListQuery) {
 
 /** Every ware. */
 export function getWare(query: WareListQuery) {
-  return wareList('/ware', query);
+  return wareList('/ware', query) as Promise<Page<WareRecord>>;
 }
 
 /** Wares with pieces to buy now. */

@@ -18,6 +18,7 @@ import type { ShiftDirection } from '@/api/income';
 import type { SpreadLevel } from '@/api/spread';
 import type { PathValue } from '@/api/types';
 import type { UserLevel } from '@/api/user';
+import type { WareRecord } from '@/api/ware';
 import type {
   ChosenCode,
   ChosenCodes,
@@ -375,10 +376,11 @@ export type RootStackParamList = {
 
   // Holdings
   SelectColl: { source?: string; data?: unknown } | undefined;
-  InfoColl: OpenParams;
+  InfoColl: WareRecord;
   AddingRecord: OpenParams;
   CollectionDetails: SpuValueItem;
-  ChooseSell: OpenParams;
+  /** A `callback` runs after a paid sale. */
+  ChooseSell: WareRecord & { callback?: () => void };
   MyLot: undefined;
   SelectLot: OpenParams;
   LotPosted: OpenParams;
@@ -386,7 +388,7 @@ export type RootStackParamList = {
   LotsSelector: undefined;
   TransferSkuList: TransferSkuListParams;
   TransferConfirm: TransferConfirmParams;
-  SelectSellList: OpenParams;
+  SelectSellList: { ids?: readonly PathValue[] } | undefined;
   SellIncome: undefined;
   SellIncomeItem: { tradeId: string };
   CollTransfer: undefined;

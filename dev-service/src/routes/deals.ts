@@ -4,7 +4,7 @@
 // specification (/sku/property/{id}/count).
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture } from '../state';
+import { loadFixture, type DevState } from '../state';
 import { defaultProperty, holdings, ownCount, sameId } from '../wares';
 import { signedInUser } from './user';
 import { bearerUser, knownWare } from './wareDetail';
@@ -15,8 +15,14 @@ interface DealsFixture {
 }
 
 /** Pieces the user holds of a specification, by holding status. */
-function heldBy(userId: string, wareId: number, propertyId: number, status?: string): number {
-  return holdings(userId)
+function heldBy(
+  state: DevState,
+  userId: string,
+  wareId: number,
+  propertyId: number,
+  status?: string,
+): number {
+  return holdings(state, userId)
     .filter(
       (h) =>
         sameId(h.wareId, wareId) &&
@@ -60,7 +66,7 @@ export function register(router: Router): void {
       buyMatchingCount: p.buyMatchingCount,
       biz: p.biz,
       spuBiz: p.spuBiz,
-      ownCount: ownCount(userId, ware.id, p.skuPropertyId),
+      ownCount: ownCount(ctx.state, userId, ware.id, p.skuPropertyId),
     }));
   });
 
@@ -71,7 +77,7 @@ export function register(router: Router): void {
       .map((p) => ({
         propertyId: p.skuPropertyId,
         propertyName: p.propertyName,
-        count: ownCount(userId, ware.id, p.skuPropertyId),
+        count: ownCount(ctx.state, userId, ware.id, p.skuPropertyId),
       }))
       .filter((entry) => entry.count > 0);
   });
@@ -81,11 +87,11 @@ export function register(router: Router): void {
     const ware = knownWare(ctx.query.get('wareId'));
     const property = ware.properties.find((p) => sameId(p.skuPropertyId, ctx.params.id));
     if (!property) throw new ServiceError(404, 'property_not_found', '藏品规格不存在');
-    const sellCount = heldBy(userId, ware.id, property.skuPropertyId, 'collecting');
+    const sellCount = heldBy(ctx.state, userId, ware.id, property.skuPropertyId, 'collecting');
     return {
-      totalCount: heldBy(userId, ware.id, property.skuPropertyId),
+      totalCount: heldBy(ctx.state, userId, ware.id, property.skuPropertyId),
       sellCount,
-      sellingCount: heldBy(userId, ware.id, property.skuPropertyId, 'selling'),
+      sellingCount: heldBy(ctx.state, userId, ware.id, property.skuPropertyId, 'selling'),
       canNowSellCount: Math.min(sellCount, property.buyMatchingCount),
     };
   });

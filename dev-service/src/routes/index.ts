@@ -30,6 +30,7 @@ import * as lot from './lot';
 import * as lotLists from './lotLists';
 import * as orders from './orders';
 import * as oss from './oss';
+import * as ownPieces from './ownPieces';
 import * as pay from './pay';
 import * as payMethod from './payMethod';
 import * as payPwd from './payPwd';
@@ -65,6 +66,7 @@ const areas: { register(router: Router): void }[] = [
   wareDetail,
   dealRecords,
   holdings,
+  ownPieces,
   income,
   payMethod,
   spread,

@@ -3,6 +3,7 @@
 import { codeMatches, filter, matchMode } from '../codeSearch';
 import { allLots, lotListRecord, type Lot } from '../lots';
 import type { Router } from '../router';
+import type { DevState } from '../state';
 import { catalogue, findWare, holdings, sameId, type Ware } from '../wares';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -38,8 +39,13 @@ function sortLots(lots: Lot[], orderBy: string | null, priceOrder: string | null
 }
 
 /** The user's pieces in custody that may be extracted, by ware and specification. */
-function extractableWares(userId: string, keyword: string | null, mode: string | null) {
-  const held = holdings(userId).filter(
+function extractableWares(
+  state: DevState,
+  userId: string,
+  keyword: string | null,
+  mode: string | null,
+) {
+  const held = holdings(state, userId).filter(
     (h) => h.skuIds && (h.bizStatus ?? 'collecting') === 'collecting',
   );
   return catalogue()
@@ -110,6 +116,7 @@ export function register(router: Router): void {
   router.get('/convert/ware/search/code', (ctx) => {
     const { query } = ctx;
     const found = extractableWares(
+      ctx.state,
       signedInUser(ctx),
       filter(query, 'keyword'),
       matchMode(filter(query, 'keywordBiz')),

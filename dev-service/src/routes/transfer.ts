@@ -59,7 +59,7 @@ export function ownHoldings(state: DevState, userId: string): Holding[] {
       goneCounts.set(key, (goneCounts.get(key) ?? 0) + line.count);
     }
   }
-  return holdings(userId).flatMap((holding): Holding[] => {
+  return holdings(state, userId).flatMap((holding): Holding[] => {
     if (holding.skuIds) {
       const skuIds = holding.skuIds.filter((id) => !goneIds.has(id));
       return skuIds.length ? [{ ...holding, skuIds }] : [];

@@ -75,7 +75,7 @@ function findCategory(id: string): Category {
 
 function userWares(ctx: RequestContext, keep: (ware: Ware, held: Property[]) => boolean): Ware[] {
   const userId = signedInUser(ctx);
-  const mine = holdings(userId);
+  const mine = holdings(ctx.state, userId);
   return catalogue().wares.filter((ware) =>
     keep(
       ware,
@@ -159,9 +159,29 @@ export function register(router: Router): void {
 
   router.get('/facade/spu/tag', () => catalogue().spuTags);
 
+  // Every ware, or with `self` (the lot list's picker also sends `lot`) only those the user holds;
+  // the rows carry the product id and the specifications the ware picker needs.
   router.get('/ware', (ctx) => {
     signedInUser(ctx);
-    return wareListPage(ctx, catalogue().wares);
+    const wares =
+      ctx.query.get('self') === '1'
+        ? userWares(ctx, (_ware, held) => held.length > 0)
+        : catalogue().wares;
+    const page = wareListPage(ctx, wares);
+    return {
+      ...page,
+      records: page.records.map((row) => {
+        const ware = findWare(row.id);
+        return {
+          ...row,
+          spuId: row.id,
+          properties: (ware?.properties ?? []).map((p) => ({
+            id: p.skuPropertyId,
+            name: p.propertyName,
+          })),
+        };
+      }),
+    };
   });
 
   router.get('/ware/buy', (ctx) => {

@@ -59,7 +59,7 @@ function wareDetail(ctx: RequestContext) {
       buyMatchingCount: p.buyMatchingCount,
       biz: p.biz,
       spuBiz: p.spuBiz,
-      ownCount: ownCount(userId, ware.id, p.skuPropertyId),
+      ownCount: ownCount(ctx.state, userId, ware.id, p.skuPropertyId),
     })),
   };
 }

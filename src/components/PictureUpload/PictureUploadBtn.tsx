@@ -1,7 +1,8 @@
-// An editable picture grid for a record: each picked picture is uploaded at once to the "issue"
-// folder, the grid reports the stored paths, and thumbnails can be opened or deleted. Only
-// pictures this grid uploaded itself are deleted from storage at once; a saved record's pictures
-// are left for the record's owner to delete once the record is saved.
+// An editable picture grid for a record: each picked picture is uploaded at once (to the "issue"
+// folder unless the caller names another upload), the grid reports the stored paths, and
+// thumbnails can be opened or deleted. Only pictures this grid uploaded itself are deleted from
+// storage at once; a saved record's pictures are left for the record's owner to delete once the
+// record is saved.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,13 @@ import { useTheme } from '@/components/theme';
 import { getCdnPre } from '@/utils/cdn';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
-import { delFile, uploadApplyImg, type PickedImage } from '@/utils/upload';
+import {
+  delFile,
+  uploadApplyImg,
+  type PickedImage,
+  type PickerOptions,
+  type UploadResult,
+} from '@/utils/upload';
 
 import {
   ADD_ICON,
@@ -35,6 +42,9 @@ export interface PictureUploadBtnProps {
   showZoom?: boolean;
   /** Told of a failed upload; the grid itself says nothing. */
   onUploadError?: () => void;
+  /** Where a picked picture is uploaded; the "issue" folder by default. */
+  upload?: (localPath: string) => Promise<UploadResult>;
+  pickerOptions?: Readonly<PickerOptions>;
   testID?: string;
 }
 
@@ -50,6 +60,8 @@ export function PictureUploadBtn({
   onchange,
   showZoom = true,
   onUploadError,
+  upload: send = uploadApplyImg,
+  pickerOptions = GRID_PICKER_OPTIONS,
   testID = 'pictureUpload',
 }: PictureUploadBtnProps) {
   const t = useTheme();
@@ -79,7 +91,7 @@ export function PictureUploadBtn({
   const upload = async (picture: PickedImage, atStart: string[]) => {
     handles.$Loading.show();
     try {
-      const result = await uploadApplyImg(picture.path);
+      const result = await send(picture.path);
       const path = `/${result.path}`;
       ownUploads.current.add(path);
       setList([...atStart, path]);
@@ -133,7 +145,7 @@ export function PictureUploadBtn({
           <Text style={[styles.addText, { color: t.clrFT }]}>{ADD_PICTURE_TEXT}</Text>
         </Pressable>
       ) : null}
-      <RNImageModal ref={source} option={GRID_PICKER_OPTIONS} testID={`${testID}.source`} />
+      <RNImageModal ref={source} option={pickerOptions} testID={`${testID}.source`} />
       <LazyZoomViewer
         images={addresses}
         visible={viewer.open}

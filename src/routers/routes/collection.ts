@@ -3,15 +3,31 @@ import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const collectionRoutes = [
-  { name: 'SelectColl', component: PlaceholderScreen, title: '选择藏品' },
-  { name: 'InfoColl', component: PlaceholderScreen, title: '录入藏品' },
-  { name: 'AddingRecord', component: PlaceholderScreen, title: '新增记录' },
+  {
+    name: 'SelectColl',
+    component: lazyScreen(() => import('@/screens/collection/SelectColl/SelectColl')),
+    title: '选择藏品',
+  },
+  {
+    name: 'InfoColl',
+    component: lazyScreen(() => import('@/screens/collection/InfoColl/InfoColl')),
+    title: '录入藏品',
+  },
+  {
+    name: 'AddingRecord',
+    component: lazyScreen(() => import('@/screens/collection/AddingRecord/AddingRecord')),
+    title: '新增记录',
+  },
   {
     name: 'CollectionDetails',
     component: lazyScreen(() => import('@/screens/collection/CollectionDetails/CollectionDetails')),
     title: '持有藏品',
   },
-  { name: 'ChooseSell', component: PlaceholderScreen, title: '选择商品卖出' },
+  {
+    name: 'ChooseSell',
+    component: lazyScreen(() => import('@/screens/collection/ChooseSell/ChooseSell')),
+    title: '选择商品卖出',
+  },
   {
     name: 'MyLot',
     component: lazyScreen(() => import('@/screens/shop/MyLot/MyLot')),
@@ -35,7 +51,11 @@ export const collectionRoutes = [
     component: lazyScreen(() => import('@/screens/collection/Transfer/TransferConfirm')),
     title: '划拨接收',
   },
-  { name: 'SelectSellList', component: PlaceholderScreen, title: '选择藏品' },
+  {
+    name: 'SelectSellList',
+    component: lazyScreen(() => import('@/screens/collection/SelectSellList/SelectSellList')),
+    title: '选择藏品',
+  },
   {
     name: 'SellIncome',
     component: lazyScreen(() => import('@/screens/collection/SellIncome/SellIncome')),

@@ -1,8 +1,10 @@
-// Development page for the transfer of pieces, which no screen of the app opens: a ware numbered
-// piece by piece starts on the picking list, a ware held by count goes straight to the form. The
-// route registry lies below, as on the account page.
+// Development page for the holdings screens that no screen of the app opens: the transfer of
+// pieces (a ware numbered piece by piece starts on the picking list, a ware held by count goes
+// straight to the form), record entry and the quick sale through the ware picker, and the sell
+// list of a few wares. The route registry lies below, as on the account page.
 import { VekBtn } from '@/components/Button';
 import { openTransfer } from '@/screens/collection/Transfer/openTransfer';
+import { Navigation } from '@/utils/navigation';
 
 import { SessionRoutesPage } from './SessionRoutesPage';
 
@@ -12,17 +14,37 @@ const TRANSFERS = [
   { id: 'transferCounts', label: '划拨数量藏品', spuId: 2005, biz: 'v' },
 ] as const;
 
+/** The wares the sell list is opened with. */
+const SELL_LIST_IDS = ['2001', '2002', '2003'];
+
+const OPENERS = [
+  ...TRANSFERS.map(({ id, label, spuId, biz }) => ({
+    id,
+    label,
+    open: () => openTransfer(spuId, biz),
+  })),
+  {
+    id: 'record',
+    label: '录入藏品',
+    open: () => Navigation.push('SelectColl', { source: 'mineHave' }),
+  },
+  {
+    id: 'quickSale',
+    label: '快速卖出',
+    open: () => Navigation.push('SelectColl', { source: 'FastSelling', data: { self: 1 } }),
+  },
+  {
+    id: 'sellList',
+    label: '卖出选择',
+    open: () => Navigation.push('SelectSellList', { ids: SELL_LIST_IDS }),
+  },
+];
+
 export default function HoldingsDevPage() {
   return (
     <SessionRoutesPage name="holdingsDev" userField="mobile" entries={[]}>
-      {TRANSFERS.map(({ id, label, spuId, biz }) => (
-        <VekBtn
-          key={id}
-          testID={`holdingsDev.${id}`}
-          mode="text"
-          label={label}
-          onPress={() => openTransfer(spuId, biz)}
-        />
+      {OPENERS.map(({ id, label, open }) => (
+        <VekBtn key={id} testID={`holdingsDev.${id}`} mode="text" label={label} onPress={open} />
       ))}
     </SessionRoutesPage>
   );
