@@ -170,4 +170,19 @@ describe('Store', () => {
     await settle();
     expect(h.fake.callsTo('DELETE', '/follow/lot').map((call) => call.body)).toEqual([['fl-88']]);
   });
+
+  it('a lot card chosen by itself loses its mark on a pull', async () => {
+    h.fake.on('GET', '/follow/lot', {
+      body: { records: [{ id: 'fl-88', lotId: '88', name: '龙年纪念币', bizStatus: 'starting' }] },
+    });
+    await open('auction');
+    edit();
+    fireEvent.press(row(0));
+    expect(checked(0)).toBe(true);
+    const list = screen.getByTestId('store.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(checked(0)).toBe(false);
+    expect(cancelDisabled()).toBe(true);
+  });
 });

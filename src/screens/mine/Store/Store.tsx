@@ -12,6 +12,7 @@ import {
   type FollowRecord,
 } from '@/api/follow';
 import type { PathValue } from '@/api/types';
+import { AuctionItem } from '@/components/AuctionItem';
 import { VekBtn } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { NoData } from '@/components/NoData';
@@ -37,7 +38,6 @@ import {
   STORE_GOODS_TITLE,
 } from '../constants';
 import { GoodsItem } from './GoodsItem';
-import { LotFollowItem } from './LotFollowItem';
 
 const empty = <NoData tip={NO_DATA} image={imageAssets.noCollect} hideBtn testID="store.empty" />;
 
@@ -48,6 +48,8 @@ export default function Store({ route }: ScreenProps<'Store'>) {
   const goods = useRouteParams(route).source !== 'auction';
   const [edit, setEdit] = useState(false);
   const [all, setAll] = useState(false);
+  // The lot card keeps its own mark; a new round remounts the cards so an emptied choice clears it.
+  const [round, setRound] = useState(0);
   const selection = useSelection();
   const loaded = useRef<FollowRecord[] | null>(null);
   const listRef = useRef<VekFlatListHandle<FollowRecord>>(null);
@@ -56,6 +58,7 @@ export default function Store({ route }: ScreenProps<'Store'>) {
   const emptySelection = useCallback(() => {
     clear();
     setAll(false);
+    setRound((was) => was + 1);
   }, [clear]);
 
   const rowPress = useCallback(
@@ -100,12 +103,14 @@ export default function Store({ route }: ScreenProps<'Store'>) {
         testID={`store.row.${index}`}
       />
     ) : (
-      <LotFollowItem
+      <AuctionItem
+        key={`${String(row.id)}.${round}`}
         data={row}
         edit={edit}
-        checked={selection.isSelected(row.id)}
-        checkOnPress={rowPress}
-        onPress={rowPress}
+        all={all}
+        // The card hands back the row it was given, or its id; both choose the favourite.
+        checkOnPress={() => rowPress(row)}
+        onPress={() => rowPress(row)}
         testID={`store.row.${index}`}
       />
     );

@@ -106,7 +106,7 @@ export const MineWareCard = memo(function MineWareCard({
 const IMG = scaleWidth(WARE_CARD_IMG_SIZE);
 
 /** The card, checkbox and text column that the favourite lot card shares. */
-export const mineCardStyles = StyleSheet.create({
+const mineCardStyles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleWidth(10) },
   check: { marginRight: scaleWidth(6) },
   picture: { width: IMG, height: IMG, borderRadius: scaleWidth(6) },
