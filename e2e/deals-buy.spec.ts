@@ -98,3 +98,82 @@ test.describe('with the captcha on entrust buys', () => {
     await expect(payment.payConfirm).toBeVisible();
   });
 });
+
+/** Opens the buy-now form of the numbered sample ware, past the risk notice and the tip. */
+async function openBuyNow(page: Page, request: Parameters<typeof signedIn>[1]) {
+  await signedIn(page, request);
+  await storeBeforeStart(page, { DEAL_WARN_KEY: 'true', BUY_SELL_WARN_KEY: 'true' });
+  const deals = new DealsPage(page);
+  await deals.open();
+  await deals.openBuyNow.click();
+  await expect(deals.title).toHaveText('藏品买入');
+  return deals;
+}
+
+const buyNowPosted = (page: Page) =>
+  page.waitForRequest(
+    (req) => new URL(req.url()).pathname === '/entrust/buy/now' && req.method() === 'POST',
+  );
+
+test.describe('buying now', () => {
+  test.use({ scenario: 'dealsBuyNow' });
+
+  test('by the auto list: order confirmation, payment and "订单管理"', async ({
+    page,
+    request,
+  }) => {
+    const deals = await openBuyNow(page, request);
+    const payment = new PaymentPage(page);
+    await expect(deals.buyNowRow('s2001a-001')).toContainText('QH1201');
+    await expect(deals.total).toContainText('199');
+    await shot(page, 'buy-now');
+    const posted = buyNowPosted(page);
+    await deals.confirm.click();
+    expect((await posted).postDataJSON()).toMatchObject({
+      count: 1,
+      matchBiz: 'auto',
+      skuIds: ['s2001a-001'],
+    });
+    await expect(payment.confirmOrder).toBeVisible();
+    await payment.confirmOrderPay.click();
+    await expect(payment.payConfirm).toBeVisible();
+    await payment.payButton.click();
+    await payment.typePassword(PAY_PASSWORD);
+    await expect(payment.paySuccess.getByText('支付成功')).toBeVisible();
+    await payment.done.click();
+    // The buyer's order list (route "订单管理", its own bar "购买藏品").
+    await expect(page.getByText('购买藏品')).toBeVisible();
+  });
+});
+
+test.describe('a piece sold meanwhile', () => {
+  test.use({ scenario: 'entrustSoldMeanwhile' });
+
+  test('picks made on BuySelectNum; the conflict drops the gone pick', async ({
+    page,
+    request,
+  }) => {
+    const deals = await openBuyNow(page, request);
+    await deals.screen.getByTestId('deals.match.1').click();
+    await expect(deals.buyNowRows).toHaveCount(0);
+    await deals.buyNowAdd.click();
+    await expect(deals.selectNum.getByTestId('titleBar.title')).toHaveText('自选藏品');
+    await deals.selectNumCheck('s2001a-002').click();
+    await deals.selectNumCheck('s2001a-003').click();
+    await shot(page, 'select-num');
+    await deals.selectNumConfirm.click();
+    await expect(deals.buyNowRow('s2001a-002')).toBeVisible();
+    await expect(deals.buyNowRow('s2001a-003')).toBeVisible();
+    const posted = buyNowPosted(page);
+    await deals.confirm.click();
+    expect((await posted).postDataJSON()).toMatchObject({
+      count: 2,
+      matchBiz: 'manual',
+      skuIds: ['s2001a-002', 's2001a-003'],
+    });
+    await expect(page.getByText('商品已被抢购，请重新选择')).toBeVisible();
+    await expect(deals.buyNowRow('s2001a-002')).toHaveCount(0);
+    await expect(deals.buyNowRow('s2001a-003')).toBeVisible();
+    await shot(page, 'conflict');
+  });
+});

@@ -6,6 +6,8 @@ export class ServiceError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Sent as `error` in place of the message (a list of ids, for one). */
+    readonly detail?: unknown,
   ) {
     super(message);
   }
@@ -38,7 +40,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 }
 
 export function sendError(res: ServerResponse, error: ServiceError): void {
-  sendJson(res, error.status, { code: error.code, error: error.message });
+  sendJson(res, error.status, { code: error.code, error: error.detail ?? error.message });
 }
 
 /** Reads a JSON body; an absent body is undefined, a malformed one a 400. */

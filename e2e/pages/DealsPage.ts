@@ -38,6 +38,13 @@ export class DealsPage {
   readonly captchaBox: Locator;
   readonly captchaPage;
 
+  // The buy-now form and serial-number picking.
+  readonly openBuyNow: Locator;
+  readonly buyNowRows: Locator;
+  readonly buyNowAdd: Locator;
+  readonly selectNum: Locator;
+  readonly selectNumConfirm: Locator;
+
   readonly picker: Locator;
   readonly pickerRows: Locator;
 
@@ -72,6 +79,14 @@ export class DealsPage {
     this.captchaBox = page.getByTestId('captcha.box');
     this.captchaPage = page.frameLocator('[data-testid="captcha.page.frame"]');
 
+    this.openBuyNow = page.getByTestId('dealsDev.buyNow');
+    this.buyNowRows = this.screen.locator(
+      '[data-testid^="buyNow.row."]:not([data-testid*=".row.-"])',
+    );
+    this.buyNowAdd = this.screen.getByTestId('buyNow.add');
+    this.selectNum = page.locator('[data-testid="buySelectNum"]:visible');
+    this.selectNumConfirm = this.selectNum.getByTestId('buySelectNum.confirm');
+
     this.picker = page.locator('[data-testid="selectList"]:visible');
     this.pickerRows = this.picker.locator('[data-testid^="selectList.ware."]');
   }
@@ -86,6 +101,16 @@ export class DealsPage {
   /** A specification chip of the deals screen by its position. */
   chip(index: number): Locator {
     return this.screen.getByTestId(`propertyView.chip.${index}`);
+  }
+
+  /** A buy-now row by its SKU id. */
+  buyNowRow(skuId: string): Locator {
+    return this.screen.getByTestId(`buyNow.row.${skuId}`);
+  }
+
+  /** The tick box of a row on the serial-number picking screen. */
+  selectNumCheck(skuId: string): Locator {
+    return this.selectNum.getByTestId(`buySelectNum.row.${skuId}.check`);
   }
 
   pickerWare(id: number): Locator {

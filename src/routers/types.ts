@@ -44,6 +44,7 @@ import type {
   TransferSkuListParams,
 } from '@/screens/collection/Transfer/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
+import type { SkuOnSale } from '@/screens/shop/Deals/BuyNow/buyNowRules';
 import type { RecordIdParams, StoreParams } from '@/screens/mine/types';
 import type {
   CollNumParams,
@@ -153,6 +154,17 @@ export interface DealsParams {
   shopInfo?: ShopInfo;
   property?: SkuProperty[] | null;
   propertyCurrent?: PropertyCurrent;
+}
+
+/** Serial-number picking for a purchase now; every change of the picks goes to `callback`. */
+export interface BuySelectNumParams {
+  /** The specification. */
+  id: PathValue;
+  wareId: PathValue;
+  selectedList?: SkuOnSale[];
+  /** The form's count; it sets no limit. */
+  count?: number;
+  callback?: (list: SkuOnSale[]) => void;
 }
 
 /** The specification records screens: the ware record and the chosen specification's position. */
@@ -339,7 +351,7 @@ export type RootStackParamList = {
   ShopTopic: TopicParams;
   DealsBuy: DealsParams;
   DealsSell: DealsParams;
-  BuySelectNum: OpenParams;
+  BuySelectNum: BuySelectNumParams;
   DealRecord: WareRecordParams;
   TaskRecord: TaskRecordParams;
   MyTask: { shopId?: PathValue } | undefined;

@@ -5,6 +5,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
 import { findWare, propertyOf, type Property, type Ware } from '../wares';
+import { pageOf } from './anonWare';
 import { addTrade } from './pay';
 import { signedInUser } from './user';
 
@@ -81,7 +82,121 @@ export function addEntrust(ctx: RequestContext, entrust: Omit<OwnEntrust, 'id' |
   return record;
 }
 
+/** Pieces of a numbered property on sale now: the first `count` priced pieces not sold yet. */
+function onSale(state: DevState, property: Property) {
+  const sold = soldPieces(state);
+  return property.pieces
+    .filter((piece) => piece.price !== null && !sold.includes(piece.id))
+    .slice(0, property.count);
+}
+
+const SOLD_KEY = 'soldPieces';
+/** A scenario's `soldMeanwhile` lists pieces somebody else buys before the user's order lands. */
+const SOLD_MEANWHILE_KEY = 'soldMeanwhile';
+
+function soldPieces(state: DevState): string[] {
+  const held = state.data[SOLD_KEY] as string[] | undefined;
+  if (held) return held;
+  const fresh: string[] = [];
+  state.data[SOLD_KEY] = fresh;
+  return fresh;
+}
+
+function propertyAt(ctx: RequestContext, wareId: unknown) {
+  return wareAndProperty(wareId, ctx.params.id);
+}
+
 export function register(router: Router): void {
+  router.get('/property/:id/entrust/sku/count', (ctx) => {
+    signedInUser(ctx);
+    const { property } = propertyAt(ctx, ctx.query.get('wareId'));
+    return property.spuBiz === 'v' ? property.count : onSale(ctx.state, property).length;
+  });
+
+  router.get('/property/:id/entrust/sell', (ctx) => {
+    signedInUser(ctx);
+    const { property } = propertyAt(ctx, ctx.query.get('wareId'));
+    const count = positiveCount(ctx.query.get('count'));
+    if (property.spuBiz === 'v') {
+      return [{ skuId: `${property.skuPropertyId}-pool`, count, price: property.price }];
+    }
+    return onSale(ctx.state, property)
+      .slice(0, count)
+      .map((piece) => ({ skuId: piece.id, code: piece.code, count: 1, price: piece.price }));
+  });
+
+  router.get('/property/:id/entrust/sell/code', (ctx) => {
+    signedInUser(ctx);
+    const { property } = propertyAt(ctx, ctx.query.get('r.wareId'));
+    const code = ctx.query.get('r.code') ?? '';
+    const ignore = ctx.query
+      .getAll('r.ignoreIds')
+      .concat(
+        [...ctx.query.keys()]
+          .filter((k) => k.startsWith('r.ignoreIds['))
+          .map((k) => ctx.query.get(k) ?? ''),
+      );
+    const rows = onSale(ctx.state, property)
+      .filter((piece) => !ignore.includes(piece.id) && piece.code.includes(code))
+      .map((piece) => ({
+        skuId: piece.id,
+        code: piece.code,
+        price: piece.price,
+        propertyName: property.propertyName,
+      }));
+    return pageOf(rows, ctx.query);
+  });
+
+  router.post('/entrust/buy/now', (ctx) => {
+    const userId = signedInUser(ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const { ware, property } = wareAndProperty(body.wareId, body.propertyId);
+    const count = positiveCount(body.count);
+    const sold = soldPieces(ctx.state);
+    const meanwhile = (ctx.state.data[SOLD_MEANWHILE_KEY] as string[] | undefined) ?? [];
+    sold.push(...meanwhile.filter((id) => !sold.includes(id)));
+    let amt: number;
+    if (property.spuBiz === 'v') {
+      amt = count * property.price;
+    } else {
+      const ids = Array.isArray(body.skuIds) ? body.skuIds.map(String) : [];
+      const gone = ids.filter((id) => sold.includes(id));
+      if (gone.length > 0) {
+        throw new ServiceError(400, 'sku_not_buy_exception', '商品已被抢购', gone);
+      }
+      const pieces = property.pieces.filter((piece) => ids.includes(piece.id));
+      if (pieces.length === 0 || pieces.length !== count) {
+        throw new ServiceError(400, 'count_error', '数量不正确');
+      }
+      sold.push(...ids);
+      amt = pieces.reduce((sum, piece) => sum + Number(piece.price), 0);
+    }
+    const code = `BN${String(sold.length).padStart(6, '0')}${Date.now() % 1000}`;
+    addTrade(ctx.state, {
+      code,
+      userId,
+      biz: 'trade_pay',
+      amt,
+      payEndOffset: PAY_WITHIN_MS,
+      confirm: {
+        amt,
+        confirmTradeDetails: [
+          {
+            frontImg: ware.frontImg,
+            wareBiz: ware.wareBiz,
+            wareName: ware.name,
+            propertyName: property.propertyName,
+            price: Math.round(amt / count),
+            count,
+            allPrice: amt,
+            tradeWareDetails: [],
+          },
+        ],
+      },
+    });
+    return { tradePayId: code, price: amt };
+  });
+
   router.get('/entrust/commission', (ctx) => {
     signedInUser(ctx);
     wareAndProperty(ctx.query.get('wareId'), ctx.query.get('propertyId'));

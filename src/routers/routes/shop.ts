@@ -85,7 +85,11 @@ export const shopRoutes = [
     component: lazyScreen(() => import('@/screens/shop/Deals/DealsSell')),
     title: '藏品卖出',
   },
-  { name: 'BuySelectNum', component: PlaceholderScreen, title: '自选藏品编号' },
+  {
+    name: 'BuySelectNum',
+    component: lazyScreen(() => import('@/screens/shop/BuySelectNum/BuySelectNum')),
+    title: '自选藏品编号',
+  },
   {
     name: 'DealRecord',
     component: lazyScreen(() => import('@/screens/shop/Record/DealRecord/DealRecord')),

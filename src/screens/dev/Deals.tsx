@@ -19,6 +19,7 @@ const OPENERS: readonly { id: string; label: string; open: () => void }[] = [
   ...(
     [
       ['buy', { id: 2001, type: 'entrustBuy' }],
+      ['buyNow', { id: 2001, type: 'buy', isCheck: true }],
       ['removed', { id: 9999, type: 'entrustBuy' }],
     ] as const
   ).map(([id, params]: readonly [string, DealsParams]) => ({
