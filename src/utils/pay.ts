@@ -1,11 +1,10 @@
 // The payment channel table with its predicates, and the pay-status check that confirms a trade's
 // payment with the service after a payment that ran outside the app or behind a prompt.
-import qs from 'qs';
-
 import { getTradeCodeCheck } from '@/api/trade';
 
 import { handles, type PayInfo } from './handles';
 import { addAppStateChange } from './pageHandlers';
+import { parseQuery } from './queryString';
 import {
   PAY_CHECK_FAILED_TEXT,
   PAY_CHECK_MAX_RETRIES,
@@ -166,6 +165,6 @@ export const isPayableChannel = (code: string): boolean => !CHANNELS_WITHOUT_FLO
 
 /** Payment data as a record; a query text is decoded ("id=7&biz=trade_pay" gives {id: "7", biz}). */
 export function decodePayInfo(payInfo: PayInfo | null | undefined): Record<string, unknown> {
-  if (typeof payInfo === 'string') return qs.parse(payInfo);
+  if (typeof payInfo === 'string') return parseQuery(payInfo);
   return payInfo ?? {};
 }

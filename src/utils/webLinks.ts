@@ -1,11 +1,10 @@
 // Links to the platform's web pages, opened in the web page screen. A page counts as the
 // platform's own only when its origin is exactly that of WEB_URL: only such a page may get the
 // session cookie and have its messages acted on.
-import qs from 'qs';
-
 import { buildSettings } from '@/config';
 
 import { Navigation } from './navigationService';
+import { stringifyQuery } from './queryString';
 import { pathSegment } from './request/pathSegment';
 
 /** The platform pages' origin (scheme, host and port), or null when WEB_URL is no address. */
@@ -40,7 +39,7 @@ export interface WebViewNavArgs {
 export function webViewAddress({ url, params = null, baseUrl }: WebViewNavArgs): string {
   const address = (baseUrl ?? buildSettings.WEB_URL) + url;
   if (params === null || params === undefined) return address;
-  return `${address}?${qs.stringify(params, { allowDots: true, arrayFormat: 'indices' })}`;
+  return `${address}?${stringifyQuery(params)}`;
 }
 
 /**

@@ -1,7 +1,5 @@
 // Sign-in through an outside account: the channel's own authorisation, then the service's token
 // exchange. A bound account signs in at once; an unknown one goes on to the binding screen.
-import qs from 'qs';
-
 import { thirdAccessToken, thirdAlipayCode, type ThirdAccessQuery } from '@/api/user';
 import { getStore } from '@/reducers/store';
 import { externalLogin } from '@/reducers/userActions';
@@ -11,6 +9,7 @@ import { appleLogin } from '@/utils/apple';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { payList } from '@/utils/pay';
+import { parseQuery } from '@/utils/queryString';
 import { wechatLogin } from '@/utils/wechat';
 
 import { APPLE_TOKEN_EXPRESS } from './constants';
@@ -53,7 +52,7 @@ async function alipayStep(): Promise<AuthRecord> {
   const answer = await alipayLogin(signed);
   const result =
     answer.resultStatus === '9000' && typeof answer.result === 'string' && answer.result
-      ? qs.parse(answer.result)
+      ? parseQuery(answer.result)
       : null;
   if (!result || Object.keys(result).length === 0) {
     throw new ThirdStepError('Alipay', `resultStatus ${answer.resultStatus}`);
