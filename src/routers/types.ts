@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import type { WareCategoryBase } from '@/api/anon';
 import type { LotTopicRecord } from '@/api/anonLot';
+import type { ConvertHolding } from '@/api/convert';
 import type { CodeType, SearchType } from '@/components/Search/types';
 import type { TagItem } from '@/components/TagGroup';
 import type { SpuValueItem } from '@/api/deposit';
@@ -43,6 +44,11 @@ import type {
   TransferConfirmParams,
   TransferSkuListParams,
 } from '@/screens/collection/Transfer/types';
+import type {
+  ExtractionDetailsParams,
+  ExtractionSelectParams,
+  ExtractionViewDetailsParams,
+} from '@/screens/collection/Extraction/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
 import type { SkuOnSale } from '@/screens/shop/Deals/BuyNow/buyNowRules';
 import type { RecordIdParams, StoreParams } from '@/screens/mine/types';
@@ -201,7 +207,7 @@ export interface SearchCodeMoreParams {
 
 /** An extraction application; from a number search `data` is {spuId, source: "search"}. */
 export interface ExtractionApplyParams {
-  data: { spuId: PathValue; source?: string; [field: string]: unknown };
+  data: Partial<ConvertHolding> & { spuId: PathValue; source?: string };
   checkedData?: ChosenCode[];
   [field: string]: unknown;
 }
@@ -326,10 +332,10 @@ export type RootStackParamList = {
   DepositDetails: { id: PathValue };
   CollExtraction: OpenParams;
   ExtractionApply: ExtractionApplyParams;
-  ExtractionSelect: OpenParams;
+  ExtractionSelect: ExtractionSelectParams;
   ExtractionRecord: OpenParams;
-  ExtractionDetails: OpenParams;
-  ExtractionViewDetails: OpenParams;
+  ExtractionDetails: ExtractionDetailsParams;
+  ExtractionViewDetails: ExtractionViewDetailsParams;
   PreSave: undefined;
   PreSaveDetail: PreSaveDetailParams;
   SpecialEvent: { source?: string; json?: unknown } | undefined;

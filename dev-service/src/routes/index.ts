@@ -7,6 +7,7 @@ import * as anonWare from './anonWare';
 import * as bank from './bank';
 import * as campaign from './campaign';
 import * as checkout from './checkout';
+import * as convert from './convert';
 import * as control from './control';
 import * as course from './course';
 import * as dealRecords from './dealRecords';
@@ -88,6 +89,7 @@ const areas: { register(router: Router): void }[] = [
   deposit,
   express,
   transfer,
+  convert,
   foot,
   help,
   entrust,

@@ -239,12 +239,28 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/shop/Deposit/DepositDetails')),
     title: '保证金详情',
   },
-  { name: 'CollExtraction', component: PlaceholderScreen, title: '藏品提取' },
+  {
+    name: 'CollExtraction',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/CollExtraction')),
+    title: '藏品提取',
+  },
   { name: 'ExtractionApply', component: PlaceholderScreen, title: '提取申请' },
   { name: 'ExtractionSelect', component: PlaceholderScreen, title: '提取藏品选择' },
-  { name: 'ExtractionRecord', component: PlaceholderScreen, title: '提取记录' },
-  { name: 'ExtractionDetails', component: PlaceholderScreen, title: '提取记录' },
-  { name: 'ExtractionViewDetails', component: PlaceholderScreen, title: '提取记录' },
+  {
+    name: 'ExtractionRecord',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionRecord')),
+    title: '提取记录',
+  },
+  {
+    name: 'ExtractionDetails',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionDetails')),
+    title: '提取记录',
+  },
+  {
+    name: 'ExtractionViewDetails',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionViewDetails')),
+    title: '提取记录',
+  },
   {
     name: 'PreSave',
     component: lazyScreen(() => import('@/screens/wallet/PreSave/PreSave')),

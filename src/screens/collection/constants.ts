@@ -91,3 +91,14 @@ export const TRAN_BAR_LINE_WIDTH = 16;
 export const COLL_TRAN_INFO_TITLE = '划拨明细';
 export const SHIFT_SKU_CODE_LABEL = 'SN编号';
 export const SHIFT_SKU_PRICE_LABEL = '入库价格';
+
+export const EXTRACTION_TITLE = '藏品明细';
+export const EXTRACTION_RECORD_LABEL = '提取记录';
+export const EXTRACTION_VALUE_LABEL = '持有市值';
+export const EXTRACTION_BUY = '买入';
+export const EXTRACTION_TOTAL_LABEL = '持有总数';
+export const EXTRACTION_CONVERT_LABEL = '可兑换数';
+export const EXTRACTION_RATE_LABEL = '兑换比例';
+export const EXTRACTION_RATE_PREFIX = '1:';
+export const EXTRACTION_COUNT_LABEL = '可提取数';
+export const EXTRACTION_ICON_SIZE = 54;

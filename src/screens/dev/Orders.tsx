@@ -9,6 +9,7 @@ import { SessionRoutesPage, type DevEntry } from './SessionRoutesPage';
 const ENTRIES: readonly DevEntry[] = [
   { id: 'all', label: '订单管理', route: 'Order' },
   { id: 'afterService', label: '退换/售后', route: 'AfterService' },
+  { id: 'extraction', label: '藏品提取', route: 'CollExtraction' },
 ];
 
 export default function OrdersDevPage() {

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { ExtractionPage } from './pages/ExtractionPage';
+import { signedIn } from './support/session';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Applications of the "extraction" scenario. */
+const AUDIT = '2612270001';
+const SEND = '2612270002';
+const SHIPPED = '2612270003';
+
+test.describe('extraction records', () => {
+  test.use({ scenario: 'extraction' });
+
+  test('the user reads the holdings and applications, cancels two, follows one and receives it', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const ex = new ExtractionPage(page);
+    await ex.open();
+    await expect(ex.holding(0)).toContainText('1:10');
+    await expect(ex.holding(0)).toContainText('万');
+    await expect(ex.holding(2).getByTestId('collExtraction.card.2.buy')).toHaveCount(0);
+    await shot(page, 'holdings');
+
+    await ex.recordsLink.click();
+    await expect(ex.recordCards()).toHaveCount(6);
+    await shot(page, 'records');
+    await ex.tab(1).click();
+    await expect(ex.recordCards()).toHaveCount(1);
+    await expect(ex.record(AUDIT)).toBeVisible();
+    await ex.tab(0).click();
+    await ex.search.fill('敦煌');
+    await ex.searchButton.click();
+    await expect(ex.recordCards()).toHaveCount(1);
+    await ex.search.fill('');
+    await ex.searchButton.click();
+    await expect(ex.recordCards()).toHaveCount(6);
+
+    await ex.recordButton(AUDIT, 'cancel').click();
+    await expect(ex.dialog.content).toHaveText('点击确认撤销按钮后，方可进行撤销操作');
+    await ex.dialog.button('ok').click();
+    await expect(ex.recordButton(AUDIT, 'cancel')).toHaveCount(0);
+    await expect(ex.record(AUDIT)).toContainText('已撤销');
+    await ex.recordButton(SEND, 'cancel').click();
+    await expect(ex.record(SEND)).toContainText('已撤销');
+
+    await ex.recordButton(SHIPPED, 'logistics').click();
+    await expect(ex.orders.traceLines()).toHaveCount(4);
+    await ex.back(ex.orders.logistics);
+
+    await ex.recordButton(SHIPPED, 'affirm').click();
+    await ex.details.waitFor();
+    await expect(ex.detailsLabel).toHaveText('待收货');
+    await expect(ex.sendOut).toBeVisible();
+    await shot(page, 'details');
+
+    await ex.viewAll.click();
+    await expect(ex.lineRows()).toHaveCount(6);
+    await ex.linesSearch.fill('A006');
+    await ex.linesSearchButton.click();
+    await expect(ex.lineRows()).toHaveCount(1);
+    await shot(page, 'lines');
+    await ex.back(ex.lines);
+
+    await ex.affirm.click();
+    await expect(ex.dialog.content).toHaveText('点击确认收货按钮后，方可进行收货操作');
+    await ex.dialog.button('ok').click();
+    await ex.details.waitFor({ state: 'hidden' });
+    await expect(ex.record(SHIPPED)).toContainText('已完成');
+    await expect(ex.recordButton(SHIPPED, 'affirm')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ConfirmDialog } from './DialogPage';
+import { OrderPage } from './OrderPage';
+
+/**
+ * Extraction: the holdings that can be extracted, the applications, one application and all
+ * lines of one kind. The development page and the logistics trace are the orders' own.
+ */
+export class ExtractionPage {
+  readonly orders: OrderPage;
+  readonly dialog: ConfirmDialog;
+  readonly openHoldings: Locator;
+  readonly holdings: Locator;
+  readonly recordsLink: Locator;
+  readonly records: Locator;
+  readonly search: Locator;
+  readonly searchButton: Locator;
+  readonly details: Locator;
+  readonly detailsLabel: Locator;
+  readonly detailsTip: Locator;
+  readonly sendOut: Locator;
+  readonly affirm: Locator;
+  readonly viewAll: Locator;
+  readonly lines: Locator;
+  readonly linesSearch: Locator;
+  readonly linesSearchButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.orders = new OrderPage(page);
+    this.dialog = new ConfirmDialog(page);
+    this.openHoldings = page.getByTestId('ordersDev.extraction');
+    this.holdings = page.locator('[data-testid="collExtraction"]:visible');
+    this.recordsLink = this.holdings.getByTestId('titleBar.right');
+    this.records = page.locator('[data-testid="extractionRecord"]:visible');
+    this.search = this.records.getByTestId('extractionRecord.search');
+    this.searchButton = this.records.getByTestId('extractionRecord.search.button');
+    this.details = page.locator('[data-testid="extractionDetails"]:visible');
+    this.detailsLabel = this.details.getByTestId('extractionDetails.label');
+    this.detailsTip = this.details.getByTestId('extractionDetails.tip');
+    this.sendOut = this.details.getByTestId('extractionDetails.sendOut');
+    this.affirm = this.details.getByTestId('extractionDetails.affirm');
+    this.viewAll = this.details.getByTestId('extractionDetails.extract.all');
+    this.lines = page.locator('[data-testid="extractionViewDetails"]:visible');
+    this.linesSearch = this.lines.getByTestId('extractionViewDetails.search');
+    this.linesSearchButton = this.lines.getByTestId('extractionViewDetails.search.button');
+  }
+
+  async open(): Promise<void> {
+    await this.orders.open();
+    await this.openHoldings.click();
+    await this.holdings.waitFor();
+  }
+
+  holding(index: number): Locator {
+    return this.holdings.getByTestId(`collExtraction.card.${index}`);
+  }
+
+  /** Cards of the applications, top first. */
+  recordCards(): Locator {
+    return this.records.getByTestId(/^extractionRecord\.card\.\d+$/);
+  }
+
+  /** The card of one application, by its number. */
+  record(id: string): Locator {
+    return this.recordCards().filter({ hasText: `申请订单 ${id}` });
+  }
+
+  recordButton(id: string, action: 'cancel' | 'logistics' | 'affirm'): Locator {
+    return this.record(id).getByTestId(new RegExp(`\\.btn\\.${action}$`));
+  }
+
+  tab(index: number): Locator {
+    return this.records.getByTestId(`extractionRecord.tabs.tab.${index}`);
+  }
+
+  lineRows(): Locator {
+    return this.lines.getByTestId(/^extractionViewDetails\.line\.\d+$/);
+  }
+
+  async back(screen: Locator): Promise<void> {
+    await this.orders.back(screen);
+  }
+}

@@ -1,0 +1,170 @@
+// One extraction application: status, shipping, address, its lines and the buttons of its status.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { convertDetails, type ConvertTrade } from '@/api/convert';
+import { Card } from '@/components/Card';
+import { Divider } from '@/components/Divider';
+import { CopyBtn } from '@/components/Menu';
+import { SendOut } from '@/components/SendOut';
+import { ShippingCard, type ConsigneeRecord } from '@/components/ShippingCard';
+import { useCommonStyles } from '@/components/styles';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/components/theme';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import { OrderButton, OrderButtonRow } from '@/screens/order/OrderButton';
+import type { ScreenProps } from '@/routers/types';
+import { parseDateTime } from '@/utils/date';
+import { Navigation } from '@/utils/navigation';
+import { scaleText, scaleWidth } from '@/utils/scale';
+
+import { DetailsCard } from './DetailsCard';
+import { affirmApplication, cancelApplication } from './extractionActions';
+import { ExtractionBizLabel } from './ExtractionBizLabel';
+import {
+  ACTION_LABELS,
+  detailsActions,
+  EXTRACTION_TEXTS as T,
+  statusTip,
+} from './extractionStatus';
+
+export const EXTRACTION_DETAILS_TEST_ID = 'extractionDetails';
+const ID = EXTRACTION_DETAILS_TEST_ID;
+
+/** The statuses of the list row under which the shipping block shows. */
+const SHIPPED = ['success', 'wait_receipt'];
+
+function consigneeOf(trade: ConvertTrade): ConsigneeRecord {
+  const { bizStatus, consigneeAddress, consigneeLabel, consignee, consigneeMobile } = trade;
+  return {
+    bizStatus: bizStatus ?? undefined,
+    consigneeAddr: consigneeAddress,
+    label: consigneeLabel,
+    consignee,
+    consigneeMobile,
+  };
+}
+
+export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDetails'>) {
+  const cs = useCommonStyles();
+  const theme = useTheme();
+  const row = route.params.data;
+  const [trade, setTrade] = useState<ConvertTrade | null>(null);
+
+  useEffect(() => {
+    if (row.id === undefined || row.id === null) return;
+    convertDetails(row.id).then(setTrade, (error: unknown) =>
+      console.log('extraction details:', (error as Error)?.message),
+    );
+  }, [row.id]);
+
+  const consignee = useMemo(() => (trade ? consigneeOf(trade) : null), [trade]);
+  const shipment = useMemo(
+    () => (trade ? { ...trade, bizStatus: trade.bizStatus ?? undefined } : null),
+    [trade],
+  );
+  const openTrace = () => {
+    if (!trade?.phone || !trade.expressCode || !trade.expressNum) return;
+    Navigation.navigate('LogisticsProcess', {
+      source: 'ExtractionDetails',
+      phone: trade.phone,
+      expressCode: trade.expressCode,
+      expressNum: trade.expressNum,
+    });
+  };
+  const press = (action: string) => {
+    if (!trade) return;
+    const done = action === 'affirm' ? affirmApplication(trade) : cancelApplication(trade);
+    void done.then((closed) => {
+      if (closed) Navigation.goBack();
+    });
+  };
+  const actions = trade ? detailsActions(trade.bizStatus) : [];
+
+  return (
+    <View style={[cs.flex1, cs.bg3]} testID={ID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LinearGradient colors={[theme.clrGradient1, theme.clrGradient2]} style={styles.band}>
+          <TopTitleBar title={T.detailsTitle} backgroundColor="transparent" theme="white" />
+          <View style={styles.state}>
+            <ExtractionBizLabel
+              val={trade?.bizStatus}
+              style={styles.label}
+              testID={`${ID}.label`}
+            />
+            <Text style={styles.tip} testID={`${ID}.tip`}>
+              {trade ? statusTip(trade) : ''}
+            </Text>
+            <Text style={styles.tip}>{parseDateTime(trade?.handlerTime) ?? ''}</Text>
+          </View>
+        </LinearGradient>
+        <View style={styles.body}>
+          {SHIPPED.includes(String(row.bizStatus)) ? (
+            <SendOut data={shipment} nav={openTrace} testID={`${ID}.sendOut`} />
+          ) : null}
+          <ShippingCard data={consignee} testID={`${ID}.consignee`} />
+          {trade ? (
+            <>
+              <DetailsCard
+                val={trade.convertList}
+                num={trade.convertCount}
+                isNum
+                status="duihuan"
+                id={trade.id}
+                testID={`${ID}.convert`}
+              />
+              <DetailsCard
+                val={trade.extractList}
+                num={trade.extractCount}
+                isNum={trade.propertyBiz === 'id'}
+                status="tiqu"
+                id={trade.id}
+                testID={`${ID}.extract`}
+              />
+            </>
+          ) : null}
+          <Card style={styles.facts}>
+            <View style={[cs.flex, cs.jcsb]}>
+              <Text style={cs.fss}>{T.number}</Text>
+              <View style={cs.flex}>
+                <Text style={cs.fps} testID={`${ID}.number`}>
+                  {String(trade?.id ?? '')}
+                </Text>
+                <CopyBtn value={String(trade?.id ?? '')} size={20} />
+              </View>
+            </View>
+            <Divider marginVertical={10} />
+            <View style={[cs.flex, cs.jcsb]}>
+              <Text style={cs.fss}>{T.createTime}</Text>
+              <Text style={cs.fps}>{parseDateTime(trade?.createTime) ?? ''}</Text>
+            </View>
+          </Card>
+          {actions.length ? (
+            <OrderButtonRow>
+              {actions.map((action) => (
+                <OrderButton
+                  key={action}
+                  look="filled"
+                  label={ACTION_LABELS[action]}
+                  onPress={() => press(action)}
+                  testID={`${ID}.${action}`}
+                />
+              ))}
+            </OrderButtonRow>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: scaleWidth(30) },
+  band: { paddingBottom: scaleWidth(16) },
+  state: { paddingHorizontal: scaleWidth(20), paddingTop: scaleWidth(6) },
+  label: { color: '#FFFFFF', fontSize: scaleText(20), fontWeight: 'bold' },
+  tip: { color: '#FFFFFF', fontSize: scaleText(12), marginTop: scaleWidth(6) },
+  body: { paddingHorizontal: scaleWidth(12) },
+  facts: { marginTop: scaleWidth(10) },
+});

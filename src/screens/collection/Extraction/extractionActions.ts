@@ -1,0 +1,43 @@
+// Cancelling an application and confirming its receipt, as the card and the details screen do.
+import { convertAffirm, convertCancel, type ConvertTrade } from '@/api/convert';
+import type { ConfirmOptions } from '@/utils/handles';
+import { handles } from '@/utils/handles';
+
+import { asksBeforeCancel, EXTRACTION_TEXTS as T } from './extractionStatus';
+
+/** Asks in the confirm dialog; false when the user backs out. */
+async function agreed(options: ConfirmOptions): Promise<boolean> {
+  try {
+    await handles.ConfirmHandler.show(options);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs the request, under the veil when asked; true once the service accepted it. */
+async function run(send: () => Promise<unknown>, veiled: boolean, done: string) {
+  if (veiled) handles.$Loading.show();
+  try {
+    await send();
+    handles.$Toast.show(done);
+    return true;
+  } catch (error) {
+    console.log('extraction:', (error as Error)?.message);
+    return false;
+  } finally {
+    if (veiled) handles.$Loading.hide();
+  }
+}
+
+/** "wait_audit" asks first and waits under the veil; "wait_send" cancels at once. */
+export async function cancelApplication(trade: Pick<ConvertTrade, 'id' | 'bizStatus'>) {
+  const ask = asksBeforeCancel(trade.bizStatus);
+  if (ask && !(await agreed(T.cancelAsk))) return false;
+  return run(() => convertCancel(trade.id), ask, T.cancelled);
+}
+
+export async function affirmApplication(trade: Pick<ConvertTrade, 'id'>) {
+  if (!(await agreed(T.affirmAsk))) return false;
+  return run(() => convertAffirm(trade.id), true, T.affirmed);
+}
