@@ -45,9 +45,9 @@ test.describe('extraction records', () => {
     await expect(ex.dialog.content).toHaveText('点击确认撤销按钮后，方可进行撤销操作');
     await ex.dialog.button('ok').click();
     await expect(ex.recordButton(AUDIT, 'cancel')).toHaveCount(0);
-    await expect(ex.record(AUDIT)).toContainText('已撤销');
+    await expect(ex.record(AUDIT)).toContainText('已取消');
     await ex.recordButton(SEND, 'cancel').click();
-    await expect(ex.record(SEND)).toContainText('已撤销');
+    await expect(ex.record(SEND)).toContainText('已取消');
 
     await ex.recordButton(SHIPPED, 'logistics').click();
     await expect(ex.orders.traceLines()).toHaveCount(4);

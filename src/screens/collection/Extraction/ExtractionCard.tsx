@@ -11,7 +11,7 @@ import { VirtualIcon } from '@/components/ShopCard';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
-import { scaleWidth } from '@/utils/scale';
+import { scaleText, scaleWidth } from '@/utils/scale';
 
 import {
   EXTRACTION_BUY,
@@ -76,7 +76,7 @@ export const ExtractionCard = memo(function ExtractionCard({
                 mode="button"
                 label={EXTRACTION_BUY}
                 style={styles.buy}
-                labelStyle={cs.fss}
+                labelStyle={styles.buyLabel}
                 onPress={() => Navigation.navigate('DealsBuy', { id: wareId, type: 'entrustBuy' })}
               />
             ) : null}
@@ -114,4 +114,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: scaleWidth(12) },
   icon: { borderRadius: scaleWidth(4), marginRight: scaleWidth(10) },
   buy: { width: scaleWidth(56), height: scaleWidth(26), borderRadius: scaleWidth(13) },
+  buyLabel: { fontSize: scaleText(12) },
 });

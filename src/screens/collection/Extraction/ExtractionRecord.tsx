@@ -43,7 +43,7 @@ export default function ExtractionRecord() {
   return (
     <View testID={ID} style={[cs.flex1, cs.bg3]}>
       <TopTitleBar title={T.recordTitle} />
-      <View style={[cs.bgB, styles.search]}>
+      <View style={styles.search}>
         <VekSearch
           testID={`${ID}.search`}
           placeholder={T.searchPlaceholder}

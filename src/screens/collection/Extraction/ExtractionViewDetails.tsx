@@ -44,7 +44,7 @@ export default function ExtractionViewDetails({ route }: ScreenProps<'Extraction
   return (
     <View testID={ID} style={[cs.flex1, cs.bg3]}>
       <TopTitleBar title={title} />
-      <View style={[cs.bgB, styles.search]}>
+      <View style={styles.search}>
         <VekSearch testID={`${ID}.search`} placeholder={placeholder} showBtn onSearch={setCode} />
       </View>
       <VekFlatList<ConvertLine>
