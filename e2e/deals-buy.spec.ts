@@ -79,8 +79,7 @@ test('an entrust buy: the tip with its rate, the typed price sent, payment and "
   await payment.typePassword(PAY_PASSWORD);
   await expect(payment.paySuccess.getByText('支付成功')).toBeVisible();
   await payment.done.click();
-  await expect(payment.route('MyTask')).toBeVisible();
-  await expect(page.getByText('我的委托').last()).toBeVisible();
+  await expect(deals.myTask).toBeVisible();
 });
 
 test.describe('with the captcha on entrust buys', () => {

@@ -36,6 +36,8 @@ export class DealsPage {
   readonly buyLimit: Locator;
   readonly buyDeviation: Locator;
   readonly captchaBox: Locator;
+  /** The user's entrusts, where a paid entrust buy ends. */
+  readonly myTask: Locator;
   readonly captchaPage;
 
   // The buy-now form and serial-number picking.
@@ -77,6 +79,7 @@ export class DealsPage {
     this.buyLimit = this.screen.getByTestId('buyTrust.limit');
     this.buyDeviation = this.screen.getByTestId('buyTrust.deviation');
     this.captchaBox = page.getByTestId('captcha.box');
+    this.myTask = page.locator('[data-testid="myTask"]:visible');
     this.captchaPage = page.frameLocator('[data-testid="captcha.page.frame"]');
 
     this.openBuyNow = page.getByTestId('dealsDev.buyNow');
