@@ -119,6 +119,7 @@ test('an uncertified user opening a guarded route certifies with a face check an
 test('a face check the user leaves shows nothing; a failed one shows its text and can be tried again', async ({
   page,
 }) => {
+  await page.clock.install();
   const identity = await certifyFromGuard(page);
   await identity.faceOutcomes('1003', '2003', 'pass');
   await identity.fillIdentity(NAME, ID_NO);
@@ -129,7 +130,7 @@ test('a face check the user leaves shows nothing; a failed one shows its text an
   await expect(identity.status).toHaveCount(0);
   await expect(identity.name).toHaveValue(NAME);
 
-  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await page.clock.fastForward(REPEAT_WINDOW_MS);
   await identity.submit.click();
   await expect(identity.statusTitle).toHaveText('验证失败');
   await expect(identity.statusTip).toHaveText('设备时间错误，请修正后重试');
@@ -138,7 +139,7 @@ test('a face check the user leaves shows nothing; a failed one shows its text an
 
   await identity.statusButton.click();
   await expect(identity.status).toHaveCount(0);
-  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await page.clock.fastForward(REPEAT_WINDOW_MS);
   await identity.submit.click();
   await expect(identity.statusTitle).toHaveText('验证成功');
   expect(await identity.faceChecks()).toHaveLength(3);

@@ -8,6 +8,7 @@ import { ShellPage } from './pages/ShellPage';
 import { API_URL } from './support/devService';
 import { SMS_CODE, USER } from './support/session';
 import { expect, test } from './support/test';
+import { settled } from './support/settle';
 
 /** A number the development service does not know yet. */
 const NEW_PHONE = '13712345678';
@@ -102,9 +103,7 @@ test('a wrong code shows the service error and the typed number stays', async ({
   await shell.collTab.click();
   await login.askCode(USER.mobile);
   await login.typeCode('9999');
-  await expect(page.getByText('验证码错误')).toBeVisible();
-  // The toast fades in.
-  await page.waitForTimeout(300);
+  await settled(page.getByText('验证码错误'));
   await shot(page, 'code-wrong');
   await login.codeBack.click();
   await expect(login.phone).toHaveValue(USER.mobile);

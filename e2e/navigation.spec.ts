@@ -7,6 +7,7 @@ import { LoginPage } from './pages/LoginPage';
 import { NavigationPage } from './pages/NavigationPage';
 import { WalletPage } from './pages/WalletPage';
 import { expect, test } from './support/test';
+import { afterFrames, countMessages } from './support/settle';
 
 const fixtures = join(__dirname, '..', 'dev-service', 'fixtures');
 const SMS_CODE = (JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) as { code: string })
@@ -115,10 +116,13 @@ test('a page of another origin gets no cookie and its messages change nothing', 
   await nav.outsideButton.click();
   await expect(nav.webPage.getByText('凭证：无')).toBeVisible();
   await expect(nav.webTitle).toHaveText('');
+  const heard = await countMessages(page);
   await nav.pageButton(nav.webPage, '设置标题').click();
   await nav.pageButton(nav.webPage, '退出登录').click();
   await nav.pageButton(nav.webPage, '关闭页面').click();
-  await page.waitForTimeout(500);
+  // All three reached the app and were handled before anything is checked.
+  await expect.poll(heard).toBe(3);
+  await afterFrames(page);
   await expect(nav.webTitle).toHaveText('');
   await expect(nav.status).toContainText('已登录 · 当前页面：WebViewScreen');
   await page.screenshot({ path: test.info().outputPath('outside.png') });

@@ -1,5 +1,6 @@
 import { OverlaysPage } from './pages/OverlaysPage';
 import { expect, test } from './support/test';
+import { settled } from './support/settle';
 
 test('the confirm dialog asks, keeps taps off the page, and answers', async ({ page }) => {
   const overlays = new OverlaysPage(page);
@@ -50,8 +51,7 @@ test('a toast shows its message in the middle of the screen and goes', async ({ 
   const height = page.viewportSize()!.height;
   expect(box!.y).toBeGreaterThan(height / 4);
   expect(box!.y + box!.height).toBeLessThan((height * 3) / 4);
-  // Past its fade-in, for a picture of the toast as a person reads it.
-  await page.waitForTimeout(400);
+  await settled(toast);
   await page.screenshot({ path: test.info().outputPath('toast.png') });
   await expect(toast).toBeHidden({ timeout: 5000 });
 });

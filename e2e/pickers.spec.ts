@@ -1,5 +1,6 @@
 import { PickersPage } from './pages/PickersPage';
 import { expect, test } from './support/test';
+import { settled } from './support/settle';
 
 // The sample movements run from December 2024 to 18 June 2025; the page opens on 20 June 2025.
 const NOW = new Date('2025-06-20T12:00:00+08:00');
@@ -26,8 +27,7 @@ test('the month list groups by month with totals, and a month picked in a header
   await expect(pickers.monthSheet).toBeVisible();
   // No month after the current one can be picked.
   await expect(pickers.monthCell(7)).toBeDisabled();
-  // The sheet has risen.
-  await page.waitForTimeout(500);
+  await settled(pickers.monthSheet);
   await page.screenshot({ path: test.info().outputPath('month-sheet.png') });
   await pickers.pickMonth(3);
 

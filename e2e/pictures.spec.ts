@@ -1,5 +1,6 @@
 import { PicturesPage } from './pages/PicturesPage';
 import { expect, test } from './support/test';
+import { settled } from './support/settle';
 
 test('the grid uploads up to its limit and gives the add button back after a delete', async ({
   page,
@@ -22,8 +23,7 @@ test('the grid uploads up to its limit and gives the add button back after a del
   expect((await pictures.paths.innerText()).split('\n')).toEqual([uploaded[0], uploaded[2]]);
 
   await pictures.thumb(0).click();
-  await expect(page.getByTestId('pictureUpload.viewer')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('pictureUpload.viewer'));
   await page.screenshot({ path: test.info().outputPath('grid-viewer.png') });
 });
 
@@ -41,8 +41,7 @@ test('thumbnails open the full-screen viewer; service HTML draws without running
   await pictures.viewerThumb(1).click();
   await expect(pictures.zoomViewer).toBeVisible();
   await expect(pictures.zoomViewer.getByText('2/2')).toBeVisible();
-  // The viewer fades in.
-  await page.waitForTimeout(500);
+  await settled(pictures.zoomViewer);
   await page.screenshot({ path: test.info().outputPath('zoom-viewer.png') });
 
   // A long press offers "保存图片" above the viewer.

@@ -12,8 +12,12 @@ const SMS_CODE = (JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) a
   .code;
 const PHONE = '13800000000';
 
-/** The request layer refuses the same request again this soon; a second load waits it out. */
-const pastRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_INTERVAL_MS + 100);
+/** The request layer refuses the same request again this soon; a second load moves the clock past it. */
+const pastRepeatWindow = (page: Page) => page.clock.fastForward(REPEAT_INTERVAL_MS + 100);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
 
 test('loads after the short-term token expired, through one refresh', async ({ page, request }) => {
   const session = new SessionPage(page);

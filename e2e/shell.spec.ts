@@ -2,6 +2,7 @@ import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, USER } from './support/session';
 import { expect, test } from './support/test';
+import { settled } from './support/settle';
 
 test.describe('signed out', () => {
   test('"宝藏" opens the sign-in screen', async ({ page }) => {
@@ -44,7 +45,7 @@ test.describe('signed in', () => {
     ]) {
       await expect(shell.menu).toContainText(name);
     }
-    await page.waitForTimeout(400);
+    await settled(shell.menu);
     await page.screenshot({ path: test.info().outputPath('trade-menu.png') });
 
     await shell.myTaskEntry.click();

@@ -5,6 +5,7 @@ import { API_URL } from './support/devService';
 import { signedIn, storedSession, storeSession } from './support/session';
 import { SHARED_FILE } from './support/startupModules';
 import { expect, test } from './support/test';
+import { afterFrames } from './support/settle';
 
 test('first start: the consent dialog, then through the launch screen to the home tab; the next start skips it', async ({
   page,
@@ -199,7 +200,8 @@ test('without a network the launch screen says so and goes on once there is one'
 
   // Later losses are left to the requests.
   await context.setOffline(true);
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await afterFrames(page);
   await expect(shell.fullMsgTip).toBeHidden();
   await context.setOffline(false);
 });

@@ -51,7 +51,10 @@ export class ListsPage {
             const moved = () => el.scrollTop !== from;
             if (moved()) return resolve();
             el.addEventListener('scroll', () => resolve(), { once: true });
-            setTimeout(resolve, 1000);
+            // A wheel that moved nothing (already at the end) gives up after a few frames.
+            let frames = 30;
+            const tick = () => (frames-- === 0 ? resolve() : requestAnimationFrame(tick));
+            requestAnimationFrame(tick);
           }),
         before,
       );
