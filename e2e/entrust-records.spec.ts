@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ConfirmDialog } from './pages/DialogPage';
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
@@ -61,19 +61,23 @@ const ownPage = (page: Page, test: (r: URLSearchParams) => boolean) =>
     return test(new URL(req.url()).searchParams);
   });
 
-test('my entrusts: day totals, revoking from a row, then search, side, status and sort', async ({
-  page,
-  request,
-}) => {
+/** Signs in and opens "我的委托" from the trade menu; resolves once its first page is asked for. */
+async function openMyTask(page: Page, request: APIRequestContext) {
   await signedIn(page, request);
   const shell = new ShellPage(page);
-  const records = new EntrustRecordsPage(page);
-  const dialog = new ConfirmDialog(page);
   await shell.openAndAgree();
   await shell.txnButton.click();
   const first = ownPage(page, (q) => q.get('r.entrustBiz') === '' && !q.has('r.bizStatus'));
   await shell.myTaskEntry.click();
   await first;
+  return { records: new EntrustRecordsPage(page), dialog: new ConfirmDialog(page) };
+}
+
+test('my entrusts: day totals, revoking from a row, then search, side, status and sort', async ({
+  page,
+  request,
+}) => {
+  const { records, dialog } = await openMyTask(page, request);
 
   // Three entrusts a day, newest first: the first day entrusted 2 + 3 + 4 pieces.
   await expect(records.dayHeader(0)).toContainText('总量 9');
@@ -133,4 +137,51 @@ test('my entrusts: day totals, revoking from a row, then search, side, status an
   await expect(records.statusButton).toContainText('委托中');
   await expect(records.statusPanel).toHaveCount(0);
   await shot(page, 'my-task-filtered');
+});
+
+test('entrust details from a row: a sale opens its order, a buy revokes and closes back', async ({
+  page,
+  request,
+}) => {
+  const { records, dialog } = await openMyTask(page, request);
+  await expect(records.ownRowStatus(1)).toHaveText('委托中');
+
+  // The newest day's second entrust: a sale dealing, one piece sold.
+  await records.ownRow(2).click();
+  await expect(records.detailsKind).toHaveText('卖出');
+  await expect(records.detailsDeposit).toContainText('保证金');
+  await expect(records.detailsBalance).toContainText('委托余额');
+  await expect(records.detailsMatch).toHaveText('系统匹配');
+  await expect(records.detailsPolicy).toHaveCount(0);
+  await expect(records.detailsTrades).toContainText('卖出藏品');
+  await expect(records.detailsTrade(0)).toContainText('藏品编号');
+  await expect(records.detailsRevoke).toHaveCount(0);
+  await expect(records.details).toContainText('卖出总额');
+  await shot(page, 'task-details-sale');
+  await records.detailsTrade(0).click();
+  await expect(records.details).toHaveCount(0);
+  await expect(page.getByText('卖单详情', { exact: true }).first()).toBeVisible();
+  await records.visibleBack.click();
+  await records.detailsBack.click();
+
+  // The newest entrust: a buy still waiting, chosen by number and tags.
+  await records.ownRow(1).click();
+  await expect(records.detailsKind).toHaveText('买入');
+  await expect(records.detailsDeposit).toContainText('委托付款');
+  await expect(records.detailsMatch).toHaveText('手动匹配');
+  await expect(records.detailsPolicy).toContainText('后三位尾号（888）');
+  await expect(records.detailsTags).toHaveText('靓号生日号');
+  await expect(records.details).toContainText('买入总额');
+  await shot(page, 'task-details-buy');
+  await records.detailsRevoke.click();
+  await expect(dialog.title).toHaveText('撤销委托');
+  const reload = ownPage(page, () => true);
+  await dialog.button('ok').click();
+  await expect(records.text('撤销成功')).toBeVisible();
+  await reload;
+  await expect(records.details).toHaveCount(0);
+  await expect(records.ownRowStatus(1)).toHaveText('已取消');
+  await expect(records.ownRowRevoke(1)).toHaveCount(0);
+  await expect(records.dayHeader(4)).toContainText('总量 10');
+  await shot(page, 'task-details-revoked');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DepositPage } from './pages/DepositPage';
+import { ConfirmDialog } from './pages/DialogPage';
 import { LoginPage } from './pages/LoginPage';
 import { LotDetailPage } from './pages/LotDetailPage';
 import { PaymentPage } from './pages/PaymentPage';
@@ -84,10 +85,17 @@ test("A pays the deposit in the dialog, finds it among the deposits, bids on the
   await expect(lot.text('已复制到剪切板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DP260012');
   await shot(page, 'deposit-details');
+  // The guaranteed entrust's details: a sale, still revocable; revoking closes them back here.
   await deposits.related(0).click();
-  await expect(deposits.taskDetails).toBeVisible();
   await expect(deposits.taskDetails).toContainText('委托详情');
-  await deposits.taskDetails.getByTestId('titleBar.back').click();
+  await expect(deposits.taskDetails).toContainText('保证金');
+  await expect(deposits.taskDetails).toContainText('卖出总额');
+  await shot(page, 'deposit-task-details');
+  await deposits.taskDetailsRevoke.click();
+  await new ConfirmDialog(page).button('ok').click();
+  await expect(lot.text('撤销成功')).toBeVisible();
+  await expect(deposits.taskDetails).toHaveCount(0);
+  await expect(deposits.order).toHaveText('DP260012');
   await deposits.detailsBack.click();
   await deposits.listBack.click();
 

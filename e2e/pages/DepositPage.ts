@@ -11,6 +11,7 @@ export class DepositPage {
   readonly detailsBack: Locator;
   readonly listBack: Locator;
   readonly taskDetails: Locator;
+  readonly taskDetailsRevoke: Locator;
 
   constructor(readonly page: Page) {
     this.list = page.getByTestId('cashDeposit');
@@ -23,8 +24,8 @@ export class DepositPage {
     this.balance = this.details.getByTestId('depositDetails.balance');
     this.detailsBack = this.details.getByTestId('titleBar.back');
     this.listBack = this.list.getByTestId('titleBar.back');
-    // The entrust details have no screen of their own yet: the route's placeholder.
-    this.taskDetails = page.locator('[data-testid="route.TaskDetails"]:visible');
+    this.taskDetails = page.locator('[data-testid="taskDetails"]:visible');
+    this.taskDetailsRevoke = this.taskDetails.getByTestId('taskDetails.revoke');
   }
 
   /** A deposit card of the list, counted from the top in list order (headers included). */

@@ -15,6 +15,17 @@ export class EntrustRecordsPage {
   readonly statusPanel: Locator;
   readonly timeSort: Locator;
 
+  readonly details: Locator;
+  readonly detailsBack: Locator;
+  readonly detailsKind: Locator;
+  readonly detailsDeposit: Locator;
+  readonly detailsBalance: Locator;
+  readonly detailsMatch: Locator;
+  readonly detailsPolicy: Locator;
+  readonly detailsTags: Locator;
+  readonly detailsTrades: Locator;
+  readonly detailsRevoke: Locator;
+
   constructor(readonly page: Page) {
     this.taskRecord = page.getByTestId('taskRecord');
     this.buyCount = this.taskRecord.getByTestId('taskRecord.count.buy');
@@ -32,6 +43,17 @@ export class EntrustRecordsPage {
     this.statusButton = this.myTask.getByTestId('tranSort.status');
     this.statusPanel = this.myTask.getByTestId('tranSort.panel');
     this.timeSort = this.myTask.getByTestId('tranSort.entrustTimeOrder');
+
+    this.details = page.locator('[data-testid="taskDetails"]:visible');
+    this.detailsBack = this.details.getByTestId('titleBar.back');
+    this.detailsKind = this.details.getByTestId('taskDetails.kind');
+    this.detailsDeposit = this.details.getByTestId('taskDetails.deposit');
+    this.detailsBalance = this.details.getByTestId('taskDetails.balance');
+    this.detailsMatch = this.details.getByTestId('taskDetails.match');
+    this.detailsPolicy = this.details.getByTestId('taskDetails.policy');
+    this.detailsTags = this.details.getByTestId('taskDetails.tags');
+    this.detailsTrades = this.details.getByTestId('taskDetails.trades');
+    this.detailsRevoke = this.details.getByTestId('taskDetails.revoke');
   }
 
   /** A day header of the own entrusts by its position in the list. */
@@ -57,6 +79,16 @@ export class EntrustRecordsPage {
 
   ownRowRevoke(index: number): Locator {
     return this.myTask.getByTestId(`myTask.row.${index}.revoke`);
+  }
+
+  /** A trade card of the entrust details. */
+  detailsTrade(index: number): Locator {
+    return this.details.getByTestId(`taskDetails.trades.${index}`);
+  }
+
+  /** The visible screen's back button (a screen the details opened). */
+  get visibleBack(): Locator {
+    return this.page.locator('[data-testid="titleBar.back"]:visible');
   }
 
   /** A text shown anywhere, such as a toast. */

@@ -1,8 +1,10 @@
 // The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
 // (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}). Each user's
 // entrusts are made on first read, on the twelve days before today, in every status; revokes
-// last until the scenario is chosen again.
+// last until the scenario is chosen again. The sell entrusts that the user's deposits guarantee
+// have details too.
 import { chinaDate, chinaTime } from '../chinaTime';
+import { userDeposits } from '../deposits';
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -11,6 +13,7 @@ import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
 const KEY = 'ownEntrusts';
+const DEPOSIT_KEY = 'depositEntrusts';
 const DAY_MS = 24 * 3600 * 1000;
 const HOUR_MS = 3600 * 1000;
 const DAYS = 12;
@@ -43,7 +46,18 @@ interface OwnEntrust {
   codes: string[];
   createTime: number;
   endTime: number;
+  /** Set for the entrusts of a deposit record. */
+  deposit?: { id: string; price: number };
 }
+
+/** A deposit entrust's state in entrust terms: still guaranteeing means still waiting to deal. */
+const DEPOSIT_ENTRUST_STATUS: Record<string, string> = {
+  depositing: 'paid',
+  deposit: 'paid',
+  deduct: 'expired',
+  refunding: 'canceled',
+  closed: 'finished',
+};
 
 function makeEntrusts(now: number): OwnEntrust[] {
   const { year, month, day } = chinaDate(now);
@@ -87,8 +101,40 @@ function ownEntrusts(state: DevState, userId: string): OwnEntrust[] {
   return all[userId];
 }
 
+/** The sell entrusts of the user's deposits, made on first read so that a revoke lasts. */
+function depositEntrusts(state: DevState, userId: string): OwnEntrust[] {
+  const all = (state.data[DEPOSIT_KEY] ?? {}) as Record<string, OwnEntrust[]>;
+  state.data[DEPOSIT_KEY] = all;
+  all[userId] ??= userDeposits(state, userId).flatMap((row) =>
+    row.depositEntrustResponses.map((e) => {
+      const price = Number(e.entrustPrice);
+      const sold = e.bizStatus === 'closed';
+      return {
+        id: String(e.entrustId),
+        biz: 'sell' as const,
+        bizStatus: DEPOSIT_ENTRUST_STATUS[String(e.bizStatus)] ?? 'paid',
+        count: Number(e.count ?? 1),
+        dealCount: sold ? Number(e.count ?? 1) : 0,
+        price,
+        wareId: 0,
+        wareName: row.name,
+        wareBiz: row.wareBiz,
+        icon: row.imgUrl,
+        propertyName: row.propertyName,
+        codes: sold && e.skuCode ? [String(e.skuCode)] : [],
+        createTime: row.createTime,
+        endTime: row.createTime + 30 * DAY_MS - 1,
+        deposit: { id: row.id, price: Number(e.depositPrice) },
+      };
+    }),
+  );
+  return all[userId];
+}
+
 function ownEntrust(state: DevState, userId: string, id: string): OwnEntrust {
-  const entrust = ownEntrusts(state, userId).find((e) => e.id === id);
+  const entrust = [...ownEntrusts(state, userId), ...depositEntrusts(state, userId)].find(
+    (e) => e.id === id,
+  );
   if (!entrust) throw new ServiceError(404, 'entrust_not_found', '委托不存在');
   return entrust;
 }
@@ -131,14 +177,15 @@ function detail(e: OwnEntrust) {
     count: e.count,
     payType: 'balance',
     price: buy ? paid : undefined,
-    depositPrice: buy ? undefined : Math.round(paid / 10),
-    depositId: buy ? undefined : `dep-${e.id}`,
+    depositPrice: buy ? undefined : (e.deposit?.price ?? Math.round(paid / 10)),
+    // Only a deposit record's entrusts name a deposit the service holds.
+    depositId: e.deposit?.id,
     depositBalance: buy ? undefined : Math.round((paid - dealt) / 10),
     remainAmt: buy ? paid - dealt : undefined,
     refundAmt: buy ? paid - dealt : undefined,
     matchBiz: buy && e.dealCount === 0 ? 'manual' : 'auto',
     entrustPolicy: { biz: 'rear', value: '888' },
-    tags: [],
+    tags: e.count % 2 === 0 ? [{ tagName: '靓号' }, { tagName: '生日号' }] : [],
     createTime: e.createTime,
     endTime: e.endTime,
     dealAmt: buy ? dealt : undefined,
@@ -148,7 +195,7 @@ function detail(e: OwnEntrust) {
       ? [
           {
             bizId: `T${e.id}`,
-            bizStatus: 'finished',
+            bizStatus: 'succeed',
             tradeDetailInfoList: virtual
               ? [{ noNumCount: e.dealCount, price: dealt }]
               : e.codes.map((code) => ({ skuCode: code, price: e.price })),

@@ -1,5 +1,5 @@
 // Shop, auction and entrust trading screens, the order confirmation and the announcements.
-import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const shopRoutes = [
@@ -107,7 +107,11 @@ export const shopRoutes = [
     component: lazyScreen(() => import('@/screens/shop/Record/MyTask/MyTask')),
     title: '我的委托',
   },
-  { name: 'TaskDetails', component: PlaceholderScreen, title: '委托详情' },
+  {
+    name: 'TaskDetails',
+    component: lazyScreen(() => import('@/screens/shop/Record/TaskDetails/TaskDetails')),
+    title: '委托详情',
+  },
   {
     name: 'BuySelectList',
     component: lazyScreen(() => import('@/screens/shop/SelectList/BuySelectList')),

@@ -21,7 +21,7 @@ import { TaskRecordItem, type TaskRow } from '../components/TaskRecordItem';
 import { useTaskRecordHandle } from '../components/useTaskRecordHandle';
 import { SELL_BUY_TABS, type EntrustSide } from '../constants';
 import { TranSort1, type TranSort1Handle } from './components/TranSort1';
-import { useEntrustRevoke } from './useEntrustRevoke';
+import { useEntrustRevoke } from '../components/useEntrustRevoke';
 
 export const MY_TASK_SEARCH_HINT = '输入藏品名称、SN编号进行搜索';
 
