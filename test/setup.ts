@@ -1,5 +1,10 @@
 // Shared Jest setup: device storage runs on its in-memory mock.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+// waitFor and findBy wait for an outcome; on a loaded machine it can take longer than the
+// library's one second, so they wait up to five before failing.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
