@@ -75,3 +75,44 @@ test.describe('extraction records', () => {
     await expect(ex.recordButton(SHIPPED, 'affirm')).toHaveCount(0);
   });
 });
+
+test.describe('extraction application', () => {
+  test.use({ scenario: 'extraction' });
+
+  test('the user applies for counted pieces with the SMS code; a wrong code closes the sheet', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const ex = new ExtractionPage(page);
+    await ex.open();
+    await ex.holding(1).getByTestId('collExtraction.card.1.body').click();
+    await ex.apply.waitFor();
+    await expect(ex.applyAddress).toContainText('世纪大道100号8楼');
+    await ex.specPlus(0).click();
+    await ex.specPlus(0).click();
+    await ex.specPlus(0).click();
+    await expect(ex.text('最大数量为2')).toBeVisible();
+    await ex.specPlus(1).click();
+    await expect(ex.applyTotal).toHaveText('3');
+    await shot(page, 'apply');
+
+    await ex.applyConfirm.click();
+    await expect(ex.smsSentTo).toContainText('138****0000');
+    await shot(page, 'apply-sms');
+    await ex.smsCode.fill('0000');
+    await ex.smsConfirm.click();
+    await expect(ex.text('验证码错误')).toBeVisible();
+    await expect(ex.smsCode).toHaveCount(0);
+
+    await ex.applyConfirm.click();
+    await ex.smsCode.fill('1234');
+    await ex.smsConfirm.click();
+    await expect(ex.text('提取申请操作成功')).toBeVisible();
+    await ex.records.waitFor();
+    await expect(ex.recordCards()).toHaveCount(7);
+    await expect(ex.recordCards().first()).toContainText('敦煌飞天纪念卡');
+    await expect(ex.recordCards().first()).toContainText('待审核');
+    await shot(page, 'apply-record');
+  });
+});

@@ -25,6 +25,13 @@ export class ExtractionPage {
   readonly lines: Locator;
   readonly linesSearch: Locator;
   readonly linesSearchButton: Locator;
+  readonly apply: Locator;
+  readonly applyTotal: Locator;
+  readonly applyAddress: Locator;
+  readonly applyConfirm: Locator;
+  readonly smsSentTo: Locator;
+  readonly smsCode: Locator;
+  readonly smsConfirm: Locator;
 
   constructor(readonly page: Page) {
     this.orders = new OrderPage(page);
@@ -44,6 +51,13 @@ export class ExtractionPage {
     this.lines = page.locator('[data-testid="extractionViewDetails"]:visible');
     this.linesSearch = this.lines.getByTestId('extractionViewDetails.search');
     this.linesSearchButton = this.lines.getByTestId('extractionViewDetails.search.button');
+    this.apply = page.locator('[data-testid="extractionApply"]:visible');
+    this.applyTotal = this.apply.getByTestId('extractionApply.total');
+    this.applyAddress = this.apply.getByTestId('extractionApply.address');
+    this.applyConfirm = this.apply.getByTestId('extractionApply.confirm');
+    this.smsSentTo = page.locator('[data-testid="extractionApply.modal.sentTo"]:visible');
+    this.smsCode = page.locator('[data-testid="extractionApply.modal.code"]:visible');
+    this.smsConfirm = page.locator('[data-testid="extractionApply.modal.confirm"]:visible');
   }
 
   async open(): Promise<void> {
@@ -72,6 +86,16 @@ export class ExtractionPage {
 
   tab(index: number): Locator {
     return this.records.getByTestId(`extractionRecord.tabs.tab.${index}`);
+  }
+
+  /** The stepper's plus of the application form's specification at that place. */
+  specPlus(index: number): Locator {
+    return this.apply.getByTestId(`extractionApply.spec.${index}.stepper.plus`);
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
   }
 
   lineRows(): Locator {

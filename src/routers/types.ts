@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 
 import type { WareCategoryBase } from '@/api/anon';
 import type { LotTopicRecord } from '@/api/anonLot';
-import type { ConvertHolding } from '@/api/convert';
+import type { ConvertHolding, ExtractCode } from '@/api/convert';
 import type { CodeType, SearchType } from '@/components/Search/types';
 import type { TagItem } from '@/components/TagGroup';
 import type { SpuValueItem } from '@/api/deposit';
@@ -21,7 +21,6 @@ import type { PathValue } from '@/api/types';
 import type { UserLevel } from '@/api/user';
 import type { WareRecord } from '@/api/ware';
 import type {
-  ChosenCode,
   ChosenCodes,
   ExtractProperty,
   SnSearchParams,
@@ -208,7 +207,10 @@ export interface SearchCodeMoreParams {
 /** An extraction application; from a number search `data` is {spuId, source: "search"}. */
 export interface ExtractionApplyParams {
   data: Partial<ConvertHolding> & { spuId: PathValue; source?: string };
-  checkedData?: ChosenCode[];
+  /** Picked items of one specification, each carrying its `propertyId`. */
+  checkedData?: ExtractCode[];
+  /** Runs after a successful application. */
+  callback?: () => void;
   [field: string]: unknown;
 }
 

@@ -1,14 +1,17 @@
-// /convert/page, /convert/trade/...: the signed-in user's extractable holdings and extraction
-// applications. A scenario's "extraction" names a sample of fixtures/extraction.json, by user;
-// times are given in minutes before the user's first request to them.
-// The user may cancel while an application waits for audit or shipment, and confirm its receipt
-// once shipped; any other move answers 400.
+// /convert/page, /convert/spu/..., /convert/apply/sms, /convert/trade/...: the signed-in user's
+// extractable holdings, their specifications and extraction applications. A scenario's
+// "extraction" names a sample of fixtures/extraction.json, by user; times are given in minutes
+// before the user's first request to them.
+// An application needs the SMS code sent for it, an address and, per specification, no more
+// than its extractable count. The user may cancel while an application waits for audit or
+// shipment, and confirm its receipt once shipped; any other move answers 400.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
 
 import { pageOf } from './anonWare';
-import { signedInUser } from './user';
+import { sendSms, sentTo } from './sms';
+import { signedInUser, smsCode } from './user';
 
 interface Line {
   propertyName: string;
@@ -28,9 +31,25 @@ interface Trade {
   [field: string]: unknown;
 }
 
+interface Spec {
+  propertyId: string;
+  propertyName: string;
+  extractCount: number;
+  propertyBiz: string;
+}
+
 interface Sample {
   holdings: Record<string, unknown>[];
   trades: Trade[];
+  /** Specifications by SPU id. */
+  specs?: Record<string, Spec[]>;
+}
+
+interface Entry {
+  propertyId?: unknown;
+  propertyBiz?: unknown;
+  num?: unknown;
+  extractIds?: unknown;
 }
 
 const SCENARIO_SAMPLE = 'extraction';
@@ -39,6 +58,7 @@ const MINUTE_MS = 60_000;
 const CANCELLABLE = ['wait_audit', 'wait_send'];
 const SHIPPED = 'wait_receipt';
 const USER_CANCEL_REASON = '用户已撤销申请';
+const SMS_PURPOSE = 'convertApply';
 /** List rows leave out the lines and the address. */
 const DETAIL_ONLY = ['convertList', 'extractList', 'consignee', 'consigneeAddress'];
 
@@ -83,10 +103,99 @@ function linesOf(trade: Record<string, unknown>, biz: string | null): Line[] {
   return ((biz === 'convert' ? trade.convertList : trade.extractList) ?? []) as Line[];
 }
 
+function holdingOf(ctx: RequestContext, spuId: string) {
+  const holding = sampleOf(ctx).holdings.find((held) => String(held.spuId) === spuId);
+  if (!holding) throw new ServiceError(400, 'convert_spu_not_found', '藏品不存在');
+  return holding;
+}
+
+const specsOf = (ctx: RequestContext, spuId: string): Spec[] => sampleOf(ctx).specs?.[spuId] ?? [];
+
+const refuse = (error: string) => {
+  throw new ServiceError(400, 'convert_apply_error', error);
+};
+
+/** The lines of one entry, checked against its specification. */
+function entryLines(spec: Spec | undefined, entry: Entry): Line[] {
+  if (!spec) return refuse('提取规格不存在');
+  if (entry.propertyBiz === 'id') {
+    const num = Number(entry.num);
+    if (!Number.isInteger(num) || num < 1) return refuse('提取数量有误');
+    if (num > spec.extractCount)
+      return refuse(`${spec.propertyName}可提取数量为${spec.extractCount}`);
+    return [{ propertyName: spec.propertyName, num }];
+  }
+  const ids = Array.isArray(entry.extractIds) ? entry.extractIds.map(String) : [];
+  if (ids.length === 0 || new Set(ids).size !== ids.length) return refuse('提取藏品有误');
+  if (ids.length > spec.extractCount) {
+    return refuse(`${spec.propertyName}可提取数量为${spec.extractCount}`);
+  }
+  return ids.map((id) => ({ propertyName: spec.propertyName, code: id }));
+}
+
+function apply(ctx: RequestContext) {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  if (!sentTo(ctx.state, SMS_PURPOSE, 'self') || body.sms !== smsCode()) {
+    throw new ServiceError(400, 'sms_code_error', '验证码错误');
+  }
+  if (!body.consignee || !body.consigneeMobile || !body.consigneeAddress) {
+    refuse('请选择收货地址');
+  }
+  const spuId = String(body.spuId ?? '');
+  const holding = holdingOf(ctx, spuId);
+  const entries = (Array.isArray(body.extractList) ? body.extractList : []) as Entry[];
+  if (entries.length === 0) refuse('请选择要提取的藏品');
+  const specs = specsOf(ctx, spuId);
+  const used = entries.map((entry) => {
+    const spec = specs.find((held) => held.propertyId === String(entry.propertyId));
+    return { spec, lines: entryLines(spec, entry) };
+  });
+  const trades = tradesOf(ctx);
+  const now = Date.now();
+  const extractList = used.flatMap((item) => item.lines);
+  trades.push({
+    id: String(now),
+    bizStatus: 'wait_audit',
+    createTime: now,
+    handlerTime: now,
+    pubBiz: holding.pubBiz,
+    spuName: holding.spuName,
+    property: used.map((item) => item.spec?.propertyName).join('、'),
+    consignee: body.consignee,
+    consigneeMobile: body.consigneeMobile,
+    consigneeAddress: body.consigneeAddress,
+    consigneeLabel: body.consigneeLabel,
+    propertyBiz: used[0].spec?.propertyBiz,
+    convertList: [],
+    convertCount: 0,
+    extractList,
+    extractCount: extractList.reduce((sum, line) => sum + (line.num ?? 1), 0),
+  });
+  return null;
+}
+
 const includes = (value: unknown, part: string) => String(value ?? '').includes(part);
 
 export function register(router: Router): void {
   router.get('/convert/page', (ctx) => pageOf(sampleOf(ctx).holdings, ctx.query));
+
+  router.get('/convert/spu/detail/:spuId', (ctx) => {
+    const { icon, pubBiz, spuName, amt } = holdingOf(ctx, ctx.params.spuId);
+    return { icon, pubBiz, spuName, amt };
+  });
+
+  router.get('/convert/spu/:spuId', (ctx) => {
+    holdingOf(ctx, ctx.params.spuId);
+    return specsOf(ctx, ctx.params.spuId);
+  });
+
+  router.post('/convert/apply/sms', (ctx) => {
+    signedInUser(ctx);
+    sendSms(ctx.state, SMS_PURPOSE, 'self');
+    return null;
+  });
+
+  router.post('/convert/trade/apply', apply);
 
   router.get('/convert/trade/page', (ctx) => {
     const status = ctx.query.get('r.bizStatus') ?? '';

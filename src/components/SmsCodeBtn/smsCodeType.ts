@@ -2,7 +2,7 @@
 import { addUserBankSms } from '@/api/bank';
 import { orderBankSendCode } from '@/api/orderPay';
 import { sendForgetPayPwdCode } from '@/api/payPwd';
-import { getSkuSmsCode } from '@/api/sku';
+import { convertApplySms, getSkuSmsCode } from '@/api/sku';
 import {
   getFindPswSMSCode,
   getUserLoginSMSCode,
@@ -40,6 +40,7 @@ export const smsCodeType = {
   bankPay: (record) => orderBankSendCode({ id: record.id as PathValue }),
   sku: () => getSkuSmsCode(),
   closed: () => userClosedSms(),
+  convertApply: () => convertApplySms(),
 } satisfies Record<string, SmsSend>;
 
 export type SmsCodePurpose = keyof typeof smsCodeType;

@@ -33,6 +33,8 @@ export interface SmsCodeSheetProps {
   /** Sends the code; resolves with the refusal text, or null when the code was taken. */
   submit: (code: string) => Promise<string | null>;
   confirmLabel: string;
+  /** The sheet's title; the code prompt by default. */
+  title?: string;
   /** Runs whenever the sheet has closed, whatever closed it. */
   onCloseModel?: () => void;
   onSuccess?: (code: string) => void;
@@ -47,6 +49,7 @@ export function SmsCodeSheet({
   sms,
   submit,
   confirmLabel,
+  title = T.title,
   onCloseModel,
   onSuccess,
   onError,
@@ -92,7 +95,7 @@ export function SmsCodeSheet({
   return (
     <SecureKeyboard
       ref={sheet}
-      title={T.title}
+      title={title}
       tip={null}
       showSecureKeyboard={false}
       autoKeyboardInsets={isIos()}

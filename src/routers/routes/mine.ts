@@ -244,7 +244,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/collection/Extraction/CollExtraction')),
     title: '藏品提取',
   },
-  { name: 'ExtractionApply', component: PlaceholderScreen, title: '提取申请' },
+  {
+    name: 'ExtractionApply',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionApply')),
+    title: '提取申请',
+  },
   { name: 'ExtractionSelect', component: PlaceholderScreen, title: '提取藏品选择' },
   {
     name: 'ExtractionRecord',

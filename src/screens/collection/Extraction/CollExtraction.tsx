@@ -49,5 +49,5 @@ export default function CollExtraction() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: scaleWidth(12) },
+  content: { paddingVertical: scaleWidth(12) },
 });

@@ -5,9 +5,6 @@ import type { ConvertHolding } from '@/api/convert';
 import { VekBtn } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Divider } from '@/components/Divider';
-import { PriceText } from '@/components/PriceText';
-import { imgSizeSuffix, RNImage } from '@/components/RNImage';
-import { VirtualIcon } from '@/components/ShopCard';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
@@ -17,13 +14,12 @@ import {
   EXTRACTION_BUY,
   EXTRACTION_CONVERT_LABEL,
   EXTRACTION_COUNT_LABEL,
-  EXTRACTION_ICON_SIZE,
   EXTRACTION_RATE_LABEL,
   EXTRACTION_RATE_PREFIX,
   EXTRACTION_TOTAL_LABEL,
-  EXTRACTION_VALUE_LABEL,
 } from '../constants';
 import { LabelledValue } from '../LabelledValue';
+import { HoldingSummary } from './HoldingSummary';
 
 /** Serial-numbered holdings open their picker; counted ones the form, while any is extractable. */
 export function openExtraction(data: ConvertHolding): void {
@@ -44,7 +40,6 @@ export const ExtractionCard = memo(function ExtractionCard({
   testID = 'extractionCard',
 }: ExtractionCardProps) {
   const cs = useCommonStyles();
-  const icon = scaleWidth(EXTRACTION_ICON_SIZE);
   const { wareId } = data;
   return (
     <Card testID={testID} style={styles.card}>
@@ -54,23 +49,11 @@ export const ExtractionCard = memo(function ExtractionCard({
         style={cs.flex}
         onPress={() => openExtraction(data)}
       >
-        <RNImage
-          uri={imgSizeSuffix('shop-list', data.icon)}
-          style={[styles.icon, { width: icon, height: icon }]}
-        />
-        <View style={cs.flex1}>
-          <View style={cs.flex}>
-            <VirtualIcon biz={data.pubBiz} />
-            <Text testID={`${testID}.name`} numberOfLines={1} style={[cs.fp, cs.fw600, cs.flex1]}>
-              {data.spuName}
-            </Text>
-          </View>
-          <View style={[cs.flex, cs.mt8]}>
-            <Text style={[cs.fss, cs.mr6]}>{EXTRACTION_VALUE_LABEL}</Text>
-            <View style={cs.flex1}>
-              <PriceText testID={`${testID}.amt`} price={data.amt} showWan />
-            </View>
-            {wareId !== undefined && wareId !== null && wareId !== '' ? (
+        <HoldingSummary
+          data={data}
+          testID={testID}
+          action={
+            wareId !== undefined && wareId !== null && wareId !== '' ? (
               <VekBtn
                 testID={`${testID}.buy`}
                 mode="button"
@@ -79,9 +62,9 @@ export const ExtractionCard = memo(function ExtractionCard({
                 labelStyle={styles.buyLabel}
                 onPress={() => Navigation.navigate('DealsBuy', { id: wareId, type: 'entrustBuy' })}
               />
-            ) : null}
-          </View>
-        </View>
+            ) : null
+          }
+        />
       </TouchableOpacity>
       <Divider marginVertical={10} />
       <View style={cs.flex}>
@@ -112,7 +95,6 @@ export const ExtractionCard = memo(function ExtractionCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: scaleWidth(12) },
-  icon: { borderRadius: scaleWidth(4), marginRight: scaleWidth(10) },
   buy: { width: scaleWidth(56), height: scaleWidth(26), borderRadius: scaleWidth(13) },
   buyLabel: { fontSize: scaleText(12) },
 });

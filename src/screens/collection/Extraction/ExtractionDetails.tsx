@@ -99,48 +99,48 @@ export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDeta
             <Text style={styles.tip}>{parseDateTime(trade?.handlerTime) ?? ''}</Text>
           </View>
         </LinearGradient>
-        <View style={styles.body}>
-          {SHIPPED.includes(String(row.bizStatus)) ? (
-            <SendOut data={shipment} nav={openTrace} testID={`${ID}.sendOut`} />
-          ) : null}
-          <ShippingCard data={consignee} testID={`${ID}.consignee`} />
-          {trade ? (
-            <>
-              <DetailsCard
-                val={trade.convertList}
-                num={trade.convertCount}
-                isNum
-                status="duihuan"
-                id={trade.id}
-                testID={`${ID}.convert`}
-              />
-              <DetailsCard
-                val={trade.extractList}
-                num={trade.extractCount}
-                isNum={trade.propertyBiz === 'id'}
-                status="tiqu"
-                id={trade.id}
-                testID={`${ID}.extract`}
-              />
-            </>
-          ) : null}
-          <Card style={styles.facts}>
-            <View style={[cs.flex, cs.jcsb]}>
-              <Text style={cs.fss}>{T.number}</Text>
-              <View style={cs.flex}>
-                <Text style={cs.fps} testID={`${ID}.number`}>
-                  {String(trade?.id ?? '')}
-                </Text>
-                <CopyBtn value={String(trade?.id ?? '')} size={20} />
-              </View>
+        {SHIPPED.includes(String(row.bizStatus)) ? (
+          <SendOut data={shipment} nav={openTrace} testID={`${ID}.sendOut`} />
+        ) : null}
+        <ShippingCard data={consignee} testID={`${ID}.consignee`} />
+        {trade ? (
+          <>
+            <DetailsCard
+              val={trade.convertList}
+              num={trade.convertCount}
+              isNum
+              status="duihuan"
+              id={trade.id}
+              testID={`${ID}.convert`}
+            />
+            <DetailsCard
+              val={trade.extractList}
+              num={trade.extractCount}
+              isNum={trade.propertyBiz === 'id'}
+              status="tiqu"
+              id={trade.id}
+              testID={`${ID}.extract`}
+            />
+          </>
+        ) : null}
+        <Card style={styles.facts}>
+          <View style={[cs.flex, cs.jcsb]}>
+            <Text style={cs.fss}>{T.number}</Text>
+            <View style={cs.flex}>
+              <Text style={cs.fps} testID={`${ID}.number`}>
+                {String(trade?.id ?? '')}
+              </Text>
+              <CopyBtn value={String(trade?.id ?? '')} size={20} />
             </View>
-            <Divider marginVertical={10} />
-            <View style={[cs.flex, cs.jcsb]}>
-              <Text style={cs.fss}>{T.createTime}</Text>
-              <Text style={cs.fps}>{parseDateTime(trade?.createTime) ?? ''}</Text>
-            </View>
-          </Card>
-          {actions.length ? (
+          </View>
+          <Divider marginVertical={10} />
+          <View style={[cs.flex, cs.jcsb]}>
+            <Text style={cs.fss}>{T.createTime}</Text>
+            <Text style={cs.fps}>{parseDateTime(trade?.createTime) ?? ''}</Text>
+          </View>
+        </Card>
+        {actions.length ? (
+          <View style={styles.actions}>
             <OrderButtonRow>
               {actions.map((action) => (
                 <OrderButton
@@ -152,8 +152,8 @@ export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDeta
                 />
               ))}
             </OrderButtonRow>
-          ) : null}
-        </View>
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   state: { paddingHorizontal: scaleWidth(20), paddingTop: scaleWidth(6) },
   label: { color: '#FFFFFF', fontSize: scaleText(20), fontWeight: 'bold' },
   tip: { color: '#FFFFFF', fontSize: scaleText(12), marginTop: scaleWidth(6) },
-  body: { paddingHorizontal: scaleWidth(12) },
+  // The cards keep their own side margins.
+  actions: { paddingHorizontal: scaleWidth(12) },
   facts: { marginTop: scaleWidth(10) },
 });

@@ -66,5 +66,5 @@ export default function ExtractionRecord() {
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: scaleWidth(12), paddingVertical: scaleWidth(8) },
-  content: { padding: scaleWidth(12) },
+  content: { paddingVertical: scaleWidth(12) },
 });

@@ -59,6 +59,6 @@ export default function ExtractionViewDetails({ route }: ScreenProps<'Extraction
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: scaleWidth(12), paddingVertical: scaleWidth(8) },
-  content: { padding: scaleWidth(12) },
+  content: { paddingVertical: scaleWidth(12) },
   card: { marginBottom: scaleWidth(10) },
 });

@@ -1,9 +1,14 @@
 import type { ConvertHolding, ConvertLine, ConvertLineBiz, ConvertTrade } from '@/api/convert';
 import type { PathValue } from '@/api/types';
 
-/** The serial-number picker of one holding. */
+/** The serial-number picker: a holding's row, or what the application form hands it. */
 export interface ExtractionSelectParams {
-  data: ConvertHolding;
+  data: ConvertHolding & {
+    propertyId?: PathValue;
+    /** Items already in the application. */
+    ids?: PathValue[];
+    currentPropertyIndex?: number;
+  };
 }
 
 export interface ExtractionDetailsParams {

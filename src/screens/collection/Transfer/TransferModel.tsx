@@ -10,10 +10,9 @@ import {
   type TransferFormData,
 } from '@/api/sku';
 import type { PathValue } from '@/api/types';
-import { SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
+import { sendFirstCode, SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { evalFun } from '@/utils/common';
-import { handles } from '@/utils/handles';
 
 import { TRANSFER_TEXTS as T } from './constants';
 
@@ -59,16 +58,7 @@ export function TransferModel({
 
   useImperativeHandle(ref, () => ({
     show: async ({ params, onOpen }) => {
-      handles.$Loading.show();
-      try {
-        await getSkuSmsCode();
-      } catch {
-        // The request layer has shown why; the sheet stays closed.
-        evalFun(onFail)();
-        return;
-      } finally {
-        handles.$Loading.hide();
-      }
+      if (!(await sendFirstCode(getSkuSmsCode, onFail))) return;
       kept.current = { targetId: params.targetId, remark: params.remark, ...params.formData };
       evalFun(onOpen)();
       sheet.current?.show();

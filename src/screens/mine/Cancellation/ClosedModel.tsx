@@ -3,10 +3,9 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { userClosed, userClosedSms } from '@/api/user';
-import { SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
+import { sendFirstCode, SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { evalFun } from '@/utils/common';
-import { handles } from '@/utils/handles';
 import { isObject } from '@/utils/validators';
 
 import { CANCELLATION_TEXTS as T } from './constants';
@@ -54,16 +53,7 @@ export function ClosedModel({
 
   useImperativeHandle(ref, () => ({
     show: async ({ onOpen } = {}) => {
-      handles.$Loading.show();
-      try {
-        await userClosedSms();
-      } catch {
-        // The request layer has shown why; the sheet stays closed.
-        evalFun(onFail)();
-        return;
-      } finally {
-        handles.$Loading.hide();
-      }
+      if (!(await sendFirstCode(userClosedSms, onFail))) return;
       evalFun(onOpen)();
       sheet.current?.show();
     },
