@@ -6,6 +6,7 @@ import { pathSegment, withPath } from '@/utils/request/pathSegment';
 import type { UserToken } from '@/utils/storage';
 import { isObject } from '@/utils/validators';
 
+import type { PurchasedGoods } from './trade';
 import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
 
 // The layer sends the token refresh itself; it is listed here with the other /user paths.
@@ -377,26 +378,61 @@ export function getDepositDetails(id: PathValue) {
   );
 }
 
-export function getUserSell(params: PageQuery) {
-  return instance<Page>({ url: '/user/sell/trade', method: 'GET', params });
+/** A sold order: a row of the seller's list, or the whole order of its details. Amounts in fen. */
+export interface SellTrade extends PurchasedGoods {
+  id: PathValue;
+  /** The buyer's order, on which the logistics are kept. */
+  tradeId: PathValue;
+  /** "wait_send", "wait_receipt", "wait_refund", "success", "cancel" (dictionary `fastMail`). */
+  bizStatus: string;
+  /** Epoch ms. */
+  createTime?: number;
+  /** Hours to ship from `createTime`; missing or 0: no deadline. */
+  deliveryTimeLimit?: number | string | null;
+  remark?: string | null;
+  biz?: string;
+  /** The buyer. */
+  nick?: string | null;
+  mobile?: string | null;
+  expressId?: PathValue | null;
+  expressCom?: string | null;
+  expressNum?: string | null;
+  /** Epoch ms, once shipped. */
+  shipmentsTime?: number | string | null;
+  /** Stored picture paths joined by ","; null or "" when there are none. */
+  imgUrls?: string | null;
+  consignee?: string | null;
+  consigneeMobile?: string | null;
+  consigneeAddr?: string | null;
+  label?: string | null;
 }
 
-export function getSellDetails(id: PathValue) {
-  return withPath(() =>
-    instance<ServiceRecord>({ url: `/user/sell/trade/${pathSegment(id)}`, method: 'GET' }),
-  );
-}
+/** The seller's list filter: one status value (empty for all) and the search text. */
+export type SellTradeQuery = PageQuery<{ bizStatus?: string; name?: string }>;
 
-export function sellSend(data: {
+/** Shipping a sold order; `imgUrl` holds the picture paths joined by ",". */
+export interface SellShipment {
   id: PathValue;
   expressId: PathValue;
   expressNum: string;
   imgUrl?: string;
-}) {
+}
+
+export function getUserSell(params: SellTradeQuery) {
+  return instance<Page<SellTrade>>({ url: '/user/sell/trade', method: 'GET', params });
+}
+
+export function getSellDetails(id: PathValue) {
+  return withPath(() =>
+    instance<SellTrade>({ url: `/user/sell/trade/${pathSegment(id)}`, method: 'GET' }),
+  );
+}
+
+export function sellSend(data: SellShipment) {
   return instance<void>({ url: '/user/sell/send', method: 'POST', data });
 }
 
-export function editSellSend(data: { id: PathValue; expressId: PathValue; expressNum: string }) {
+export function editSellSend(data: Omit<SellShipment, 'imgUrl'>) {
   return instance<void>({ url: '/user/sell/send', method: 'PATCH', data });
 }
 

@@ -56,6 +56,7 @@ import type {
   LogisticsProcessParams,
   OrderIdParams,
   OrderParams,
+  SellDetailsParams,
   ShippingDetailsParams,
 } from '@/screens/order/types';
 import type { AfterServiceApplyParams } from '@/screens/order/aftermarket/types';
@@ -311,7 +312,7 @@ export type RootStackParamList = {
   LotRecord: undefined;
   CashDeposit: OpenParams;
   SellSheet: OpenParams;
-  SellDetails: OpenParams;
+  SellDetails: SellDetailsParams;
   FeedBackDetails: RecordIdParams;
   CollNum: CollNumParams;
   Message: undefined;

@@ -148,7 +148,36 @@ export const SELL_DETAILS_TEXTS = {
   orderTime: '下单时间',
   count: '数量：',
   pieceCount: '数量',
+  pictures: '藏品图片',
+  notice: '请务必通过该页面填写正确物流单号完成发货，否则可能造成该笔订单异常。',
 } as const;
+
+/** Edge of a shipping picture's thumbnail, in design units. */
+export const SHIPPING_PICTURE = 72;
+
+export const SELL_SHEET_TEXTS = {
+  title: '卖出发货',
+  search: '输入藏品名称、订单编号、SN编号搜索',
+  empty: '暂无卖单',
+  emptyCases: '暂无售后订单',
+  number: '发货订单 ',
+  count: '数量: ',
+  total: '发货总价',
+  buyer: '买家用户',
+  ship: '立即发货',
+  logistics: '查看物流',
+} as const;
+
+/** The seller's tabs: one status value (empty for all), or the after-sales cases. */
+export const SELL_SHEET_TABS: readonly { title: string; bizStatus: string; cases: boolean }[] = [
+  { title: '全部', bizStatus: '', cases: false },
+  { title: '待发货', bizStatus: 'wait_send', cases: false },
+  { title: '待收货', bizStatus: 'wait_receipt', cases: false },
+  { title: '售后订单', bizStatus: '', cases: true },
+];
+
+/** Tabs that carry a count badge: orders waiting to be sent, cases waiting for the seller. */
+export const SELL_SHEET_BADGE_TABS = { waitCount: 1, count: 3 } as const;
 
 /** Characters a tracking number may have. */
 export const TRACKING_NUMBER_MAX = 20;
@@ -162,3 +191,6 @@ export const LOGISTICS_ENTRY_TEXTS = {
   time: '发货时间',
   warning: '请完整填写物流单号，以免会造成订单处理异常',
 } as const;
+
+/** The band of a sold order's details, left to right. */
+export const SELL_BAND_COLORS = ['#E75635', '#ED8143'] as const;

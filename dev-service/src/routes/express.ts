@@ -1,11 +1,13 @@
 // /express/...: the couriers and the logistics traces of fixtures/express.json, by tracking
 // number. A parcel is traced by its order and number; other shipments by courier code, number
-// and a phone number, which the service only requires to be present.
+// and a phone number, which the service only requires to be present. A seller traces the
+// buyer's order of a sold order (routes/sell.ts).
 import { ServiceError } from '../http';
-import type { Router } from '../router';
+import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../state';
 
 import { ownOrder, parcelsOf } from './orders';
+import { soldShipments } from './sell';
 import { signedInUser } from './user';
 
 interface ExpressFixture {
@@ -20,6 +22,12 @@ export function traceOf(expressNum: string) {
   return fixture().traces[expressNum] ?? [];
 }
 
+/** The tracking numbers of the buyer's own order and its parcels. */
+function ownShipments(ctx: RequestContext, id: string): (string | null | undefined)[] {
+  const order = ownOrder(ctx, id);
+  return [order, ...parcelsOf(order)].map((held) => held.expressNum as string | null | undefined);
+}
+
 export function register(router: Router): void {
   router.get('/express/getcommonexpress', (ctx) => {
     signedInUser(ctx);
@@ -27,9 +35,10 @@ export function register(router: Router): void {
   });
 
   router.get('/express/querylogistics', (ctx) => {
-    const order = ownOrder(ctx, ctx.query.get('id') ?? '');
+    const id = ctx.query.get('id') ?? '';
     const expressNum = ctx.query.get('expressNum') ?? '';
-    const shipped = [order, ...parcelsOf(order)].some((held) => held.expressNum === expressNum);
+    const numbers = soldShipments(ctx, id) ?? ownShipments(ctx, id);
+    const shipped = numbers.includes(expressNum);
     return shipped && expressNum ? traceOf(expressNum) : [];
   });
 

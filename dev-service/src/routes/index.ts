@@ -39,6 +39,7 @@ import * as posts from './posts';
 import * as profile from './profile';
 import * as risk from './risk';
 import * as search from './search';
+import * as sell from './sell';
 import * as sms from './sms';
 import * as spread from './spread';
 import * as transfer from './transfer';
@@ -86,6 +87,7 @@ const areas: { register(router: Router): void }[] = [
   wallet,
   orders,
   aftermarket,
+  sell,
   deposit,
   express,
   transfer,

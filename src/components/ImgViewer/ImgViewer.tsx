@@ -67,6 +67,13 @@ export async function savePictureAt(address: string): Promise<void> {
   if (answer.status === SAVE_OK_STATUS) void savePicture(`file://${answer.path}`);
 }
 
+/** The viewer's long-press menu: "保存图片" saves the picture at `address` to the album. */
+export function offerPictureSave(address: string | undefined, testID: string): void {
+  showActionSheet({ items: [SAVE_PICTURE_TEXT], cancel: CANCEL_TEXT, testID }).then((choice) => {
+    if (choice === 0 && address) void savePictureAt(address);
+  });
+}
+
 export function ImgViewer({
   _uri,
   imageStyle,
@@ -79,15 +86,7 @@ export function ImgViewer({
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
 
   const offerSave = useCallback(
-    (index: number) => {
-      showActionSheet({
-        items: [SAVE_PICTURE_TEXT],
-        cancel: CANCEL_TEXT,
-        testID: `${testID}.saveMenu`,
-      }).then((choice) => {
-        if (choice === 0 && addresses[index]) void savePictureAt(addresses[index]);
-      });
-    },
+    (index: number) => offerPictureSave(addresses[index], `${testID}.saveMenu`),
     [addresses, testID],
   );
 

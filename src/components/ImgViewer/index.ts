@@ -2,6 +2,7 @@ export { showActionSheet, type ActionSheetOptions } from './ActionSheet';
 export * from './constants';
 export {
   ImgViewer,
+  offerPictureSave,
   pictureAddresses,
   savePictureAt,
   type ImgViewerProps,

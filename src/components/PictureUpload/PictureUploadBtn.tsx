@@ -4,17 +4,12 @@
 // storage at once; a saved record's pictures are left for the record's owner to delete once the
 // record is saved.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconBtn } from '@/components/Button';
 import { LazyZoomViewer, RNImageModal, type RNImageModalHandle } from '@/components/ImgViewer';
-import { imgSizeSuffix, RNImage } from '@/components/RNImage';
-import { SvgIcon } from '@/components/SvgIcon';
-import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
 import { getCdnPre } from '@/utils/cdn';
 import { handles } from '@/utils/handles';
-import { scaleText, scaleWidth } from '@/utils/scale';
+import { scaleWidth } from '@/utils/scale';
 import {
   delFile,
   uploadApplyImg,
@@ -23,14 +18,8 @@ import {
   type UploadResult,
 } from '@/utils/upload';
 
-import {
-  ADD_ICON,
-  ADD_PICTURE_TEXT,
-  DEFAULT_MAX_PICTURES,
-  DELETE_ICON,
-  GRID_PICKER_OPTIONS,
-  PICTURE_CELL,
-} from './constants';
+import { DEFAULT_MAX_PICTURES, GRID_PICKER_OPTIONS } from './constants';
+import { AddPictureTile, PictureThumb } from './PictureCells';
 
 /** A stored path ("/" + key), or a record whose `url` holds the key without its "/". */
 export type PictureEntry = string | { url: string };
@@ -52,8 +41,6 @@ export function entryPath(entry: PictureEntry): string {
   return typeof entry === 'string' ? entry : `/${entry.url}`;
 }
 
-const THUMB_STYLE = 'shop-icon';
-
 export function PictureUploadBtn({
   data,
   max = DEFAULT_MAX_PICTURES,
@@ -64,7 +51,6 @@ export function PictureUploadBtn({
   pickerOptions = GRID_PICKER_OPTIONS,
   testID = 'pictureUpload',
 }: PictureUploadBtnProps) {
-  const t = useTheme();
   const [list, setList] = useState<string[]>(() => (data ?? []).map(entryPath));
   const [viewer, setViewer] = useState({ open: false, index: 0 });
   const source = useRef<RNImageModalHandle>(null);
@@ -117,34 +103,18 @@ export function PictureUploadBtn({
   return (
     <View style={styles.grid} testID={testID}>
       {list.map((path, i) => (
-        <Pressable
+        <PictureThumb
           key={`${i}-${path}`}
-          testID={`${testID}.thumb.${i}`}
-          style={styles.cell}
+          address={addresses[i]}
           onPress={() => {
             if (showZoom) setViewer({ open: true, index: i });
           }}
-        >
-          <RNImage
-            uri={imgSizeSuffix(THUMB_STYLE, addresses[i])}
-            style={styles.thumb}
-            resizeMode="cover"
-          />
-          <IconBtn
-            testID={`${testID}.delete.${i}`}
-            name="deletepic"
-            size={scaleWidth(DELETE_ICON)}
-            style={styles.delete}
-            onPress={() => remove(i)}
-          />
-        </Pressable>
+          onDelete={() => remove(i)}
+          testID={`${testID}.thumb.${i}`}
+          deleteTestID={`${testID}.delete.${i}`}
+        />
       ))}
-      {list.length < max ? (
-        <Pressable testID={`${testID}.add`} style={[styles.cell, styles.add]} onPress={add}>
-          <SvgIcon name="icon_addpic" width={scaleWidth(ADD_ICON)} height={scaleWidth(ADD_ICON)} />
-          <Text style={[styles.addText, { color: t.clrFT }]}>{ADD_PICTURE_TEXT}</Text>
-        </Pressable>
-      ) : null}
+      {list.length < max ? <AddPictureTile onPress={add} testID={`${testID}.add`} /> : null}
       <RNImageModal ref={source} option={pickerOptions} testID={`${testID}.source`} />
       <LazyZoomViewer
         images={addresses}
@@ -157,18 +127,6 @@ export function PictureUploadBtn({
   );
 }
 
-const CELL = scaleWidth(PICTURE_CELL);
-
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleWidth(10) },
-  cell: { width: CELL, height: CELL, borderRadius: scaleWidth(6) },
-  thumb: { width: CELL, height: CELL, borderRadius: scaleWidth(6) },
-  delete: { position: 'absolute', top: -scaleWidth(6), right: -scaleWidth(6) },
-  add: {
-    borderWidth: 1,
-    borderColor: '#E5E5E5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { fontSize: scaleText(11), marginTop: scaleWidth(4) },
 });

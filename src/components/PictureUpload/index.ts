@@ -5,3 +5,4 @@ export {
   type PictureEntry,
   type PictureUploadBtnProps,
 } from './PictureUploadBtn';
+export { AddPictureTile, PictureThumb, type PictureThumbProps } from './PictureCells';

@@ -151,8 +151,16 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/shop/Deposit/CashDeposit')),
     title: '保证金',
   },
-  { name: 'SellSheet', component: PlaceholderScreen, title: '我的卖单' },
-  { name: 'SellDetails', component: PlaceholderScreen, title: '卖单详情' },
+  {
+    name: 'SellSheet',
+    component: lazyScreen(() => import('@/screens/order/SellSheet/SellSheet')),
+    title: '我的卖单',
+  },
+  {
+    name: 'SellDetails',
+    component: lazyScreen(() => import('@/screens/order/SellDetails/SellDetails')),
+    title: '卖单详情',
+  },
   {
     name: 'FeedBackDetails',
     component: lazyScreen(() => import('@/screens/mine/FeedBackDetails/FeedBackDetails')),

@@ -1,6 +1,7 @@
 // Route parameters of the order screens.
 import type { OrderPieces } from '@/api/trade';
 import type { PathValue } from '@/api/types';
+import type { VekFlatListHandle } from '@/components/VekFlatList';
 
 /** The order list, opened on a tab with that tab's own status values. */
 export interface OrderParams {
@@ -37,3 +38,9 @@ export interface LogisticsProcessParams {
 
 /** A record with its pieces (`codeList` wins over `tradeWareDetails`). */
 export type CollNumParams = OrderPieces;
+
+/** A sold order by its id; `listRef` reloads the list that opened it once it is shipped. */
+export interface SellDetailsParams {
+  data: PathValue;
+  listRef?: Pick<VekFlatListHandle<unknown>, 'reLoad'> | null;
+}

@@ -32,6 +32,17 @@ const GOODS_PICTURE = 95;
 export const soldGoodsInvalid = (data: SoldGoods): boolean =>
   data.invalid === true && data.biz !== 'distribution';
 
+/** The goods line of a sold order. */
+export const soldGoodsLine = (data: SoldGoods) => ({
+  frontImg: data.frontImg,
+  invalid: soldGoodsInvalid(data),
+  wareBiz: data.wareBiz,
+  wareName: data.wareName,
+  propertyName: data.propertyName,
+  price: data.price,
+  count: data.num,
+});
+
 export function ShipmentCollCard({
   data,
   testID = 'soldGoods',
@@ -44,14 +55,8 @@ export function ShipmentCollCard({
     <Card style={styles.card} testID={testID}>
       <Text style={[cs.fp, cs.fw600]}>{T.goods}</Text>
       <OrderGoods
-        frontImg={data.frontImg}
-        invalid={soldGoodsInvalid(data)}
-        wareBiz={data.wareBiz}
-        wareName={data.wareName}
-        propertyName={data.propertyName}
+        {...soldGoodsLine(data)}
         specLabel={T.spec}
-        price={data.price}
-        count={data.num}
         size={GOODS_PICTURE}
         nameLines={2}
         countLabel={T.count}

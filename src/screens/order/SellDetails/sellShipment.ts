@@ -3,6 +3,7 @@
 import type { PathValue } from '@/api/types';
 import { SELL_DETAILS_TEXTS as T } from '@/utils/orderConstants';
 import { isPickupInPerson } from '@/utils/orderStatus';
+import { splitPaths } from '@/screens/shop/components/ShopDetail/splitPaths';
 
 export interface SellAction {
   /** Courier and number may be entered or changed. */
@@ -43,6 +44,16 @@ export function logisticsRows(
 export const picturePathText = (paths: readonly string[]): string =>
   paths.map((path) => `${path},`).join('');
 
+/** The stored paths of a record's pictures ("a,b" or "/a,/b"), each with one leading "/". */
+export const recordPicturePaths = (imgUrls?: string | null): string[] =>
+  splitPaths(imgUrls).map((path) => (path.startsWith('/') ? path : `/${path}`));
+
+/** The record's pictures the seller removed: no longer among the sent paths. */
+export function droppedPictures(imgUrls: string | null | undefined, sent: string): string[] {
+  const kept = new Set(splitPaths(sent));
+  return recordPicturePaths(imgUrls).filter((path) => !kept.has(path));
+}
+
 /** The held text as the service takes it: without its last ",". */
 export const sentPictures = (text: string): string => text.slice(0, -1);
 
@@ -79,3 +90,20 @@ export function shipmentBody(input: ShipmentInput, change: boolean): ShipmentChe
       : { id, expressId, expressNum, imgUrl: sentPictures(input.pictures) },
   };
 }
+
+/** The courier and number an order had when it was loaded. */
+export interface RecordedShipment {
+  expressId?: PathValue | null;
+  expressNum?: string | null;
+}
+
+const same = (a: PathValue | null | undefined, b: PathValue | null | undefined) =>
+  String(a ?? '') === String(b ?? '');
+
+/** A recorded shipment keeps the button disabled until the courier or the number differs. */
+export const hasRecordedShipment = (loaded: RecordedShipment): boolean =>
+  !!loaded.expressId || !!loaded.expressNum;
+
+export const shipmentEdited = (loaded: RecordedShipment, current: RecordedShipment): boolean =>
+  hasRecordedShipment(loaded) &&
+  (!same(loaded.expressId, current.expressId) || !same(loaded.expressNum, current.expressNum));

@@ -11,9 +11,7 @@ import { Card } from '@/components/Card';
 import { VekDialog, type VekDialogHandle } from '@/components/Confirm';
 import { ImgViewer } from '@/components/ImgViewer';
 import { NoData } from '@/components/NoData';
-import { NewestTrace } from '@/components/SendOut';
 import { useCommonStyles } from '@/components/styles';
-import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
@@ -26,6 +24,7 @@ import { scaleWidth } from '@/utils/scale';
 import { splitPaths } from '@/screens/shop/components/ShopDetail/splitPaths';
 
 import { FastStatusLabel } from '../FastStatusLabel';
+import { LogisticsProgressCard } from '../LogisticsProgressCard';
 import { announceOrderChange, askParcelReceipt } from '../parcelReceipt';
 import { PieceRows } from '../PieceRows';
 
@@ -139,29 +138,12 @@ export default function ShippingDetails({ route }: ScreenProps<'ShippingDetails'
           </Text>
         ))}
       </Card>
-      <Card style={styles.card}>
-        <View style={[cs.flex, cs.jcsb]}>
-          <Text style={[cs.fp, cs.fw600]}>{T.progress}</Text>
-          {lines.length > 0 ? (
-            <VekBtn
-              mode="text"
-              onPress={() =>
-                Navigation.navigate('LogisticsProcess', {
-                  expressNum: parcel.expressNum,
-                  tradeId: id,
-                })
-              }
-              testID={`${ID}.fullTrace`}
-            >
-              <View style={cs.flex}>
-                <Text style={cs.fss}>{T.fullTrace}</Text>
-                <SvgIcon name="list_spread" size={scaleWidth(16)} />
-              </View>
-            </VekBtn>
-          ) : null}
-        </View>
-        <NewestTrace lines={lines} testID={`${ID}.newest`} />
-      </Card>
+      <LogisticsProgressCard
+        lines={lines}
+        expressNum={parcel.expressNum}
+        tradeId={id}
+        testID={ID}
+      />
       {parcel.bizStatus === 'wait_receipt' ? (
         <VekBtn
           label={T.receiptFull}
