@@ -114,7 +114,7 @@ export function LogisticsInfo({
                       onChange={type}
                       placeholder={T.numberPlaceholder}
                       maxLength={TRACKING_NUMBER_MAX}
-                      textAlign="right"
+                      inputStyle={styles.value}
                       style={cs.flex1}
                       testID={`${testID}.number`}
                     />

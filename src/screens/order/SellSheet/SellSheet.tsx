@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: scaleWidth(12), marginVertical: scaleWidth(8) },
   badge: { marginLeft: scaleWidth(4) },
   // Four tabs and two badges fit the width.
-  tab: { paddingHorizontal: scaleWidth(10) },
+  tab: { paddingHorizontal: scaleWidth(6) },
 });
