@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AfterServicePage } from './pages/AfterServicePage';
-import { MinePage } from './pages/MinePage';
+import { LaunchApplyPage } from './pages/LaunchApplyPage';
 import { OrderPage } from './pages/OrderPage';
 import { signedIn } from './support/session';
 import { expect, test } from './support/test';
@@ -54,6 +54,6 @@ test.describe('after-sales centre', () => {
     await shot(page, 'after-choice');
 
     await after.kind('retreat').click();
-    await expect(new MinePage(page).route('LaunchApply')).toBeVisible();
+    await expect(new LaunchApplyPage(page).title).toHaveText('申请退货');
   });
 });

@@ -45,6 +45,11 @@ export class AfterServicePage {
     return this.caseRow(id).getByTestId(/^afterService\.case\.\d+\.state$/);
   }
 
+  /** Every kind choice in the page, shown or kept below another screen. */
+  choiceAll(): Locator {
+    return this.page.locator('[data-testid="afterApply"]');
+  }
+
   /** A kind of the choice: "barter" or "retreat". */
   kind(type: string): Locator {
     return this.choice.getByTestId(`afterApply.${type}`);

@@ -44,6 +44,19 @@ export interface AmountLine {
   amt: number;
 }
 
+/** The refund breakdown of an order: estimate, payment split, refund split and deductions (fen). */
+export interface RefundAmountDetail {
+  amt?: number;
+  /** Empty while the refund is only estimated. */
+  returnList?: AmountLine[] | null;
+  payAmt?: number;
+  payBiz?: string;
+  payList?: AmountLine[] | null;
+  fee?: number;
+  /** Deduction kinds of `aftermarketFee` in refund cases, payment channels otherwise. */
+  feeList?: AmountLine[] | null;
+}
+
 /** A case as `getAftermarketDetail` answers it. Amounts in fen, times in epoch ms. */
 export interface AftermarketRecord {
   id: PathValue;

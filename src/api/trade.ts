@@ -3,6 +3,7 @@
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
+import type { RefundAmountDetail } from './aftermarket';
 import type { Page, PageQuery, PathValue, ServiceRecord } from './types';
 
 export interface TradeCodeCheckQuery {
@@ -324,7 +325,7 @@ export function getRefundInfo({ tradeId }: { tradeId: PathValue }) {
 }
 
 export function getRefundDetail(params: AftermarketQuery) {
-  return instance<{ amt: number } & ServiceRecord>({
+  return instance<RefundAmountDetail>({
     url: '/trade/refund/detail',
     method: 'GET',
     params,

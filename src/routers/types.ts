@@ -59,7 +59,7 @@ import type {
   SellDetailsParams,
   ShippingDetailsParams,
 } from '@/screens/order/types';
-import type { AfterServiceApplyParams } from '@/screens/order/aftermarket/types';
+import type { AfterServiceApplyParams, LaunchApplyParams } from '@/screens/order/aftermarket/types';
 import type {
   AddBankCardParams,
   BankCardParams,
@@ -328,7 +328,7 @@ export type RootStackParamList = {
   PayPasswordUpdate: undefined;
   AfterServiceApply: AfterServiceApplyParams;
   AfterService: undefined;
-  LaunchApply: OpenParams;
+  LaunchApply: LaunchApplyParams;
   AfterServiceDetails:
     { id: string; tradeId: string; aftermarketBiz?: string; source?: string } | undefined;
   BalanceRecharge: undefined;

@@ -101,3 +101,75 @@ export function canApply(
 ): boolean {
   return aftermarket && (deadline === null || deadline === undefined || now <= deadline);
 }
+
+/** Characters of an after-sales tracking number. */
+export const AFTER_TRACKING_MAX = 18;
+/** Characters of an application's description. */
+export const APPLY_REASON_MAX = 100;
+/** The reason sheet closes this long after a tap, so the mark is seen. */
+export const REASON_CLOSE_DELAY_MS = 200;
+/** Thumbnails of shipping and application pictures, design units. */
+export const AFTER_THUMB_SIZE = 67;
+/** The reason a case's goods need not go back for. */
+export const LEAVE_OUT = 'leave_out';
+export const KIND_LABELS: Readonly<Record<string, string>> = {
+  refund: '退款',
+  barter: '换货',
+  retreat: '退货',
+};
+
+/** The label of a kind as the after-sales forms and cases word it; "" for another kind. */
+export const kindLabel = (biz?: string | null): string =>
+  biz && Object.hasOwn(KIND_LABELS, biz) ? KIND_LABELS[biz] : '';
+
+export const ADDRESS_CARD_TEXTS = {
+  returnMethod: '返还方式',
+  nothingBack: '无需返还',
+  byExpress: '快递邮寄',
+  sellerAddress: '卖家地址',
+  receiver: '收货地址',
+  courier: '快递公司',
+  chooseCourier: '选择快递公司',
+  number: '物流单号',
+  numberPlaceholder: '输入或扫描物流单号',
+  pictures: '发货图片',
+  progress: '物流进度',
+  fullProgress: '查看完整信息',
+} as const;
+
+export const LAUNCH_APPLY_TEXTS = {
+  titlePrefix: '申请',
+  orderNumber: '订单编号 ',
+  reason: '申请原因',
+  choosePrefix: '选择',
+  chooseSuffix: '原因',
+  describePrefix: '请描述申请',
+  describeSuffix: '具体原因',
+  submit: '提交',
+  noReason: '请选择申请原因',
+  noReceiver: '请选择收货地址',
+  askPrefix: '确认要申请',
+  askSuffix: '吗？',
+  refundTip: '退款将扣除支付金额的 0.6% 作为平台退款手续费，剩余金额将按照原支付渠道退回。',
+  originalWay: '原支付方式退回',
+} as const;
+
+export const REFUND_CARD_TEXTS = {
+  title: '退款信息',
+  method: '退款方式',
+  estimate: '预估退款金额',
+  estimateNote: '（以实际金额为准）',
+  details: '查看明细',
+} as const;
+
+export const AMT_DETAILS_TEXTS = {
+  estimateTitle: '预估退款明细',
+  estimateRow: '预计退款金额',
+  estimateNote: '具体金额以实际情况为准',
+  title: '退款明细',
+  refund: '退款金额',
+  payTotal: '支付总额',
+  paid: '支付金额',
+  fee: '扣款金额',
+  feeTotal: '扣款总额',
+} as const;

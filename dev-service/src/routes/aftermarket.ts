@@ -75,7 +75,7 @@ function orderCodes(order: Order): string[] {
   return (order.codeList ?? []).map((piece) => piece.code ?? '');
 }
 
-function applyRow(order: Order) {
+export function applyRow(order: Order) {
   const detail = (order.userTradeDetailResponse ?? {}) as { price?: number; count?: number };
   return {
     id: order.id,
@@ -145,6 +145,8 @@ export function register(router: Router): void {
 
   router.get('/trade/aftermarket/info', (ctx) => {
     const order = ownOrderOf(ctx, ctx.query.get('tradeId') ?? '');
-    return fixture().itemNumbers[order.id] ?? { codeList: [], moreCode: false };
+    const [goods] = applyRow(order).list;
+    const numbers = fixture().itemNumbers[order.id] ?? { codeList: [], moreCode: false };
+    return { ...goods, amt: order.amt, amtReal: order.amtReal, ...numbers };
   });
 }

@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import * as address from './address';
 import * as aftermarket from './aftermarket';
+import * as aftermarketApply from './aftermarketApply';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as bank from './bank';
@@ -88,6 +89,7 @@ const areas: { register(router: Router): void }[] = [
   orders,
   aftermarket,
   sell,
+  aftermarketApply,
   deposit,
   express,
   transfer,

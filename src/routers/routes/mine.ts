@@ -235,7 +235,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/order/AfterService/AfterService')),
     title: '退换售后',
   },
-  { name: 'LaunchApply', component: PlaceholderScreen, title: '申请退换' },
+  {
+    name: 'LaunchApply',
+    component: lazyScreen(() => import('@/screens/order/LaunchApply/LaunchApply')),
+    title: '申请退换',
+  },
   { name: 'AfterServiceDetails', component: PlaceholderScreen, title: '售后详情' },
   {
     name: 'BalanceRecharge',

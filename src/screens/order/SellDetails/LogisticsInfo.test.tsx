@@ -4,7 +4,7 @@ import type { FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { freshScreen } from '../../../../test/screenTest';
 
-import { cleanTrackingNumber, LogisticsInfo, type LogisticsRecord } from './LogisticsInfo';
+import { LogisticsInfo, type LogisticsRecord } from './LogisticsInfo';
 
 const COMPANIES = [
   { id: '1', name: '顺丰速运' },
@@ -66,13 +66,5 @@ describe('LogisticsInfo', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('logisticsInfo.picker')).toBeNull();
     expect(shipping).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [' SF 1234-5678 ', 'SF1234-5678'],
-    ['https://x.cn/?n=1;rm', 'httpsxcnn1rm'],
-    ['A'.repeat(25), 'A'.repeat(20)],
-  ])('a scanned %j becomes %j', (scanned, kept) => {
-    expect(cleanTrackingNumber(scanned)).toBe(kept);
   });
 });

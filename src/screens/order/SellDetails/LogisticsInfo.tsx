@@ -15,6 +15,7 @@ import type { PathValue } from '@/api/types';
 import { parseDateTime, type TimeValue } from '@/utils/date';
 import { LOGISTICS_ENTRY_TEXTS as T, TRACKING_NUMBER_MAX } from '@/utils/orderConstants';
 import { scaleWidth } from '@/utils/scale';
+import { cleanTrackingNumber } from '@/utils/trackingNumber';
 
 import { logisticsRows } from './sellShipment';
 
@@ -33,13 +34,6 @@ export interface LogisticsInfoProps {
   inputVal: (expressNum: string) => void;
   testID?: string;
 }
-
-/** A scanned or typed number as a field takes it: trimmed, letters, digits and "-", at most 20. */
-export const cleanTrackingNumber = (text: string): string =>
-  text
-    .trim()
-    .replace(/[^A-Za-z0-9-]/g, '')
-    .slice(0, TRACKING_NUMBER_MAX);
 
 export function LogisticsInfo({
   edit,
@@ -119,7 +113,7 @@ export function LogisticsInfo({
                       testID={`${testID}.number`}
                     />
                     <ScanQRcodes
-                      onScan={(text) => type(cleanTrackingNumber(text))}
+                      onScan={(text) => type(cleanTrackingNumber(text, TRACKING_NUMBER_MAX))}
                       testID={`${testID}.scan`}
                     />
                   </>

@@ -14,3 +14,17 @@ export interface AfterServiceApplyParams {
   /** The order id. */
   id: PathValue;
 }
+
+/** The after-sales kind an application is for. */
+export type ApplyKind = 'refund' | 'barter' | 'retreat';
+
+/**
+ * The application form. From the order list `data` is the order itself (no `info`); from the
+ * kind choice and the case screen it holds the order id and the item (`info.id` the order id).
+ */
+export interface LaunchApplyParams {
+  type: ApplyKind;
+  data: { id: PathValue; info?: AftermarketItem };
+  /** Runs after a refund application has been accepted. */
+  callback?: () => void;
+}
