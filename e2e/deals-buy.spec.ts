@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DealsPage } from './pages/DealsPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { WareDetailPage } from './pages/WareDetailPage';
+import { localDay } from './support/localDay';
 import { signedIn, storeBeforeStart } from './support/session';
 import { expect, test } from './support/test';
 
@@ -12,17 +13,6 @@ const shot = (page: Page, name: string) =>
 const DAY_MS = 86400000;
 /** The development service's balance password of the sample user. */
 const PAY_PASSWORD = '123456';
-
-/** In the page's time zone: the date text of `ahead` ms from now and the last ms of that day. */
-function localDay(page: Page, ahead: number): Promise<{ text: string; last: number }> {
-  return page.evaluate((ms) => {
-    const d = new Date(Date.now() + ms);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const last = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime();
-    return { text, last };
-  }, ahead);
-}
 
 /** Opens the entrust-buy form of the numbered sample ware, past the risk notice. */
 async function openEntrustBuy(page: Page, request: Parameters<typeof signedIn>[1]) {

@@ -69,7 +69,11 @@ test('the risk notice on buy and sell, the sell frame with search, agreement and
     .poll(() => counts)
     .toEqual(['/sku/property/200102/count', '/sku/property/200104/count']);
 
-  // An unticked agreement blocks "确认" with its toast; the link opens the agreement.
+  // An unticked agreement blocks "确认" with its toast, also with a piece ticked; the link opens
+  // the agreement.
+  await deals.chip(0).click();
+  await deals.sellTrustCheck('s2001b-001').click();
+  await expect(deals.confirm).toBeEnabled();
   await deals.agree.click();
   await expect(deals.agree).toHaveAttribute('aria-checked', 'false');
   await deals.confirm.click();

@@ -182,6 +182,7 @@ export function matchItem(property: Property, piece: Piece) {
 }
 
 const HOLDINGS_KEY = 'holdingsBook';
+const EXTRA_HOLDINGS_KEY = 'extraHoldings';
 
 /**
  * Every user's holdings as the scenario has left them: read from the fixture on first use, then
@@ -190,10 +191,57 @@ const HOLDINGS_KEY = 'holdingsBook';
 export function holdingsBook(state: DevState): Holding[] {
   let book = state.data[HOLDINGS_KEY] as Holding[] | undefined;
   if (!book) {
-    book = structuredClone(loadFixture<{ holdings: Holding[] }>('holdings').holdings);
+    // A scenario's `extraHoldings` adds to what the fixture gives.
+    const extra = (state.data[EXTRA_HOLDINGS_KEY] as Holding[] | undefined) ?? [];
+    book = structuredClone([
+      ...loadFixture<{ holdings: Holding[] }>('holdings').holdings,
+      ...extra,
+    ]);
     state.data[HOLDINGS_KEY] = book;
   }
   return book;
+}
+
+const SELLING = 'selling';
+
+/** Moves the sold pieces out of their holdings into holdings of their own, on sale. */
+export function putOnSale(state: DevState, userId: string, skuIds: string[]): Holding[] {
+  const book = holdingsBook(state);
+  const sold: Holding[] = [];
+  for (const holding of book.filter((h) => h.userId === userId)) {
+    const picked = (holding.skuIds ?? []).filter((id) => skuIds.includes(id));
+    if (picked.length === 0) continue;
+    holding.skuIds = (holding.skuIds ?? []).filter((id) => !picked.includes(id));
+    const onSale = { ...holding, skuIds: picked, bizStatus: SELLING };
+    book.push(onSale);
+    sold.push(onSale);
+  }
+  return sold;
+}
+
+/** Moves `count` shares of a counted property out of the collecting holdings, on sale. */
+export function putCountOnSale(
+  state: DevState,
+  userId: string,
+  wareId: Id,
+  propertyId: Id,
+  count: number,
+): void {
+  const book = holdingsBook(state);
+  let left = count;
+  for (const holding of book) {
+    if (left === 0) break;
+    const mine =
+      holding.userId === userId &&
+      sameId(holding.wareId, wareId) &&
+      sameId(holding.propertyId, propertyId) &&
+      (holding.bizStatus ?? 'collecting') === 'collecting';
+    if (!mine || !holding.count) continue;
+    const taken = Math.min(holding.count, left);
+    holding.count -= taken;
+    left -= taken;
+    book.push({ ...holding, count: taken, bizStatus: SELLING });
+  }
 }
 
 export function holdings(state: DevState, userId: string | null): Holding[] {

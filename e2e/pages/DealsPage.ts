@@ -47,6 +47,23 @@ export class DealsPage {
   readonly selectNum: Locator;
   readonly selectNumConfirm: Locator;
 
+  // The sell forms.
+  readonly openSellNow: Locator;
+  readonly openSellTrust: Locator;
+  readonly sellCount: Locator;
+  readonly sellCountPlus: Locator;
+  readonly sellLimit: Locator;
+  readonly sellNowRows: Locator;
+  readonly sellTiers: Locator;
+  readonly sellTrustPrice: Locator;
+  readonly sellTrustDeviation: Locator;
+  readonly sellTrustDateField: Locator;
+  readonly feeDeposit: Locator;
+  readonly feeCommission: Locator;
+  readonly sectionCount: Locator;
+  /** The seller's orders ("我的卖单"), where a sale now ends. */
+  readonly sellSheet: Locator;
+
   readonly picker: Locator;
   readonly pickerRows: Locator;
 
@@ -90,6 +107,21 @@ export class DealsPage {
     this.selectNum = page.locator('[data-testid="buySelectNum"]:visible');
     this.selectNumConfirm = this.selectNum.getByTestId('buySelectNum.confirm');
 
+    this.openSellNow = page.getByTestId('dealsDev.sellNow');
+    this.openSellTrust = page.getByTestId('dealsDev.sellTrust');
+    this.sellCount = this.screen.getByTestId('sell.count.input');
+    this.sellCountPlus = this.screen.getByTestId('sell.count.plus');
+    this.sellLimit = this.screen.getByTestId('sell.limit');
+    this.sellNowRows = this.screen.locator('[data-testid^="sellNow.row."][data-testid$=".check"]');
+    this.sellTiers = this.screen.locator('[data-testid^="sellNow.tier."]');
+    this.sellTrustPrice = this.screen.getByTestId('sellTrust.price');
+    this.sellTrustDeviation = this.screen.getByTestId('sellTrust.deviation');
+    this.sellTrustDateField = this.screen.getByTestId('sellTrust.date.field');
+    this.feeDeposit = this.screen.getByTestId('deals.fees.deposit');
+    this.feeCommission = this.screen.getByTestId('deals.fees.commission');
+    this.sectionCount = this.screen.getByTestId('deals.section.count');
+    this.sellSheet = page.locator('[data-testid="route.SellSheet"]:visible');
+
     this.picker = page.locator('[data-testid="selectList"]:visible');
     this.pickerRows = this.picker.locator('[data-testid^="selectList.ware."]');
   }
@@ -109,6 +141,30 @@ export class DealsPage {
   /** A buy-now row by its SKU id. */
   buyNowRow(skuId: string): Locator {
     return this.screen.getByTestId(`buyNow.row.${skuId}`);
+  }
+
+  /** Searches the sell screen's serial numbers ("SN编号搜索"). */
+  async searchSN(text: string): Promise<void> {
+    await this.search.fill(text);
+    await this.screen.getByTestId('deals.search.button').click();
+  }
+
+  /** A row of the sell-now list by its SKU id, its tick box and its quoted price. */
+  sellNowRow(skuId: string): Locator {
+    return this.screen.getByTestId(`sellNow.row.${skuId}`);
+  }
+
+  sellNowCheck(skuId: string): Locator {
+    return this.screen.getByTestId(`sellNow.row.${skuId}.check`);
+  }
+
+  sellNowPrice(skuId: string): Locator {
+    return this.screen.getByTestId(`sellNow.row.${skuId}.sellPrice`);
+  }
+
+  /** The tick box of a row of the entrust-sell list. */
+  sellTrustCheck(skuId: string): Locator {
+    return this.screen.getByTestId(`sellTrust.row.${skuId}.check`);
   }
 
   /** The tick box of a row on the serial-number picking screen. */

@@ -228,7 +228,8 @@ describe('orders', () => {
     [
       'entrustSellNow',
       '/entrust/sell/now',
-      () => entrustSellNow({ wareId: 7, propertyId: 3, count: 1, skuIds: [11] }),
+      () =>
+        entrustSellNow({ wareId: 7, propertyId: 3, count: 1, skuIds: [{ skuId: 11, price: 900 }] }),
     ],
   ] as const;
 

@@ -161,7 +161,8 @@ export interface EntrustSellNowRequest {
   wareId: PathValue;
   propertyId: PathValue;
   count: number;
-  skuIds: PathValue[];
+  /** The quote of the ticked pieces ({skuId, entrustId, price}), or the count tiers as received. */
+  skuIds: EntrustSellPriceLine[];
 }
 
 /** A numbered piece (by `skuIds`) or a count tier (by `count`); `msg` set: not for sale now. */
@@ -169,6 +170,7 @@ export interface EntrustSellPriceLine {
   skuId?: PathValue;
   entrustId?: PathValue;
   propertyName?: string;
+  labelText?: string;
   count?: number;
   price: number;
   msg?: string | null;

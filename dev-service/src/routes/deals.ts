@@ -87,11 +87,12 @@ export function register(router: Router): void {
     const ware = knownWare(ctx.query.get('wareId'));
     const property = ware.properties.find((p) => sameId(p.skuPropertyId, ctx.params.id));
     if (!property) throw new ServiceError(404, 'property_not_found', '藏品规格不存在');
+    // What is held and not on sale yet: what may be ticked, and what is open to an entrust sell.
     const sellCount = heldBy(ctx.state, userId, ware.id, property.skuPropertyId, 'collecting');
     return {
       totalCount: heldBy(ctx.state, userId, ware.id, property.skuPropertyId),
       sellCount,
-      sellingCount: heldBy(ctx.state, userId, ware.id, property.skuPropertyId, 'selling'),
+      sellingCount: sellCount,
       canNowSellCount: Math.min(sellCount, property.buyMatchingCount),
     };
   });

@@ -9,9 +9,10 @@ import { pageOf } from './anonWare';
 import { addTrade } from './pay';
 import { signedInUser } from './user';
 
-const STATE_KEY = 'ownEntrusts';
+// Apart from the listed own entrusts of routes/entrustSelf.ts, which keep their own store.
+const STATE_KEY = 'placedEntrusts';
 /** Entrust payments are due within two days. */
-const PAY_WITHIN_MS = 172800000;
+export const PAY_WITHIN_MS = 172800000;
 /** Refund fee rate of the tip, percent times 10000 (0.6 %). */
 const FEE_RATE = 6000;
 const DELIVERY_HOURS = 48;
@@ -69,7 +70,7 @@ export function queryList(query: URLSearchParams, name: string): Record<string, 
 const perMille = (amount: number, rate: number) => Math.ceil((amount * rate) / 1000);
 
 /** A whole number above 0, else the service's 400. */
-function positiveCount(value: unknown, error = '数量不正确'): number {
+export function positiveCount(value: unknown, error = '数量不正确'): number {
   const count = Number(value);
   if (!Number.isInteger(count) || count <= 0) throw new ServiceError(400, 'count_error', error);
   return count;

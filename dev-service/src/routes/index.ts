@@ -16,6 +16,7 @@ import * as deals from './deals';
 import * as deposit from './deposit';
 import * as entrust from './entrust';
 import * as entrustSelf from './entrustSelf';
+import * as entrustSell from './entrustSell';
 import * as devRecords from './devRecords';
 import * as express from './express';
 import * as facade from './facade';
@@ -97,6 +98,7 @@ const areas: { register(router: Router): void }[] = [
   foot,
   help,
   entrust,
+  entrustSell,
   // After every fixed "/entrust/buy|sell/..." path: its "/entrust/{side}/{id}" takes any.
   entrustSelf,
   // Last: its "/ware/{id}" would take "/ware/buy" and every other "/ware/..." route.

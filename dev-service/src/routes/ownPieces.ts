@@ -5,7 +5,7 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture, type DevState } from '../state';
-import { findWare, holdingsBook, sameId, type Holding } from '../wares';
+import { findWare, putOnSale, sameId } from '../wares';
 
 import { pageOf } from './anonWare';
 import { addTrade } from './pay';
@@ -38,7 +38,6 @@ interface OwnPiecesData {
 
 const STATE_KEY = 'ownPieces';
 const SELLABLE = 'collecting';
-const SELLING = 'selling';
 
 const fixture = () => loadFixture<OwnPiecesFixture>('ownPieces');
 
@@ -101,21 +100,6 @@ function sellablePieces(ctx: RequestContext) {
       bizStatus: SELLABLE,
     }));
   });
-}
-
-/** Moves the sold pieces out of their holdings into holdings of their own, on sale. */
-function putOnSale(state: DevState, userId: string, skuIds: string[]): Holding[] {
-  const book = holdingsBook(state);
-  const sold: Holding[] = [];
-  for (const holding of book.filter((h) => h.userId === userId)) {
-    const picked = (holding.skuIds ?? []).filter((id) => skuIds.includes(id));
-    if (picked.length === 0) continue;
-    holding.skuIds = (holding.skuIds ?? []).filter((id) => !picked.includes(id));
-    const onSale = { ...holding, skuIds: picked, bizStatus: SELLING };
-    book.push(onSale);
-    sold.push(onSale);
-  }
-  return sold;
 }
 
 export function register(router: Router): void {

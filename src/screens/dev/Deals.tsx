@@ -1,5 +1,5 @@
 // Development page for the buy and sell screens over the route registry: the ware pickers, ware
-// details to buy or sell from, and a ware whose opening fails.
+// details to buy or sell from, the sell forms, and a ware whose opening fails.
 import { VekBtn } from '@/components/Button';
 import type { DealsParams } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
@@ -26,6 +26,16 @@ const OPENERS: readonly { id: string; label: string; open: () => void }[] = [
     id,
     label: `买入 ${String(params.id)}`,
     open: () => Navigation.push('DealsBuy', params),
+  })),
+  ...(
+    [
+      ['sellNow', { id: 2001, type: 'sell', isCheck: true, propertyId: 200101 }],
+      ['sellTrust', { id: 2005, type: 'entrustSell' }],
+    ] as const
+  ).map(([id, params]: readonly [string, DealsParams]) => ({
+    id,
+    label: `卖出 ${String(params.id)}`,
+    open: () => Navigation.push('DealsSell', params),
   })),
 ];
 

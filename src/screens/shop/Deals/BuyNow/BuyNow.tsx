@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { entrustBuyNow, getTradeFee, type BuyNowConflict, type MatchBiz } from '@/api/entrust';
+import { entrustBuyNow, type BuyNowConflict, type MatchBiz } from '@/api/entrust';
 import { getPropertySkuCount } from '@/api/propertyEntrust';
 import { useCommonStyles } from '@/components/styles';
 import { convertViewScale } from '@/utils/amount';
@@ -25,6 +25,8 @@ import {
   MATCH_OPTION,
   useConfirmAction,
   useDealsContext,
+  useFeePreview,
+  warnPriceThen,
   type DealsBaseHandle,
 } from '../../components/Deals';
 import { BuyNowNumInput } from './BuyNowNumInput';
@@ -48,8 +50,7 @@ const isConflict = (reply: unknown): reply is BuyNowConflict =>
 
 export function BuyNow({ completed }: BuyNowProps) {
   const cs = useCommonStyles();
-  const { current, shopInfo, wareSetting, raito, isSN, feeConfig, setFeeConfig, confirm } =
-    useDealsContext();
+  const { current, shopInfo, wareSetting, raito, isSN, feeConfig, confirm } = useDealsContext();
   const property = current.currentData;
   const propertyId = property?.skuPropertyId;
   const wareId = shopInfo?.id;
@@ -87,20 +88,12 @@ export function BuyNow({ completed }: BuyNowProps) {
   const lines = list.map((entry) => ({ count: entryCount(entry), price: entry.price }));
   const deviation = checkPriceDeviation(lines, property?.price, raito, 'buy');
 
-  // The fee quote of the list shown; an answer for an older list is dropped.
-  useEffect(() => {
-    if (wareId === undefined || propertyId === undefined || list.length === 0) return;
-    let latest = true;
-    getTradeFee(buyNowFeeQuery(wareId, propertyId, list, isSN)).then(
-      (fee) => {
-        if (latest) setFeeConfig(fee);
-      },
-      () => undefined,
-    );
-    return () => {
-      latest = false;
-    };
-  }, [wareId, propertyId, list, isSN, setFeeConfig]);
+  // The fee quote of the list shown.
+  useFeePreview(
+    wareId !== undefined && propertyId !== undefined && list.length > 0
+      ? buyNowFeeQuery(wareId, propertyId, list, isSN)
+      : null,
+  );
 
   const send = () => {
     if (wareId === undefined || propertyId === undefined) return;
@@ -142,19 +135,10 @@ export function BuyNow({ completed }: BuyNowProps) {
       handles.$Toast.show('未选择藏品');
       return;
     }
-    const tip = () => handleBuySellTips(send, 'buy', isSN, feeConfig ?? {});
-    if (!deviation.outOfRange) {
-      tip();
-      return;
-    }
-    handles.ConfirmHandler.show({
-      title: '温馨提示',
-      content: `当前藏品买入价格高于最新成交价的${convertViewScale(raito)}%`,
-      buttons: { cancel: '取消买入', ok: '继续买入' },
-      onClose: (button) => {
-        if (button === 'ok') tip();
-      },
-    }).catch(() => undefined);
+    const text = deviation.outOfRange
+      ? `当前藏品买入价格高于最新成交价的${convertViewScale(raito)}%`
+      : null;
+    warnPriceThen(text, 'buy', () => void handleBuySellTips(send, 'buy', isSN, feeConfig ?? {}));
   });
 
   return (

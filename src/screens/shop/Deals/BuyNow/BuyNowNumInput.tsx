@@ -1,12 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { useCommonStyles } from '@/components/styles';
-import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
 import { VekStepper } from '@/components/VekStepper';
 import { evalFun } from '@/utils/common';
-import { scaleWidth } from '@/utils/scale';
 
+import { DealsRedLine } from '../../components/Deals';
 import { buyNowLimitText, type BuyNowLimits } from './buyNowRules';
 
 export interface BuyNowNumInputProps extends BuyNowLimits {
@@ -25,9 +20,6 @@ export function BuyNowNumInput({
   max,
   count,
 }: BuyNowNumInputProps) {
-  const cs = useCommonStyles();
-  const t = useTheme();
-  const text = buyNowLimitText({ canBuy, min, max });
   return (
     <>
       <VekStepper
@@ -39,13 +31,7 @@ export function BuyNowNumInput({
         disabled={disabled || min > max}
         func={(value) => evalFun(onChange)(value)}
       />
-      {text ? (
-        <Text style={[cs.fs, styles.red, { color: t.clr }]} testID="buyNow.limit">
-          {text}
-        </Text>
-      ) : null}
+      <DealsRedLine text={buyNowLimitText({ canBuy, min, max })} testID="buyNow.limit" />
     </>
   );
 }
-
-const styles = StyleSheet.create({ red: { textAlign: 'right', marginTop: scaleWidth(4) } });

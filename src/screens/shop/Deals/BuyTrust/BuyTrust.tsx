@@ -3,17 +3,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { entrustBuy, getTradeFee, type EntrustPayInfo } from '@/api/entrust';
+import { entrustBuy, type EntrustPayInfo } from '@/api/entrust';
 import type { PathValue } from '@/api/types';
-import { getWareTradeLimitPrice } from '@/api/ware';
 import { useCommonStyles } from '@/components/styles';
-import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
 import { VekStepper } from '@/components/VekStepper';
 import { convertSaveAmount, convertViewScale, multiply } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
 
@@ -25,11 +21,13 @@ import {
   DealsDivider,
   DealsFormItemBox,
   DealsHeadBase,
+  DealsRedLine,
   DealsTaskRecord,
   PriceInput,
   useConfirmAction,
   useDealsContext,
-  type LimitPrice,
+  useFeePreview,
+  useLimitPrice,
 } from '../../components/Deals';
 import { BuyTrustMatchType } from './BuyTrustMatchType';
 import { BuyTrustPay, type BuyTrustPayHandle } from './BuyTrustPay';
@@ -49,22 +47,10 @@ export interface BuyTrustProps {
   num?: number;
 }
 
-const NO_LIMIT: LimitPrice = { min: null, max: null };
-
 export function BuyTrust({ propertyId, num }: BuyTrustProps) {
   const cs = useCommonStyles();
-  const t = useTheme();
-  const {
-    current,
-    shopInfo,
-    wareSetting,
-    raito,
-    isSN,
-    isVirtual,
-    feeConfig,
-    setFeeConfig,
-    confirm,
-  } = useDealsContext();
+  const { current, shopInfo, wareSetting, raito, isSN, isVirtual, feeConfig, confirm } =
+    useDealsContext();
   const currentData = current.currentData;
   const wareId = shopInfo?.id;
   const skuPropertyId = currentData?.skuPropertyId;
@@ -75,7 +61,7 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
   const [price, setPrice] = useState(() => defaultBuyPrice(latest));
   const [date, setDate] = useState('');
   const [match, setMatch] = useState<MatchRecord>({ matchBiz: 'auto', code: '', tagIds: null });
-  const [limitPrice, setLimitPrice] = useState<LimitPrice>(NO_LIMIT);
+  const [limitPrice, loadLimitPrice] = useLimitPrice(wareId, skuPropertyId);
   const [payData, setPayData] = useState<EntrustPayInfo | null>(null);
   const pay = useRef<BuyTrustPayHandle>(null);
   const [validityFrom] = useState(() => Date.now() + BUY_TRUST_VALIDITY_MS);
@@ -90,18 +76,6 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
   const { setConfirmDis, setPrice: setTotal } = confirm;
   useEffect(() => setConfirmDis(limits.canBuy), [limits.canBuy, setConfirmDis]);
 
-  const loadLimitPrice = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    loadLimitPrice.current = () => {
-      if (wareId === undefined || skuPropertyId === undefined) return;
-      sendAsRetry(() => getWareTradeLimitPrice({ wareId, propertyId: skuPropertyId })).then(
-        (answer) => setLimitPrice({ min: answer?.min ?? null, max: answer?.max ?? null }),
-        () => undefined,
-      );
-    };
-    loadLimitPrice.current();
-  }, [wareId, skuPropertyId]);
-
   const priceFen = Number(price) ? convertSaveAmount(Number(price)) : 0;
   const total = Number(count) && priceFen ? multiply(Number(count), priceFen) : 0;
   useEffect(() => setTotal(total), [total, setTotal]);
@@ -109,25 +83,17 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
 
   const deviation = checkPriceDeviation([{ count, price: priceFen }], latest, raito, 'buy');
 
-  // The fee quote of the latest count and price; an older answer is dropped.
-  useEffect(() => {
-    if (wareId === undefined || skuPropertyId === undefined || !Number(count) || !priceFen) return;
-    let current = true;
-    getTradeFee({
-      wareId,
-      propertyId: skuPropertyId,
-      skuIds: isSN ? [{ price: priceFen }] : null,
-      counts: isSN ? null : [{ count: Number(count), price: priceFen }],
-    }).then(
-      (fee) => {
-        if (current) setFeeConfig(fee);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [wareId, skuPropertyId, count, priceFen, isSN, setFeeConfig]);
+  // The fee quote of the latest count and price.
+  useFeePreview(
+    wareId !== undefined && skuPropertyId !== undefined && Number(count) && priceFen
+      ? {
+          wareId,
+          propertyId: skuPropertyId,
+          skuIds: isSN ? [{ price: priceFen }] : null,
+          counts: isSN ? null : [{ count: Number(count), price: priceFen }],
+        }
+      : null,
+  );
 
   const send = () => {
     if (wareId === undefined || skuPropertyId === undefined) return;
@@ -144,13 +110,12 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
           setPayData(reply);
           pay.current?.show(reply);
         },
-        () => loadLimitPrice.current(),
+        () => loadLimitPrice(),
       )
       .finally(() => handles.$Loading.hide());
   };
   useConfirmAction(() => handleBuySellTips(send, 'buy', isSN, feeConfig ?? {}));
 
-  const limitText = buyTrustLimitText(limits);
   return (
     <DealsContentView>
       <DealsHeadBase propertyId={propertyId}>
@@ -167,11 +132,7 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
               sync={(value) => setCount(String(value))}
             />
           </DealsFormItemBox>
-          {limitText ? (
-            <Text style={[cs.fs, styles.red, { color: t.clr }]} testID="buyTrust.limit">
-              {limitText}
-            </Text>
-          ) : null}
+          <DealsRedLine text={buyTrustLimitText(limits)} testID="buyTrust.limit" />
           <DealsFormItemBox label="买入单价">
             <PriceInput
               testID="buyTrust.price"
@@ -181,11 +142,14 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
               disabled={limits.canBuy}
             />
           </DealsFormItemBox>
-          {deviation.outOfRange ? (
-            <Text style={[cs.fs, styles.red, { color: t.clr }]} testID="buyTrust.deviation">
-              {`当前藏品买入价格高于最新成交价的${convertViewScale(raito)}%`}
-            </Text>
-          ) : null}
+          <DealsRedLine
+            text={
+              deviation.outOfRange
+                ? `当前藏品买入价格高于最新成交价的${convertViewScale(raito)}%`
+                : null
+            }
+            testID="buyTrust.deviation"
+          />
           <BuyTrustMatchType onSync={setMatch} canBuy={limits.canBuy} />
           <DealsFormItemBox label="委托期限">
             <DateInput
@@ -206,5 +170,4 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: scaleWidth(12) },
-  red: { textAlign: 'right', marginBottom: scaleWidth(6) },
 });

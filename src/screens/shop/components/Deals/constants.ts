@@ -29,3 +29,5 @@ export const BUY_TRUST_VALIDITY_MS = 2592000000;
 export const KEYBOARD_SETTLE_MS = 100;
 export const DATE_PLACEHOLDER = '请选择日期';
 export const DATE_PICKER_TITLE = '时间选择';
+/** The last day an entrust sell may run to lies this far ahead. */
+export const SELL_TRUST_LAST_DAY_MS = 2592000000;

@@ -38,4 +38,9 @@ export {
   DATE_TAP_THROTTLE_MS,
   KEYBOARD_SETTLE_MS,
   MS_PER_DAY,
+  SELL_TRUST_LAST_DAY_MS,
 } from './constants';
+export { DealsRedLine } from './DealsRedLine';
+export { useFeePreview } from './useFeePreview';
+export { NO_LIMIT_PRICE, useLimitPrice } from './useLimitPrice';
+export { warnPriceThen } from './priceWarning';
