@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DealsPage } from './pages/DealsPage';
 import { PaymentPage } from './pages/PaymentPage';
+import { SellOrdersPage } from './pages/SellOrdersPage';
 import { localDay } from './support/localDay';
 import { signedIn, storeBeforeStart } from './support/session';
 import { expect, test } from './support/test';
@@ -84,7 +85,10 @@ test.describe('selling now', () => {
     await payment.depositShown();
     await shot(page, 'sell-now-on-sale');
     await payment.depositOk.click();
-    await expect(deals.sellSheet.getByTestId('titleBar.title')).toHaveText('我的卖单');
+    // The seller's orders (route "我的卖单", its own bar "卖出发货").
+    await expect(new SellOrdersPage(page).screen.getByTestId('titleBar.title')).toHaveText(
+      '卖出发货',
+    );
   });
 });
 

@@ -61,8 +61,6 @@ export class DealsPage {
   readonly feeDeposit: Locator;
   readonly feeCommission: Locator;
   readonly sectionCount: Locator;
-  /** The seller's orders ("我的卖单"), where a sale now ends. */
-  readonly sellSheet: Locator;
 
   readonly picker: Locator;
   readonly pickerRows: Locator;
@@ -120,7 +118,6 @@ export class DealsPage {
     this.feeDeposit = this.screen.getByTestId('deals.fees.deposit');
     this.feeCommission = this.screen.getByTestId('deals.fees.commission');
     this.sectionCount = this.screen.getByTestId('deals.section.count');
-    this.sellSheet = page.locator('[data-testid="route.SellSheet"]:visible');
 
     this.picker = page.locator('[data-testid="selectList"]:visible');
     this.pickerRows = this.picker.locator('[data-testid^="selectList.ware."]');
