@@ -25,7 +25,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  // Screen tests mount the navigator with lazy screens; on a busy machine the first one is slow.
-  testTimeout: 15000,
+  // The first render in a file transforms the native components it reaches; on a cold cache and a
+  // busy machine that alone can take many seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
