@@ -1,10 +1,9 @@
-// The root: the store and its restore gate, the UI kit's theme, the toast facility, the global
+// The root: the store and its restore gate, the UI kit's host, the toast facility, the global
 // overlay host and, inside it, the update checker, the push listener, the stack navigator and the
 // consent dialog.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,7 +11,7 @@ import { FirstAppTip } from '@/components/FirstAppTip';
 import { JPushListener } from '@/components/JPushListener';
 import { listenerKeyboardHide, listenerKeyboardShow } from '@/components/Keyboard';
 import { TopView } from '@/components/Overlay';
-import { appTheme } from '@/components/theme';
+import { KitHost } from '@/components/theme/KitHost';
 import { ToastProvider } from '@/components/Toast';
 import { UpdateApp } from '@/components/UpdateApp';
 import { buildSettings } from '@/config';
@@ -59,7 +58,7 @@ export function AppRoot({ store, persist }: BuiltStore) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persist} loading={null}>
-        <PaperProvider theme={appTheme.ThemeColor}>
+        <KitHost>
           <ToastProvider>
             <StatusBar
               animated={false}
@@ -73,7 +72,7 @@ export function AppRoot({ store, persist }: BuiltStore) {
               </TopView>
             </GlobalOverlay>
           </ToastProvider>
-        </PaperProvider>
+        </KitHost>
       </PersistGate>
     </Provider>
   );

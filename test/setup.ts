@@ -39,6 +39,20 @@ jest.mock('@/components/BalancePay/loadKeypad', () => ({
 jest.mock('@/components/BankPay/loadBankSheet', () => ({
   loadBankSheet: mockLoadedNow('@/components/BankPay/SecureKeyboardBank'),
 }));
+jest.mock('@/components/Confirm/loadDialogBox', () => ({
+  loadDialogBox: mockLoadedNow('@/components/Confirm/VekDialogBox'),
+}));
+jest.mock('@/components/UpdateApp/loadProgressBar', () => ({
+  loadProgressBar: mockLoadedNow('@/components/UpdateApp/UpdateProgressBar'),
+}));
+jest.mock('@/components/CaptchaOverlay/loadWebViewBox', () => {
+  const { WebViewBox } = jest.requireActual('@/components/WebViewBox');
+  return { loadWebViewBox: async () => ({ default: WebViewBox }) };
+});
+jest.mock('@/components/Promotion/loadInviteOverlay', () => {
+  const { InviteOverlay } = jest.requireActual('@/components/Promotion/InviteOverlay');
+  return { loadInviteOverlay: async () => ({ default: InviteOverlay }) };
+});
 jest.mock('@/components/HtmlView/loadHtmlParser', () => {
   const parser = jest.requireActual('@/components/HtmlView/parseHtml');
   return { htmlParser: { now: () => parser, load: async () => parser } };

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import * as Avatar from 'react-native-paper/src/components/Avatar/Avatar';
 
+import { KitTheme } from '@/components/theme/kitTheme';
 import { imageAssets } from '@/resource/imageAssets';
 import { scaleWidth } from '@/utils/scale';
 
@@ -56,16 +57,18 @@ function AvatarImageView({
   const edge = scaleWidth(size);
   return (
     <View style={[styles.frame, { width: edge, height: edge, borderRadius: edge / 2 }, style]}>
-      <Avatar.Image
-        {...rest}
-        size={edge}
-        source={shown}
-        style={styles.picture}
-        onError={(event) => {
-          setFailedFor(key);
-          onError?.(event);
-        }}
-      />
+      <KitTheme>
+        <Avatar.Image
+          {...rest}
+          size={edge}
+          source={shown}
+          style={styles.picture}
+          onError={(event) => {
+            setFailedFor(key);
+            onError?.(event);
+          }}
+        />
+      </KitTheme>
     </View>
   );
 }

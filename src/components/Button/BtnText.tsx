@@ -1,11 +1,14 @@
 import {
+  I18nManager,
+  Platform,
   Pressable,
+  StyleSheet,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import KitText from 'react-native-paper/src/components/Typography/Text';
 
+import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 
 export interface BtnTextProps {
@@ -16,14 +19,35 @@ export interface BtnTextProps {
   testID?: string;
 }
 
-/** A bare text link, drawn with the kit's text so the app's text defaults do not apply. */
+/**
+ * The component kit's regular font of its light theme, which these links have always been drawn
+ * with (the kit itself stays out of the start-up files that draw them).
+ */
+export const KIT_REGULAR_FONT: TextStyle = Platform.select<TextStyle>({
+  web: { fontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', fontWeight: '400' },
+  ios: { fontFamily: 'System', fontWeight: '400' },
+  default: { fontFamily: 'sans-serif', fontWeight: 'normal' },
+});
+
+/** A bare text link, drawn as the kit's text is, so the app's text defaults do not apply. */
 export function BtnText({ label, onPress, style, testID }: BtnTextProps) {
   const theme = useTheme();
   return (
     <Pressable testID={testID} onPress={onPress} accessibilityRole="link">
-      <KitText allowFontScaling={false} style={[{ color: theme.clrLink }, style]}>
+      <Text
+        style={[
+          styles.kitText,
+          { writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr' },
+          { color: theme.clrLink },
+          style,
+        ]}
+      >
         {label}
-      </KitText>
+      </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  kitText: { textAlign: 'left', ...KIT_REGULAR_FONT, color: '#000' },
+});

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import KitText from 'react-native-paper/src/components/Typography/Text';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Text } from '@/components/Text';
 import { baseThemeRecord as t } from '@/components/theme';
+import { KitTheme } from '@/components/theme/kitTheme';
 
 import { BottomBtn, BtnText, IconBtn, VekBtn, type VekBtnMode, type VekBtnProps } from './index';
 
@@ -140,5 +142,16 @@ describe('BottomBtn, IconBtn, BtnText', () => {
     expect(labelStyle('忘记密码').color).toBe(t.clrLink);
     fireEvent.press(screen.getByText('忘记密码'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws a link as the kit's text in the kit's theme would, without the kit", () => {
+    const style = { fontSize: 13, color: t.clrLink };
+    render(
+      <KitTheme>
+        <BtnText label="链接" style={{ fontSize: 13 }} />
+        <KitText style={style}>套件</KitText>
+      </KitTheme>,
+    );
+    expect(labelStyle('链接')).toEqual(labelStyle('套件'));
   });
 });

@@ -53,8 +53,10 @@ describe('the captcha prompt', () => {
     ['entrustBuyNow', [317, 403]],
     ['entrustSell', [317, 403]],
     ['login', [320, 315]],
-  ])('scene %s: its page in a box of %j', (scene, size) => {
+  ])('scene %s: its page in a box of %j', async (scene, size) => {
     show(scene, jest.fn());
+    // The web view box's file comes with the first prompt.
+    await flush();
     expect(boxSize()).toEqual(size);
     expect(lastBox().props.source).toEqual({
       uri: `${buildSettings.WEB_URL}/vertify?type=${scene}`,

@@ -1,9 +1,9 @@
 // The captcha prompt: the platform's captcha page in a small box over everything. The page's
 // answer re-sends the request that met a medium risk; a wrong answer lets the user try again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { WebViewBox, type WebViewBoxHandle } from '@/components/WebViewBox';
+import type { WebViewBoxHandle } from '@/components/WebViewBox';
 import { buildSettings } from '@/config';
 import { publishHandle, type CaptchaHandle, type CaptchaRequest } from '@/utils/handles';
 import { CAPTCHA_ERROR_EXCEPTION } from '@/utils/request';
@@ -18,6 +18,9 @@ import {
   TALL_BOX,
   TALL_SCENES,
 } from './constants';
+import { loadWebViewBox } from './loadWebViewBox';
+
+const WebViewBox = lazy(loadWebViewBox);
 
 interface Pending {
   req: CaptchaRequest<unknown>['req'];
@@ -106,20 +109,22 @@ export function CaptchaOverlay() {
         <Pressable style={styles.outside} onPress={hide} testID="captcha.outsideTop" />
         <View style={[styles.box, size]} testID="captcha.box">
           {scene !== null ? (
-            <WebViewBox
-              ref={box}
-              testID="captcha.page"
-              source={{
-                uri: `${buildSettings.WEB_URL}${CAPTCHA_PATH}${encodeURIComponent(scene)}`,
-              }}
-              onMessage={onMessage}
-              style={styles.page}
-              scrollEnabled={false}
-              nestedScrollEnabled={false}
-              overScrollMode="never"
-              showsHorizontalScrollIndicator={false}
-              showsVerticalScrollIndicator={false}
-            />
+            <Suspense fallback={null}>
+              <WebViewBox
+                ref={box}
+                testID="captcha.page"
+                source={{
+                  uri: `${buildSettings.WEB_URL}${CAPTCHA_PATH}${encodeURIComponent(scene)}`,
+                }}
+                onMessage={onMessage}
+                style={styles.page}
+                scrollEnabled={false}
+                nestedScrollEnabled={false}
+                overScrollMode="never"
+                showsHorizontalScrollIndicator={false}
+                showsVerticalScrollIndicator={false}
+              />
+            </Suspense>
           ) : null}
         </View>
         <Pressable style={styles.outside} onPress={hide} testID="captcha.outsideBottom" />

@@ -1,23 +1,22 @@
 import {
-  isValidElement,
+  lazy,
+  Suspense,
   useImperativeHandle,
   useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Dialog from 'react-native-paper/src/components/Dialog/Dialog';
-import Portal from 'react-native-paper/src/components/Portal/Portal';
 
-import { useCommonStyles } from '@/components/styles';
-import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
-import { scaleHeight, scaleWidth } from '@/utils/scale';
 import { isObject } from '@/utils/validators';
 
 import { DEFAULT_CONFIRM_BUTTONS } from './Confirm';
+import { loadDialogBox } from './loadDialogBox';
+
+// The kit's dialog comes with the first dialog shown: a dialog that never shows (the consent
+// dialog once agreed, say) fetches nothing.
+const VekDialogBox = lazy(loadDialogBox);
 
 // How long the kit's dialog fades out. Shown again within it, the kit would let the fading dialog
 // finish, unmount it and mount it anew under the user's finger, so that tap is lost: a fresh
@@ -50,7 +49,7 @@ export interface VekDialogProps {
   ref?: Ref<VekDialogHandle>;
 }
 
-interface Shown {
+export interface Shown {
   visible: boolean;
   content: ReactNode;
   title?: string;
@@ -69,8 +68,6 @@ export function VekDialog({
   testID = 'dialog',
   ref,
 }: VekDialogProps) {
-  const cs = useCommonStyles();
-  const { clr } = useTheme();
   const [shown, setShown] = useState<Shown>({ visible: view, content, title });
   const [seen, setSeen] = useState({ view, content, title });
   if (seen.view !== view || seen.content !== content || seen.title !== title) {
@@ -84,6 +81,8 @@ export function VekDialog({
   const answer = useRef<{ resolve: () => void; reject: () => void } | null>(null);
   const hiddenAt = useRef(-Infinity);
   const [generation, setGeneration] = useState(0);
+  const [everShown, setEverShown] = useState(view);
+  if (shown.visible && !everShown) setEverShown(true);
 
   const hide = () => {
     hiddenAt.current = Date.now();
@@ -123,65 +122,18 @@ export function VekDialog({
     hide();
   };
 
+  if (!everShown) return null;
   return (
-    <Portal>
-      {shown.visible ? <View style={styles.veil} pointerEvents="none" /> : null}
-      <Dialog
-        key={generation}
-        visible={shown.visible}
+    <Suspense fallback={null}>
+      <VekDialogBox
+        generation={generation}
+        shown={shown}
         dismissable={dismissable}
-        onDismiss={hide}
-        style={styles.box}
+        text={text}
         testID={testID}
-      >
-        {shown.title ? (
-          <Text style={[cs.fp, cs.fw600, styles.title]} testID={`${testID}.title`}>
-            {shown.title}
-          </Text>
-        ) : null}
-        <Dialog.Content testID={`${testID}.content`}>
-          {isValidElement(shown.content) ? (
-            shown.content
-          ) : (
-            <Text style={cs.fps}>{shown.content}</Text>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          {Object.entries(text).map(([key, label]) => (
-            <Pressable
-              key={key}
-              onPress={() => press(key)}
-              style={[styles.button, key === 'ok' ? { backgroundColor: clr } : styles.other]}
-              accessibilityRole="button"
-              testID={`${testID}.btn.${key}`}
-            >
-              <Text style={key === 'ok' ? cs.fws : cs.fps}>{label}</Text>
-            </Pressable>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        onDismiss={hide}
+        onPress={press}
+      />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(193,193,193,0.3)' },
-  box: {
-    width: scaleWidth(320),
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: scaleHeight(20),
-    borderRadius: scaleWidth(10),
-  },
-  title: { marginBottom: scaleWidth(18) },
-  actions: { justifyContent: 'center' },
-  button: {
-    width: scaleWidth(122),
-    height: scaleHeight(43),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: scaleWidth(8),
-  },
-  other: { backgroundColor: '#f2f2f2', marginRight: scaleWidth(20) },
-});

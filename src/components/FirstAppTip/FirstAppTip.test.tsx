@@ -26,7 +26,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderTip(onAgree?: () => void) {
+/** The dialog, once the kit's drawing of it has come. */
+async function renderTip(onAgree?: () => void) {
   jest.useFakeTimers();
   render(
     <Provider store={store}>
@@ -35,11 +36,12 @@ function renderTip(onAgree?: () => void) {
       </OverlayHosts>
     </Provider>,
   );
+  await act(async () => undefined);
 }
 
 it('"同意" switches push and analytics on, stores the consent and closes for good', async () => {
   const onAgree = jest.fn();
-  renderTip(onAgree);
+  await renderTip(onAgree);
   expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
   fireEvent.press(screen.getByTestId('firstAppTip.btn.ok'));
   expect(store.getState().SettingReducer.get('agreeProtocol')).toBe(true);
@@ -51,9 +53,9 @@ it('"同意" switches push and analytics on, stores the consent and closes for g
   expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
 });
 
-it('"不同意" keeps push consent off and closes the app; the consent stays unasked', () => {
+it('"不同意" keeps push consent off and closes the app; the consent stays unasked', async () => {
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  renderTip();
+  await renderTip();
   fireEvent.press(screen.getByTestId('firstAppTip.btn.cancel'));
   expect(pushRuntimeStandIn.state.auth).toBe(false);
   expect(exit).toHaveBeenCalledTimes(1);
@@ -68,7 +70,7 @@ it.each([
   jest.spyOn(links, opener).mockImplementation((record?: unknown) => {
     back = (record as { callBack: () => void }).callBack;
   });
-  renderTip();
+  await renderTip();
   fireEvent.press(screen.getByTestId(link));
   await settleOverlays();
   expect(screen.queryByText('服务协议和隐私政策')).toBeNull();

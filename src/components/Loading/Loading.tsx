@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { Dimensions, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { useTheme } from '@/components/theme';
 import type { LoadingHandle } from '@/utils/handles';
 
+import { Spinner } from './Spinner';
 import { useLoadingState } from './useLoadingState';
 
 export interface LoadingProps {
@@ -37,7 +37,7 @@ export function Loading({ handle, style }: LoadingProps) {
     >
       <View style={[styles.veil, style]} testID="loading.veil">
         <View style={styles.box}>
-          {showIcon ? <ActivityIndicator color={clr} testID="loading.spinner" /> : null}
+          {showIcon ? <Spinner color={clr} testID="loading.spinner" /> : null}
         </View>
       </View>
     </Modal>

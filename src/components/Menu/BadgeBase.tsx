@@ -1,6 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import Badge from 'react-native-paper/src/components/Badge';
 
+import { KitTheme } from '@/components/theme/kitTheme';
+
 export interface BadgeBaseProps {
   val?: number | string;
   /** Form of the badge; the kit draws the capsule form. */
@@ -15,8 +17,10 @@ const BADGE_RED = '#E82C2D';
 /** A red count badge. */
 export function BadgeBase({ val, style, countStyle, testID }: BadgeBaseProps) {
   return (
-    <Badge testID={testID} style={[{ backgroundColor: BADGE_RED }, countStyle, style]}>
-      {val}
-    </Badge>
+    <KitTheme>
+      <Badge testID={testID} style={[{ backgroundColor: BADGE_RED }, countStyle, style]}>
+        {val}
+      </Badge>
+    </KitTheme>
   );
 }

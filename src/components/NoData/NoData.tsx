@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
+import { Spinner } from '@/components/Loading/Spinner';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
@@ -71,7 +71,7 @@ export function NoData({
   if (loading) {
     return (
       <View testID={testID} style={[styles.container, style]}>
-        <ActivityIndicator testID={`${testID}.loading`} animating color={t.clr} />
+        <Spinner testID={`${testID}.loading`} color={t.clr} />
       </View>
     );
   }

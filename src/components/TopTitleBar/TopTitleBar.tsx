@@ -14,6 +14,7 @@ import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
+import { KitTheme } from '@/components/theme/kitTheme';
 import { evalFun } from '@/utils/common';
 import { Navigation } from '@/utils/navigation';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
@@ -156,15 +157,17 @@ export function TopTitleBar({
       testID={testID}
       style={[styles.bar, { backgroundColor: bg, paddingTop: scaleWidth(30) }, cs.wrap, style]}
     >
-      <Appbar style={styles.kitBar}>
-        {children ?? (
-          <>
-            {left}
-            {center}
-            {right}
-          </>
-        )}
-      </Appbar>
+      <KitTheme>
+        <Appbar style={styles.kitBar}>
+          {children ?? (
+            <>
+              {left}
+              {center}
+              {right}
+            </>
+          )}
+        </Appbar>
+      </KitTheme>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 // The update dialog: asks the service for a new store version and the hot-update service for a
 // newer bundle, shows what is new, and updates by the store page, a package or a bundle.
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -10,7 +12,6 @@ import {
   type Ref,
 } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 import { useSelector } from 'react-redux';
 
 import { appVersion } from '@/api/anon';
@@ -48,6 +49,7 @@ import {
   UPDATE_TITLE,
 } from './constants';
 import { hotUpdateConfig } from './hotUpdateConfig';
+import { loadProgressBar } from './loadProgressBar';
 import { digestMatches, isTrustedPackageUrl } from './packageSource';
 import {
   checkOutcome,
@@ -72,6 +74,8 @@ export interface UpdateAppProps {
 }
 
 const NO_PROGRESS: DownloadProgress = { received: 0, total: 0 };
+
+const UpdateProgressBar = lazy(loadProgressBar);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -304,11 +308,13 @@ export function UpdateApp({ source, ref }: UpdateAppProps) {
           </View>
           {started ? (
             <View style={styles.progress} testID="updateApp.progress">
-              <ProgressBar
-                progress={progress.total > 0 ? progress.received / progress.total : 0}
-                color={t.clr}
-                style={styles.bar}
-              />
+              <Suspense fallback={<View style={styles.bar} />}>
+                <UpdateProgressBar
+                  progress={progress.total > 0 ? progress.received / progress.total : 0}
+                  color={t.clr}
+                  style={styles.bar}
+                />
+              </Suspense>
               <Text style={styles.progressText}>{done ? DOWNLOADED_TEXT : DOWNLOADING_TEXT}</Text>
               {mode === 'apk' ? (
                 <VekBtn

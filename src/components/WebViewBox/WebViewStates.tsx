@@ -1,8 +1,9 @@
 // What the box shows over a page while it loads, and when it could not be loaded.
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
+import { Spinner } from '@/components/Loading/Spinner';
 import { NoData } from '@/components/NoData';
+import { appTheme } from '@/components/theme';
 import { imageAssets } from '@/resource/imageAssets';
 
 import { LOAD_FAIL_TIP } from './constants';
@@ -10,7 +11,7 @@ import { LOAD_FAIL_TIP } from './constants';
 export function WebViewLoading() {
   return (
     <View style={styles.cover} testID="webView.loading">
-      <ActivityIndicator />
+      <Spinner color={appTheme.ThemeColor.colors.primary} />
     </View>
   );
 }

@@ -1,8 +1,6 @@
-// The second, fixed theme record: the component kit's theme (`ThemeColor`) and a few colours and
-// scales that components read directly.
-import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
-import type { MD2Theme } from 'react-native-paper/src/types';
-
+// The second, fixed theme record: our colours of the component kit's theme (`ThemeColor`; the
+// kit's whole theme is `kitTheme`, which loads with the kit) and a few colours and scales that
+// components read directly.
 import { scaleText, scaleWidth, screenH, screenW } from '@/utils/scale';
 
 const kitColors = {
@@ -40,18 +38,9 @@ const kitColors = {
   },
 };
 
-export type AppKitColors = MD2Theme['colors'] & typeof kitColors;
-export type AppKitTheme = Omit<MD2Theme, 'colors'> & { colors: AppKitColors };
+export type KitColors = typeof kitColors;
 
-// Merged over the kit's light theme of the same generation, so that the kit's fonts and the
-// colours we do not name (disabled, backdrop, ...) stay defined.
-const ThemeColor: AppKitTheme = {
-  ...MD2LightTheme,
-  dark: false,
-  roundness: 4,
-  colors: { ...MD2LightTheme.colors, ...kitColors },
-  animation: { ...MD2LightTheme.animation, scale: 1 },
-};
+const ThemeColor = { colors: kitColors };
 
 function scaledKeys<K extends number>(sizes: readonly K[], scale: (n: number) => number) {
   return Object.fromEntries(sizes.map((n) => [`_${n}`, scale(n)])) as Record<`_${K}`, number>;

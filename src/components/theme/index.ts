@@ -6,5 +6,5 @@ export {
   type ThemeRecord,
   type ThemeTokens,
 } from './themeTokens';
-export { appTheme, type AppKitColors, type AppKitTheme, type AppTheme } from './appTheme';
+export { appTheme, type AppTheme, type KitColors } from './appTheme';
 export { THEME_SLICE, useTheme } from './useTheme';

@@ -8,6 +8,7 @@ import { scaleText } from '@/utils/scale';
 import { createTestStore } from '../../../test/store';
 
 import { appTheme, baseThemeRecord, themeTokens, useTheme } from './index';
+import { kitTheme } from './kitTheme';
 
 type ThemeModule = typeof import('./index');
 
@@ -45,7 +46,8 @@ describe('theme tokens', () => {
 
 describe('kit theme', () => {
   it('keeps the kit fonts and unnamed colours while taking ours', () => {
-    const kit = appTheme.ThemeColor;
+    const kit = kitTheme;
+    expect(kit.colors).toMatchObject(appTheme.ThemeColor.colors);
     expect(kit.fonts).toEqual(MD2LightTheme.fonts);
     expect(kit.fonts.regular.fontFamily).toBeTruthy();
     expect(kit.colors.disabled).toBe(MD2LightTheme.colors.disabled);

@@ -2,7 +2,6 @@
 // texts, tags, cards, check boxes, empty states, menus and the whole icon set).
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { Provider } from 'react-redux';
 
 import { BgColorView } from '@/components/BgColorView';
@@ -23,7 +22,7 @@ import { NoData } from '@/components/NoData';
 import { PriceText } from '@/components/PriceText';
 import { SvgIcon, svgIcons } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
-import { appTheme } from '@/components/theme';
+import { KitTheme } from '@/components/theme/kitTheme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { getStore } from '@/reducers/store';
 import { imageAssets } from '@/resource/imageAssets';
@@ -212,9 +211,9 @@ function Content() {
 export default function Gallery() {
   return (
     <Provider store={getStore()}>
-      <PaperProvider theme={appTheme.ThemeColor}>
+      <KitTheme>
         <Content />
-      </PaperProvider>
+      </KitTheme>
     </Provider>
   );
 }

@@ -1,6 +1,6 @@
 // The home header bar: the search entry, the invite-code scanner with its referrer card, and the
 // message bell.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAnonSpreadLv, type SpreadLevel } from '@/api/spread';
@@ -8,7 +8,7 @@ import { MsgIcon } from '@/components/MsgIcon';
 // Straight from their files: the promotion barrel also holds the invite poster, whose QR code,
 // SVG renderer and capture would otherwise ride in the start-up files.
 import { acceptInviteCode } from '@/components/Promotion/inviteCode';
-import { InviteOverlay } from '@/components/Promotion/InviteOverlay';
+import { loadInviteOverlay } from '@/components/Promotion/loadInviteOverlay';
 import { ScanQRcodes } from '@/components/ScanQRcodes';
 import { VekSearch } from '@/components/VekSearch';
 import { Navigation } from '@/utils/navigation';
@@ -28,6 +28,9 @@ export interface HeaderProps {
 
 const openSearch = () => Navigation.push('Search');
 
+// The referrer card comes with the first scanned invite code.
+const InviteOverlay = lazy(loadInviteOverlay);
+
 async function loadLevels(): Promise<SpreadLevel[] | null> {
   try {
     const levels = await getAnonSpreadLv();
@@ -46,6 +49,8 @@ export const Header = memo(function Header({
 }: HeaderProps) {
   const [spread, setSpread] = useState<SpreadLevel[] | null>(null);
   const [code, setCode] = useState('');
+  const [scanned, setScanned] = useState(false);
+  if (code && !scanned) setScanned(true);
 
   useEffect(() => {
     void loadLevels().then((levels) => {
@@ -86,7 +91,11 @@ export const Header = memo(function Header({
         testID={`${testID}.scan`}
       />
       <MsgIcon source={source} testID={`${testID}.bell`} />
-      {spread ? <InviteOverlay spread={spread} code={code} clear={clear} /> : null}
+      {spread && scanned ? (
+        <Suspense fallback={null}>
+          <InviteOverlay spread={spread} code={code} clear={clear} />
+        </Suspense>
+      ) : null}
     </View>
   );
 });

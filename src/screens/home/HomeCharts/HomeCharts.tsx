@@ -16,7 +16,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { collectionStat, type CollectionStat } from '@/api/anon';
 import { IconBtn, VekBtn } from '@/components/Button';
-import { LGButton } from '@/components/Menu';
+import { LGButton } from '@/components/Menu/LGButton';
 import { PriceText } from '@/components/PriceText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';

@@ -2,6 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Button from 'react-native-paper/src/components/Button/Button';
 
+import { KitTheme } from '@/components/theme/kitTheme';
+
 type KitButtonProps = ComponentProps<typeof Button>;
 
 export interface EButtonProps {
@@ -29,17 +31,19 @@ export function EButton({
 }: EButtonProps) {
   const disabled = !!props?.disabled;
   return (
-    <Button
-      mode="contained"
-      icon={icon}
-      onPress={onPress}
-      testID={testID}
-      {...props}
-      style={[styles.outer, buttonStyle, disabled ? styles.disabledBox : null]}
-      labelStyle={[titleStyle, disabled ? styles.disabledTitle : null]}
-    >
-      {title}
-    </Button>
+    <KitTheme>
+      <Button
+        mode="contained"
+        icon={icon}
+        onPress={onPress}
+        testID={testID}
+        {...props}
+        style={[styles.outer, buttonStyle, disabled ? styles.disabledBox : null]}
+        labelStyle={[titleStyle, disabled ? styles.disabledTitle : null]}
+      >
+        {title}
+      </Button>
+    </KitTheme>
   );
 }
 

@@ -2,9 +2,9 @@
 // has one. The certification screen lays it over itself; the route of the same name draws it alone.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { BottomBtn } from '@/components/Button';
+import { Spinner } from '@/components/Loading/Spinner';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
@@ -106,7 +106,7 @@ export function CertificationStatus({
         ) : null}
         <View style={styles.tipRow}>
           {params.status === 'loading' ? (
-            <ActivityIndicator color={theme.clr} size="small" testID={`${testID}.spinner`} />
+            <Spinner color={theme.clr} testID={`${testID}.spinner`} />
           ) : null}
           <Text style={[styles.tip, { color: theme.clrFS }]} testID={`${testID}.tip`}>
             {tip}

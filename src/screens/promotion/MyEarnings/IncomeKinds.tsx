@@ -10,6 +10,7 @@ import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
+import { KitTheme } from '@/components/theme/kitTheme';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import {
@@ -49,12 +50,14 @@ export function IncomeKinds({ rows, testID }: IncomeKindsProps) {
             </View>
             <View style={styles.line}>
               <View style={styles.barBox}>
-                <ProgressBar
-                  progress={shareFill(row.prop)}
-                  color={getEarningColor(row.biz)}
-                  style={styles.bar}
-                  testID={`${testID}.${row.biz}.bar`}
-                />
+                <KitTheme>
+                  <ProgressBar
+                    progress={shareFill(row.prop)}
+                    color={getEarningColor(row.biz)}
+                    style={styles.bar}
+                    testID={`${testID}.${row.biz}.bar`}
+                  />
+                </KitTheme>
               </View>
               <Text style={cs.fps}>
                 {`${EARNINGS_COUNT_PREFIX}${row.count ?? 0}${EARNINGS_COUNT_SUFFIX}`}
