@@ -53,6 +53,10 @@ jest.mock('@/components/Promotion/loadInviteOverlay', () => {
   const { InviteOverlay } = jest.requireActual('@/components/Promotion/InviteOverlay');
   return { loadInviteOverlay: async () => ({ default: InviteOverlay }) };
 });
+jest.mock('@/routers/loadTxnOverlay', () => {
+  const { TxnOverlay } = jest.requireActual('@/routers/TxnOverlay');
+  return { loadTxnOverlay: async () => ({ default: TxnOverlay }) };
+});
 jest.mock('@/components/HtmlView/loadHtmlParser', () => {
   const parser = jest.requireActual('@/components/HtmlView/parseHtml');
   return { htmlParser: { now: () => parser, load: async () => parser } };

@@ -1,6 +1,6 @@
 // The host of every app-wide overlay. The hosts are drawn ahead of the app's content so that the
 // handles exist before any screen's start-up code runs.
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 
 import { BalancePay } from '@/components/BalancePay';
 import { BankPay } from '@/components/BankPay';
@@ -13,13 +13,29 @@ import { useTheme } from '@/components/theme';
 import { Toast, type ToastRecord } from '@/components/Toast';
 import { publishHandle, type FullMsgHandle, type LoadingHandle } from '@/utils/handles';
 
-import { TxnOverlay } from './TxnOverlay';
+import { loadTxnOverlay } from './loadTxnOverlay';
+import { useStoreNavTxnShow } from './txnShow';
 
 const publishFullMsg = (handle: FullMsgHandle) => publishHandle('$FullMsg', handle);
 const publishLoading = (handle: LoadingHandle) => publishHandle('$Loading', handle);
 const publishToast = (handle: ToastRecord | null) => {
   if (handle) publishHandle('$Toast', handle);
 };
+
+const TxnOverlay = lazy(loadTxnOverlay);
+
+/** The trade menu's host: the menu loads with its first opening and stays mounted after it. */
+function TxnMenuHost() {
+  const show = useStoreNavTxnShow();
+  const [wanted, setWanted] = useState(show);
+  if (show && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <TxnOverlay />
+    </Suspense>
+  );
+}
 
 export function GlobalOverlay({ children }: { children?: ReactNode }) {
   const theme = useTheme();
@@ -30,7 +46,7 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
   // captcha.
   return (
     <>
-      <TxnOverlay />
+      <TxnMenuHost />
       <FullScreenMsg handle={publishFullMsg} />
       <Toast ref={publishToast} />
       <BalancePay />

@@ -1,15 +1,6 @@
 // The trade menu: a full-screen overlay over the tab shell with shortcuts to market posts and to
 // entrust trading, opened by the shell's centre button.
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -19,7 +10,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 // Straight from its file: the menu barrel also holds the copy button and its clipboard module.
@@ -30,35 +20,16 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { setNavigationTxnShow } from '@/reducers/NavigationReducer';
-import type { AppStore, RootState } from '@/reducers/store';
+import type { RootState } from '@/reducers/store';
 import type { UserInfo } from '@/reducers/UserReducer';
 import { imageAssets } from '@/resource/imageAssets';
 import { appConfig, isHarmonyOS, isIos } from '@/utils/device';
 import { hasSafeBottom, scaleHeight, scaleWidth, screenW } from '@/utils/scale';
 
 import { membershipDay, txnGroups, type TxnEntry } from './txnMenu';
+import { useOptionalStore, useStoreNavTxnShow, useStoreValue } from './txnShow';
 
-const noSubscription = () => () => undefined;
-
-// The overlay host is also drawn without a store (component tests of other overlays); the menu
-// then simply stays closed.
-function useStoreValue<T>(select: (state: RootState) => T, fallback: T): T {
-  const store = (useContext(ReactReduxContext)?.store ?? null) as AppStore | null;
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(listener) : noSubscription()),
-    [store],
-  );
-  const snapshot = () => (store ? select(store.getState()) : fallback);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-const selectTxnShow = (state: RootState) => state.NavigationReducer.get('txnShow');
 const selectUser = (state: RootState): UserInfo | null => state.UserReducer.get('userInfo');
-
-/** True while the trade menu is shown. */
-export function useStoreNavTxnShow(): boolean {
-  return useStoreValue(selectTxnShow, false);
-}
 
 const ANIM_MS = 200;
 /** Greeting blocks taller than this are moved down when the menu opens. */
@@ -174,7 +145,7 @@ const TxnMenuContent = memo(function TxnMenuContent({
 export function TxnOverlay() {
   const theme = useTheme();
   const show = useStoreNavTxnShow();
-  const store = (useContext(ReactReduxContext)?.store ?? null) as AppStore | null;
+  const store = useOptionalStore();
   const [anim] = useState<MenuAnim>(() => ({ o: new Animated.Value(0), t: new Animated.Value(0) }));
   const baseOffset = useRef<number | null>(null);
   const showWaiting = useRef(false);
