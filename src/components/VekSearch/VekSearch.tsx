@@ -12,7 +12,10 @@ import {
 import { Keyboard, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VekBtn } from '@/components/Button';
-import { VekInput, type TextFieldHandle, type VekInputProps } from '@/components/Input';
+// Straight from their files: the input barrel also holds the SMS-code field and its form checks,
+// which would ride along wherever a search box is drawn (the home header among them).
+import type { TextFieldHandle } from '@/components/Input/textField';
+import { VekInput, type VekInputProps } from '@/components/Input/VekInput';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
