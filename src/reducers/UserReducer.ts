@@ -3,9 +3,9 @@
 import { fromJS, Map } from 'immutable';
 import type { MapOf } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { v1 as uuidV1 } from 'uuid';
 
 import { tokenNumPlus, type UserToken } from '@/utils/storage';
+import { uuidV1 } from '@/utils/uuid';
 
 import { createReducer, field } from './createReducer';
 
@@ -53,18 +53,8 @@ export const USER_SETTING_SHOP_LIST_TYPE = 'USER_SETTING_SHOP_LIST_TYPE';
 
 export const defSetting: Readonly<UserSetting> = Object.freeze({ shopListType: 'card' });
 
-// uuid asks the platform for random bytes; phones without a crypto source still get an id,
-// which only has to be unique per device, not secret.
-function randomBytes16(): Uint8Array {
-  const bytes = new Uint8Array(16);
-  const cryptoSource = (globalThis as { crypto?: Crypto }).crypto;
-  if (cryptoSource?.getRandomValues) return cryptoSource.getRandomValues(bytes);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return bytes;
-}
-
 export function newClientId(): string {
-  return uuidV1({ random: randomBytes16() });
+  return uuidV1();
 }
 
 function loadFlags(loading: boolean, loaded: boolean): LoadFlagsMap {

@@ -1,11 +1,10 @@
 // Picture addresses through the CDN, upload keys, and the start-up loader of the base
 // dictionaries the address rule needs.
-import { v4 as uuidV4 } from 'uuid';
-
 import { buildSettings } from '@/config';
 import { DICT_FAILED, DICT_LOADED } from '@/reducers/DictReducer';
 import { getStore } from '@/reducers/store';
 import { parseTime } from '@/utils/date';
+import { uuidV4 } from '@/utils/uuid';
 
 import { getDictList } from './dict';
 
@@ -58,16 +57,9 @@ export function getDictBaseImgPathVal(kind: string): string {
 }
 
 /** Bytes for the key's random part; without a platform source they only need to be unique. */
-function randomBytes(): Uint8Array {
-  const bytes = new Uint8Array(16);
-  const source = (globalThis as { crypto?: Crypto }).crypto;
-  if (source?.getRandomValues) return source.getRandomValues(bytes);
-  return bytes.map(() => Math.floor(Math.random() * 256));
-}
-
 /** The object-storage key of a new upload; the random part keeps two uploads apart. */
 export function getUploadFileFullName(kind: string): string {
-  return `${getDictBaseImgPathVal(kind)}/${Date.now()}-${uuidV4({ random: randomBytes() })}`;
+  return `${getDictBaseImgPathVal(kind)}/${Date.now()}-${uuidV4()}`;
 }
 
 /**
