@@ -37,14 +37,14 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
 });
 
-// Gzipped JavaScript the first tab may wait for in this (development) build: about 420 KiB today,
+// Gzipped JavaScript the first tab may wait for in this (development) build: about 389 KiB today,
 // the home screen's files among them. The libraries that only some screens use load on
 // demand; one of them in a start-up file shows here first.
-const START_SCRIPTS_BUDGET = 460 * 1024;
+const START_SCRIPTS_BUDGET = 400 * 1024;
 // Module code the start-up files carry that has not run when the first tab has drawn: about
-// 100 KiB today (error paths, unused parts of libraries). A widget the first tab imports but does
+// 66 KiB today (error paths, unused parts of libraries). A widget the first tab imports but does
 // not draw (through a barrel file, say) shows here.
-const IDLE_START_CODE_BUDGET = 130 * 1024;
+const IDLE_START_CODE_BUDGET = 100 * 1024;
 
 test('the first tab draws without the files fetched on demand, within the start-up budget', async ({
   page,

@@ -63,6 +63,8 @@ describe('the trade menu', () => {
       store.dispatch(setNavigationTxnShow(true));
     });
     await settle();
+    // The menu's file comes with its first opening.
+    await screen.findByTestId('txn.close');
   }
 
   it('greets with an empty nickname too, and counts the day of registration as day 1', async () => {
