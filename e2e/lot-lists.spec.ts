@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { AuctionPage } from './pages/AuctionPage';
 import { LotDetailPage } from './pages/LotDetailPage';
-import { NavigationPage } from './pages/NavigationPage';
-import { bid } from './support/lots';
-import { signedIn, SMS_CODE, USER } from './support/session';
+import { bid, openByPage } from './support/lots';
+import { signedIn } from './support/session';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) =>
@@ -19,18 +18,6 @@ function pagerFilters(page: Page): Record<string, string>[] {
     sent.push(Object.fromEntries([...url.searchParams].filter(([key]) => key.startsWith('r.'))));
   });
   return sent;
-}
-
-/** Signed in, through the platform page's button that asks for a route by name. */
-async function openByPage(page: Page, button: string): Promise<void> {
-  const nav = new NavigationPage(page);
-  await nav.open();
-  await nav.signIn(USER.mobile, SMS_CODE);
-  await expect(nav.status).toContainText('已登录');
-  await nav.campaignButton.click();
-  await nav.pageButton(nav.webPage, button).click();
-  await expect(nav.webRight).toHaveText(button);
-  await nav.webRight.click();
 }
 
 test('a platform page opens the lot mall by name; topics, entries and categories lead to their lots', async ({

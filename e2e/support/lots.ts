@@ -1,8 +1,22 @@
-// What another user or the service does to a lot while a test watches it.
-import type { APIRequestContext, APIResponse } from '@playwright/test';
+// What another user or the service does to a lot while a test watches it, and the way in to the
+// lot screens that only a platform page opens.
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
+import { NavigationPage } from '../pages/NavigationPage';
 import { API_URL, markTradePaid } from './devService';
-import type { TokenPair } from './session';
+import { SMS_CODE, USER, type TokenPair } from './session';
+
+/** Signed in, through the platform page's button that asks for a route by name. */
+export async function openByPage(page: Page, button: string): Promise<void> {
+  const nav = new NavigationPage(page);
+  await nav.open();
+  await nav.signIn(USER.mobile, SMS_CODE);
+  await expect(nav.status).toContainText('已登录');
+  await nav.campaignButton.click();
+  await nav.pageButton(nav.webPage, button).click();
+  await expect(nav.webRight).toHaveText(button);
+  await nav.webRight.click();
+}
 
 /** A bid of `price` fen under the given session, as the app's bid request sends it. */
 export function bid(

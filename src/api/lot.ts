@@ -28,24 +28,32 @@ export interface LotSelfInfo {
   startingCount?: number;
 }
 
-/** A lot to post (`skuIds`) or to change (`id`). Amounts in fen, times in epoch ms. */
-export interface LotRequest {
+/** The lot form of the posting flow: texts, the chosen category and topic, picture paths. */
+export interface LotPostForm {
   name: string;
-  topicId?: PathValue;
-  categoryId?: PathValue;
-  introduce?: string;
+  topicId: PathValue;
+  categoryId: PathValue;
+  introduce: string;
+  /** The cover's path. */
   frontImg: string;
-  /** Comma-joined picture paths. */
+  /** The other carousel pictures' paths, comma-joined; "" with the cover alone. */
   miniImg: string;
-  detailImg?: string;
+  /** Comma-joined picture paths. */
+  detailImg: string;
+  /** A new lot: the chosen pieces. */
   skuIds?: PathValue[];
+  /** A changed lot. */
   id?: PathValue;
-  startingPrice: number;
-  reservePrice?: number;
-  fixedPrice?: number;
-  depositPrice?: number;
-  step: number;
-  shippingPrice?: number;
+}
+
+/** A lot to post (`skuIds`) or to change (`id`). Amounts in fen (null: none typed), times in ms. */
+export interface LotRequest extends LotPostForm {
+  startingPrice: number | null;
+  reservePrice: number | null;
+  fixedPrice: number | null;
+  depositPrice: number | null;
+  step: number | null;
+  shippingPrice: number | null;
   startTime: number;
   endTime: number;
   deposited: boolean;
@@ -53,9 +61,40 @@ export interface LotRequest {
   autoDeliver: boolean;
 }
 
-/** How the bidding deposit of a new lot is set: a share of the price or a fixed amount. */
+/** An own lot as the posting flow edits it. Amounts in fen, times in epoch ms. */
+export interface MineLotInfo {
+  id: PathValue;
+  name?: string | null;
+  topicId?: PathValue | null;
+  topicName?: string | null;
+  categoryId?: PathValue | null;
+  categoryName?: string | null;
+  introduce?: string | null;
+  frontImg?: string | null;
+  /** Comma-joined paths of the carousel pictures after the cover. */
+  miniImg?: string | null;
+  /** Comma-joined paths. */
+  detailImg?: string | null;
+  startTime?: number | string | null;
+  endTime?: number | string | null;
+  startingPrice?: number | null;
+  step?: number | null;
+  fixedPrice?: number | null;
+  reservePrice?: number | null;
+  deposited?: boolean | null;
+  depositPrice?: number | null;
+  freeShipping?: boolean | null;
+  shippingPrice?: number | null;
+  autoDeliver?: boolean | null;
+  [field: string]: unknown;
+}
+
+/**
+ * How the bidding deposit of a new lot is set: "ratio", a share of the starting price in
+ * millionths; "fixed_amount", the amount `ratio` in yuan.
+ */
 export interface LotDepositConfig {
-  biz: 'ratio' | 'fixed_amount' | string;
+  biz: 'ratio' | 'fixed_amount' | (string & {});
   ratio: number;
 }
 
@@ -96,12 +135,13 @@ export function updateLot(data: LotRequest) {
 }
 
 export function depositConfig() {
-  return instance<LotDepositConfig>({ url: '/lot/join/deposit/config', method: 'GET' });
+  // An empty answer: no configuration.
+  return instance<LotDepositConfig | null | ''>({ url: '/lot/join/deposit/config', method: 'GET' });
 }
 
 /** An own lot for editing. */
 export function getMineLotInfo(id: PathValue) {
-  return withPath(() => instance<ServiceRecord>({ url: `/lot/${pathSegment(id)}`, method: 'GET' }));
+  return withPath(() => instance<MineLotInfo>({ url: `/lot/${pathSegment(id)}`, method: 'GET' }));
 }
 
 export function getLotSelfInfo(id: PathValue) {

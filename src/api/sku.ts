@@ -69,7 +69,8 @@ export function getSkuList(
     spuId?: PathValue;
     propertyIds?: PathValue[];
     code?: string;
-    hasSelling?: boolean;
+    /** The lot piece picker sends 1: pieces that may go into a lot. */
+    hasSelling?: boolean | 0 | 1;
   }>,
 ) {
   return instance<Page<HoldSku>>({ url: '/spu/sku', method: 'GET', params });

@@ -50,6 +50,11 @@ import type {
 } from '@/screens/collection/Extraction/types';
 import type { AddressParams, NewAddressParams } from '@/screens/mine/Address/types';
 import type { SkuOnSale } from '@/screens/shop/Deals/BuyNow/buyNowRules';
+import type {
+  AuctionSetParams,
+  LotPostedParams,
+  SelectLotParams,
+} from '@/screens/shop/LotPost/types';
 import type { RecordIdParams, StoreParams } from '@/screens/mine/types';
 import type {
   CollNumParams,
@@ -403,9 +408,9 @@ export type RootStackParamList = {
   /** A `callback` runs after a paid sale. */
   ChooseSell: WareRecord & { callback?: () => void };
   MyLot: undefined;
-  SelectLot: OpenParams;
-  LotPosted: OpenParams;
-  AuctionSet: OpenParams;
+  SelectLot: SelectLotParams;
+  LotPosted: LotPostedParams;
+  AuctionSet: AuctionSetParams;
   LotsSelector: undefined;
   TransferSkuList: TransferSkuListParams;
   TransferConfirm: TransferConfirmParams;

@@ -41,7 +41,8 @@ function describe(error: unknown): string {
   return typeof error === 'string' ? error : String(error);
 }
 
-function defaultPickerOptions(): PickerOptions {
+/** The square cropping picker that `applyingForUser` opens unless told otherwise. */
+export function defaultPickerOptions(): PickerOptions {
   return {
     width: scaleWidth(PICKER_CROP_SIZE),
     height: scaleWidth(PICKER_CROP_SIZE),

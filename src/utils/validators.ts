@@ -55,6 +55,8 @@ function matcher(pattern: RegExp): (value: unknown) => boolean {
 
 /** A whole number: an optional "-" and digits. */
 export const isNumber = matcher(/^-?\d+$/);
+/** Digits only: a whole number without a sign. */
+export const isDigits = matcher(/^\d+$/);
 /** A non-negative amount in yuan with at most two decimals. */
 export const isNum = matcher(/^\d+(\.\d{1,2})?$/);
 /** A number with a fraction part. */

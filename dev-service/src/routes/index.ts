@@ -31,6 +31,7 @@ import * as login from './login';
 import * as market from './market';
 import * as lot from './lot';
 import * as lotLists from './lotLists';
+import * as lotPosting from './lotPosting';
 import * as orders from './orders';
 import * as oss from './oss';
 import * as ownPieces from './ownPieces';
@@ -77,6 +78,7 @@ const areas: { register(router: Router): void }[] = [
   posts,
   // Before lot: its literal paths (/anon/lot/topic) would otherwise be taken for lot ids.
   lotLists,
+  lotPosting,
   lot,
   pay,
   home,

@@ -16,7 +16,7 @@ interface Topic {
   lotIds: string[];
 }
 
-type OwnLot = { id: string; bizStatus: string } & Record<string, unknown>;
+export type OwnLot = { id: string; bizStatus: string } & Record<string, unknown>;
 
 interface LotListsFixture {
   topics: Topic[];
@@ -25,6 +25,9 @@ interface LotListsFixture {
 
 const OWN_KEY = 'ownLots';
 const fixture = () => loadFixture<LotListsFixture>('lotLists');
+
+/** The topics a lot may join, as the posting form offers them. */
+export const topicChoices = () => fixture().topics.map(({ id, name }) => ({ id, name }));
 
 function lotRow(lot: Lot, userId: string | null) {
   const leading = !!userId && lot.record.bizStatus === 'starting' && lot.bids[0]?.userId === userId;
@@ -56,7 +59,7 @@ function filtered(state: DevState, query: URLSearchParams): Lot[] {
   });
 }
 
-function ownLots(state: DevState, userId: string): OwnLot[] {
+export function ownLots(state: DevState, userId: string): OwnLot[] {
   const kept = (state.data[OWN_KEY] ?? {}) as Record<string, OwnLot[]>;
   if (!kept[userId]) {
     kept[userId] = structuredClone(fixture().ownLots[userId] ?? []);

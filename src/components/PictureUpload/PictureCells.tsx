@@ -56,10 +56,13 @@ export function PictureThumb({
 
 export function AddPictureTile({
   onPress,
+  label = ADD_PICTURE_TEXT,
   size = PICTURE_CELL,
   testID,
 }: {
   onPress: () => void;
+  /** The caption under the icon. */
+  label?: string;
   size?: number;
   testID: string;
 }) {
@@ -68,7 +71,9 @@ export function AddPictureTile({
   return (
     <Pressable testID={testID} style={[styles.cell, styles.add, edge]} onPress={onPress}>
       <SvgIcon name="icon_addpic" width={scaleWidth(ADD_ICON)} height={scaleWidth(ADD_ICON)} />
-      <Text style={[styles.addText, { color: t.clrFT }]}>{ADD_PICTURE_TEXT}</Text>
+      <Text style={[styles.addText, { color: t.clrFT }]} testID={`${testID}.label`}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

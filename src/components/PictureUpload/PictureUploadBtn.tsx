@@ -18,7 +18,12 @@ import {
   type UploadResult,
 } from '@/utils/upload';
 
-import { DEFAULT_MAX_PICTURES, GRID_PICKER_OPTIONS } from './constants';
+import {
+  ADD_PICTURE_TEXT,
+  DEFAULT_MAX_PICTURES,
+  GRID_PICKER_OPTIONS,
+  PICTURE_CELL,
+} from './constants';
 import { AddPictureTile, PictureThumb } from './PictureCells';
 
 /** A stored path ("/" + key), or a record whose `url` holds the key without its "/". */
@@ -34,6 +39,10 @@ export interface PictureUploadBtnProps {
   /** Where a picked picture is uploaded; the "issue" folder by default. */
   upload?: (localPath: string) => Promise<UploadResult>;
   pickerOptions?: Readonly<PickerOptions>;
+  /** The add button's caption, or what it reads for the number of pictures held. */
+  addLabel?: string | ((count: number) => string);
+  /** Edge of a thumbnail and of the add button, in design units. */
+  cellSize?: number;
   testID?: string;
 }
 
@@ -49,6 +58,8 @@ export function PictureUploadBtn({
   onUploadError,
   upload: send = uploadApplyImg,
   pickerOptions = GRID_PICKER_OPTIONS,
+  addLabel = ADD_PICTURE_TEXT,
+  cellSize = PICTURE_CELL,
   testID = 'pictureUpload',
 }: PictureUploadBtnProps) {
   const [list, setList] = useState<string[]>(() => (data ?? []).map(entryPath));
@@ -110,11 +121,19 @@ export function PictureUploadBtn({
             if (showZoom) setViewer({ open: true, index: i });
           }}
           onDelete={() => remove(i)}
+          size={cellSize}
           testID={`${testID}.thumb.${i}`}
           deleteTestID={`${testID}.delete.${i}`}
         />
       ))}
-      {list.length < max ? <AddPictureTile onPress={add} testID={`${testID}.add`} /> : null}
+      {list.length < max ? (
+        <AddPictureTile
+          onPress={add}
+          label={typeof addLabel === 'function' ? addLabel(list.length) : addLabel}
+          size={cellSize}
+          testID={`${testID}.add`}
+        />
+      ) : null}
       <RNImageModal ref={source} option={pickerOptions} testID={`${testID}.source`} />
       <LazyZoomViewer
         images={addresses}

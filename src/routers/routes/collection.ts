@@ -1,5 +1,5 @@
 // Holdings, transfer, income and own-lot screens; every one needs a signed-in user.
-import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const collectionRoutes = [
@@ -33,9 +33,21 @@ export const collectionRoutes = [
     component: lazyScreen(() => import('@/screens/shop/MyLot/MyLot')),
     title: '我的拍品',
   },
-  { name: 'SelectLot', component: PlaceholderScreen, title: '选择拍品卖出' },
-  { name: 'LotPosted', component: PlaceholderScreen, title: '拍品发布' },
-  { name: 'AuctionSet', component: PlaceholderScreen, title: '竞拍设置' },
+  {
+    name: 'SelectLot',
+    component: lazyScreen(() => import('@/screens/shop/LotPost/SelectLot')),
+    title: '选择拍品卖出',
+  },
+  {
+    name: 'LotPosted',
+    component: lazyScreen(() => import('@/screens/shop/LotPost/LotPosted')),
+    title: '拍品发布',
+  },
+  {
+    name: 'AuctionSet',
+    component: lazyScreen(() => import('@/screens/shop/LotPost/AuctionSet')),
+    title: '竞拍设置',
+  },
   {
     name: 'LotsSelector',
     component: lazyScreen(() => import('@/screens/shop/Auction/LotsSelector')),

@@ -3,16 +3,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HoldSku } from '@/api/sku';
-import { Checkbox } from '@/components/Checkbox';
 import { Divider } from '@/components/Divider';
-import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
-import { TagText } from '@/components/Tag';
 import { Text } from '@/components/Text';
 import { VekPriceStepper } from '@/components/VekPriceStepper';
 import { convertViewAmount } from '@/utils/amount';
 import { scaleWidth } from '@/utils/scale';
 
+import { PieceTickRow } from './PieceTickRow';
 import { isTicked, toggle } from './sellSelection';
 import { cardStyles } from '../cardStyles';
 
@@ -33,21 +31,12 @@ export const ChooseSellListItem = memo(function ChooseSellListItem({
   const id = `chooseSell.row.${index}`;
   return (
     <View style={[cardStyles.card, cs.bg2]} testID={id}>
-      <View style={styles.row}>
-        <Checkbox
-          checked={isTicked(checkedData, item)}
-          onPress={() => onPress(toggle(checkedData, item))}
-          testID={`${id}.tick`}
-        />
-        <Text style={[cs.fs, cs.ml8, cs.mr6]} testID={`${id}.code`}>
-          {item.code}
-        </Text>
-        <TagText text={item.propertyName} color="orange" />
-        <View style={styles.right}>
-          <Text style={[cs.fs, cs.mr6]}>买入价格</Text>
-          <PriceText price={item.price} />
-        </View>
-      </View>
+      <PieceTickRow
+        item={item}
+        checked={isTicked(checkedData, item)}
+        onTick={() => onPress(toggle(checkedData, item))}
+        testID={id}
+      />
       <Divider style={styles.divider} />
       <View style={styles.row}>
         <Text style={[cs.fs, cs.mr6]}>卖出价格</Text>
@@ -63,6 +52,5 @@ export const ChooseSellListItem = memo(function ChooseSellListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   divider: { marginVertical: scaleWidth(10) },
 });
