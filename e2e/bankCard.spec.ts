@@ -108,8 +108,11 @@ test('a card is bound with its SMS code, pays a trade and is unbound with the pa
   await again.unbind.click();
   await expect(again.unbindTitle).toHaveText('解绑银行卡');
   await again.typePassword('111111');
-  await expect(page.getByText('支付密码错误')).toBeVisible();
+  const refused = page.getByText('支付密码错误');
+  await expect(refused).toBeVisible();
   await expect(again.unbindPrompt).toBeVisible();
+  // A message within a shown toast's time only replaces its text; the user reads the refusal first.
+  await expect(refused).toBeHidden();
   await again.typePassword('123456');
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(again.card(1)).toHaveCount(0);
