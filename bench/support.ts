@@ -5,6 +5,8 @@ import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_proces
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { smsCode } from '../dev-service/src/routes/user';
+
 export const ROOT = join(__dirname, '..');
 export const WEB_DIST = process.env.WEB_DIST ?? 'dist-bench';
 
@@ -164,4 +166,25 @@ export async function withWebApp(
     await browser.close();
     stopServer(server);
   }
+}
+
+/** Signs a user of the development service in as the app does: the token pair and the user id. */
+export async function signIn(
+  apiUrl: string,
+  phone: string,
+): Promise<{ pair: unknown; userId: string }> {
+  const post = (path: string, body: unknown, token?: string) =>
+    fetch(`${apiUrl}${path}`, {
+      method: path === '/user/info' ? 'GET' : 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const pair = (await (
+    await post('/user/token', { way: 0, principal: phone, credentials: smsCode() })
+  ).json()) as { sts: string };
+  const user = (await (await post('/user/info', undefined, pair.sts)).json()) as { id: string };
+  return { pair, userId: String(user.id) };
 }

@@ -85,6 +85,13 @@ test('my entrusts: day totals, revoking from a row, then search, side, status an
   await expect(records.ownRowStatus(1)).toHaveText('委托中');
   await shot(page, 'my-task');
 
+  // The day header stays pinned at the top while its rows scroll under it.
+  await records.scrollOwnList(150);
+  await expect.poll(() => records.dayHeaderDrop(0)).toBe(0);
+  await expect.poll(() => records.dayHeaderDrop(4)).toBeGreaterThan(0);
+  await shot(page, 'my-task-pinned');
+  await records.scrollOwnList(-150);
+
   // 取消 sends nothing; 确认撤销 revokes and the reloaded row shows it.
   let patches = 0;
   page.on('request', (req) => {

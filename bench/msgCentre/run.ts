@@ -4,9 +4,8 @@
 //
 //   npm run bench            (exports the web build to WEB_DIST, default dist-bench, first)
 //   BENCH_SKIP_EXPORT=1 ...  reuses an export
-import { smsCode } from '../../dev-service/src/routes/user';
 import { readBuildSettings } from '../../src/config/buildSettings';
-import { percentile, startServer, stopServer, withWebApp, writeResult } from '../support';
+import { percentile, signIn, startServer, stopServer, withWebApp, writeResult } from '../support';
 
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8097);
 const MESSAGES = 1000;
@@ -46,23 +45,6 @@ const WATCH = `(() => {
   }).observe(document.body, { subtree: true, childList: true });
 })()`;
 
-async function signIn(): Promise<{ pair: unknown; userId: string }> {
-  const post = (path: string, body: unknown, token?: string) =>
-    fetch(`${API_URL}${path}`, {
-      method: path === '/user/info' ? 'GET' : 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const pair = (await (
-    await post('/user/token', { way: 0, principal: USER_PHONE, credentials: smsCode() })
-  ).json()) as { sts: string };
-  const user = (await (await post('/user/info', undefined, pair.sts)).json()) as { id: string };
-  return { pair, userId: String(user.id) };
-}
-
 withWebApp(WEB_APP_PORT, async (browser, base) => {
   const service = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
   try {
@@ -71,7 +53,7 @@ withWebApp(WEB_APP_PORT, async (browser, base) => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ name: 'default' }),
     });
-    const { pair, userId } = await signIn();
+    const { pair, userId } = await signIn(API_URL, USER_PHONE);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.addInitScript(
       ([token, messages]) => {

@@ -14,6 +14,7 @@ export class EntrustRecordsPage {
   readonly statusButton: Locator;
   readonly statusPanel: Locator;
   readonly timeSort: Locator;
+  readonly ownList: Locator;
 
   readonly details: Locator;
   readonly detailsBack: Locator;
@@ -43,6 +44,7 @@ export class EntrustRecordsPage {
     this.statusButton = this.myTask.getByTestId('tranSort.status');
     this.statusPanel = this.myTask.getByTestId('tranSort.panel');
     this.timeSort = this.myTask.getByTestId('tranSort.entrustTimeOrder');
+    this.ownList = this.myTask.getByTestId('myTask.list');
 
     this.details = page.locator('[data-testid="taskDetails"]:visible');
     this.detailsBack = this.details.getByTestId('titleBar.back');
@@ -54,6 +56,22 @@ export class EntrustRecordsPage {
     this.detailsTags = this.details.getByTestId('taskDetails.tags');
     this.detailsTrades = this.details.getByTestId('taskDetails.trades');
     this.detailsRevoke = this.details.getByTestId('taskDetails.revoke');
+  }
+
+  /** Scrolls the own entrusts by `px` (up when negative). */
+  async scrollOwnList(px: number): Promise<void> {
+    await this.ownList.evaluate((el, by) => {
+      el.scrollTop += by;
+    }, px);
+  }
+
+  /** How far a day header stands below the top of the own entrusts' list, in pixels. */
+  async dayHeaderDrop(index: number): Promise<number> {
+    const [header, list] = await Promise.all([
+      this.dayHeader(index).boundingBox(),
+      this.ownList.boundingBox(),
+    ]);
+    return Math.round((header?.y ?? NaN) - (list?.y ?? NaN));
   }
 
   /** A day header of the own entrusts by its position in the list. */

@@ -1,6 +1,7 @@
 // The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
 // (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}). Each user's
-// entrusts are made on first read, on the twelve days before today, in every status; revokes
+// entrusts are made on first read, on the twelve days before today, in every status (the
+// scenario "ownEntrustCrowd" spreads its `ownEntrustCrowd` {count, days} instead); revokes
 // last until the scenario is chosen again. The sell entrusts that the user's deposits guarantee
 // have details too.
 import { chinaDate, chinaTime } from '../chinaTime';
@@ -59,13 +60,32 @@ const DEPOSIT_ENTRUST_STATUS: Record<string, string> = {
   closed: 'finished',
 };
 
-function makeEntrusts(now: number): OwnEntrust[] {
+interface Spread {
+  count: number;
+  days: number;
+}
+
+/** The scenario's spread of entrusts over days, or three a day on the last twelve days. */
+function spreadOf(state: DevState): Spread {
+  const crowd = state.data.ownEntrustCrowd as Partial<Spread> | undefined;
+  const count = Number(crowd?.count) || 0;
+  const days = Number(crowd?.days) || 0;
+  return count > 0 && days > 0 ? { count, days } : { count: DAYS * PER_DAY, days: DAYS };
+}
+
+/** The hour of a day's j-th entrust, newest first, all of them inside the day. */
+const hourOf = (j: number, perDay: number) =>
+  perDay <= PER_DAY ? 20 - j * 4 : 22 - (j * 20) / perDay;
+
+function makeEntrusts(now: number, { count: total, days }: Spread): OwnEntrust[] {
   const { year, month, day } = chinaDate(now);
   const today = chinaTime(year, month, day);
   const wares = catalogue().wares;
   const rows: OwnEntrust[] = [];
-  for (let d = 1; d <= DAYS; d += 1) {
-    for (let j = 0; j < PER_DAY; j += 1) {
+  for (let d = 1; d <= days; d += 1) {
+    // Each day takes its share of what is left, so every day has at least one when count >= days.
+    const perDay = Math.ceil((total - rows.length) / (days - d + 1));
+    for (let j = 0; j < perDay; j += 1) {
       const n = rows.length;
       const ware = wares[n % wares.length];
       const property = ware.properties[n % ware.properties.length];
@@ -86,7 +106,7 @@ function makeEntrusts(now: number): OwnEntrust[] {
         icon: ware.frontImg,
         propertyName: property.propertyName,
         codes: property.pieces.slice(0, dealCount).map((p) => p.code),
-        createTime: today - d * DAY_MS + (20 - j * 4) * HOUR_MS,
+        createTime: today - d * DAY_MS + Math.round(hourOf(j, perDay) * HOUR_MS),
         endTime: today + 30 * DAY_MS - 1,
       });
     }
@@ -97,7 +117,7 @@ function makeEntrusts(now: number): OwnEntrust[] {
 function ownEntrusts(state: DevState, userId: string): OwnEntrust[] {
   const all = (state.data[KEY] ?? {}) as Record<string, OwnEntrust[]>;
   state.data[KEY] = all;
-  all[userId] ??= makeEntrusts(Date.now());
+  all[userId] ??= makeEntrusts(Date.now(), spreadOf(state));
   return all[userId];
 }
 

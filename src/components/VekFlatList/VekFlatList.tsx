@@ -29,6 +29,7 @@ import { ListFooter } from './ListFooter';
 import { ScrollViewList } from './ScrollViewList';
 import type { PageResult, VekFlatListProps } from './types';
 import { usePagedList } from './usePagedList';
+import { plainScrollView, StickyCell, StickyRowsContext, usesStickyCells } from './webStickyCells';
 
 const defaultEmpty = (
   <NoData tip={LIST_EMPTY_TIP} tipStyle={{ color: LIST_EMPTY_TIP_COLOR }} hideBtn />
@@ -164,6 +165,12 @@ function VekFlatListInner<T, A = PageResult<T>>(props: VekFlatListProps<T, A>) {
     [keyName],
   );
 
+  const stickyCells = usesStickyCells(stickyHeader);
+  const stickyRows = useMemo(
+    () => ({ positions: new Set(stickyHeader), offset: header ? 1 : 0 }),
+    [stickyHeader, header],
+  );
+
   let view: ReactElement | null = null;
   if (listType === 'FlatList') {
     view = (
@@ -185,8 +192,14 @@ function VekFlatListInner<T, A = PageResult<T>>(props: VekFlatListProps<T, A>) {
         onEndReached={loadMore}
         onEndReachedThreshold={onEndReachedThreshold}
         refreshControl={refreshControl}
+        {...(stickyCells
+          ? { CellRendererComponent: StickyCell, renderScrollComponent: plainScrollView }
+          : null)}
       />
     );
+    if (stickyCells) {
+      view = <StickyRowsContext.Provider value={stickyRows}>{view}</StickyRowsContext.Provider>;
+    }
   } else if (listType === 'ScrollView') {
     view = (
       <ScrollViewList<T>

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { entrustDetailSelf, type EntrustOrderBy } from '@/api/entrust';
 import { useCommonStyles } from '@/components/styles';
 import { TabBar } from '@/components/TabBar';
+import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { PageQuery } from '@/components/VekFlatList';
 import {
@@ -36,6 +37,7 @@ export default function MyTask({
 }) {
   const shopId = route.params?.shopId;
   const cs = useCommonStyles();
+  const t = useTheme();
   const [side, setSide] = useState<EntrustSide>('');
   const [keyword, setKeyword] = useState('');
   // Null until the bar's first report: the list waits for it, so it loads once.
@@ -94,6 +96,8 @@ export default function MyTask({
           headKeys={handle.headKeys}
           fixedRightView={handle.handleRightView}
           headStyle={HEAD_STYLE}
+          // Opaque, so that rows scroll out of sight under a pinned day header.
+          listBackgroundColor={t.clrBg3}
           renderItemEle={renderRow}
         />
       ) : null}
