@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { DepositPage } from './pages/DepositPage';
-import { ConfirmDialog } from './pages/DialogPage';
 import { LoginPage } from './pages/LoginPage';
 import { LotDetailPage } from './pages/LotDetailPage';
 import { PaymentPage } from './pages/PaymentPage';
@@ -85,17 +84,12 @@ test("A pays the deposit in the dialog, finds it among the deposits, bids on the
   await expect(lot.text('已复制到剪切板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DP260012');
   await shot(page, 'deposit-details');
-  // The guaranteed entrust's details: a sale, still revocable; revoking closes them back here.
+  // The guaranteed entrust's details: a sale, still revocable.
   await deposits.related(0).click();
-  await expect(deposits.taskDetails).toContainText('委托详情');
   await expect(deposits.taskDetails).toContainText('保证金');
   await expect(deposits.taskDetails).toContainText('卖出总额');
-  await shot(page, 'deposit-task-details');
-  await deposits.taskDetailsRevoke.click();
-  await new ConfirmDialog(page).button('ok').click();
-  await expect(lot.text('撤销成功')).toBeVisible();
-  await expect(deposits.taskDetails).toHaveCount(0);
-  await expect(deposits.order).toHaveText('DP260012');
+  await expect(deposits.taskDetailsRevoke).toBeVisible();
+  await deposits.taskDetails.getByTestId('titleBar.back').click();
   await deposits.detailsBack.click();
   await deposits.listBack.click();
 

@@ -1,15 +1,15 @@
-// One entrust as a card: status and side in the corners, the ware, the specification with the
+// One entrust as a card row: status and side in the corners, the ware, the specification with the
 // service's line and the unit price, the progress and how long ago; a revoke link for an entrust
 // still waiting to deal when the list offers revoking.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EntrustRecord } from '@/api/entrust';
-import { PriceText } from '@/components/PriceText';
 import { VirtualIcon } from '@/components/ShopCard';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import type { EntrustRevoke } from '@/routers/types';
+import { ShopNumItem } from '@/screens/shop/components/Deals';
 import { formatTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
@@ -42,6 +42,9 @@ export interface TaskRecordItemProps {
   testID: string;
 }
 
+/** The row has no check box: a press only opens the details. */
+const keepUnticked = () => false;
+
 export const TaskRecordItem = memo(function TaskRecordItem({
   item,
   index,
@@ -52,40 +55,48 @@ export const TaskRecordItem = memo(function TaskRecordItem({
 }: TaskRecordItemProps) {
   const t = useTheme();
   return (
-    <Pressable
+    <ShopNumItem
       testID={testID}
+      item={item}
       disabled={!isNavDetails}
+      handleCheckFirst={keepUnticked}
       onPress={() => Navigation.push('TaskDetails', { item, onRevoke })}
-      style={[styles.card, { backgroundColor: t.clrBg2 }, index > 0 && styles.gap]}
-    >
-      <View style={[styles.corner, styles.left]}>
-        <EntrustStatusText testID={`${testID}.status`} val={item.bizStatus} useColor />
-      </View>
-      <View style={[styles.corner, styles.right]}>
-        <DealsTypeIcon testID={`${testID}.side`} biz={item.biz} />
-      </View>
-      <View style={[styles.body, source ? styles.clear : null]}>
-        {item.wareName ? (
-          <View style={styles.line}>
+      style={[styles.card, index === 0 && styles.first]}
+      source={source}
+      preElement={
+        <>
+          <View style={[styles.corner, styles.left]}>
+            <EntrustStatusText testID={`${testID}.status`} val={item.bizStatus} useColor />
+          </View>
+          <View style={[styles.corner, styles.right]}>
+            <DealsTypeIcon testID={`${testID}.side`} biz={item.biz} />
+          </View>
+        </>
+      }
+      preContent={
+        item.wareName ? (
+          <View style={[styles.line, styles.below]}>
             <VirtualIcon biz={item.wareBiz} />
             <Text style={[styles.name, { color: t.clrFP }]} numberOfLines={1}>
               {item.wareName}
             </Text>
           </View>
-        ) : null}
-        <View style={styles.line}>
-          <View style={[styles.tag, { backgroundColor: t.clrScO }]}>
-            <Text testID={`${testID}.property`} style={[styles.tagText, { color: t.clrFW }]}>
-              {item.propLabelText || item.propertyName}
-            </Text>
-          </View>
-          <Text style={[styles.exhibition, { color: t.clrFS }]} numberOfLines={1}>
-            {item.exhibition ?? ''}
-          </Text>
-          <Text style={[styles.label, { color: t.clrFS }]}>{UNIT_PRICE_LABEL}</Text>
-          <PriceText testID={`${testID}.price`} price={item.price} />
-        </View>
-        <View style={styles.line}>
+        ) : null
+      }
+      label={
+        <Text testID={`${testID}.property`} style={[styles.tagText, { color: t.clrFW }]}>
+          {item.propLabelText || item.propertyName}
+        </Text>
+      }
+      text={
+        <Text style={[styles.exhibition, { color: t.clrFS }]} numberOfLines={1}>
+          {item.exhibition ?? ''}
+        </Text>
+      }
+      priceLabel={UNIT_PRICE_LABEL}
+      price={item.price}
+      lastContent={
+        <View style={[styles.line, styles.above]}>
           <Text style={[styles.label, { color: t.clrFS }]}>
             {PROGRESS_LABEL}{' '}
             <Text testID={`${testID}.progress`} style={[styles.bold, { color: t.clrFP }]}>
@@ -94,35 +105,37 @@ export const TaskRecordItem = memo(function TaskRecordItem({
           </Text>
           <Text style={[styles.label, { color: t.clrFT }]}>{formatTime(item.time)}</Text>
         </View>
-      </View>
-      {showsRevokeLink(item, onRevoke) ? (
-        <Pressable
-          testID={`${testID}.revoke`}
-          onPress={() => onRevoke?.(item)}
-          style={[styles.revoke, { borderTopColor: t.clrBg3 }]}
-        >
-          <Text style={[styles.revokeText, { color: t.clr }]}>{REVOKE_TEXT}</Text>
-        </Pressable>
-      ) : null}
-    </Pressable>
+      }
+      subContent={
+        showsRevokeLink(item, onRevoke) ? (
+          <Pressable
+            testID={`${testID}.revoke`}
+            onPress={() => onRevoke?.(item)}
+            style={styles.revoke}
+          >
+            <Text style={[styles.revokeText, { color: t.clr }]}>{REVOKE_TEXT}</Text>
+          </Pressable>
+        ) : null
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: scaleWidth(12), borderRadius: scaleWidth(8), overflow: 'hidden' },
-  gap: { marginTop: scaleWidth(10) },
+  // Room at the top for the corner tags; the card clips them to its rounded corners.
+  card: { paddingTop: scaleWidth(26), overflow: 'hidden' },
+  first: { marginTop: 0 },
   corner: { position: 'absolute', top: 0, zIndex: 1 },
   left: { left: 0 },
   right: { right: 0 },
-  body: { padding: scaleWidth(12), paddingTop: scaleWidth(26), gap: scaleWidth(8) },
-  clear: { paddingTop: scaleWidth(34) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  below: { marginBottom: scaleWidth(8) },
+  above: { marginTop: scaleWidth(8) },
   name: { flex: 1, fontSize: scaleText(14), fontWeight: '600', marginLeft: scaleWidth(4) },
-  tag: { borderRadius: scaleWidth(4), paddingHorizontal: scaleWidth(6), paddingVertical: 1 },
   tagText: { fontSize: scaleText(10) },
-  exhibition: { flex: 1, fontSize: scaleText(12), marginHorizontal: scaleWidth(6) },
+  exhibition: { fontSize: scaleText(12) },
   label: { fontSize: scaleText(12), marginRight: scaleWidth(4) },
   bold: { fontWeight: '600' },
-  revoke: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: scaleWidth(10) },
+  revoke: { paddingTop: scaleWidth(10) },
   revokeText: { textAlign: 'center', fontSize: scaleText(13) },
 });
