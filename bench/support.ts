@@ -188,3 +188,13 @@ export async function signIn(
   const user = (await (await post('/user/info', undefined, pair.sts)).json()) as { id: string };
   return { pair, userId: String(user.id) };
 }
+
+/** Resets the development service at `apiUrl` to a named scenario. */
+export async function chooseScenario(apiUrl: string, name: string): Promise<void> {
+  const res = await fetch(`${apiUrl}/__dev/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (!res.ok) throw new Error(`scenario ${name}: ${res.status}`);
+}

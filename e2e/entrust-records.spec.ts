@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ConfirmDialog } from './pages/DialogPage';
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
+import { SellOrdersPage } from './pages/SellOrdersPage';
 import { ShellPage } from './pages/ShellPage';
 import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
@@ -167,7 +168,7 @@ test('entrust details from a row: a sale opens its order, a buy revokes and clos
   await shot(page, 'task-details-sale');
   await records.detailsTrade(0).click();
   await expect(records.details).toHaveCount(0);
-  await expect(page.getByText('卖单详情', { exact: true }).first()).toBeVisible();
+  await expect(new SellOrdersPage(page).details).toBeVisible();
   await records.visibleBack.click();
   await records.detailsBack.click();
 

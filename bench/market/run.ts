@@ -9,6 +9,7 @@ import { MarketPage } from '../../e2e/pages/MarketPage';
 import { ShellPage } from '../../e2e/pages/ShellPage';
 import { readBuildSettings } from '../../src/config/buildSettings';
 import {
+  chooseScenario,
   reportScroll,
   scrollList,
   startServer,
@@ -23,20 +24,11 @@ const EXPECTED_POSTS = 2000;
 const SCROLL_LIMIT_MS = 480_000;
 const { API_URL } = readBuildSettings(process.env);
 
-async function chooseScenario(name: string): Promise<void> {
-  const res = await fetch(`${API_URL}/__dev/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name }),
-  });
-  if (!res.ok) throw new Error(`scenario ${name}: ${res.status}`);
-}
-
 async function run(): Promise<void> {
   // A development service already running for this address is used as it is.
   const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
   try {
-    await chooseScenario('marketCrowd');
+    await chooseScenario(API_URL, 'marketCrowd');
     await withWebApp(WEB_APP_PORT, async (browser, base) => {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
       await page.goto(base);
@@ -57,7 +49,7 @@ async function run(): Promise<void> {
       writeResult('market', result);
     });
   } finally {
-    await chooseScenario('default').catch(() => undefined);
+    await chooseScenario(API_URL, 'default').catch(() => undefined);
     stopServer(api);
   }
 }

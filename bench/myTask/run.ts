@@ -10,6 +10,7 @@
 import { ShellPage } from '../../e2e/pages/ShellPage';
 import { readBuildSettings } from '../../src/config/buildSettings';
 import {
+  chooseScenario,
   reportScroll,
   scrollList,
   signIn,
@@ -44,20 +45,11 @@ const WATCH = `(() => {
   }).observe(document.body, { subtree: true, childList: true });
 })()`;
 
-async function chooseScenario(name: string): Promise<void> {
-  const res = await fetch(`${API_URL}/__dev/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name }),
-  });
-  if (!res.ok) throw new Error(`scenario ${name}: ${res.status}`);
-}
-
 async function run(): Promise<void> {
   // A development service already running for this address is used as it is.
   const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
   try {
-    await chooseScenario('ownEntrustCrowd');
+    await chooseScenario(API_URL, 'ownEntrustCrowd');
     const { pair } = await signIn(API_URL, USER_PHONE);
     await withWebApp(WEB_APP_PORT, async (browser, base) => {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
@@ -90,7 +82,7 @@ async function run(): Promise<void> {
       writeResult('myTask', { entrusts: ENTRUSTS, days: DAYS, firstPageMs, ...scroll });
     });
   } finally {
-    await chooseScenario('default').catch(() => undefined);
+    await chooseScenario(API_URL, 'default').catch(() => undefined);
     stopServer(api);
   }
 }
