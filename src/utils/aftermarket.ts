@@ -173,3 +173,43 @@ export const AMT_DETAILS_TEXTS = {
   fee: '扣款金额',
   feeTotal: '扣款总额',
 } as const;
+
+/** The courier that stands for a hand-over in person: no tracking number. */
+export const PICKUP_IN_PERSON = '当面提货';
+/** The refusal sheet's body on iOS with the keyboard up, design units. */
+export const REFUSAL_SHEET_HEIGHT = 550;
+
+export const CASE_DETAILS_TEXTS = {
+  titleSuffix: '详情',
+  closed: '申请已关闭',
+  orderNumber: '订单编号 ',
+  kind: '售后类型',
+  caseNumber: '售后单号',
+  reason: '申请原因',
+  noApplyPrefix: '无申请',
+  noApplySuffix: '具体原因描述',
+  apply: '申请售后',
+  modify: '修改申请',
+  service: '联系客服',
+  receive: '确认收货',
+  repeal: '撤销申请',
+  editShipping: '修改快递信息',
+  submit: '提交',
+  receiveAsk: '确定收到商品后再点击确认收货？',
+  receiveDone: '确认操作成功',
+  repealAsk: '确认要撤销申请吗？',
+  repealDone: '撤销申请操作成功',
+  changeDone: '修改信息成功',
+  enterDone: '提交信息成功',
+  noCourier: '请选择配送公司',
+  noNumber: '请输入物流单号',
+} as const;
+
+export const AUDIT_TEXTS = {
+  agree: '同意申请',
+  refuse: '拒绝申请',
+  title: '拒绝原因',
+  placeholder: '请描述拒绝申请原因',
+  confirm: '确定',
+  done: '操作成功',
+} as const;

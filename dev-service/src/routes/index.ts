@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import * as address from './address';
 import * as aftermarket from './aftermarket';
 import * as aftermarketApply from './aftermarketApply';
+import * as aftermarketCase from './aftermarketCase';
 import * as anon from './anon';
 import * as anonWare from './anonWare';
 import * as bank from './bank';
@@ -93,6 +94,7 @@ const areas: { register(router: Router): void }[] = [
   aftermarket,
   sell,
   aftermarketApply,
+  aftermarketCase,
   deposit,
   express,
   transfer,

@@ -240,7 +240,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/order/LaunchApply/LaunchApply')),
     title: '申请退换',
   },
-  { name: 'AfterServiceDetails', component: PlaceholderScreen, title: '售后详情' },
+  {
+    name: 'AfterServiceDetails',
+    component: lazyScreen(() => import('@/screens/order/AfterServiceDetails/AfterServiceDetails')),
+    title: '售后详情',
+  },
   {
     name: 'BalanceRecharge',
     component: lazyScreen(() => import('@/screens/wallet/BalanceRecharge')),

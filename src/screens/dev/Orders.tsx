@@ -14,6 +14,16 @@ const ENTRIES: readonly DevEntry[] = [
   { id: 'extraction', label: '藏品提取', route: 'CollExtraction' },
 ];
 
+/** Cases of the "aftersales" scenario, opened with the fields an after-sales message carries. */
+const CASES = [
+  { id: 'AS2604300001', tradeId: '2604200110', biz: 'retreat', userBiz: 'buyer' },
+  { id: 'AS2604300002', tradeId: '2604200114', biz: 'barter', userBiz: 'buyer' },
+  { id: 'AS2604300003', tradeId: '2604200112', biz: 'refund', userBiz: 'buyer' },
+  { id: 'AS2604300011', tradeId: '2605010011', biz: 'retreat', userBiz: 'seller' },
+  { id: 'AS2604300012', tradeId: '2605010012', biz: 'retreat', userBiz: 'seller' },
+  { id: 'AS2604300013', tradeId: '2605010013', biz: 'retreat', userBiz: 'seller' },
+] as const;
+
 export default function OrdersDevPage() {
   return (
     <SessionRoutesPage name="ordersDev" userField="mobile" entries={ENTRIES}>
@@ -24,6 +34,22 @@ export default function OrdersDevPage() {
           mode="text"
           label={title}
           onPress={() => Navigation.push('Order', { initId: index, actBizStatus: [...status] })}
+        />
+      ))}
+      {CASES.map((target) => (
+        <VekBtn
+          key={target.id}
+          testID={`ordersDev.case.${target.id}`}
+          mode="text"
+          label={target.id}
+          onPress={() =>
+            Navigation.navigate('AfterServiceDetails', {
+              id: target.id,
+              tradeId: target.tradeId,
+              aftermarketBiz: target.biz,
+              source: target.userBiz,
+            })
+          }
         />
       ))}
     </SessionRoutesPage>

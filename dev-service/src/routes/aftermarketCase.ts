@@ -1,0 +1,210 @@
+// /aftermarket/info|fee/rule|repeal|deliver|logistics|receive and /sell/aftermarket/
+// deliver|logistics|receive|audit: one case as either party sees it, and each party's step on
+// it. Every step moves the case to the next node of its kind; a refusal closes it. The fields a
+// case of fixtures/aftermarket.json leaves out (addresses, goods, amounts, step) are filled from
+// fixtures/aftermarketForms.json and the case itself.
+import { ServiceError } from '../http';
+import type { RequestContext, Router } from '../router';
+import { loadFixture } from '../state';
+
+import { cases, caseView, type AftermarketCase } from './aftermarket';
+import { signedInUser } from './user';
+
+interface CaseFixture {
+  sellerAddress: { address: string; label: string; phone: string; username: string };
+  buyerAddress: Record<string, string>;
+  feeRule: string;
+  nodeSteps: Record<string, [string, string]>;
+}
+
+interface ExpressFixture {
+  companies: { id: string; name: string; code: string }[];
+}
+
+const PICKUP = '当面提货';
+const LEAVE_OUT = 'leave_out';
+
+const fixture = () => loadFixture<CaseFixture>('aftermarketForms');
+
+/** The node after `node` for a case of `biz` and reason `applyBiz`. */
+function nextNode(entry: AftermarketCase): string {
+  const leak = entry.applyBiz === LEAVE_OUT;
+  const barter = entry.biz === 'barter';
+  switch (entry.flowBizStatus) {
+    case 'wait_audit':
+      if (entry.biz === 'refund') return 'wait_remit';
+      if (leak) return barter ? 'wait_sell_deliver' : 'wait_remit';
+      return 'wait_buy_return';
+    case 'wait_buy_return':
+      return 'wait_sell_receive';
+    case 'wait_sell_receive':
+      return barter ? 'wait_sell_deliver' : 'wait_remit';
+    case 'wait_sell_deliver':
+      return 'wait_buy_affirm';
+    default:
+      return 'succeed';
+  }
+}
+
+function moveTo(entry: AftermarketCase, node: string, bizStatus = 'processing'): void {
+  entry.flowBizStatus = node;
+  entry.bizStatus = node === 'succeed' ? 'succeed' : bizStatus;
+  const [flowBiz, flowMark] = fixture().nodeSteps[node] ?? ['', 'def'];
+  entry.flowBiz = flowBiz;
+  entry.flowMark = flowMark;
+  entry.handleTime = Date.now();
+}
+
+/** The case as the details read it. */
+function detailView(entry: AftermarketCase): Record<string, unknown> {
+  const { sellerAddress, buyerAddress, nodeSteps } = fixture();
+  const [flowBiz, flowMark] = nodeSteps[entry.flowBizStatus] ?? ['', 'def'];
+  const price = Number(entry.price ?? 0);
+  const total = price * Number(entry.num ?? 1);
+  return {
+    orderCode: `OC${entry.tradeId}`,
+    flowBiz,
+    flowMark,
+    handleTime: entry.createTime,
+    sellerAddress: sellerAddress.address,
+    sellerAddressLabel: sellerAddress.label,
+    sellerName: sellerAddress.username,
+    sellerPhone: sellerAddress.phone,
+    ...buyerAddress,
+    tradeAmt: total,
+    tradeAmtReal: total,
+    amt: total,
+    moneyReturnBiz: 'original',
+    payAmt: total,
+    payBiz: 'balance',
+    payList: [{ biz: 'balance', amt: total }],
+    returnList: [],
+    fee: 0,
+    feeList: [],
+    codeList: [],
+    moreCode: false,
+    buyShipmentsImgUrl: null,
+    sellerShipmentsImgUrl: null,
+    ...caseView(entry),
+    tradeList: [
+      {
+        frontImg: entry.frontImg,
+        wareBiz: entry.wareBiz,
+        bizName: entry.bizName,
+        propertyName: entry.propertyName,
+        price,
+        num: entry.num,
+      },
+    ],
+  };
+}
+
+type Side = 'buyer' | 'seller';
+
+/** The case of that id; 403 unless the signed-in user is its `side` (either side when none). */
+function caseOf(ctx: RequestContext, id: string, side?: Side): AftermarketCase {
+  const userId = signedInUser(ctx);
+  const entry = cases(ctx.state).find((held) => held.id === id);
+  if (!entry) throw new ServiceError(400, 'aftermarket_not_found', '售后单不存在');
+  const sides: Side[] = side ? [side] : ['buyer', 'seller'];
+  const mine = sides.some((held) => (held === 'buyer' ? entry.buyerId : entry.sellerId) === userId);
+  if (!mine) throw new ServiceError(403, 'aftermarket_forbidden', '无权操作该售后单');
+  return entry;
+}
+
+function atNode(entry: AftermarketCase, nodes: string[]): void {
+  if (!nodes.includes(entry.flowBizStatus) || ['closed', 'succeed'].includes(entry.bizStatus)) {
+    throw new ServiceError(400, 'aftermarket_status_error', '售后单状态已变更');
+  }
+}
+
+/** The shipment body checked: a known courier, and a number unless handed over in person. */
+function shipmentOf(ctx: RequestContext) {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const id = String(body.id ?? '');
+  const company = loadFixture<ExpressFixture>('express').companies.find(
+    (held) => held.id === String(body.expressId ?? ''),
+  );
+  if (!company) throw new ServiceError(400, 'express_required', '请选择配送公司');
+  const expressNum = String(body.expressNum ?? '').trim();
+  if (!expressNum && company.name !== PICKUP) {
+    throw new ServiceError(400, 'express_num_required', '请输入物流单号');
+  }
+  const pictures = String(body.imgUrl ?? '')
+    .split(',')
+    .filter((path) => !!path);
+  return { id, company, expressNum, pictures };
+}
+
+function recordShipment(entry: AftermarketCase, side: Side, ctx: RequestContext): void {
+  const { company, expressNum, pictures } = shipmentOf(ctx);
+  const prefix = side === 'buyer' ? 'buy' : 'seller';
+  entry[`${prefix}ExpressId`] = company.id;
+  entry[`${prefix}ExpressCom`] = company.name;
+  entry[`${prefix}ExpressCode`] = company.code;
+  entry[`${prefix}ExpressNum`] = expressNum;
+  entry[`${prefix}ShipmentsImgUrl`] = pictures.length > 0 ? pictures : null;
+}
+
+const bodyId = (ctx: RequestContext) =>
+  String(((ctx.body ?? {}) as Record<string, unknown>).id ?? '');
+
+export function register(router: Router): void {
+  router.get('/aftermarket/info/:id', (ctx) => detailView(caseOf(ctx, ctx.params.id)));
+
+  router.get('/aftermarket/fee/rule/:id', (ctx) => {
+    signedInUser(ctx);
+    return { feeRule: fixture().feeRule };
+  });
+
+  router.patch('/aftermarket/repeal/:id', (ctx) => {
+    const entry = caseOf(ctx, ctx.params.id, 'buyer');
+    atNode(entry, ['wait_audit']);
+    moveTo(entry, 'back_out', 'closed');
+  });
+
+  const step = (
+    path: string,
+    method: 'post' | 'patch',
+    side: Side,
+    nodes: string[],
+    move: boolean,
+  ) =>
+    router[method](path, (ctx) => {
+      const entry = caseOf(ctx, bodyId(ctx), side);
+      atNode(entry, nodes);
+      recordShipment(entry, side, ctx);
+      if (move) moveTo(entry, nextNode(entry));
+    });
+  step('/aftermarket/deliver', 'post', 'buyer', ['wait_buy_return'], true);
+  step('/aftermarket/logistics', 'patch', 'buyer', ['wait_sell_receive'], false);
+  step('/sell/aftermarket/deliver', 'post', 'seller', ['wait_sell_deliver'], true);
+  step('/sell/aftermarket/logistics', 'patch', 'seller', ['wait_buy_affirm'], false);
+
+  router.patch('/aftermarket/receive/:id', (ctx) => {
+    const entry = caseOf(ctx, ctx.params.id, 'buyer');
+    atNode(entry, ['wait_buy_affirm']);
+    moveTo(entry, 'succeed');
+  });
+
+  router.patch('/sell/aftermarket/receive/:id', (ctx) => {
+    const entry = caseOf(ctx, ctx.params.id, 'seller');
+    atNode(entry, ['wait_sell_receive']);
+    moveTo(entry, nextNode(entry));
+  });
+
+  router.post('/sell/aftermarket/audit', (ctx) => {
+    const { status, reason } = (ctx.body ?? {}) as { status?: unknown; reason?: unknown };
+    const entry = caseOf(ctx, bodyId(ctx), 'seller');
+    atNode(entry, ['wait_audit']);
+    if (typeof status !== 'boolean') {
+      throw new ServiceError(400, 'audit_status_required', '请选择审核结果');
+    }
+    if (status) {
+      moveTo(entry, nextNode(entry));
+      return;
+    }
+    moveTo(entry, 'reject', 'closed');
+    entry.remark = `卖家拒绝：${String(reason ?? '')}`;
+  });
+}

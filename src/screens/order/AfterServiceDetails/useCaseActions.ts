@@ -1,0 +1,101 @@
+// What each button of the action area does: ask, send under the veil, and leave on success.
+import { useRef, type RefObject } from 'react';
+
+import {
+  aftermarketDeliver,
+  aftermarketLogistics,
+  buyerAftermarketReceive,
+  repealApply,
+  sellAftermarketDeliver,
+  sellAftermarketLogistics,
+  sellAftermarketReceive,
+  type AftermarketRecord,
+  type AftermarketShipment,
+} from '@/api/aftermarket';
+import type { VekDialogHandle } from '@/components/Confirm';
+import { CASE_DETAILS_TEXTS as T } from '@/utils/aftermarket';
+import { appConfig } from '@/utils/device';
+import { dialing } from '@/utils/dial';
+import { handles } from '@/utils/handles';
+import { Navigation } from '@/utils/navigation';
+
+import type { ApplyKind } from '../aftermarket/types';
+import { caseShipment, isShipmentChange, type CaseRole, type ShipmentInput } from './caseActions';
+
+/** Runs `send` under the veil; on success toasts `done` and leaves. False after a failure. */
+async function sendAndLeave(send: () => Promise<unknown>, done: string): Promise<boolean> {
+  handles.$Loading.show();
+  try {
+    await send();
+    handles.$Toast.show(done);
+    Navigation.goBack();
+    return true;
+  } catch (error) {
+    console.log('after-sales action:', (error as Error)?.message);
+    return false;
+  } finally {
+    handles.$Loading.hide();
+  }
+}
+
+/** True once the user pressed "确定" in the screen's dialog. */
+async function askDialog(
+  dialog: RefObject<VekDialogHandle | null>,
+  text: string,
+): Promise<boolean> {
+  const shown = dialog.current?.show(text);
+  if (!shown) return false;
+  try {
+    await shown;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const SHIPMENT_CALLS: Readonly<
+  Record<
+    CaseRole,
+    { enter: (body: AftermarketShipment) => Promise<unknown>; change: typeof aftermarketLogistics }
+  >
+> = {
+  buyer: { enter: aftermarketDeliver, change: aftermarketLogistics },
+  seller: { enter: sellAftermarketDeliver, change: sellAftermarketLogistics },
+};
+
+/** The handlers of the action area and the ref of the dialog they ask in. */
+export function useCaseActions(role: CaseRole, record: AftermarketRecord) {
+  const dialog = useRef<VekDialogHandle>(null);
+  return {
+    dialog,
+    applyAgain: () =>
+      Navigation.navigate('LaunchApply', {
+        type: record.biz as ApplyKind,
+        data: { info: { ...record, id: record.tradeId }, id: record.tradeId },
+      }),
+    service: () => void dialing(appConfig.customerServicePhone),
+    receive: async () => {
+      if (!(await askDialog(dialog, T.receiveAsk))) return;
+      const receive = role === 'seller' ? sellAftermarketReceive : buyerAftermarketReceive;
+      await sendAndLeave(() => receive(record.id), T.receiveDone);
+    },
+    repeal: async () => {
+      if (!(await askDialog(dialog, T.repealAsk))) return;
+      await sendAndLeave(() => repealApply(record.id), T.repealDone);
+    },
+    /** False when nothing was sent or the service refused: edit mode stays. */
+    ship: async (input: Omit<ShipmentInput, 'caseId'>): Promise<boolean> => {
+      const checked = caseShipment(role, { ...input, caseId: record.id });
+      if ('error' in checked) {
+        handles.$Toast.show(checked.error);
+        return false;
+      }
+      const change = isShipmentChange(record.flowBizStatus);
+      const calls = SHIPMENT_CALLS[role];
+      return sendAndLeave(
+        () => (change ? calls.change : calls.enter)(checked.body),
+        change ? T.changeDone : T.enterDone,
+      );
+    },
+  };
+}
