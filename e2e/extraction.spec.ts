@@ -116,3 +116,70 @@ test.describe('extraction application', () => {
     await shot(page, 'apply-record');
   });
 });
+
+test.describe('extraction pickers', () => {
+  test.use({ scenario: 'extraction' });
+
+  test('the user picks three numbered pieces, drops one in the form, finds it unticked and applies', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const ex = new ExtractionPage(page);
+    await ex.open();
+    await ex.holding(0).getByTestId('collExtraction.card.0.body').click();
+    await ex.picker.waitFor();
+    await expect(ex.pickerCodes()).toHaveCount(6);
+    await ex.pickerSearch.fill('QH000');
+    await ex.pickerSearchButton.click();
+    await expect(ex.pickerCodes()).toHaveCount(6);
+    await ex.pickerCode('QH0001').click();
+    await ex.pickerCode('QH0002').click();
+    await ex.pickerCode('QH0003').click();
+    await expect(ex.pickerCode('QH0002')).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'picker');
+    await ex.pickerConfirm.click();
+
+    await ex.apply.waitFor();
+    await expect(ex.applyTotal).toHaveText('3');
+    await expect(ex.applyPick(0, 0)).toHaveText('QH0001');
+    await ex.applyPickDelete(0, 0).click();
+    await expect(ex.applyTotal).toHaveText('2');
+    await shot(page, 'apply-picks');
+    await ex.back(ex.apply);
+
+    await ex.picker.waitFor();
+    await expect(ex.pickerCode('QH0001')).toHaveAttribute('aria-checked', 'false');
+    await expect(ex.pickerCode('QH0002')).toHaveAttribute('aria-checked', 'true');
+    await ex.pickerConfirm.click();
+    await ex.apply.waitFor();
+    await expect(ex.applyTotal).toHaveText('2');
+    await ex.applyConfirm.click();
+    await ex.smsCode.fill('1234');
+    await ex.smsConfirm.click();
+    await expect(ex.text('提取申请操作成功')).toBeVisible();
+    await ex.records.waitFor();
+    await expect(ex.recordCards().first()).toContainText('青花瓷纹数字藏品');
+    await expect(ex.recordCards().first()).toContainText('待审核');
+  });
+
+  test('on the full list of matches three picks are 5 shares short, and "买入份额" opens the entrust buy', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const ex = new ExtractionPage(page);
+    await ex.orders.open();
+    await ex.openMore.click();
+    await ex.more.waitFor();
+    await expect(ex.moreTotal).toHaveText('12');
+    await ex.moreCode('QH0001').click();
+    await ex.moreCode('QH0002').click();
+    await ex.moreCode('QH0003').click();
+    await shot(page, 'more-list');
+    await ex.moreApply.click();
+    await expect(ex.dialog.content).toHaveText('您当前距离完成提取选择藏品还差5份');
+    await ex.dialog.button('ok').click();
+    await ex.deals.screen.waitFor();
+  });
+});

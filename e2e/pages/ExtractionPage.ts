@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DealsPage } from './DealsPage';
 import { ConfirmDialog } from './DialogPage';
 import { OrderPage } from './OrderPage';
 
@@ -32,6 +33,17 @@ export class ExtractionPage {
   readonly smsSentTo: Locator;
   readonly smsCode: Locator;
   readonly smsConfirm: Locator;
+  readonly picker: Locator;
+  readonly pickerSearch: Locator;
+  readonly pickerSearchButton: Locator;
+  readonly pickerConfirm: Locator;
+  readonly pickerAll: Locator;
+  readonly pickerBatch: Locator;
+  readonly openMore: Locator;
+  readonly more: Locator;
+  readonly moreTotal: Locator;
+  readonly moreApply: Locator;
+  readonly deals: DealsPage;
 
   constructor(readonly page: Page) {
     this.orders = new OrderPage(page);
@@ -58,6 +70,17 @@ export class ExtractionPage {
     this.smsSentTo = page.locator('[data-testid="extractionApply.modal.sentTo"]:visible');
     this.smsCode = page.locator('[data-testid="extractionApply.modal.code"]:visible');
     this.smsConfirm = page.locator('[data-testid="extractionApply.modal.confirm"]:visible');
+    this.picker = page.locator('[data-testid="extractionSelect"]:visible');
+    this.pickerSearch = this.picker.getByTestId('extractionSelect.search');
+    this.pickerSearchButton = this.picker.getByTestId('extractionSelect.search.button');
+    this.pickerConfirm = this.picker.getByTestId('extractionSelect.confirm');
+    this.pickerAll = this.picker.getByTestId('titleBar.right');
+    this.pickerBatch = this.picker.getByTestId('extractionSelect.batch');
+    this.openMore = page.getByTestId('ordersDev.extractionMore');
+    this.more = page.locator('[data-testid="extractionMore"]:visible');
+    this.moreTotal = this.more.getByTestId('extractionMore.total');
+    this.moreApply = this.more.getByTestId('extractionMore.apply');
+    this.deals = new DealsPage(page);
   }
 
   async open(): Promise<void> {
@@ -91,6 +114,28 @@ export class ExtractionPage {
   /** The stepper's plus of the application form's specification at that place. */
   specPlus(index: number): Locator {
     return this.apply.getByTestId(`extractionApply.spec.${index}.stepper.plus`);
+  }
+
+  /** The checkbox of a piece in the picker, by its serial number. */
+  pickerCode(code: string): Locator {
+    return this.picker.getByTestId(`extractionSelect.code.${code}.check`);
+  }
+
+  pickerCodes(): Locator {
+    return this.picker.getByTestId(/^extractionSelect\.code\.[^.]+$/);
+  }
+
+  moreCode(code: string): Locator {
+    return this.more.getByTestId(`extractionMore.code.${code}.check`);
+  }
+
+  /** A pick of the application form: its serial number and delete icon. */
+  applyPick(spec: number, index: number): Locator {
+    return this.apply.getByTestId(`extractionApply.spec.${spec}.pick.${index}`);
+  }
+
+  applyPickDelete(spec: number, index: number): Locator {
+    return this.apply.getByTestId(`extractionApply.spec.${spec}.pick.${index}.delete`);
   }
 
   /** A text shown anywhere, such as a toast. */

@@ -71,7 +71,7 @@ const expectedStack: [string, string | undefined, false | undefined][] = [
   ['PreSave', '预存金额', undefined],
   ['PreSaveDetail', '预存金额详情', undefined],
   ['SpecialEvent', '活动中心', undefined],
-  ['ExtractionMoreList', '活动中心', undefined],
+  ['ExtractionMoreList', '查看更多', undefined],
   ['Shop', '藏品商城', false],
   ['ShopDetail', '藏品详情', false],
   ['Search', undefined, false],

@@ -1,7 +1,7 @@
-// /convert/page, /convert/spu/..., /convert/apply/sms, /convert/trade/...: the signed-in user's
-// extractable holdings, their specifications and extraction applications. A scenario's
-// "extraction" names a sample of fixtures/extraction.json, by user; times are given in minutes
-// before the user's first request to them.
+// /convert/page, /convert/spu/..., /convert/apply/sms, /convert/trade/..., /extract/...: the
+// signed-in user's extractable holdings, their specifications and serial-numbered pieces, and
+// extraction applications. A scenario's "extraction" names a sample of fixtures/extraction.json,
+// by user; times are given in minutes before the user's first request to them.
 // An application needs the SMS code sent for it, an address and, per specification, no more
 // than its extractable count. The user may cancel while an application waits for audit or
 // shipment, and confirm its receipt once shipped; any other move answers 400.
@@ -43,6 +43,13 @@ interface Sample {
   trades: Trade[];
   /** Specifications by SPU id. */
   specs?: Record<string, Spec[]>;
+  /** Extractable serial-numbered pieces by SPU id and specification id. */
+  pieces?: Record<string, Record<string, Piece[]>>;
+}
+
+interface Piece {
+  id: string;
+  code: string;
 }
 
 interface Entry {
@@ -59,6 +66,9 @@ const CANCELLABLE = ['wait_audit', 'wait_send'];
 const SHIPPED = 'wait_receipt';
 const USER_CANCEL_REASON = '用户已撤销申请';
 const SMS_PURPOSE = 'convertApply';
+/** Pieces of one specification shown at a time by the picker. */
+const BATCH = 6;
+const BATCH_KEY = 'extractBatches';
 /** List rows leave out the lines and the address. */
 const DETAIL_ONLY = ['convertList', 'extractList', 'consignee', 'consigneeAddress'];
 
@@ -111,12 +121,46 @@ function holdingOf(ctx: RequestContext, spuId: string) {
 
 const specsOf = (ctx: RequestContext, spuId: string): Spec[] => sampleOf(ctx).specs?.[spuId] ?? [];
 
+const piecesOf = (ctx: RequestContext, spuId: string, propertyId: string): Piece[] =>
+  sampleOf(ctx).pieces?.[spuId]?.[propertyId] ?? [];
+
+/** Ids sent as an indexed list (`ids[0]`, `ids[1]`, ...). */
+function idsOf(query: URLSearchParams): Set<string> {
+  const ids = new Set<string>();
+  query.forEach((value, key) => {
+    if (/^ids(\[\d+\])?$/.test(key)) ids.add(value);
+  });
+  return ids;
+}
+
+function pieceRecord(holding: Record<string, unknown>, piece: Piece) {
+  return { ...piece, spuId: holding.spuId, spuName: holding.spuName };
+}
+
+/** Number matching of a search: anywhere, at the end, or the first three digits. */
+function matches(code: string, keyword: string, codeBiz: string | null): boolean {
+  if (!keyword) return true;
+  if (codeBiz === 'end') return code.endsWith(keyword);
+  if (codeBiz === 'first') return code.replace(/\D/g, '').startsWith(keyword);
+  return code.includes(keyword);
+}
+
+/** Another batch of a specification: the next pieces each time, round the list. */
+function nextBatch(ctx: RequestContext, key: string, pieces: Piece[]): Piece[] {
+  const state: DevState = ctx.state;
+  const offsets = (state.data[BATCH_KEY] ?? {}) as Record<string, number>;
+  state.data[BATCH_KEY] = offsets;
+  const start = ((offsets[key] ?? 0) + BATCH) % Math.max(pieces.length, 1);
+  offsets[key] = start;
+  return [...pieces.slice(start), ...pieces.slice(0, start)].slice(0, BATCH);
+}
+
 const refuse = (error: string) => {
   throw new ServiceError(400, 'convert_apply_error', error);
 };
 
 /** The lines of one entry, checked against its specification. */
-function entryLines(spec: Spec | undefined, entry: Entry): Line[] {
+function entryLines(spec: Spec | undefined, entry: Entry, pieces: Piece[]): Line[] {
   if (!spec) return refuse('提取规格不存在');
   if (entry.propertyBiz === 'id') {
     const num = Number(entry.num);
@@ -130,7 +174,10 @@ function entryLines(spec: Spec | undefined, entry: Entry): Line[] {
   if (ids.length > spec.extractCount) {
     return refuse(`${spec.propertyName}可提取数量为${spec.extractCount}`);
   }
-  return ids.map((id) => ({ propertyName: spec.propertyName, code: id }));
+  return ids.map((id) => {
+    const piece = pieces.find((held) => held.id === id);
+    return piece ? { propertyName: spec.propertyName, code: piece.code } : refuse('提取藏品有误');
+  });
 }
 
 function apply(ctx: RequestContext) {
@@ -148,7 +195,8 @@ function apply(ctx: RequestContext) {
   const specs = specsOf(ctx, spuId);
   const used = entries.map((entry) => {
     const spec = specs.find((held) => held.propertyId === String(entry.propertyId));
-    return { spec, lines: entryLines(spec, entry) };
+    const pieces = spec ? piecesOf(ctx, spuId, spec.propertyId) : [];
+    return { spec, lines: entryLines(spec, entry, pieces) };
   });
   const trades = tradesOf(ctx);
   const now = Date.now();
@@ -196,6 +244,49 @@ export function register(router: Router): void {
   });
 
   router.post('/convert/trade/apply', apply);
+
+  router.get('/extract/spu', (ctx) => {
+    const spuId = ctx.query.get('spuId') ?? '';
+    const holding = holdingOf(ctx, spuId);
+    const ids = idsOf(ctx.query);
+    return {
+      image: holding.icon,
+      name: holding.spuName,
+      propertyList: specsOf(ctx, spuId).map((spec) => ({
+        propertyId: spec.propertyId,
+        propertyName: spec.propertyName,
+        num: spec.extractCount,
+        codeList: piecesOf(ctx, spuId, spec.propertyId)
+          .filter((piece) => !ids.has(piece.id))
+          .slice(0, BATCH)
+          .map((piece) => pieceRecord(holding, piece)),
+      })),
+    };
+  });
+
+  // A search (with its text) lists the first matches; without a text, another batch.
+  router.get('/extract/page', (ctx) => {
+    const spuId = ctx.query.get('spuId') ?? '';
+    const propertyId = ctx.query.get('propertyId') ?? '';
+    const code = ctx.query.get('code') ?? '';
+    const holding = holdingOf(ctx, spuId);
+    const ids = idsOf(ctx.query);
+    const pieces = piecesOf(ctx, spuId, propertyId).filter((piece) => !ids.has(piece.id));
+    const shown = code
+      ? pieces.filter((piece) => matches(piece.code, code, 'like')).slice(0, BATCH)
+      : nextBatch(ctx, `${spuId}-${propertyId}`, pieces);
+    return shown.map((piece) => pieceRecord(holding, piece));
+  });
+
+  router.get('/extract/page/more', (ctx) => {
+    const spuId = ctx.query.get('r.spuId') ?? '';
+    const holding = holdingOf(ctx, spuId);
+    const code = ctx.query.get('r.code') ?? '';
+    const rows = piecesOf(ctx, spuId, ctx.query.get('r.propertyId') ?? '')
+      .filter((piece) => matches(piece.code, code, ctx.query.get('r.codeBiz')))
+      .map((piece) => pieceRecord(holding, piece));
+    return pageOf(rows, ctx.query);
+  });
 
   router.get('/convert/trade/page', (ctx) => {
     const status = ctx.query.get('r.bizStatus') ?? '';

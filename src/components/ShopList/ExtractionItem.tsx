@@ -8,13 +8,13 @@ import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { useCommonStyles } from '@/components/styles';
 import { TagTouchBox } from '@/components/Tag';
 import { Text } from '@/components/Text';
-import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
 
 import { CenterMoreBtn } from './CenterMoreBtn';
 import { ITEM_IMAGE_SIZE } from './constants';
-import { chosenOf, extractionShortfall, toggleAllCodes, toggleCode } from './extraction';
+import { chosenOf, toggleAllCodes, toggleCode } from './extraction';
+import { extractOrBuy } from './extractOrBuy';
 import type { ChosenCode, ChosenCodes, ExtractSpuItem, ShopListLayout } from './types';
 
 export interface ExtractionItemProps {
@@ -47,32 +47,6 @@ export const ExtractionItem = memo(function ExtractionItem({
     if (property) setIds((held) => ({ ...held, [String(property.propertyId)]: next }));
   };
 
-  const extract = () => {
-    if (!property) return;
-    const shortfall = extractionShortfall(data.pubRatio ?? 0, property.num ?? 0, chosen.length);
-    if (shortfall > 0) {
-      handles.ConfirmHandler.show({
-        title: '提示',
-        content: `您当前距离完成提取选择藏品还差${shortfall}份`,
-        buttons: { cancel: '取消提取', ok: '买入份额' },
-      }).then(
-        () =>
-          Navigation.navigate('DealsBuy', {
-            id: data.id,
-            type: 'entrustBuy',
-            currentProperty: property.propertyId,
-            num: shortfall,
-          }),
-        () => undefined,
-      );
-      return;
-    }
-    Navigation.navigate('ExtractionApply', {
-      data: { spuId: data.spuId, source: 'search' },
-      checkedData: chosen,
-    });
-  };
-
   return (
     <View style={[cs.card, styles.card, style]} testID={`extractItem.${String(data.id)}`}>
       <View style={cs.flex}>
@@ -93,7 +67,12 @@ export const ExtractionItem = memo(function ExtractionItem({
               color="black"
               suffix={<Text style={cs.fs}>起</Text>}
             />
-            <VekBtn testID="extractItem.apply" mode="solid" label="提取" onPress={extract} />
+            <VekBtn
+              testID="extractItem.apply"
+              mode="solid"
+              label="提取"
+              onPress={() => extractOrBuy(data, property, chosen)}
+            />
           </View>
         </View>
       </View>

@@ -14,12 +14,15 @@ export function extractionShortfall(pubRatio: number, held: number, chosen: numb
   return (chosen === 0 ? pubRatio : chosen * pubRatio) - held;
 }
 
+/** The ware a chosen code is filed under. */
+type ExtractRecord = Pick<ExtractSpuItem, 'spuId' | 'spuName'>;
+
 /** The chosen codes with one code ticked or unticked (by id). */
 export function toggleCode(
   chosen: readonly ChosenCode[],
   code: ExtractCode,
   property: ExtractProperty,
-  record: ExtractSpuItem,
+  record: ExtractRecord,
 ): ChosenCode[] {
   if (chosen.some((item) => item.id === code.id))
     return chosen.filter((item) => item.id !== code.id);
@@ -39,7 +42,7 @@ export function toggleCode(
 export function toggleAllCodes(
   chosen: readonly ChosenCode[],
   property: ExtractProperty,
-  record: ExtractSpuItem,
+  record: ExtractRecord,
 ): ChosenCode[] {
   if (chosen.length > 0) return [];
   return (property.codeList ?? []).reduce<ChosenCode[]>(

@@ -265,7 +265,11 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionApply')),
     title: '提取申请',
   },
-  { name: 'ExtractionSelect', component: PlaceholderScreen, title: '提取藏品选择' },
+  {
+    name: 'ExtractionSelect',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionSelect')),
+    title: '提取藏品选择',
+  },
   {
     name: 'ExtractionRecord',
     component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionRecord')),
@@ -296,5 +300,9 @@ export const mineRoutes = [
     component: lazyScreen(() => import('@/screens/mine/SpecialEvent/SpecialEvent')),
     title: '活动中心',
   },
-  { name: 'ExtractionMoreList', component: PlaceholderScreen, title: '活动中心' },
+  {
+    name: 'ExtractionMoreList',
+    component: lazyScreen(() => import('@/screens/collection/Extraction/ExtractionMoreList')),
+    title: '查看更多',
+  },
 ] as const satisfies readonly RouteConfig[];

@@ -1,7 +1,9 @@
 // Development page for the buyer's orders: opens the order list plain and on each of its tabs, and
 // the after-sales centre, as the mine tab's order card does, and the seller's sold orders, over the
-// stored session.
+// stored session; and all the serial-number matches of one extractable ware, as a search row's
+// "查看更多" opens them.
 import { VekBtn } from '@/components/Button';
+import type { ExtractionMoreListParams } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { ORDER_TABS } from '@/utils/orderConstants';
 
@@ -23,6 +25,24 @@ const CASES = [
   { id: 'AS2604300012', tradeId: '2605010012', biz: 'retreat', userBiz: 'seller' },
   { id: 'AS2604300013', tradeId: '2605010013', biz: 'retreat', userBiz: 'seller' },
 ] as const;
+
+/** A search row of the "extraction" scenario's numbered ware, short of shares. */
+const MORE_LIST: ExtractionMoreListParams = {
+  data: {
+    id: 2001,
+    spuId: '9001',
+    propertyId: '900101',
+    ids: {},
+    keyword: 'QH',
+    pubRatio: 10,
+    codeBiz: 'like',
+  },
+  propertyList: [
+    { propertyId: '900101', propertyName: '典藏版', price: 12500, num: 25 },
+    { propertyId: '900102', propertyName: '普通版', price: 5000, num: 0 },
+  ],
+  info: { img: 'ware/9001.png', name: '青花瓷纹数字藏品', introduce: '限量典藏，支持实物提取' },
+};
 
 export default function OrdersDevPage() {
   return (
@@ -52,6 +72,13 @@ export default function OrdersDevPage() {
           }
         />
       ))}
+
+      <VekBtn
+        testID="ordersDev.extractionMore"
+        mode="text"
+        label="查看更多"
+        onPress={() => Navigation.push('ExtractionMoreList', MORE_LIST)}
+      />
     </SessionRoutesPage>
   );
 }

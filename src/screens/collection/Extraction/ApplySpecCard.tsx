@@ -28,6 +28,7 @@ export interface ApplySpecCardProps {
 }
 
 const ADD_ICON_SIZE = 24;
+const DELETE_ICON_SIZE = 16;
 
 export function ApplySpecCard({
   spec,
@@ -86,7 +87,7 @@ export function ApplySpecCard({
                 accessibilityLabel="删除"
                 testID={`${testID}.pick.${index}.delete`}
               >
-                <SvgIcon name="extract_delete" />
+                <SvgIcon name="extract_delete" size={scaleWidth(DELETE_ICON_SIZE)} />
               </TouchableOpacity>
             </View>
           ))}

@@ -22,3 +22,27 @@ export const EXTRACTION_APPLY_TEXTS = {
   applied: '提取申请操作成功',
   smsTitle: '安全验证',
 } as const;
+
+export const EXTRACTION_SELECT_TEXTS = {
+  title: '选择藏品',
+  all: '全选',
+  cancel: '取消',
+  search: 'SN编号搜索',
+  extractLabel: '可提取数',
+  specs: '藏品规格',
+  confirm: '确定',
+  batch: '换一批',
+  overLimit: (num: number) => `当前规格可提取数量为${num}`,
+} as const;
+
+export const EXTRACTION_MORE_TEXTS = {
+  title: '查看更多',
+  from: '起',
+  apply: '提取',
+  totalBefore: '总计',
+  totalAfter: '张',
+  all: '全选',
+} as const;
+
+/** The "换一批" button's round press area, in design units. */
+export const DRAG_TEXT_SIZE = 64;
