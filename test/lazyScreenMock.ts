@@ -1,8 +1,6 @@
 // Jest runs no dynamic import(): in tests every registered route draws the shared placeholder,
 // loaded at once. Use with jest.mock('@/routers/lazyScreen', () => require('<this file>')).
-import RoutePlaceholder from '@/routers/RoutePlaceholder';
-
-export const PlaceholderScreen = RoutePlaceholder;
+import RoutePlaceholder from './RoutePlaceholder';
 
 export function lazyScreen() {
   return RoutePlaceholder;

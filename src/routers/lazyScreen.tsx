@@ -34,6 +34,3 @@ export function lazyScreen<P extends object>(
 export function preloadScreen(screen: object): void {
   if ('preload' in screen && typeof screen.preload === 'function') screen.preload();
 }
-
-/** The one screen of every route whose own screen is not built yet: it shows the route's title. */
-export const PlaceholderScreen = lazyScreen(() => import('./RoutePlaceholder'));

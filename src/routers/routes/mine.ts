@@ -1,6 +1,6 @@
 // Account screens: settings, wallet, orders, after-sales, extraction, help and messages. Every one
 // of them needs a signed-in user.
-import { lazyScreen, PlaceholderScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteConfig } from '../types';
 
 export const mineRoutes = [

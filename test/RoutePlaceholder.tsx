@@ -1,4 +1,4 @@
-// Stands in for a route's screen until the screen is built: the title bar with the route's title.
+// In tests, every route draws this: the title bar with the route's title.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
@@ -14,7 +14,7 @@ export default function RoutePlaceholder() {
   const inTabs = navigation.getState()?.type === 'tab';
 
   useEffect(() => {
-    // Until the home tab's own screen exists, the first tab shown hands over the tab navigator.
+    // The first tab shown hands over the tab navigator, as the home screen does in the app.
     if (inTabs) Navigation.setTabBarNavigation(navigation as unknown as TabNavigationHandle);
   }, [inTabs, navigation]);
 
