@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { AfterDetailsPage } from './pages/AfterDetailsPage';
 import { MinePage } from './pages/MinePage';
 import { OrderPage } from './pages/OrderPage';
 import { SellOrdersPage } from './pages/SellOrdersPage';
@@ -100,6 +101,6 @@ test.describe('seller orders', () => {
     await expect(sell.caseRows()).toHaveCount(2);
     await shot(page, sell.screen, 'sell-cases');
     await sell.caseRows().first().click();
-    await expect(mine.route('AfterServiceDetails')).toBeVisible();
+    await expect(new AfterDetailsPage(page).screen).toBeVisible();
   });
 });
