@@ -77,6 +77,14 @@ export function percentile(sorted: number[], p: number): number {
   return sorted[Math.max(0, i)];
 }
 
+/** The median of values in any order. */
+export function median(values: number[]): number {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+}
+
 /** Pixels scrolled per frame: a steady hard fling, about 6,000 px/s at 60 frames a second. */
 const SCROLL_STEP_PX = 100;
 /** A scroll run gives up after this long, unless its caller allows longer. */

@@ -24,6 +24,7 @@ import { readBuildSettings } from '../../src/config/buildSettings';
 import {
   chromiumPath,
   exportWeb,
+  median,
   percentile,
   ROOT,
   startServer,
@@ -126,11 +127,6 @@ async function start(browser: Browser, side: Side): Promise<StartFigures> {
 }
 
 const round = (n: number, digits = 0) => Number(n.toFixed(digits));
-const median = (values: number[]) =>
-  percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  );
 const kib = (bytes: number) => round(bytes / 1024, 1);
 
 function summary(starts: StartFigures[]) {

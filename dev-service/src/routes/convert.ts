@@ -1,7 +1,9 @@
 // /convert/page, /convert/spu/..., /convert/apply/sms, /convert/trade/..., /extract/...: the
 // signed-in user's extractable holdings, their specifications and serial-numbered pieces, and
 // extraction applications. A scenario's "extraction" names a sample of fixtures/extraction.json,
-// by user; times are given in minutes before the user's first request to them.
+// by user; times are given in minutes before the user's first request to them. Scenario
+// "extractionCrowd" gives every numbered specification of the sample that many pieces instead,
+// all of them in one batch (the picker's benchmark).
 // An application needs the SMS code sent for it, an address and, per specification, no more
 // than its extractable count. The user may cancel while an application waits for audit or
 // shipment, and confirm its receipt once shipped; any other move answers 400.
@@ -69,6 +71,7 @@ const SMS_PURPOSE = 'convertApply';
 /** Pieces of one specification shown at a time by the picker. */
 const BATCH = 6;
 const BATCH_KEY = 'extractBatches';
+const CROWD_KEY = 'extractionCrowd';
 /** List rows leave out the lines and the address. */
 const DETAIL_ONLY = ['convertList', 'extractList', 'consignee', 'consigneeAddress'];
 
@@ -119,10 +122,26 @@ function holdingOf(ctx: RequestContext, spuId: string) {
   return holding;
 }
 
-const specsOf = (ctx: RequestContext, spuId: string): Spec[] => sampleOf(ctx).specs?.[spuId] ?? [];
+const crowdOf = (ctx: RequestContext): number => Number(ctx.state.data[CROWD_KEY]) || 0;
 
-const piecesOf = (ctx: RequestContext, spuId: string, propertyId: string): Piece[] =>
-  sampleOf(ctx).pieces?.[spuId]?.[propertyId] ?? [];
+const batchOf = (ctx: RequestContext): number => crowdOf(ctx) || BATCH;
+
+function specsOf(ctx: RequestContext, spuId: string): Spec[] {
+  const specs = sampleOf(ctx).specs?.[spuId] ?? [];
+  const crowd = crowdOf(ctx);
+  if (!crowd) return specs;
+  return specs.map((spec) => (spec.propertyBiz === 'sn' ? { ...spec, extractCount: crowd } : spec));
+}
+
+function piecesOf(ctx: RequestContext, spuId: string, propertyId: string): Piece[] {
+  const pieces = sampleOf(ctx).pieces?.[spuId]?.[propertyId] ?? [];
+  const crowd = crowdOf(ctx);
+  if (!crowd || pieces.length === 0) return pieces;
+  return Array.from({ length: crowd }, (_, i) => ({
+    id: `${propertyId}-${i + 1}`,
+    code: `SN${String(i + 1).padStart(5, '0')}`,
+  }));
+}
 
 /** Ids sent as an indexed list (`ids[0]`, `ids[1]`, ...). */
 function idsOf(query: URLSearchParams): Set<string> {
@@ -148,11 +167,12 @@ function matches(code: string, keyword: string, codeBiz: string | null): boolean
 /** Another batch of a specification: the next pieces each time, round the list. */
 function nextBatch(ctx: RequestContext, key: string, pieces: Piece[]): Piece[] {
   const state: DevState = ctx.state;
+  const size = batchOf(ctx);
   const offsets = (state.data[BATCH_KEY] ?? {}) as Record<string, number>;
   state.data[BATCH_KEY] = offsets;
-  const start = ((offsets[key] ?? 0) + BATCH) % Math.max(pieces.length, 1);
+  const start = ((offsets[key] ?? 0) + size) % Math.max(pieces.length, 1);
   offsets[key] = start;
-  return [...pieces.slice(start), ...pieces.slice(0, start)].slice(0, BATCH);
+  return [...pieces.slice(start), ...pieces.slice(0, start)].slice(0, size);
 }
 
 const refuse = (error: string) => {
@@ -258,7 +278,7 @@ export function register(router: Router): void {
         num: spec.extractCount,
         codeList: piecesOf(ctx, spuId, spec.propertyId)
           .filter((piece) => !ids.has(piece.id))
-          .slice(0, BATCH)
+          .slice(0, batchOf(ctx))
           .map((piece) => pieceRecord(holding, piece)),
       })),
     };
@@ -273,7 +293,7 @@ export function register(router: Router): void {
     const ids = idsOf(ctx.query);
     const pieces = piecesOf(ctx, spuId, propertyId).filter((piece) => !ids.has(piece.id));
     const shown = code
-      ? pieces.filter((piece) => matches(piece.code, code, 'like')).slice(0, BATCH)
+      ? pieces.filter((piece) => matches(piece.code, code, 'like')).slice(0, batchOf(ctx))
       : nextBatch(ctx, `${spuId}-${propertyId}`, pieces);
     return shown.map((piece) => pieceRecord(holding, piece));
   });
