@@ -38,6 +38,8 @@ export default function Home({ navigation }: HomeProps) {
   const [handlerPageCount, setHandlerPageCount] = useState(0);
   const [showAd, setShowAd] = useState(false);
   const [index, setIndex] = useState(0);
+  // The fixed layers are hidden until the list scrolls: they join once the first tab has drawn.
+  const [layersShown, setLayersShown] = useState(false);
   const list = useRef<VekFlatListHandle<HomeWare> | null>(null);
   const card = useRef<HomeChartsHandle>(null);
   const { scrollHandler, opacityBg, showHeaderTop, showHeaderBg, showCat, setOffsetValue } =
@@ -48,6 +50,11 @@ export default function Home({ navigation }: HomeProps) {
   }, [navigation]);
 
   useLoginCallback(() => list.current?.reLoad());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLayersShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   usePageFocusHandler(
     {
@@ -101,17 +108,21 @@ export default function Home({ navigation }: HomeProps) {
         index={index}
         getRef={getRef}
       />
-      <Animated.View style={[styles.sticky, showCat]} testID="home.sticky">
-        <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
-        <HomeListTabs index={index} onChange={setIndex} testID="home.stickyTabs" />
-      </Animated.View>
-      <Animated.View style={[styles.bar, showHeaderTop]}>
-        <Header testID="home.headerTop" />
-      </Animated.View>
-      <Animated.View style={[styles.bar, opacityBg]}>
-        <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
-        <Header testID="home.headerBg" />
-      </Animated.View>
+      {layersShown ? (
+        <>
+          <Animated.View style={[styles.sticky, showCat]} testID="home.sticky">
+            <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
+            <HomeListTabs index={index} onChange={setIndex} testID="home.stickyTabs" />
+          </Animated.View>
+          <Animated.View style={[styles.bar, showHeaderTop]}>
+            <Header testID="home.headerTop" />
+          </Animated.View>
+          <Animated.View style={[styles.bar, opacityBg]}>
+            <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
+            <Header testID="home.headerBg" />
+          </Animated.View>
+        </>
+      ) : null}
       <SpecialEvents handlerPageCount={handlerPageCount} showAd={showAd} />
       <AdOverlay onChange={setShowAd} />
     </View>
