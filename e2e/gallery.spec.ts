@@ -20,16 +20,15 @@ test('the gallery draws the title bars, buttons, prices, menus and the icon set'
     await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   }
 
-  // Every icon of the set is drawn as a vector picture with content.
+  // Every icon of the set is drawn as a vector drawing with content, filling its box.
   await gallery.icons.scrollIntoViewIfNeeded();
   const drawings = gallery.iconDrawings();
   expect(await drawings.count()).toBeGreaterThanOrEqual(200);
   const box = await drawings.first().boundingBox();
   expect(box?.width).toBeGreaterThan(0);
-  // The browser has drawn the document: it decoded to a picture of its own size.
-  await expect
-    .poll(() => drawings.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0);
+  expect(box?.height).toBeGreaterThan(0);
+  const shapesWidth = await drawings.first().evaluate((svg: SVGSVGElement) => svg.getBBox().width);
+  expect(shapesWidth).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('gallery-icons.png') });
 });
 

@@ -31,8 +31,8 @@ export class GalleryPage {
     await this.root.waitFor();
   }
 
-  /** The drawn icons of the icon grid: on the web each is a picture of its SVG document. */
+  /** The drawn icons of the icon grid: on the web each is its SVG document in the page. */
   iconDrawings(): Locator {
-    return this.icons.locator('img[src^="data:image/svg+xml"]');
+    return this.icons.locator('svg');
   }
 }
