@@ -6,6 +6,7 @@ import { BankCardPage } from './pages/BankCardPage';
 import { IdentityPage } from './pages/IdentityPage';
 import { NavigationPage } from './pages/NavigationPage';
 import { serviceUser, signedIn, SMS_CODE } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** The second fixture user, who is not certified. */
@@ -14,9 +15,6 @@ const NAME = '李小明';
 const ID_NO = '11010519900307123X';
 /** The request layer refuses an identical request sent again within this time. */
 const REPEAT_WINDOW_MS = 600;
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** A signed-in start of the fixture user on the account page. */
 async function signedInAccount(page: Page, request: APIRequestContext) {

@@ -1,18 +1,16 @@
 import { AddressPage } from './pages/AddressPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 // The fixture's first user is certified, so the form opens past the certification guard.
-const shot = (page: AddressPage, name: string) =>
-  page.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
 test('a signed-in user adds, edits, defaults and deletes an address', async ({ page, request }) => {
   const address = new AddressPage(page);
   await signedIn(page, request);
   await address.open();
   await expect(address.listTitle).toHaveText('地址管理');
   await expect(address.emptyTip).toBeVisible();
-  await shot(address, 'list-empty');
+  await shot(address.page, 'list-empty');
 
   await address.emptyAdd.click();
   await expect(address.formTitle).toHaveText('添加地址');
@@ -23,17 +21,17 @@ test('a signed-in user adds, edits, defaults and deletes an address', async ({ p
   await address.area.click();
   await address.pickerShown();
   await expect(address.pickerTab(0)).toHaveText('请选择');
-  await shot(address, 'picker-province');
+  await shot(address.page, 'picker-province');
   await address.pick('广东省', '深圳市');
   await expect(address.pickerTab(1)).toHaveText('深圳市');
-  await shot(address, 'picker-district');
+  await shot(address.page, 'picker-district');
   await address.pick('南山区');
   await expect(address.picker).toBeHidden();
   await expect(address.areaValue).toHaveText('广东省 深圳市 南山区');
 
   await address.fill({ details: '科技园一路1号' });
   await address.label('公司').click();
-  await shot(address, 'form-filled');
+  await shot(address.page, 'form-filled');
   await address.submit.click();
 
   await expect(address.form).toBeHidden();
@@ -42,7 +40,7 @@ test('a signed-in user adds, edits, defaults and deletes an address', async ({ p
   await expect(address.card(0)).toContainText('广东省 深圳市 南山区 科技园一路1号');
   await expect(address.card(0)).toContainText('公司');
   await expect(address.defaultTagOf(0)).toHaveCount(0);
-  await shot(address, 'list-one');
+  await shot(address.page, 'list-one');
 
   // Edit: the picker opens on the district level of the saved area.
   await address.editOf(0).click();
@@ -58,16 +56,16 @@ test('a signed-in user adds, edits, defaults and deletes an address', async ({ p
   // Default.
   await address.editOf(0).click();
   await address.defaulted.click();
-  await shot(address, 'form-edit');
+  await shot(address.page, 'form-edit');
   await address.submit.click();
   await expect(address.defaultTagOf(0)).toBeVisible();
-  await shot(address, 'list-default');
+  await shot(address.page, 'list-default');
 
   // Delete.
   await address.editOf(0).click();
   await address.delete.click();
   await expect(page.getByText('确定要删除该地址吗?')).toBeVisible();
-  await shot(address, 'delete-confirm');
+  await shot(address.page, 'delete-confirm');
   await address.deleteOk.click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(address.emptyTip).toBeVisible();
@@ -89,7 +87,7 @@ test('an invalid phone or an empty field shows its message and sends nothing', a
   await address.fill({ name: '李四', mobile: '1391234567' });
   await address.submit.click();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
-  await shot(address, 'invalid-phone');
+  await shot(address.page, 'invalid-phone');
 
   await address.fill({ mobile: '13912345678' });
   // A closed picker leaves the area empty.
@@ -120,6 +118,6 @@ test.describe('with saved addresses', () => {
     await expect(address.cards()).toHaveCount(2);
     await expect(address.defaultTagOf(0)).toBeVisible();
     await expect(address.card(0)).toContainText('上海市 市辖区 浦东新区');
-    await shot(address, 'list-two');
+    await shot(address.page, 'list-two');
   });
 });

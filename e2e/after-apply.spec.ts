@@ -4,10 +4,8 @@ import { AfterServicePage } from './pages/AfterServicePage';
 import { LaunchApplyPage } from './pages/LaunchApplyPage';
 import { OrderPage } from './pages/OrderPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Orders of the "aftersales" scenario. */
 const WAITING = '2604200106';

@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { AfterDetailsPage } from './pages/AfterDetailsPage';
 import { OrderPage } from './pages/OrderPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.describe('after-sales cases', () => {
   test.use({ scenario: 'aftersales' });

@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { AfterServicePage } from './pages/AfterServicePage';
 import { LaunchApplyPage } from './pages/LaunchApplyPage';
 import { OrderPage } from './pages/OrderPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Orders and cases of the "aftersales" scenario. */
 const COMPLETED = '2604200114';

@@ -4,10 +4,8 @@ import { AccountPage } from './pages/AccountPage';
 import { BankCardPage } from './pages/BankCardPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { signedIn, SMS_CODE } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.use({ scenario: 'noCards' });
 

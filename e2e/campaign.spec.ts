@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { CampaignPage } from './pages/CampaignPage';
 import { ShellPage } from './pages/ShellPage';
 import { issueSession, signedIn, storeSession } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.describe('with running campaigns', () => {
   test.use({ scenario: 'campaigns' });

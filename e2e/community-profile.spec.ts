@@ -1,10 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { openFeedSignedIn } from './pages/CommunityPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Fans of the fixture user: 瓷韵斋主 (not followed back), 古钱研究社 (followed), 瓷片拾遗. */
 const FAN_NOT_FOLLOWED = '1790000000000001001';

@@ -3,10 +3,8 @@ import type { Page } from '@playwright/test';
 import { openFeedSignedIn } from './pages/CommunityPage';
 import { WEB_URL } from './support/devService';
 import { USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The next answer of a path, for what the screen asked. */
 const answerOf = (page: Page, path: string) =>

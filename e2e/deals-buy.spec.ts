@@ -5,10 +5,8 @@ import { PaymentPage } from './pages/PaymentPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { localDay } from './support/localDay';
 import { signedIn, storeBeforeStart } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const DAY_MS = 86400000;
 /** The development service's balance password of the sample user. */

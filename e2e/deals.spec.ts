@@ -3,10 +3,8 @@ import type { Page } from '@playwright/test';
 import { DealsPage } from './pages/DealsPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { issueSession, signedIn, storeSession } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The second sample user has not passed real-name certification. */
 const UNCERTIFIED_PHONE = '13800000001';

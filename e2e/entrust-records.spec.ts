@@ -7,10 +7,8 @@ import { ShellPage } from './pages/ShellPage';
 import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.use({ scenario: 'default' });
 

@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { ExtractionPage } from './pages/ExtractionPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Applications of the "extraction" scenario. */
 const AUDIT = '2612270001';

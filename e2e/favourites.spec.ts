@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { FavouritesPage } from './pages/FavouritesPage';
 import { API_URL } from './support/devService';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('favourites: the list opens a ware; two chosen in edit mode go with "取消收藏"', async ({
   page,

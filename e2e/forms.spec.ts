@@ -1,4 +1,5 @@
 import { FormsPage } from './pages/FormsPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 // A short-term token shaped like the service's; its last segment gives the keypad's key and IV.
@@ -21,7 +22,7 @@ test('the SMS code button checks the phone, sends a code and counts down', async
   expect((await sent).status()).toBe(200);
   await expect(forms.smsLabel()).toHaveText('已发送(60)');
   await expect(forms.smsLabel()).toHaveText('已发送(58)', { timeout: 5000 });
-  await page.screenshot({ path: test.info().outputPath('sms-countdown.png') });
+  await shot(page, 'sms-countdown');
 });
 
 test('a refused send shows the service text and leaves the button idle', async ({ page }) => {
@@ -31,7 +32,7 @@ test('a refused send shows the service text and leaves the button idle', async (
   await forms.smsButton.click();
   await expect(page.getByText('验证码发送过于频繁，请稍后再试')).toBeVisible();
   await expect(forms.smsLabel()).toHaveText('点击获取');
-  await page.screenshot({ path: test.info().outputPath('sms-refused.png') });
+  await shot(page, 'sms-refused');
 });
 
 test('the form check toasts its first failure and the agreement bubble asks for the tick', async ({
@@ -45,7 +46,7 @@ test('the form check toasts its first failure and the agreement bubble asks for 
   await forms.smsCode.fill('1234');
   await forms.submit.click();
   await expect(forms.agreementBubble).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('agreement-tip.png') });
+  await shot(page, 'agreement-tip');
   await expect(forms.agreementBubble).toBeHidden({ timeout: 4000 });
   await forms.agreementBox.click();
   await forms.submit.click();
@@ -66,12 +67,12 @@ test('the keypad refuses to encrypt without a session and clears its cells', asy
   await expect(forms.keypadSheet).toBeVisible();
   await forms.pressKeys('12345');
   await expect(forms.keypadDots).toHaveCount(5);
-  await page.screenshot({ path: test.info().outputPath('keypad-typing.png') });
+  await shot(page, 'keypad-typing');
   await forms.pressKeys('6');
   await expect(page.getByText('登录状态已失效，请重新登录')).toBeVisible();
   await expect(forms.keypadDots).toHaveCount(0);
   await expect(forms.keypadTyped).toHaveText('已输入 0 位');
-  await page.screenshot({ path: test.info().outputPath('keypad-refused.png') });
+  await shot(page, 'keypad-refused');
 });
 
 test('with a session the sixth digit completes the keypad with an encrypted password', async ({

@@ -1,4 +1,5 @@
 import { GalleryPage } from './pages/GalleryPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 test('the gallery draws the title bars, buttons, prices, menus and the icon set', async ({
@@ -13,11 +14,11 @@ test('the gallery draws the title bars, buttons, prices, menus and the icon set'
   await expect(gallery.prices).toContainText('-¥');
   await expect(gallery.menus).toContainText('实名认证');
   await expect(gallery.emptyTip).toHaveText('暂无订单');
-  await page.screenshot({ path: test.info().outputPath('gallery-top.png') });
+  await shot(page, 'gallery-top');
   for (const section of [gallery.prices, gallery.menus]) {
     await section.scrollIntoViewIfNeeded();
     const name = (await section.getAttribute('data-testid'))!.replace('.', '-');
-    await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+    await shot(page, `${name}`);
   }
 
   // Every icon of the set is drawn as a vector drawing with content, filling its box.
@@ -29,7 +30,7 @@ test('the gallery draws the title bars, buttons, prices, menus and the icon set'
   expect(box?.height).toBeGreaterThan(0);
   const shapesWidth = await drawings.first().evaluate((svg: SVGSVGElement) => svg.getBBox().width);
   expect(shapesWidth).toBeGreaterThan(0);
-  await page.screenshot({ path: test.info().outputPath('gallery-icons.png') });
+  await shot(page, 'gallery-icons');
 });
 
 test('the agreement box follows its owner', async ({ page }) => {

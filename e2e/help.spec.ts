@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { HelpPage } from './pages/HelpPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('help centre: search by title, clear, an answer; feedback with two pictures; its replies', async ({
   page,

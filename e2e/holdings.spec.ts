@@ -1,12 +1,10 @@
 import { HoldingsPage } from './pages/HoldingsPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 test.use({ scenario: 'holdings' });
-
-const shot = (holdings: HoldingsPage, name: string) =>
-  holdings.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('the collection tab shows the holdings by category, down to the pieces of a group', async ({
   page,
@@ -29,7 +27,7 @@ test('the collection tab shows the holdings by category, down to the pieces of a
   await expect(holdings.card('青花缠枝莲纹盘')).toContainText('+10.12%');
   await expect(holdings.card('和田玉平安扣')).toContainText('-¥134');
   await expect(holdings.card('和田玉平安扣')).toContainText('-19.14%');
-  await shot(holdings, 'coll-all');
+  await shot(holdings.page, 'coll-all');
 
   // One category, then all of them again.
   await holdings.category('玉石').click();
@@ -37,7 +35,7 @@ test('the collection tab shows the holdings by category, down to the pieces of a
   await expect(holdings.profit).toHaveText('-¥134');
   await expect(holdings.ratio).toHaveText('-19.14%');
   await expect(holdings.cards()).toHaveCount(1);
-  await shot(holdings, 'coll-category');
+  await shot(holdings.page, 'coll-category');
   await holdings.category('全部').click();
   await expect(holdings.totalPrice).toHaveText('¥2943.80');
   await expect(holdings.cards()).toHaveCount(4);
@@ -59,7 +57,7 @@ test('the collection tab shows the holdings by category, down to the pieces of a
   await expect(holdings.group(0)).toContainText('持有数量 2');
   await expect(holdings.group(1)).toContainText('寄售中');
   await expect(holdings.group(2)).toContainText('已锁定');
-  await shot(holdings, 'details');
+  await shot(holdings.page, 'details');
 
   await holdings.group(1).click();
   await expect(holdings.pieceCards()).toHaveCount(1);
@@ -69,13 +67,13 @@ test('the collection tab shows the holdings by category, down to the pieces of a
   await holdings.group(0).click();
   await expect(holdings.pieceCards()).toHaveCount(2);
   await expect(holdings.pieceCards().first()).toContainText('2024-11-02');
-  await shot(holdings, 'pieces');
+  await shot(holdings.page, 'pieces');
   await holdings.searchNumber('0345');
   await expect(holdings.pieceCards()).toHaveCount(1);
   await expect(holdings.pieceCode(0)).toHaveText('ZC0345');
   await holdings.searchNumber('9999');
   await expect(holdings.piecesEmpty()).toBeVisible();
-  await shot(holdings, 'pieces-empty');
+  await shot(holdings.page, 'pieces-empty');
 
   // Back on the tab it shows all categories.
   await holdings.back(holdings.pieces);

@@ -6,10 +6,8 @@ import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { API_URL, chooseScenario } from './support/devService';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The service paths (with their queries) the page asks, in order. */
 function asked(page: Page): URL[] {

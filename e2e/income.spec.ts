@@ -2,12 +2,10 @@ import { HoldingsPage } from './pages/HoldingsPage';
 import { IncomePage } from './pages/IncomePage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 test.use({ scenario: 'holdings' });
-
-const shot = (income: IncomePage, name: string) =>
-  income.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.beforeEach(async ({ page, request }) => {
   await signedIn(page, request);
@@ -27,7 +25,7 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await expect(income.sales).toHaveText('¥628.50');
   await expect(income.deals()).toHaveCount(2);
   await expect(income.deal('数字敦煌·飞天')).toContainText('卖出5');
-  await shot(income, 'sell-income-month');
+  await shot(income.page, 'sell-income-month');
 
   await income.allTimeMode.click();
   await expect(income.total).toHaveText('¥319.50');
@@ -37,7 +35,7 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await income.eye.click();
   await expect(income.total).toHaveText('*******');
   await expect(income.cost).toHaveText('*********');
-  await shot(income, 'sell-income-hidden');
+  await shot(income.page, 'sell-income-hidden');
   await income.eye.click();
   await expect(income.total).toHaveText('¥319.50');
 
@@ -50,7 +48,7 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await expect(income.soldCodes()).toHaveText(['ZC0567']);
   await income.searchSold('9999');
   await expect(income.soldEmpty).toBeVisible();
-  await shot(income, 'sold-pieces-empty');
+  await shot(income.page, 'sold-pieces-empty');
   await income.searchSold('');
   await expect(income.soldCodes()).toHaveCount(2);
   await income.back(income.soldPieces);
@@ -61,7 +59,7 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await expect(income.total).toHaveText('-¥34.00');
   await expect(income.deals()).toHaveCount(1);
   await expect(income.deal('和田玉平安扣')).toContainText('MS19003');
-  await shot(income, 'sell-income-december');
+  await shot(income.page, 'sell-income-december');
 });
 
 test('circulation records by direction, kind and month, and the pieces of a batch', async ({
@@ -76,7 +74,7 @@ test('circulation records by direction, kind and month, and the pieces of a batc
   await expect(income.batch('买入青花缠枝莲纹盘')).toContainText('买入划拨');
   await expect(income.batches().first()).toBeVisible();
   await expect(income.batches().filter({ hasText: '空投' })).toContainText('--');
-  await shot(income, 'circulation-in');
+  await shot(income.page, 'circulation-in');
 
   await income.direction('出库').click();
   await expect(income.kinds().nth(1)).toHaveText('卖出划拨');
@@ -84,12 +82,12 @@ test('circulation records by direction, kind and month, and the pieces of a batc
 
   await income.kind('转赠').click();
   await expect(income.listEmpty).toContainText('暂无数据');
-  await shot(income, 'circulation-empty');
+  await shot(income.page, 'circulation-empty');
 
   await income.kind('卖出划拨').click();
   await expect(income.batches()).toHaveCount(2);
   await expect(income.batch('提货申请')).toHaveCount(0);
-  await shot(income, 'circulation-out-trade');
+  await shot(income.page, 'circulation-out-trade');
 
   await income.batch('卖出数字敦煌·飞天').click();
   await expect(income.batchPieces).toHaveCount(0);
@@ -97,5 +95,5 @@ test('circulation records by direction, kind and month, and the pieces of a batc
   await expect(income.batchCodes()).toHaveText(['ZC0567', 'QH1205']);
   await income.searchBatch('QH');
   await expect(income.batchCodes()).toHaveText(['QH1205']);
-  await shot(income, 'batch-pieces');
+  await shot(income.page, 'batch-pieces');
 });

@@ -1,10 +1,8 @@
 import { AccountPage } from './pages/AccountPage';
 import { InvitePage } from './pages/InvitePage';
 import { issueSession, signedIn, storeSession } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: import('@playwright/test').Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('a certified user shares a poster with the QR footer; the level card leads to the upgrade', async ({
   page,

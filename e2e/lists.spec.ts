@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HOT_WARE_PATH, ListsPage } from './pages/ListsPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 // The development service holds 45 hot wares: five pages of ten.
@@ -26,12 +27,12 @@ test('a long list loads page after page to its end', async ({ page }) => {
   await lists.open();
   await expect(lists.ware(1001)).toBeVisible();
   await expect(lists.footer).toContainText('已全部加载完毕');
-  await page.screenshot({ path: test.info().outputPath('list-top.png') });
+  await shot(page, 'list-top');
 
   await lists.scrollUntil(lists.ware(LAST_WARE));
   await expect(lists.ware(LAST_WARE)).toBeVisible();
   await expect(page.getByText('已全部加载完毕')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('list-end.png') });
+  await shot(page, 'list-end');
 
   // Further scrolling at the end asks nothing more, and no page was asked twice or skipped.
   await lists.scrollUp();
@@ -66,7 +67,7 @@ test('a page that failed is asked again at the next end of the list', async ({ p
   await expect(toast).toBeVisible();
   await expect(lists.ware(1011)).toHaveCount(0);
   expect(pageNumbers(asked)).toEqual([1, 2]);
-  await page.screenshot({ path: test.info().outputPath('list-page-failed.png') });
+  await shot(page, 'list-page-failed');
 
   // Once the toast is gone the user scrolls on; the request layer's repeat guard is long over.
   await expect(toast).toBeHidden();

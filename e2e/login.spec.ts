@@ -7,6 +7,7 @@ import { RegisterPage } from './pages/RegisterPage';
 import { ShellPage } from './pages/ShellPage';
 import { API_URL } from './support/devService';
 import { SMS_CODE, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { settled } from './support/settle';
 
@@ -16,9 +17,6 @@ const NEW_PHONE = '13712345678';
 const SECOND_PHONE = '13800000001';
 /** The first fixture user's invite code and the name it shows as inviter. */
 const INVITE_CODE = 'DV8K2Q';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const mineTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 

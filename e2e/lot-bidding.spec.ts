@@ -7,10 +7,8 @@ import { PaymentPage } from './pages/PaymentPage';
 import { brokerTopics, lotClientId, lotTopic } from './support/broker';
 import { bid, endLot, payLotDeposit } from './support/lots';
 import { issueSession, signedIn, SMS_CODE, storeSession, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The second certified bidder and the seller of the sample lots. */
 const BIDDER_PHONE = '13800000002';

@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { LotDetailPage } from './pages/LotDetailPage';
 import { brokerClients, brokerTopics, lotClientId, lotTopic } from './support/broker';
 import { bid } from './support/lots';
 import { issueSession, signedIn, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The second fixture user, who bids from another device. */
 const BIDDER_PHONE = '13800000001';

@@ -4,10 +4,8 @@ import { AuctionPage } from './pages/AuctionPage';
 import { LotDetailPage } from './pages/LotDetailPage';
 import { bid, openByPage } from './support/lots';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The lot-mall requests the page sends from now on, as their `r.` filters. */
 function pagerFilters(page: Page): Record<string, string>[] {

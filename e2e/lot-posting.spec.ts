@@ -5,10 +5,8 @@ import { LotPostPage } from './pages/LotPostPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { PicturesPage } from './pages/PicturesPage';
 import { openByPage } from './support/lots';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The next lot request of that method the page sends. */
 const lotRequest = (page: Page, method: 'POST' | 'PATCH') =>

@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { ConfirmDialog } from './pages/DialogPage';
 import { MallPage } from './pages/MallPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const RED = 'rgb(232, 44, 45)';
 const GREEN = 'rgb(96, 201, 46)';

@@ -4,10 +4,8 @@ import { MarketFormPage } from './pages/MarketFormPage';
 import { MarketPage } from './pages/MarketPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const pushed = (page: Page) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === '/user/market/push');

@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { MarketRecordsPage } from './pages/MarketRecordsPage';
 import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const DAY_MS = 24 * 3600 * 1000;
 const CHINA_MS = 8 * 3600 * 1000;

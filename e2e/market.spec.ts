@@ -5,10 +5,8 @@ import { MarketFormPage } from './pages/MarketFormPage';
 import { MarketPage } from './pages/MarketPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, SMS_CODE, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The board's filter of the next page asked: kind, followed only, category. */
 const nextFilter = async (page: Page) => {

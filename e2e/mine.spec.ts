@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { AccountPage } from './pages/AccountPage';
 import { DepositPage } from './pages/DepositPage';
 import { HelpPage } from './pages/HelpPage';
@@ -9,10 +7,8 @@ import { OrderPage } from './pages/OrderPage';
 import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { signedIn, storeBeforeStart, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const MINUTE = 60_000;
 

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { LoginPage } from './pages/LoginPage';
 import { NavigationPage } from './pages/NavigationPage';
 import { WalletPage } from './pages/WalletPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { afterFrames, countMessages } from './support/settle';
 
@@ -35,7 +36,7 @@ test('a signed-out move to a guarded route opens Login and lands there after sig
   await login.typeCode(SMS_CODE);
   await expect(new WalletPage(page).amount).toBeVisible();
   await expect(nav.status).toContainText('已登录 · 当前页面：Withdraw');
-  await page.screenshot({ path: test.info().outputPath('withdraw.png') });
+  await shot(page, 'withdraw');
 });
 
 test('a platform page opened from the app follows its title rule and steps back', async ({
@@ -48,7 +49,7 @@ test('a platform page opened from the app follows its title rule and steps back'
   await expect(nav.webPage.getByText('活动参数：{"campaignId":1}')).toBeVisible();
   // The page's own title, short enough, stands in the title bar.
   await expect(nav.webTitle).toHaveText('助力活动');
-  await page.screenshot({ path: test.info().outputPath('campaign.png') });
+  await shot(page, 'campaign');
 
   await nav.pageButton(nav.webPage, '设置标题').click();
   await expect(nav.webTitle).toHaveText('邀新助力');
@@ -65,7 +66,7 @@ test('a platform page opened from the app follows its title rule and steps back'
   await nav.pageButton(nav.webPage, '打开详情').click();
   await expect(nav.webPage.getByText('活动详情（开发服务示例页）')).toBeVisible();
   await expect(nav.webTitle).toHaveText('');
-  await page.screenshot({ path: test.info().outputPath('detail.png') });
+  await shot(page, 'detail');
   await nav.webBack.click();
   await expect(nav.webTitle).toHaveText('邀新助力');
 });
@@ -83,7 +84,7 @@ test.describe('captcha', () => {
     await nav.smsButton.click();
     await expect(nav.captchaBox).toBeVisible();
     await expect(nav.captchaPage.getByText('场景：login')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('captcha.png') });
+    await shot(page, 'captcha');
 
     await nav.pageButton(nav.captchaPage, '验证不通过').click();
     await expect(nav.captchaPage.getByText('验证失败，请重试（login）')).toBeVisible();
@@ -125,5 +126,5 @@ test('a page of another origin gets no cookie and its messages change nothing', 
   await afterFrames(page);
   await expect(nav.webTitle).toHaveText('');
   await expect(nav.status).toContainText('已登录 · 当前页面：WebViewScreen');
-  await page.screenshot({ path: test.info().outputPath('outside.png') });
+  await shot(page, 'outside');
 });

@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { OrderPage } from './pages/OrderPage';
 import { backgroundAndBack } from './support/appState';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Orders of the "orders" scenario. */
 const UNPAID = '2604200101';

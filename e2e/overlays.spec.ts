@@ -1,11 +1,12 @@
 import { OverlaysPage } from './pages/OverlaysPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { settled } from './support/settle';
 
 test('the confirm dialog asks, keeps taps off the page, and answers', async ({ page }) => {
   const overlays = new OverlaysPage(page);
   await overlays.open();
-  await page.screenshot({ path: test.info().outputPath('overlays-page.png') });
+  await shot(page, 'overlays-page');
 
   await overlays.openConfirm.click();
   await expect(overlays.confirmBox).toBeVisible();
@@ -13,7 +14,7 @@ test('the confirm dialog asks, keeps taps off the page, and answers', async ({ p
   await expect(overlays.confirmBox).toContainText('确定要删除这件藏品吗？');
   await expect(overlays.confirmCancel).toHaveText('取消');
   await expect(overlays.confirmOk).toHaveText('确定');
-  await page.screenshot({ path: test.info().outputPath('confirm.png') });
+  await shot(page, 'confirm');
 
   // The veil takes the taps: neither the counter beneath nor a tap beside the box does anything.
   await overlays.tapWhere(overlays.counter);
@@ -52,7 +53,7 @@ test('a toast shows its message in the middle of the screen and goes', async ({ 
   expect(box!.y).toBeGreaterThan(height / 4);
   expect(box!.y + box!.height).toBeLessThan((height * 3) / 4);
   await settled(toast);
-  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  await shot(page, 'toast');
   await expect(toast).toBeHidden({ timeout: 5000 });
 });
 
@@ -61,7 +62,7 @@ test('the loading veil blocks the page while shown', async ({ page }) => {
   await overlays.open();
   await overlays.showLoading.click();
   await expect(overlays.loadingVeil).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('loading.png') });
+  await shot(page, 'loading');
   await overlays.tapWhere(overlays.counter);
   await expect(overlays.count).toHaveText('计数：0');
   await expect(overlays.loadingVeil).toBeHidden({ timeout: 5000 });

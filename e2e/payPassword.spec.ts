@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { AccountPage } from './pages/AccountPage';
 import { PayPasswordPage } from './pages/PayPasswordPage';
 import { signedIn, SMS_CODE } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.use({ scenario: 'noPayPwd' });
 

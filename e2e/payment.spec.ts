@@ -5,10 +5,8 @@ import { PaymentPage } from './pages/PaymentPage';
 import { backgroundAndBack } from './support/appState';
 import { API_URL, markTradePaid } from './support/devService';
 import { issueSession, signedIn, SMS_CODE } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Signed in on the payment page. */
 async function openPayment(page: Page, request: APIRequestContext): Promise<PaymentPage> {

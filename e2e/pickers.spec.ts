@@ -1,4 +1,5 @@
 import { PickersPage } from './pages/PickersPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { settled } from './support/settle';
 
@@ -21,14 +22,14 @@ test('the month list groups by month with totals, and a month picked in a header
   await expect(pickers.emptyPeriods('month').first()).toHaveText('本月无记录');
   await expect(headers.nth(2)).toHaveText('2025年04月');
   await expect(page.getByText('收入 ￥3000  支出 ￥800')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('month-list.png') });
+  await shot(page, 'month-list');
 
   await pickers.openFirstHeaderPicker('month');
   await expect(pickers.monthSheet).toBeVisible();
   // No month after the current one can be picked.
   await expect(pickers.monthCell(7)).toBeDisabled();
   await settled(pickers.monthSheet);
-  await page.screenshot({ path: test.info().outputPath('month-sheet.png') });
+  await shot(page, 'month-sheet');
   await pickers.pickMonth(3);
 
   await expect(pickers.monthSheet).toBeHidden();
@@ -36,7 +37,7 @@ test('the month list groups by month with totals, and a month picked in a header
   await expect(headers.nth(1)).toHaveText('2025年02月');
   await expect(pickers.records().first()).toContainText('推广收益');
   await expect(page.getByText('收入 ￥1400  支出 ￥100')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('month-list-march.png') });
+  await shot(page, 'month-list-march');
 });
 
 test('the day list shows days without records, and a day turned on the wheel moves it', async ({
@@ -50,20 +51,20 @@ test('the day list shows days without records, and a day turned on the wheel mov
   await expect(headers.nth(1)).toHaveText('2025年06月19日');
   await expect(headers.nth(2)).toHaveText('2025年06月18日');
   await expect(pickers.emptyPeriods('day').first()).toHaveText('本日无记录');
-  await page.screenshot({ path: test.info().outputPath('day-list.png') });
+  await shot(page, 'day-list');
 
   await pickers.openFirstHeaderPicker('day');
   await expect(pickers.datePopup).toBeVisible();
   await expect(pickers.datePopup.getByText('时间选择')).toBeVisible();
   await pickers.turnDayWheelTo(15);
-  await page.screenshot({ path: test.info().outputPath('day-wheel.png') });
+  await shot(page, 'day-wheel');
   await pickers.wheelConfirm.click();
 
   await expect(pickers.datePopup).toBeHidden();
   await expect(headers.nth(0)).toHaveText('2025年06月15日');
   await expect(headers.nth(1)).toHaveText('2025年06月14日');
   await expect(pickers.records().first()).toContainText('余额充值');
-  await page.screenshot({ path: test.info().outputPath('day-list-15.png') });
+  await shot(page, 'day-list-15');
 });
 
 test('search, stepper limits and the week picker', async ({ page }) => {
@@ -84,11 +85,11 @@ test('search, stepper limits and the week picker', async ({ page }) => {
   await expect(pickers.week).toContainText('2025年6月 第4周');
   await pickers.week.click();
   await expect(pickers.weekPopup).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('week-popup.png') });
+  await shot(page, 'week-popup');
   // The wheels open on the first week of the current year: it ends on Sunday 5 January.
   await pickers.weekConfirm.click();
   await expect(pickers.weekPopup).toBeHidden();
   await expect(pickers.week).toContainText('2025年1月 第1周');
   await expect(pickers.weekValue).toHaveText('截止：2025-01-05');
-  await page.screenshot({ path: test.info().outputPath('widgets.png') });
+  await shot(page, 'widgets');
 });

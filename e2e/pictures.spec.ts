@@ -1,4 +1,5 @@
 import { PicturesPage } from './pages/PicturesPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { settled } from './support/settle';
 
@@ -15,7 +16,7 @@ test('the grid uploads up to its limit and gives the add button back after a del
   const uploaded = (await pictures.paths.innerText()).split('\n');
   expect(uploaded).toHaveLength(3);
   uploaded.forEach((path) => expect(path).toMatch(/^\/develop\/issue\/.+/));
-  await page.screenshot({ path: test.info().outputPath('grid-full.png') });
+  await shot(page, 'grid-full');
 
   await expect(pictures.deleteButton(1)).toHaveAccessibleName('删除');
   await pictures.deleteButton(1).click();
@@ -24,7 +25,7 @@ test('the grid uploads up to its limit and gives the add button back after a del
 
   await pictures.thumb(0).click();
   await settled(page.getByTestId('pictureUpload.viewer'));
-  await page.screenshot({ path: test.info().outputPath('grid-viewer.png') });
+  await shot(page, 'grid-viewer');
 });
 
 test('thumbnails open the full-screen viewer; service HTML draws without running anything', async ({
@@ -36,22 +37,22 @@ test('thumbnails open the full-screen viewer; service HTML draws without running
   await expect(pictures.html.getByText('常见问题')).toBeVisible();
   await expect(pictures.html.getByText('• 提取需实名认证')).toBeVisible();
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
-  await page.screenshot({ path: test.info().outputPath('pictures-page.png') });
+  await shot(page, 'pictures-page');
 
   await pictures.viewerThumb(1).click();
   await expect(pictures.zoomViewer).toBeVisible();
   await expect(pictures.zoomViewer.getByText('2/2')).toBeVisible();
   await settled(pictures.zoomViewer);
-  await page.screenshot({ path: test.info().outputPath('zoom-viewer.png') });
+  await shot(page, 'zoom-viewer');
 
   // A long press offers "保存图片" above the viewer.
   await pictures.longPressPicture(1);
   await expect(pictures.saveItem).toHaveText('保存图片');
-  await page.screenshot({ path: test.info().outputPath('viewer-save-menu.png') });
+  await shot(page, 'viewer-save-menu');
   await pictures.saveItem.click();
   await expect(pictures.saveMenu).toBeHidden();
   await expect(page.getByText('保存成功')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('viewer-saved.png') });
+  await shot(page, 'viewer-saved');
 
   // A tap closes it (beside the toast, which takes taps of its own).
   await pictures.zoomViewer.click({ position: { x: 40, y: 120 } });

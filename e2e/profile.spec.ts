@@ -4,6 +4,7 @@ import { AccountPage } from './pages/AccountPage';
 import { API_URL } from './support/devService';
 import { choosePictureFile, SAMPLE_PICTURE } from './support/pictures';
 import { issueSession, serviceUser, signedIn, storeSession } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** The profile of the first sample user, signed in. */
@@ -23,12 +24,12 @@ test('a new avatar is uploaded, saved and shown on the avatar screen and the pro
   await expect(account.profile).toBeVisible();
   await expect(account.nickRow).toContainText('藏友小龙');
   await expect(account.referrerRow.getByRole('button', { name: '扫一扫' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('profile.png') });
+  await shot(page, 'profile');
 
   await account.avatarRow.click();
   await expect(account.avatarScreen).toBeVisible();
   await expect(account.avatarScreen.getByText('头像设置')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('avatar-default.png') });
+  await shot(page, 'avatar-default');
 
   await choosePictureFile(page, account.choosePicture);
   await expect(account.avatarPicture).toHaveAttribute('src', /\/cdn\/develop\/user\/avatar\//);
@@ -37,7 +38,7 @@ test('a new avatar is uploaded, saved and shown on the avatar screen and the pro
   // The picture uploaded is the file chosen.
   const served = await request.get(`${API_URL}/cdn${String(saved.avatar)}`);
   expect(Buffer.compare(await served.body(), SAMPLE_PICTURE.buffer)).toBe(0);
-  await page.screenshot({ path: test.info().outputPath('avatar-changed.png') });
+  await shot(page, 'avatar-changed');
 
   await account.back.click();
   await expect(account.profile).toBeVisible();
@@ -50,7 +51,7 @@ test('the invite code row shares the own invite poster', async ({ page, request 
   await expect(account.shareSheet).toBeVisible();
   // The preview shows once the poster has been captured.
   await expect(account.sharePoster).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: test.info().outputPath('invite-poster.png') });
+  await shot(page, 'invite-poster');
   await account.shareCancel.click();
   await expect(account.shareSheet).toBeHidden();
   // Once the sheet has closed the poster can be shared again.
@@ -74,14 +75,14 @@ test('gender and birthday are saved in place and come back from the service', as
   await account.birthdayRow.click();
   await expect(account.datePopup).toBeVisible();
   await account.turnDayWheelTo(15);
-  await page.screenshot({ path: test.info().outputPath('birthday-picker.png') });
+  await shot(page, 'birthday-picker');
   await account.wheelConfirm.click();
   await expect(account.datePopup).toBeHidden();
   await expect(account.birthdayRow).toContainText('1990-05-15');
   // Local midnight of the phone's day (the browser runs on China time).
   const midnight = await page.evaluate(() => new Date(1990, 4, 15).getTime());
   await expect.poll(async () => (await serviceUser(request, pair)).birthday).toBe(midnight);
-  await page.screenshot({ path: test.info().outputPath('profile-saved.png') });
+  await shot(page, 'profile-saved');
 
   // A fresh start reads them back from the service.
   await account.open();
@@ -103,7 +104,7 @@ test('gender and birthday are saved in place and come back from the service', as
   await expect(page.getByText('修改性别失败')).toBeVisible();
   await expect(account.genderTick(1)).toHaveCSS('opacity', '1');
   await expect(account.genderTick(0)).toHaveCSS('opacity', '0');
-  await page.screenshot({ path: test.info().outputPath('gender-refused.png') });
+  await shot(page, 'gender-refused');
 });
 
 test('the own referrer opens as a user card', async ({ page, request }) => {
@@ -120,5 +121,5 @@ test('the own referrer opens as a user card', async ({ page, request }) => {
   await expect(account.inviteCard).toContainText('运营中心华东运营中心');
   // A user with a referrer is not offered another.
   await expect(account.inviteCard.getByText('设为推荐人')).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('referrer-card.png') });
+  await shot(page, 'referrer-card');
 });

@@ -7,10 +7,8 @@ import { PaymentPage } from './pages/PaymentPage';
 import { PromotionPage } from './pages/PromotionPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const monthText = (date: Date) =>
   `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;

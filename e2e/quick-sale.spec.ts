@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { DealsPage } from './pages/DealsPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { QuickSalePage } from './pages/QuickSalePage';
 import { issueSession, signedIn, storeSession } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.use({ scenario: 'holdings' });
 

@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { SearchPage } from './pages/SearchPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const RED = 'rgb(232, 44, 45)';
 

@@ -6,11 +6,12 @@ import { OrderPage } from './pages/OrderPage';
 import { SellOrdersPage } from './pages/SellOrdersPage';
 import { signedIn } from './support/session';
 import { settled } from './support/settle';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
-const shot = async (page: Page, target: Locator, name: string) => {
+const settledShot = async (page: Page, target: Locator, name: string) => {
   await settled(target);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await shot(page, name);
 };
 
 /** Sold orders of the "sellerOrders" scenario. */
@@ -37,7 +38,7 @@ test.describe('seller orders', () => {
     await expect(sell.orderButton(WAITING)).toHaveText('立即发货');
     await expect(sell.orderButton(BY_COURIER)).toHaveText('查看物流');
     await expect(sell.orderButton(BY_PICKUP)).toHaveCount(0);
-    await shot(page, sell.screen, 'sell-list');
+    await settledShot(page, sell.screen, 'sell-list');
 
     await sell.openOrder(WAITING);
     await expect(sell.notice.content).toHaveText(
@@ -59,7 +60,7 @@ test.describe('seller orders', () => {
     await sell.number.fill('SF2605010001');
     await sell.addFromAlbum();
     await expect(sell.pictureThumbs).toHaveCount(1);
-    await shot(page, sell.details, 'sell-details-waiting');
+    await settledShot(page, sell.details, 'sell-details-waiting');
 
     await sell.action.click();
     await expect(mine.text('发货成功')).toBeVisible();
@@ -83,7 +84,7 @@ test.describe('seller orders', () => {
     await expect(sell.action).toHaveText('修改发货信息');
     await expect(sell.action).toBeDisabled();
     await expect(sell.pictureThumbs).toHaveCount(2);
-    await shot(page, sell.details, 'sell-details-shipped');
+    await settledShot(page, sell.details, 'sell-details-shipped');
     await sell.number.fill('SF9988776655');
     await expect(sell.action).toBeEnabled();
     await sell.action.click();
@@ -99,7 +100,7 @@ test.describe('seller orders', () => {
     await expect(sell.caseRows()).toHaveCount(1);
     await sell.searchFor('');
     await expect(sell.caseRows()).toHaveCount(2);
-    await shot(page, sell.screen, 'sell-cases');
+    await settledShot(page, sell.screen, 'sell-cases');
     await sell.caseRows().first().click();
     await expect(new AfterDetailsPage(page).screen).toBeVisible();
   });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { REPEAT_INTERVAL_MS } from '../src/utils/request/constants';
 import { SessionPage } from './pages/SessionPage';
 import { expireShortTokens } from './support/devService';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 const fixtures = join(__dirname, '..', 'dev-service', 'fixtures');
@@ -49,7 +50,7 @@ test('loads after the short-term token expired, through one refresh', async ({ p
   await session.loadParallel.click();
   await expect(session.parallel).toHaveText('藏友小龙 · 黄金会员');
   expect(refreshes()).toBe(2);
-  await page.screenshot({ path: test.info().outputPath('session-refreshed.png') });
+  await shot(page, 'session-refreshed');
 });
 
 test.describe('when the service refuses the refresh', () => {
@@ -67,6 +68,6 @@ test.describe('when the service refuses the refresh', () => {
     await expect(session.info).toHaveText('加载失败');
     await expect(session.status).toHaveText('未登录');
     expect(refreshes()).toBe(1);
-    await page.screenshot({ path: test.info().outputPath('session-signed-out.png') });
+    await shot(page, 'session-signed-out');
   });
 });

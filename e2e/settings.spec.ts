@@ -2,6 +2,7 @@ import { AccountPage, UpdateDialog } from './pages/AccountPage';
 import { SystemAlert } from './pages/DialogPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 test('clearing the cache reads its size again', async ({ page, request }) => {
@@ -12,15 +13,15 @@ test('clearing the cache reads its size again', async ({ page, request }) => {
   await expect(account.setting).toBeVisible();
   await expect(account.cacheRow).toContainText('2.50M');
   await expect(account.setting.getByText('已实名')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('settings.png') });
+  await shot(page, 'settings');
 
   await account.cacheRow.click();
   await expect(account.cacheDialog).toContainText('是否确认清除缓存');
-  await page.screenshot({ path: test.info().outputPath('cache-dialog.png') });
+  await shot(page, 'cache-dialog');
   await account.cacheOk.click();
   await expect(account.text('清除成功')).toBeVisible();
   await expect(account.cacheRow).toContainText('0.00M');
-  await page.screenshot({ path: test.info().outputPath('cache-cleared.png') });
+  await shot(page, 'cache-cleared');
 });
 
 test('signing out leaves the device without the user, and the next start is signed out', async ({
@@ -36,7 +37,7 @@ test('signing out leaves the device without the user, and the next start is sign
   await account.openSetting.click();
   await account.signOut.click();
   await expect(account.confirmBox).toContainText('是否确认退出登录');
-  await page.screenshot({ path: test.info().outputPath('sign-out-confirm.png') });
+  await shot(page, 'sign-out-confirm');
   await account.confirmOk.click();
   await expect(account.homeTab).toBeVisible();
   await expect(account.status).toHaveText('未登录');
@@ -61,7 +62,7 @@ test.describe('a forced store version', () => {
     await expect(update.title).toHaveText('发现新版本');
     await expect(update.line('全新交易引擎，旧版本已停止服务')).toBeVisible();
     await expect(update.later).toBeHidden();
-    await page.screenshot({ path: test.info().outputPath('update-forced.png') });
+    await shot(page, 'update-forced');
     await update.tapBeside();
     await page.keyboard.press('Escape');
     await expect(update.dialog).toBeVisible();
@@ -71,7 +72,7 @@ test.describe('a forced store version', () => {
     await update.updateNow.click();
     await expect(alert.title).toHaveText('更新失败');
     await expect(alert.message).toHaveText('安装包地址不可信');
-    await page.screenshot({ path: test.info().outputPath('update-failed.png') });
+    await shot(page, 'update-failed');
     await alert.button('确定').click();
     await expect(alert.box).toBeHidden();
     await expect(update.updateNow).toBeEnabled();
@@ -88,7 +89,7 @@ test.describe('an optional store version', () => {
     await shell.agree.click();
     await expect(update.title).toHaveText('发现新版本');
     await expect(update.line('新增藏品专区')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('update-optional.png') });
+    await shot(page, 'update-optional');
     await update.later.click();
     await expect(update.dialog).toBeHidden();
   });
@@ -103,7 +104,7 @@ test('About says the app is up to date when nothing is offered', async ({ page, 
   await account.openAbout.click();
   await expect(account.about).toBeVisible();
   await expect(account.about.getByText('版本:V', { exact: false })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('about.png') });
+  await shot(page, 'about');
   await account.checkUpdate.click();
   await expect(account.text('您的应用已是最新版本')).toBeVisible();
 });

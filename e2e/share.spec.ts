@@ -1,5 +1,6 @@
 import { SharePage } from './pages/SharePage';
 import { API_URL } from './support/devService';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 const INVITE_QR = `${API_URL}/anon/qr/user/invite/DV8K2Q`;
@@ -20,7 +21,7 @@ test('the invite poster opens in the share sheet with its QR code, and saving sa
   await expect(share.loadingVeil).toBeHidden();
   // The poster's own code and the footer's both lead to the user's invite.
   expect(await share.readQrCodes(share.preview)).toEqual([INVITE_QR, INVITE_QR]);
-  await page.screenshot({ path: test.info().outputPath('share-invite.png') });
+  await shot(page, 'share-invite');
 
   await share.button('save').click();
   await expect(page.getByText('保存成功')).toBeVisible();
@@ -40,7 +41,7 @@ test('a link share offers its own buttons; moments closes the sheet with a toast
   await expect(share.sheet).toBeVisible();
   expect(await share.buttonKeys()).toEqual(['copyUrl', 'wechat', 'moments']);
   await expect(share.preview).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('share-link.png') });
+  await shot(page, 'share-link');
 
   await share.button('wechat').click();
   await expect(share.outcome).toHaveText('wechat 0');
@@ -60,5 +61,5 @@ test('the lottery prize poster opens without the invite footer', async ({ page }
   await expect(share.preview).toHaveCSS('opacity', '1');
   await expect(share.posterFrame.getByTestId('poster.qrBottom')).toHaveCount(0);
   await expect(share.lotteryQr).toBeAttached();
-  await page.screenshot({ path: test.info().outputPath('share-lottery.png') });
+  await shot(page, 'share-lottery');
 });

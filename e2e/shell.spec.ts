@@ -1,6 +1,7 @@
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { settled } from './support/settle';
 
@@ -10,7 +11,7 @@ test.describe('signed out', () => {
     await shell.openAndAgree();
     await shell.collTab.click();
     await expect(shell.loginScreen).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('coll-signed-out.png') });
+    await shot(page, 'coll-signed-out');
   });
 
   test('the centre button opens the sign-in screen, not the menu', async ({ page }) => {
@@ -46,12 +47,12 @@ test.describe('signed in', () => {
       await expect(shell.menu).toContainText(name);
     }
     await settled(shell.menu);
-    await page.screenshot({ path: test.info().outputPath('trade-menu.png') });
+    await shot(page, 'trade-menu');
 
     await shell.myTaskEntry.click();
     await expect(new EntrustRecordsPage(page).myTask).toBeVisible();
     await expect(shell.menu).toBeHidden();
-    await page.screenshot({ path: test.info().outputPath('my-task.png') });
+    await shot(page, 'my-task');
   });
 
   test('a tap on the background or the close button only closes the menu', async ({ page }) => {
@@ -72,6 +73,6 @@ test.describe('signed in', () => {
     await shell.collTab.click();
     await expect(shell.collScreen).toBeVisible();
     await expect(shell.collTab).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: test.info().outputPath('coll-tab.png') });
+    await shot(page, 'coll-tab');
   });
 });

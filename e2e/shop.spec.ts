@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { LoginPage } from './pages/LoginPage';
 import { ShopPage } from './pages/ShopPage';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The request layer refuses an identical request sent again within this time. */
 const REPEAT_WINDOW_MS = 600;

@@ -4,6 +4,7 @@ import { ShellPage } from './pages/ShellPage';
 import { API_URL } from './support/devService';
 import { signedIn, storedSession, storeSession } from './support/session';
 import { SHARED_FILE } from './support/startupModules';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { afterFrames } from './support/settle';
 
@@ -20,7 +21,7 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toContainText('《服务协议》');
   await expect(shell.consent).toContainText('《隐私政策》');
   await expect(shell.refuse).toHaveText('不同意');
-  await page.screenshot({ path: test.info().outputPath('consent.png') });
+  await shot(page, 'consent');
   // The launch screen asks the service nothing before consent (the update checker runs apart).
   expect(requests).not.toContain('/anon/version/check');
 
@@ -30,7 +31,7 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
   expect(requests).toContain('/anon/version/check');
   expect(await shell.firstTabMark()).toBeGreaterThan(0);
-  await page.screenshot({ path: test.info().outputPath('home-tab.png') });
+  await shot(page, 'home-tab');
 
   await page.reload();
   await expect(shell.route('Home')).toBeVisible();
@@ -81,7 +82,7 @@ test('the phone field that sign-in and the forms page share draws whichever of t
   await forms.phone.fill('13800138000');
   await expect(forms.phone).toHaveValue('13800138000');
   expect(await sharedFiles()).not.toEqual([]);
-  await page.screenshot({ path: test.info().outputPath('shared-field-deep-link.png') });
+  await shot(page, 'shared-field-deep-link');
 
   // Through the tab shell, sign-in is the first to need it, after the first tab has drawn.
   await page.goto('about:blank');
@@ -93,7 +94,7 @@ test('the phone field that sign-in and the forms page share draws whichever of t
   await expect(login.phone).toHaveValue('13800138000');
   const withLogin = (await sharedFiles()).filter((file) => !atStart.has(file));
   expect(withLogin).not.toEqual([]);
-  await page.screenshot({ path: test.info().outputPath('shared-field-from-shell.png') });
+  await shot(page, 'shared-field-from-shell');
 });
 
 test('an agreement page opened from the dialog hides it, and going back shows it again', async ({
@@ -103,7 +104,7 @@ test('an agreement page opened from the dialog hides it, and going back shows it
   await shell.open();
   await shell.agreementLink.click();
   await expect(shell.consent).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('agreement-page.png') });
+  await shot(page, 'agreement-page');
   await shell.webPageBack.click();
   await expect(shell.agree).toBeVisible();
 });
@@ -117,7 +118,7 @@ test('with the service unreachable the launch screen offers "重试" and recover
   await shell.agree.click();
   await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
   await expect(shell.fullMsgButton).toHaveText('重试');
-  await page.screenshot({ path: test.info().outputPath('retry-page.png') });
+  await shot(page, 'retry-page');
 
   await shell.fullMsgButton.click();
   await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
@@ -142,7 +143,7 @@ test('a CDN dictionary that is not a list gets the retry page, as a captive port
   await shell.open();
   await shell.agree.click();
   await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
-  await page.screenshot({ path: test.info().outputPath('cdn-not-a-list.png') });
+  await shot(page, 'cdn-not-a-list');
 
   await page.unroute(`${API_URL}/facade/dict/cdn`);
   await shell.fullMsgButton.click();
@@ -164,7 +165,7 @@ test('a start whose user record gets no answer keeps the session, and "重试" r
   await shell.open();
   await shell.agree.click();
   await expect(shell.fullMsgButton).toHaveText('重试');
-  await page.screenshot({ path: test.info().outputPath('user-info-retry.png') });
+  await shot(page, 'user-info-retry');
 
   // A retry pressed at once is sent, not refused as a repeat.
   await shell.fullMsgButton.click();
@@ -192,7 +193,7 @@ test('without a network the launch screen says so and goes on once there is one'
   await expect(shell.fullMsgTip).toHaveText('暂无网络，请检查网络设置后重试');
   await expect(shell.fullMsgButton).toBeHidden();
   await expect(shell.consent).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('no-network.png') });
+  await shot(page, 'no-network');
 
   await context.setOffline(false);
   await expect(shell.route('Home')).toBeVisible();

@@ -1,5 +1,6 @@
 import { ShellPage } from './pages/ShellPage';
 import { storeBeforeStart } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** Whether the stored "root" record and its setting slice read as JSON. */
@@ -37,7 +38,7 @@ for (const [label, texts] of BROKEN) {
 
     await shell.open();
     await expect(shell.consentTitle).toHaveText('服务协议和隐私政策');
-    await page.screenshot({ path: test.info().outputPath('broken-storage-consent.png') });
+    await shot(page, 'broken-storage-consent');
     await shell.agree.click();
     await expect(shell.route('Home')).toBeVisible();
     await shell.collTab.click();

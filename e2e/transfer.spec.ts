@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { PaymentPage } from './pages/PaymentPage';
 import { TransferPage } from './pages/TransferPage';
 import { signedIn, SMS_CODE, USER } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.use({ scenario: 'holdings' });
 

@@ -1,5 +1,6 @@
 import { SharePage } from './pages/SharePage';
 import { choosePictureFile, SAMPLE_PICTURE } from './support/pictures';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 test('a picked picture uploads with its progress and comes back through the CDN', async ({
@@ -28,7 +29,7 @@ test('a picked picture uploads with its progress and comes back through the CDN'
   expect(served.headers()['content-type']).toBe('image/png');
   expect(Buffer.compare(await served.body(), SAMPLE_PICTURE.buffer)).toBe(0);
   await expect(share.uploaded).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('upload-done.png') });
+  await shot(page, 'upload-done');
 });
 
 test('two uploads of the same picture get different keys', async ({ page }) => {

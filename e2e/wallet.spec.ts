@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { AccountPage } from './pages/AccountPage';
 import { WalletPage } from './pages/WalletPage';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const monthText = (date: Date) =>
   `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;

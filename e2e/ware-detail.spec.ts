@@ -6,10 +6,8 @@ import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { WEB_URL } from './support/devService';
 import { signedIn } from './support/session';
+import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The sample ware and its default specification, of which the sample user holds nothing. */
 const WARE = { id: 2001, name: '青花缠枝莲纹盘', defaultProperty: '200101' };
