@@ -197,6 +197,26 @@ export async function signIn(
   return { pair, userId: String(user.id) };
 }
 
+/**
+ * Runs `measure` on the development service at `apiUrl` in the scenario `name`: a service already
+ * running there is used as it is, else one is started and stopped afterwards. The scenario goes
+ * back to "default" whatever `measure` did.
+ */
+export async function inScenario(
+  apiUrl: string,
+  name: string,
+  measure: () => Promise<void>,
+): Promise<void> {
+  const service = await startServer('dev-service/src/main.ts', `${apiUrl}/__dev/health`, {}, true);
+  try {
+    await chooseScenario(apiUrl, name);
+    await measure();
+  } finally {
+    await chooseScenario(apiUrl, 'default').catch(() => undefined);
+    stopServer(service);
+  }
+}
+
 /** Resets the development service at `apiUrl` to a named scenario. */
 export async function chooseScenario(apiUrl: string, name: string): Promise<void> {
   const res = await fetch(`${apiUrl}/__dev/scenario`, {

@@ -13,13 +13,11 @@ import type { Browser, Page } from '@playwright/test';
 import { ExtractionPage } from '../../e2e/pages/ExtractionPage';
 import { readBuildSettings } from '../../src/config/buildSettings';
 import {
-  chooseScenario,
+  inScenario,
   median,
   reportScroll,
   scrollList,
   signIn,
-  startServer,
-  stopServer,
   withWebApp,
   writeResult,
 } from '../support';
@@ -79,10 +77,7 @@ async function holdingsPage(browser: Browser, base: string, token: string) {
 }
 
 async function run(): Promise<void> {
-  // A development service already running for this address is used as it is.
-  const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
-  try {
-    await chooseScenario(API_URL, 'extractionCrowd');
+  await inScenario(API_URL, 'extractionCrowd', async () => {
     const { pair } = await signIn(API_URL, USER_PHONE);
     await withWebApp(WEB_APP_PORT, async (browser, base) => {
       const openings: number[] = [];
@@ -128,10 +123,7 @@ async function run(): Promise<void> {
         ...scroll,
       });
     });
-  } finally {
-    await chooseScenario(API_URL, 'default').catch(() => undefined);
-    stopServer(api);
-  }
+  });
 }
 
 run().catch((error: unknown) => {

@@ -8,7 +8,7 @@
 import { smsCode } from '../../dev-service/src/routes/user';
 import { connectBroker, lotClientId, lotTopic } from '../../e2e/support/broker';
 import { readBuildSettings } from '../../src/config/buildSettings';
-import { percentile, startServer, stopServer, withWebApp, writeResult } from '../support';
+import { inScenario, percentile, withWebApp, writeResult } from '../support';
 
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8096);
 const LOT_ID = '88';
@@ -55,10 +55,8 @@ async function listenToLot(published: Map<number, number>) {
   return client;
 }
 
-withWebApp(WEB_APP_PORT, async (browser, base) => {
-  const service = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
-  try {
-    await post('/__dev/scenario', { name: 'default' });
+inScenario(API_URL, 'default', () =>
+  withWebApp(WEB_APP_PORT, async (browser, base) => {
     const { sts } = (await (
       await post('/user/token', { way: 0, principal: BIDDER_PHONE, credentials: smsCode() })
     ).json()) as { sts: string };
@@ -115,10 +113,8 @@ withWebApp(WEB_APP_PORT, async (browser, base) => {
     writeResult('lotLive', result);
     await listener.endAsync();
     await page.close();
-  } finally {
-    stopServer(service);
-  }
-}).catch((error: unknown) => {
+  }),
+).catch((error: unknown) => {
   console.error(`lotLive bench: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

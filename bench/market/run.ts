@@ -8,15 +8,7 @@
 import { MarketPage } from '../../e2e/pages/MarketPage';
 import { ShellPage } from '../../e2e/pages/ShellPage';
 import { readBuildSettings } from '../../src/config/buildSettings';
-import {
-  chooseScenario,
-  reportScroll,
-  scrollList,
-  startServer,
-  stopServer,
-  withWebApp,
-  writeResult,
-} from '../support';
+import { inScenario, reportScroll, scrollList, withWebApp, writeResult } from '../support';
 
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8095);
 const EXPECTED_POSTS = 2000;
@@ -25,10 +17,7 @@ const SCROLL_LIMIT_MS = 480_000;
 const { API_URL } = readBuildSettings(process.env);
 
 async function run(): Promise<void> {
-  // A development service already running for this address is used as it is.
-  const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
-  try {
-    await chooseScenario(API_URL, 'marketCrowd');
+  await inScenario(API_URL, 'marketCrowd', async () => {
     await withWebApp(WEB_APP_PORT, async (browser, base) => {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
       await page.goto(base);
@@ -48,10 +37,7 @@ async function run(): Promise<void> {
       reportScroll('market board', result);
       writeResult('market', result);
     });
-  } finally {
-    await chooseScenario(API_URL, 'default').catch(() => undefined);
-    stopServer(api);
-  }
+  });
 }
 
 run().catch((error: unknown) => {

@@ -5,7 +5,7 @@
 //   npm run bench            (exports the web build to WEB_DIST, default dist-bench, first)
 //   BENCH_SKIP_EXPORT=1 ...  reuses an export
 import { readBuildSettings } from '../../src/config/buildSettings';
-import { percentile, signIn, startServer, stopServer, withWebApp, writeResult } from '../support';
+import { inScenario, percentile, signIn, withWebApp, writeResult } from '../support';
 
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8097);
 const MESSAGES = 1000;
@@ -45,14 +45,8 @@ const WATCH = `(() => {
   }).observe(document.body, { subtree: true, childList: true });
 })()`;
 
-withWebApp(WEB_APP_PORT, async (browser, base) => {
-  const service = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
-  try {
-    await fetch(`${API_URL}/__dev/scenario`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name: 'default' }),
-    });
+inScenario(API_URL, 'default', () =>
+  withWebApp(WEB_APP_PORT, async (browser, base) => {
     const { pair, userId } = await signIn(API_URL, USER_PHONE);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.addInitScript(
@@ -95,10 +89,8 @@ withWebApp(WEB_APP_PORT, async (browser, base) => {
     );
     writeResult('msgCentre', result);
     await page.close();
-  } finally {
-    stopServer(service);
-  }
-}).catch((error: unknown) => {
+  }),
+).catch((error: unknown) => {
   console.error(`msgCentre bench: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

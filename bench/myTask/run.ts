@@ -9,16 +9,7 @@
 //   BENCH_SKIP_EXPORT=1 ...  reuses an export
 import { ShellPage } from '../../e2e/pages/ShellPage';
 import { readBuildSettings } from '../../src/config/buildSettings';
-import {
-  chooseScenario,
-  reportScroll,
-  scrollList,
-  signIn,
-  startServer,
-  stopServer,
-  withWebApp,
-  writeResult,
-} from '../support';
+import { inScenario, reportScroll, scrollList, signIn, withWebApp, writeResult } from '../support';
 
 const WEB_APP_PORT = Number(process.env.WEB_APP_PORT ?? 8095);
 const ENTRUSTS = 2000;
@@ -46,10 +37,7 @@ const WATCH = `(() => {
 })()`;
 
 async function run(): Promise<void> {
-  // A development service already running for this address is used as it is.
-  const api = await startServer('dev-service/src/main.ts', `${API_URL}/__dev/health`, {}, true);
-  try {
-    await chooseScenario(API_URL, 'ownEntrustCrowd');
+  await inScenario(API_URL, 'ownEntrustCrowd', async () => {
     const { pair } = await signIn(API_URL, USER_PHONE);
     await withWebApp(WEB_APP_PORT, async (browser, base) => {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
@@ -81,10 +69,7 @@ async function run(): Promise<void> {
       reportScroll('myTask', scroll);
       writeResult('myTask', { entrusts: ENTRUSTS, days: DAYS, firstPageMs, ...scroll });
     });
-  } finally {
-    await chooseScenario(API_URL, 'default').catch(() => undefined);
-    stopServer(api);
-  }
+  });
 }
 
 run().catch((error: unknown) => {
