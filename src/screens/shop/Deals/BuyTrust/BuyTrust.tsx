@@ -129,7 +129,7 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
               count={num ?? null}
               btnHide
               disabled={limits.canBuy}
-              sync={(value) => setCount(String(value))}
+              func={(value) => setCount(String(value))}
             />
           </DealsFormItemBox>
           <DealsRedLine text={buyTrustLimitText(limits)} testID="buyTrust.limit" />

@@ -68,7 +68,8 @@ export function SellBase({
               count={count}
               btnHide
               disabled={canSell || isSN}
-              sync={sync}
+              // Also told a count the stepper clamped, so the form holds the count it shows.
+              func={sync}
             />
           </DealsFormItemBox>
           <DealsRedLine text={sellLimitText({ canSell, show, minSell })} testID="sell.limit" />

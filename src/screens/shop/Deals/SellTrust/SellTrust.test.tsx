@@ -62,6 +62,21 @@ describe('SellTrust', () => {
     expect(screen.getByTestId('sell.limit')).toHaveTextContent('当前可卖藏品低于起卖数量1');
   });
 
+  it('a minimum of 2 starts the count at 2, and the total and fee follow it', async () => {
+    const property = { skuPropertyId: 200501, propertyName: '普通份', price: 1000 };
+    mount({
+      isSN: false,
+      wareSetting: { warnRatio: 50000, sellMinCount: 2 },
+      currentData: { ...property, ownCount: 12 } as SkuProperty,
+    });
+    await settle();
+    expect(screen.getByTestId('sell.count.input')).toHaveDisplayValue('2');
+    expect(slots.total).toBe(2000);
+    expect(getTradeFee).toHaveBeenLastCalledWith(
+      expect.objectContaining({ counts: [{ count: 2, price: 1000 }] }),
+    );
+  });
+
   it('an empty unit price falls below the ratio and is refused at confirm', async () => {
     const property = { skuPropertyId: 200501, propertyName: '普通份', price: 1000 };
     mount({ isSN: false, currentData: { ...property, ownCount: 12 } as SkuProperty });
