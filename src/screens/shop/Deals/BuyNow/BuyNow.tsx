@@ -131,7 +131,7 @@ export function BuyNow({ completed }: BuyNowProps) {
   };
 
   useConfirmAction(() => {
-    if (list.length === 0 && !virtualCount) {
+    if (list.length === 0) {
       handles.$Toast.show('未选择藏品');
       return;
     }
