@@ -131,3 +131,21 @@ test('a return to Home holds only "sxym" campaigns; triggers during a fetch queu
   await settle();
   expect(shown().data.map((c: Campaign) => c.id)).toEqual([1]);
 });
+
+test('a fetch that lands while the pop-up is open is counted there; closing it keeps it closed', async () => {
+  progress.mockResolvedValue([campaign(1, null)]);
+  render(view({ showAd: true }));
+  await settle();
+  expect(shown().visible).toBe(true);
+
+  const foreground = (addAppStateChange as jest.Mock).mock.calls.at(-1)[1];
+  act(() => foreground());
+  await settle();
+  expect(progress).toHaveBeenCalledTimes(2);
+  expect(await stored()).toEqual([{ id: 1, amt: null, num: 2 }]);
+
+  act(() => shown().setVisible(false));
+  await settle();
+  expect(shown().visible).toBe(false);
+  expect(await stored()).toEqual([{ id: 1, amt: null, num: 2 }]);
+});

@@ -108,9 +108,10 @@ export function SpecialEvents({ handlerPageCount, showAd }: SpecialEventsProps) 
   }, [handlerPageCount, token, fetchCampaigns]);
 
   // Show rule: the lists of a fetch open the pop-up once the ad is over; one showing counts
-  // against each campaign shown.
+  // against each campaign shown. A fetch that lands while it is open is shown there and then
+  // spent, so closing the pop-up never opens it again.
   useEffect(() => {
-    if (!held || !showAd || !fresh.current || visible) return;
+    if (!held || !showAd || !fresh.current) return;
     fresh.current = false;
     if (!held.campaigns.length) return;
     const counters = countShowing(held.counters, held.campaigns);
@@ -118,7 +119,7 @@ export function SpecialEvents({ handlerPageCount, showAd }: SpecialEventsProps) 
       setHeld((current) => (current === held ? { ...held, counters } : current));
       setVisible(true);
     });
-  }, [held, showAd, visible]);
+  }, [held, showAd]);
 
   return (
     <View testID="specialEvents">
