@@ -186,6 +186,7 @@ export const LOGISTICS_ENTRY_TEXTS = {
   title: '发货物流',
   courier: '配送公司',
   chooseCourier: '选择快递',
+  pickCompany: '选择物流',
   number: '物流单号',
   numberPlaceholder: '输入或扫描物流单号',
   time: '发货时间',

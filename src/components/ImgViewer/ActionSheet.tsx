@@ -1,6 +1,6 @@
-// A bottom action sheet: the items, then the cancel item. Resolves the chosen item's index, or null
-// for cancel, a tap outside and the back key. It stands on a native modal of its own, so it shows
-// above whatever is open, the full-screen picture viewer included.
+// A bottom action sheet: an optional title, the items, then the cancel item. Resolves the chosen
+// item's index, or null for cancel, a tap outside and the back key. It stands on a native modal of
+// its own, so it shows above whatever is open, the full-screen picture viewer included.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { topLayer } from '@/components/Overlay';
@@ -10,6 +10,7 @@ import { getSafeBottom, scaleHeight, scaleText } from '@/utils/scale';
 import { CANCEL_TEXT } from './constants';
 
 export interface ActionSheetOptions {
+  title?: string;
   items: readonly string[];
   cancel?: string;
   /** Items get `<testID>.item.<index>`, the cancel item `<testID>.cancel`. */
@@ -17,11 +18,15 @@ export interface ActionSheetOptions {
 }
 
 function Sheet({
+  title,
   items,
   cancel,
   testID,
   choose,
-}: Required<ActionSheetOptions> & { choose: (index: number | null) => void }) {
+}: ActionSheetOptions &
+  Required<Pick<ActionSheetOptions, 'cancel' | 'testID'>> & {
+    choose: (index: number | null) => void;
+  }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => choose(null)}>
       <View style={styles.fill} testID={testID}>
@@ -31,11 +36,18 @@ function Sheet({
           onPress={() => choose(null)}
         />
         <View style={[styles.panel, { paddingBottom: getSafeBottom() }]}>
+          {title ? (
+            <View style={styles.item}>
+              <Text style={styles.title} testID={`${testID}.title`}>
+                {title}
+              </Text>
+            </View>
+          ) : null}
           {items.map((item, index) => (
             <Pressable
               key={`${index}-${item}`}
               testID={`${testID}.item.${index}`}
-              style={[styles.item, index > 0 && styles.divided]}
+              style={[styles.item, (title || index > 0) && styles.divided]}
               onPress={() => choose(index)}
             >
               <Text style={styles.text}>{item}</Text>
@@ -52,6 +64,7 @@ function Sheet({
 }
 
 export function showActionSheet({
+  title,
   items,
   cancel = CANCEL_TEXT,
   testID = 'actionSheet',
@@ -65,7 +78,9 @@ export function showActionSheet({
       topLayer.hide(key);
       resolve(index);
     };
-    key = topLayer.show(<Sheet items={items} cancel={cancel} testID={testID} choose={choose} />);
+    key = topLayer.show(
+      <Sheet title={title} items={items} cancel={cancel} testID={testID} choose={choose} />,
+    );
   });
 }
 
@@ -89,4 +104,5 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   gap: { height: scaleHeight(8) },
   text: { fontSize: scaleText(16), color: '#33373A' },
+  title: { fontSize: scaleText(14), color: '#999AA0' },
 });

@@ -47,7 +47,8 @@ describe('LogisticsInfo', () => {
     expect(inputVal).toHaveBeenLastCalledWith('SF123');
 
     fireEvent.press(screen.getByTestId('logisticsInfo.courier'));
-    fireEvent.press(await screen.findByTestId('logisticsInfo.picker.item.1'));
+    expect(await screen.findByTestId('logisticsInfo.picker.title')).toHaveTextContent('选择物流');
+    fireEvent.press(screen.getByTestId('logisticsInfo.picker.item.1'));
     await act(async () => undefined);
     expect(shipping).toHaveBeenLastCalledWith('4', '当面提货');
     expect(rows()).toEqual(['courier']);

@@ -63,6 +63,7 @@ export function LogisticsInfo({
   const pick = async () => {
     if (!edit) return;
     const index = await showActionSheet({
+      title: T.pickCompany,
       items: companies.map((company) => company.name),
       testID: `${testID}.picker`,
     });
