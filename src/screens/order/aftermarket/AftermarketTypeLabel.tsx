@@ -31,7 +31,7 @@ export function AftermarketTypeLabel({
       <DictText
         dict="aftermarketType"
         val={val}
-        style={[styles.label, { color: defaultColor ? theme.clr : kind.color }]}
+        style={[styles.label, { color: defaultColor ? theme.clrFP : kind.color }]}
         testID={testID ? `${testID}.text` : undefined}
       />
     </View>
