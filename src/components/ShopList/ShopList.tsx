@@ -19,7 +19,7 @@ import {
 } from '@/components/VekFlatList';
 import { useStoreUserSetting } from '@/reducers/selectors';
 import { imageAssets } from '@/resource/imageAssets';
-import { scaleWidth } from '@/utils/scale';
+import { scaleWidth, screenH } from '@/utils/scale';
 
 import { LOT_EMPTY_TEXT, SHOP_EMPTY_TEXT } from './constants';
 import { ShopListItem, type ShopItemRecord, type ShopListItemProps } from './ShopListItem';
@@ -144,6 +144,7 @@ export const ShopList = memo(function ShopList({
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={empty}
         syncList={setRows}
+        loadingStyle={styles.loading}
         {...settings}
       />
     </View>
@@ -157,4 +158,6 @@ const styles = StyleSheet.create({
     marginTop: scaleWidth(8),
   },
   rowItem: { paddingHorizontal: scaleWidth(12) },
+  // The loading footer is at least half a screen high, so a reload's spinner sits mid-screen.
+  loading: { minHeight: screenH / 2, justifyContent: 'center' },
 });
