@@ -5,6 +5,7 @@ import { AddressPage } from './pages/AddressPage';
 import { BankCardPage } from './pages/BankCardPage';
 import { IdentityPage } from './pages/IdentityPage';
 import { NavigationPage } from './pages/NavigationPage';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { serviceUser, signedIn, SMS_CODE } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -13,8 +14,6 @@ import { expect, test } from './support/test';
 const UNCERTIFIED_PHONE = '13800000001';
 const NAME = '李小明';
 const ID_NO = '11010519900307123X';
-/** The request layer refuses an identical request sent again within this time. */
-const REPEAT_WINDOW_MS = 600;
 
 /** A signed-in start of the fixture user on the account page. */
 async function signedInAccount(page: Page, request: APIRequestContext) {

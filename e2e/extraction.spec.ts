@@ -1,4 +1,5 @@
 import { ExtractionPage } from './pages/ExtractionPage';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -120,6 +121,7 @@ test.describe('extraction pickers', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     await signedIn(page, request);
     const ex = new ExtractionPage(page);
     await ex.open();
@@ -147,6 +149,8 @@ test.describe('extraction pickers', () => {
     await ex.picker.waitFor();
     await expect(ex.pickerCode('QH0001')).toHaveAttribute('aria-checked', 'false');
     await expect(ex.pickerCode('QH0002')).toHaveAttribute('aria-checked', 'true');
+    // The form opens anew and loads what it loaded a moment ago.
+    await page.clock.fastForward(REPEAT_WINDOW_MS);
     await ex.pickerConfirm.click();
     await ex.apply.waitFor();
     await expect(ex.applyTotal).toHaveText('2');

@@ -55,6 +55,9 @@ test.describe('seller orders', () => {
 
     await sell.action.click();
     await expect(mine.text('请选择配送公司')).toBeVisible();
+    await sell.courier.click();
+    await expect(sell.courierPickerTitle).toHaveText('选择物流');
+    await shot(page, 'sell-courier-picker');
     await sell.chooseCourier('顺丰速运');
     await expect(sell.courierName).toHaveText('顺丰速运');
     await sell.number.fill('SF2605010001');

@@ -1,10 +1,8 @@
 import { LoginPage } from './pages/LoginPage';
 import { ShopPage } from './pages/ShopPage';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
-
-/** The request layer refuses an identical request sent again within this time. */
-const REPEAT_WINDOW_MS = 600;
 
 /** The sample ware with 31 pieces whose number holds "12". */
 const MANY_MATCHES = { id: 2001, code: 'QH1212', total: 31 };

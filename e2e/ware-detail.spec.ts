@@ -5,6 +5,7 @@ import { LoginPage } from './pages/LoginPage';
 import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { WEB_URL } from './support/devService';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -16,9 +17,6 @@ const followRequest = (page: Page) =>
   page.waitForResponse(
     (res) => res.url().endsWith(`/ware/follow/${WARE.id}`) && res.request().method() === 'PATCH',
   );
-
-/** The request layer refuses an identical request sent again within this time. */
-const REPEAT_WINDOW_MS = 600;
 
 test('signed in: follow on both bars, reload, share, sell and buy', async ({
   page,

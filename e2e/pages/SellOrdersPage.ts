@@ -23,6 +23,7 @@ export class SellOrdersPage {
   readonly pieces: Locator;
   readonly courier: Locator;
   readonly courierName: Locator;
+  readonly courierPickerTitle: Locator;
   readonly number: Locator;
   readonly newest: Locator;
   readonly addPicture: Locator;
@@ -49,6 +50,7 @@ export class SellOrdersPage {
     this.pieces = this.details.getByTestId(/^sellDetails\.pieces\.pieces\.row\.\d+$/);
     this.courier = this.details.getByTestId('sellDetails.logistics.courier');
     this.courierName = this.details.getByTestId('sellDetails.logistics.courier.name');
+    this.courierPickerTitle = page.getByTestId('sellDetails.logistics.picker.title');
     this.number = this.details.getByTestId('sellDetails.logistics.number');
     this.newest = this.details.getByTestId('sellDetails.newest');
     this.addPicture = this.details.getByTestId('sellDetails.pictures.add');
@@ -92,8 +94,8 @@ export class SellOrdersPage {
   }
 
   /** Picks a courier by name from the details' sheet. */
+  /** Chooses a courier in the picker that a press on "配送公司" opens. */
   async chooseCourier(name: string): Promise<void> {
-    await this.courier.click();
     await this.page
       .getByTestId(/^sellDetails\.logistics\.picker\.item\.\d+$/)
       .filter({ hasText: name })
