@@ -37,6 +37,12 @@ let toast: jest.Mock;
 beforeEach(async () => {
   fake = await freshScreen();
   fake.on('GET', '/convert/trade/7', { body: TRADE });
+  fake.on('GET', '/facade/dict/convert_trade_biz_status', {
+    body: [
+      { v: 'wait_receipt', a: '待收货' },
+      { v: 'cancel', a: '已撤销' },
+    ],
+  });
   fake.on('PATCH', '/convert/trade/affirm/7', { body: null });
   fake.on('GET', '/convert/trade/detail', {
     body: { records: [{ propertyName: '典藏版', num: 3 }], pages: 1, total: 1 },
@@ -71,6 +77,7 @@ const details = (row: Partial<ConvertTrade>) =>
 describe('ExtractionDetails', () => {
   it('confirms the receipt after its dialog, then closes', async () => {
     await details({ bizStatus: 'wait_receipt' });
+    expect(screen.getByTestId('extractionDetails.label')).toHaveTextContent('待收货');
     expect(screen.getByTestId('extractionDetails.tip')).toHaveTextContent(
       '平台已发货，请注意查看物流进度！',
     );
@@ -86,6 +93,7 @@ describe('ExtractionDetails', () => {
     fake.on('GET', '/convert/trade/7', { body: { ...TRADE, bizStatus: 'cancel', reason: '驳回' } });
     await details({ bizStatus: 'wait_send' });
     expect(screen.queryByTestId('extractionDetails.sendOut')).toBeNull();
+    expect(screen.getByTestId('extractionDetails.label')).toHaveTextContent('已撤销');
     expect(screen.getByTestId('extractionDetails.tip')).toHaveTextContent('驳回');
     expect(screen.queryByTestId('extractionDetails.affirm')).toBeNull();
   });

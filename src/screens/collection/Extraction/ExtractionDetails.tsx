@@ -1,27 +1,25 @@
 // One extraction application: status, shipping, address, its lines and the buttons of its status.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { convertDetails, type ConvertTrade } from '@/api/convert';
 import { Card } from '@/components/Card';
+import { DictText } from '@/components/DictText';
 import { Divider } from '@/components/Divider';
 import { CopyBtn } from '@/components/Menu';
 import { SendOut } from '@/components/SendOut';
 import { ShippingCard, type ConsigneeRecord } from '@/components/ShippingCard';
+import { StatusBand } from '@/components/StatusBand';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
-import { TopTitleBar } from '@/components/TopTitleBar';
 import { OrderButton, OrderButtonRow } from '@/screens/order/OrderButton';
 import type { ScreenProps } from '@/routers/types';
 import { parseDateTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
-import { scaleText, scaleWidth } from '@/utils/scale';
+import { scaleWidth } from '@/utils/scale';
 
 import { DetailsCard } from './DetailsCard';
 import { affirmApplication, cancelApplication } from './extractionActions';
-import { ExtractionBizLabel } from './ExtractionBizLabel';
 import {
   ACTION_LABELS,
   detailsActions,
@@ -48,7 +46,6 @@ function consigneeOf(trade: ConvertTrade): ConsigneeRecord {
 
 export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDetails'>) {
   const cs = useCommonStyles();
-  const theme = useTheme();
   const row = route.params.data;
   const [trade, setTrade] = useState<ConvertTrade | null>(null);
 
@@ -85,20 +82,13 @@ export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDeta
   return (
     <View style={[cs.flex1, cs.bg3]} testID={ID}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LinearGradient colors={[theme.clrGradient1, theme.clrGradient2]} style={styles.band}>
-          <TopTitleBar title={T.detailsTitle} backgroundColor="transparent" theme="white" />
-          <View style={styles.state}>
-            <ExtractionBizLabel
-              val={trade?.bizStatus}
-              style={styles.label}
-              testID={`${ID}.label`}
-            />
-            <Text style={styles.tip} testID={`${ID}.tip`}>
-              {trade ? statusTip(trade) : ''}
-            </Text>
-            <Text style={styles.tip}>{parseDateTime(trade?.handlerTime) ?? ''}</Text>
-          </View>
-        </LinearGradient>
+        <StatusBand
+          title={T.detailsTitle}
+          label={<DictText dict="convertTradeBizStatus" val={trade?.bizStatus} />}
+          tip={trade ? statusTip(trade) : ''}
+          time={parseDateTime(trade?.handlerTime)}
+          testID={ID}
+        />
         {SHIPPED.includes(String(row.bizStatus)) ? (
           <SendOut data={shipment} nav={openTrace} testID={`${ID}.sendOut`} />
         ) : null}
@@ -161,10 +151,6 @@ export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDeta
 
 const styles = StyleSheet.create({
   content: { paddingBottom: scaleWidth(30) },
-  band: { paddingBottom: scaleWidth(16) },
-  state: { paddingHorizontal: scaleWidth(20), paddingTop: scaleWidth(6) },
-  label: { color: '#FFFFFF', fontSize: scaleText(20), fontWeight: 'bold' },
-  tip: { color: '#FFFFFF', fontSize: scaleText(12), marginTop: scaleWidth(6) },
   // The cards keep their own side margins.
   actions: { paddingHorizontal: scaleWidth(12) },
   facts: { marginTop: scaleWidth(10) },

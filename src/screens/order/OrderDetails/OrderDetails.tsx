@@ -1,6 +1,5 @@
 // One buyer order in full: status, shipping and consignee, the goods, the order's facts and
 // amounts. It loads on opening and again on each return to it.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,11 +9,10 @@ import { PayMentText } from '@/components/Payment';
 import { PriceText } from '@/components/PriceText';
 import { SendOut } from '@/components/SendOut';
 import { ShippingCard, type ConsigneeRecord } from '@/components/ShippingCard';
+import { StatusBand } from '@/components/StatusBand';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
-import { useTheme } from '@/components/theme';
-import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { parseDateTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
@@ -82,7 +80,6 @@ function amountRows(order: UserTrade | null): MenuRow[] {
 
 export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   const cs = useCommonStyles();
-  const theme = useTheme();
   const id = route.params?.id;
   const [order, setOrder] = useState<UserTrade | null>(null);
 
@@ -103,18 +100,13 @@ export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   return (
     <View style={[cs.flex1, cs.bg3]} testID={ID}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LinearGradient colors={[theme.clrGradient1, theme.clrGradient2]} style={styles.band}>
-          <TopTitleBar title={T.title} backgroundColor="transparent" theme="white" />
-          <View style={styles.state}>
-            <Text style={styles.label} testID={`${ID}.label`}>
-              {status.label}
-            </Text>
-            <Text style={styles.tip} testID={`${ID}.tip`}>
-              {order?.remark || status.tip}
-            </Text>
-            <Text style={styles.tip}>{parseDateTime(order?.createTime) ?? ''}</Text>
-          </View>
-        </LinearGradient>
+        <StatusBand
+          title={T.title}
+          label={status.label}
+          tip={order?.remark || status.tip}
+          time={parseDateTime(order?.createTime)}
+          testID={ID}
+        />
         {heldByCount ? null : (
           <>
             <SendOut data={order} testID={`${ID}.sendOut`} />
@@ -148,10 +140,6 @@ export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: scaleWidth(30) },
-  band: { paddingBottom: scaleWidth(16) },
-  state: { paddingHorizontal: scaleWidth(20), paddingTop: scaleWidth(6) },
-  label: { color: '#FFFFFF', fontSize: scaleText(20), fontWeight: 'bold' },
-  tip: { color: '#FFFFFF', fontSize: scaleText(12), marginTop: scaleWidth(6) },
   value: { color: AMOUNT_COLOR, fontSize: scaleText(14) },
   pieces: { marginTop: scaleWidth(10), paddingVertical: scaleWidth(14) },
 });

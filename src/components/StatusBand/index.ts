@@ -1,0 +1,1 @@
+export { StatusBand, type StatusBandProps } from './StatusBand';
