@@ -122,6 +122,30 @@ describe('the market board', () => {
     expect(h.fake.callsTo('GET', '/user/market/follow').length).toBeGreaterThan(follows);
   });
 
+  it('leaves out the categories and tags that come without a name', async () => {
+    h.fake.on('GET', '/facade/market/category', {
+      body: [{ id: 'c1', name: null }, { id: 'c2' }, { id: 'c3', name: '钱币' }],
+    });
+    const tagList = [{ id: 't1' }, { id: 't2', name: null }, { id: 't3', name: '全品' }];
+    h.fake.on('GET', '/anon/market/page', {
+      body: { records: [marketPost({ tagList } as Partial<MarketPost>)], pages: 1 },
+    });
+    await open();
+    const tabs = screen.getAllByTestId(/^community\.categories\.tab\.\d+$/);
+    expect(tabs.map((tab) => within(tab).getByText(/\S/).props.children.trim())).toEqual([
+      '热门',
+      '关注',
+      '钱币',
+    ]);
+    fireEvent.press(screen.getByTestId('community.categories.tab.2'));
+    await settle();
+    expect(filterOf(pageCalls()[1])).toEqual(['sell', 'false', 'c3']);
+    expect(screen.getByTestId('marketCard.m1.content')).toHaveTextContent(
+      ' #全品 第三版人民币一角，全品。',
+    );
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
   it('"发帖" opens the sell form on the buy row too; the sites open in the browser', async () => {
     await open();
     fireEvent.press(screen.getByTestId('community.kind.buy'));

@@ -2,7 +2,7 @@
 // of one category; the counters of the rows shown are re-read from the market service whenever
 // the user comes back or a comment has been sent.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,11 +11,11 @@ import type { MarketBiz, MarketCategory, MarketPost } from '@/api/market';
 import { AvatarUser } from '@/components/Avatar';
 import { IconBtn } from '@/components/Button';
 import { NoData } from '@/components/NoData';
-import { TabBar, type TabEntry } from '@/components/TabBar';
+import { TabBar } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
-import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
+import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
 import { buildSettings } from '@/config';
 import { device } from '@/platform/device';
 import { getMarketLikeList } from '@/reducers/marketLikeActions';
@@ -23,16 +23,13 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
 import { imageAssets } from '@/resource/imageAssets';
 import type { TabParamList } from '@/routers/types';
-import { appEvents, COMMENT_NUM } from '@/utils/events';
 import { Navigation } from '@/utils/navigation';
-import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { scaleWidth } from '@/utils/scale';
-import { useLoginCallback } from '@/utils/storage';
 import { isEmpty } from '@/utils/validators';
 
 import { MarketRow } from '../components/MarketListItem';
 import { CHOICE_TEXT_SIZE, TextChoices, type TextChoice } from '../components/TextChoices';
-import { mergeCounters } from '../CommunityListIndex/mergeCounters';
+import { categoryTabs, usePostFeed } from '../components/usePostFeed';
 import {
   MARKET_BUY,
   MARKET_FOLLOWED,
@@ -80,71 +77,48 @@ export default function Community(_props: BottomTabScreenProps<TabParamList, 'Co
   // The cards' list: 0 on the sell row, 1 on the buy row.
   const kind = biz === 'buy' ? 1 : 0;
   const [filter, setFilter] = useState<Filter>({ follow: false, categoryId: '' });
-  const [categories, setCategories] = useState<MarketCategory[] | null>(null);
-  const listRef = useRef<VekFlatListHandle<MarketPost>>(null);
-
-  useEffect(() => {
-    getMarketCategory().then(
-      (list) => setCategories(Array.isArray(list) ? list : null),
-      (error: unknown) =>
-        console.log('getMarketCategory failed:', (error as Error)?.message ?? error),
-    );
-  }, []);
 
   const reqData = useMemo(
     () => ({ r: { follow: filter.follow, categoryId: filter.categoryId, biz } }),
     [filter, biz],
   );
-
-  const reloadNumbers = useCallback(() => {
-    const rows = listRef.current?.getList();
-    if (!Array.isArray(rows) || rows.length === 0) return;
-    void readShownCounters(rows.length, reqData, POSTS_PAGE_SIZE).then((counters) => {
-      // Laid over the rows held when the answers come, so a page added meanwhile stays.
-      const held = listRef.current?.getList();
-      if (counters && Array.isArray(held)) listRef.current?.setList(mergeCounters(held, counters));
-    });
-  }, [reqData]);
-
+  const readCounters = useCallback(
+    (rows: MarketPost[]) => readShownCounters(rows.length, reqData, POSTS_PAGE_SIZE),
+    [reqData],
+  );
   const loadFollows = useCallback(() => {
     if (signedIn) void dispatch(getMarketLikeList({ reload: false }));
   }, [signedIn, dispatch]);
+  const { categories, listRef } = usePostFeed<MarketPost, MarketCategory>({
+    loadCategories: getMarketCategory,
+    readCounters,
+    onReturn: loadFollows,
+  });
 
-  usePageFocusHandler(
-    {
-      callback: () => {
-        reloadNumbers();
-        loadFollows();
-      },
-    },
-    [reloadNumbers, loadFollows],
-  );
-  useEffect(() => {
-    appEvents.on(COMMENT_NUM, reloadNumbers);
-    return () => appEvents.off(COMMENT_NUM, reloadNumbers);
-  }, [reloadNumbers]);
-  useLoginCallback(() => listRef.current?.reLoad());
-
-  const tabs = useMemo<TabEntry<MarketCategory['id'] | ''>[]>(
-    () => [
-      { title: MARKET_HOT, value: '', onPress: () => setFilter({ follow: false, categoryId: '' }) },
-      {
-        title: MARKET_FOLLOWED,
-        value: '',
-        onPress: () => setFilter({ follow: true, categoryId: '' }),
-      },
-      ...(categories ?? []).map((category) => ({
-        title: category.name,
-        value: category.id,
-        onPress: () => setFilter({ follow: false, categoryId: category.id }),
-      })),
-    ],
+  const tabs = useMemo(
+    () =>
+      categoryTabs(
+        [
+          {
+            title: MARKET_HOT,
+            value: '',
+            onPress: () => setFilter({ follow: false, categoryId: '' }),
+          },
+          {
+            title: MARKET_FOLLOWED,
+            value: '',
+            onPress: () => setFilter({ follow: true, categoryId: '' }),
+          },
+        ],
+        categories,
+        (categoryId) => setFilter({ follow: false, categoryId }),
+      ),
     [categories],
   );
 
   const renderItemEle = useCallback(
     (row: MarketPost) => <MarketRow data={row} tabId={kind} listRef={listRef} />,
-    [kind],
+    [kind, listRef],
   );
 
   return (

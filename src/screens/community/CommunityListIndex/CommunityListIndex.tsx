@@ -1,6 +1,6 @@
 // The community feed: everything (发现) or the followed authors' posts (关注), by category, with
 // the counters re-read whenever the user comes back or a comment has been sent.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getPage, getPostsNum } from '@/api/anonPosts';
@@ -8,20 +8,18 @@ import { getCategory, type Post, type PostCategory } from '@/api/posts';
 import { AvatarUser } from '@/components/Avatar';
 import { IconBtn } from '@/components/Button';
 import { NoData } from '@/components/NoData';
-import { TabBar, type TabEntry } from '@/components/TabBar';
+import { TabBar } from '@/components/TabBar';
 import { useTheme } from '@/components/theme';
-import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
+import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
 import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
-import { appEvents, COMMENT_NUM } from '@/utils/events';
 import { Navigation } from '@/utils/navigation';
-import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { scaleWidth } from '@/utils/scale';
-import { useLoginCallback } from '@/utils/storage';
 
 import { BackBar } from '../components/BackBar';
 import { PostRow } from '../components/listItem';
 import { TextChoices } from '../components/TextChoices';
+import { categoryTabs, usePostFeed } from '../components/usePostFeed';
 import {
   ALL_CATEGORIES,
   FEED_DISCOVER,
@@ -29,7 +27,6 @@ import {
   NO_CONTENT,
   POSTS_PAGE_SIZE,
 } from '../constants';
-import { mergeCounters } from './mergeCounters';
 
 type FeedTab = 0 | 1;
 
@@ -42,57 +39,32 @@ const requestPage = (query: PageQuery) => getPage(query);
 
 const empty = <NoData tip={NO_CONTENT} image={imageAssets.noContent} hideBtn />;
 
+const readCounters = (rows: Post[]) => getPostsNum(rows.map((row) => row.id));
+
 export default function CommunityListIndex(_props: ScreenProps<'CommunityListIndex'>) {
   const t = useTheme();
   const [follow, setFollow] = useState<FeedTab>(0);
   const [categoryId, setCategoryId] = useState<PostCategory['id'] | ''>('');
-  const [categories, setCategories] = useState<PostCategory[] | null>(null);
-  const listRef = useRef<VekFlatListHandle<Post>>(null);
-
-  useEffect(() => {
-    getCategory().then(
-      (list) => setCategories(Array.isArray(list) ? list : null),
-      (error: unknown) => console.log('getCategory failed:', (error as Error)?.message ?? error),
-    );
-  }, []);
+  const { categories, listRef } = usePostFeed<Post, PostCategory>({
+    loadCategories: getCategory,
+    readCounters,
+  });
 
   const reqData = useMemo(() => ({ r: { follow, categoryId } }), [follow, categoryId]);
 
-  const reloadNumbers = useCallback(() => {
-    const rows = listRef.current?.getList();
-    if (!Array.isArray(rows) || rows.length === 0) return;
-    getPostsNum(rows.map((row) => row.id)).then(
-      (counters) => {
-        // Laid over the rows held when the answer comes, so a page added meanwhile stays.
-        const held = listRef.current?.getList();
-        if (Array.isArray(held)) listRef.current?.setList(mergeCounters(held, counters));
-      },
-      () => undefined,
-    );
-  }, []);
-
-  usePageFocusHandler({ callback: reloadNumbers });
-  useEffect(() => {
-    appEvents.on(COMMENT_NUM, reloadNumbers);
-    return () => appEvents.off(COMMENT_NUM, reloadNumbers);
-  }, [reloadNumbers]);
-  useLoginCallback(() => listRef.current?.reLoad());
-
-  const tabs = useMemo<TabEntry<PostCategory['id'] | ''>[]>(
-    () => [
-      { title: ALL_CATEGORIES, value: '', onPress: (value) => setCategoryId(value as '') },
-      ...(categories ?? []).map((category) => ({
-        title: category.name,
-        value: category.id,
-        onPress: () => setCategoryId(category.id),
-      })),
-    ],
+  const tabs = useMemo(
+    () =>
+      categoryTabs(
+        [{ title: ALL_CATEGORIES, value: '', onPress: () => setCategoryId('') }],
+        categories,
+        setCategoryId,
+      ),
     [categories],
   );
 
   const renderItemEle = useCallback(
     (row: Post) => <PostRow data={row} tabId={follow} listRef={listRef} />,
-    [follow],
+    [follow, listRef],
   );
 
   return (

@@ -1,10 +1,13 @@
-// A video post's tags, each on its own line as a link to its results, and the post's text.
+// A video post's tags, each on its own line as a link to its results (a tag without a name is not
+// drawn), and the post's text.
 import { StyleSheet, View } from 'react-native';
 
 import type { Post, PostTag } from '@/api/posts';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
+
+import { withNames } from '../components/names';
 
 export interface CommunityTagProps {
   list?: readonly PostTag[] | null;
@@ -17,7 +20,7 @@ export function CommunityTag({ list, data, full = false }: CommunityTagProps) {
   if (full) return null;
   return (
     <View style={styles.block} testID="video.tags">
-      {(list ?? []).map((tag) => (
+      {withNames(list).map((tag) => (
         <Text
           key={String(tag.id)}
           style={styles.tag}

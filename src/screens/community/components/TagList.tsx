@@ -1,10 +1,13 @@
-// A post's tags: inline "#name" links to the tag's results in a text run, or grey chips.
+// A post's tags: inline "#name" links to the tag's results in a text run, or grey chips. A tag
+// without a name is not drawn.
 import { StyleSheet, View } from 'react-native';
 
 import type { PostTag } from '@/api/posts';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
+
+import { withNames } from './names';
 
 export interface TagListProps {
   list?: readonly PostTag[] | null;
@@ -19,11 +22,12 @@ const LINK_BLUE = '#0155AB';
 const CHIP_GREY = '#f2f2f2';
 
 export function TagList({ list, tagTouch = false, radius = 6, testID = 'tagList' }: TagListProps) {
-  if (!list || list.length === 0) return null;
+  const tags = withNames(list);
+  if (tags.length === 0) return null;
   if (tagTouch) {
     return (
       <View style={styles.chips} testID={testID}>
-        {list.map((tag) => (
+        {tags.map((tag) => (
           <View key={String(tag.id)} style={[styles.chip, { borderRadius: radius }]}>
             <Text style={styles.chipText}>{`#${tag.name}`}</Text>
           </View>
@@ -34,7 +38,7 @@ export function TagList({ list, tagTouch = false, radius = 6, testID = 'tagList'
   // Nested texts, so the links flow inline within the text run that holds them.
   return (
     <Text testID={testID}>
-      {list.map((tag) => (
+      {tags.map((tag) => (
         <Text
           key={String(tag.id)}
           style={styles.link}
