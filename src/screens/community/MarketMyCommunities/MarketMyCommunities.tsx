@@ -1,7 +1,7 @@
 // A user's market page: the head with intro and counters over the user's market posts. The
 // viewer's own page also lists the liked posts and the drafts, and opens fans, follows and intro.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   marketDraft,
@@ -11,33 +11,22 @@ import {
   type MarketPost,
   type MarketUserInfo,
 } from '@/api/market';
-import { NoData } from '@/components/NoData';
 import { TabBar } from '@/components/TabBar';
-import { useTheme } from '@/components/theme';
-import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
-import { imageAssets } from '@/resource/imageAssets';
+import type { VekFlatListHandle } from '@/components/VekFlatList';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
 
 import { MarketRow } from '../components/MarketListItem';
-import {
-  MARKET_DRAFTS_TAB,
-  MARKET_POSTS_TAB,
-  MY_LIKED_TAB,
-  NO_CONTENT,
-  POSTS_PAGE_SIZE,
-} from '../constants';
+import { ProfilePostList } from '../components/ProfilePostList';
+import { MARKET_DRAFTS_TAB, MARKET_POSTS_TAB, MY_LIKED_TAB } from '../constants';
 import { ProfileHead } from '../MyCommunities/ProfileHead';
 import { useProfileInfo } from '../MyCommunities/useProfileInfo';
 
 type Tab = 0 | 1 | 2;
 
-const requests: Record<Tab, typeof marketDynamic> = {
-  0: marketDynamic,
-  1: marketLiked,
-  2: marketDraft,
-};
+/** By tab. */
+const REQUESTS = [marketDynamic, marketLiked, marketDraft];
 
 /** The tabs of a page: the viewer's own has three, another user's the posts only. */
 export function marketTabs(info: MarketUserInfo | null, own: boolean) {
@@ -52,10 +41,7 @@ export function marketTabs(info: MarketUserInfo | null, own: boolean) {
 
 const ORDERS = [{ column: 'createTime', asc: false }];
 
-const empty = <NoData tip={NO_CONTENT} image={imageAssets.noContent} hideBtn />;
-
 export default function MarketMyCommunities({ route }: ScreenProps<'MarketMyCommunities'>) {
-  const t = useTheme();
   const userId = route.params?.userId;
   const own = userId === undefined;
   const [tab, setTab] = useState<Tab>(0);
@@ -73,15 +59,7 @@ export default function MarketMyCommunities({ route }: ScreenProps<'MarketMyComm
     [getInfo],
   );
 
-  // A new filter record for each tab starts its list from page 1 with the tab's request.
-  const reqData = useMemo(
-    () => ({ orders: ORDERS, r: { userId: userId ?? '' }, forTab: tab }),
-    [userId, tab],
-  );
-  const request = useCallback((query: PageQuery) => {
-    const { forTab, ...pageQuery } = query;
-    return requests[forTab as Tab](pageQuery);
-  }, []);
+  const filter = useMemo(() => ({ orders: ORDERS, r: { userId: userId ?? '' } }), [userId]);
 
   const renderItemEle = useCallback(
     (row: MarketPost) => (
@@ -89,8 +67,6 @@ export default function MarketMyCommunities({ route }: ScreenProps<'MarketMyComm
     ),
     [tab, own, getInfo],
   );
-
-  if (loading) return <View style={styles.screen} testID="marketMine.loading" />;
 
   const ownControls = own
     ? {
@@ -119,22 +95,15 @@ export default function MarketMyCommunities({ route }: ScreenProps<'MarketMyComm
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="marketMine">
-      <VekFlatList<MarketPost, Awaited<ReturnType<typeof marketDynamic>>>
-        testID="marketMine.list"
-        ref={listRef}
-        request={request}
-        reqData={reqData}
-        pageSize={POSTS_PAGE_SIZE}
-        keyName="id"
-        renderItemEle={renderItemEle}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-      />
-    </View>
+    <ProfilePostList
+      testID="marketMine"
+      listRef={listRef}
+      requests={REQUESTS}
+      tab={tab}
+      filter={filter}
+      renderRow={renderItemEle}
+      header={header}
+      loading={loading}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLikeList } from '@/reducers/likeActions';
 import type { ScreenProps } from '@/routers/types';
@@ -53,5 +53,22 @@ describe('MyCommunities', () => {
     expect(screen.getByTestId('myCommunities.intro')).toHaveTextContent('热爱瓷器');
     expect([value('fans'), value('follows'), value('likes')]).toEqual(['4', '2', '9']);
     expect(h.fake.callsTo('GET', '/user/follow')).toHaveLength(1);
+  });
+
+  it('asks each tab its own service from page 1, with the page filter and no tab key', async () => {
+    h.fake.on('GET', '/posts/user/info', { body: { nick: '藏友小龙' } });
+    h.fake.on('GET', '/user/posts/liked', { body: { records: [], pages: 1 } });
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('myCommunities.tabs.tab.1'));
+    await settle();
+    expect(screen.getByTestId('myCommunities.private')).toBeTruthy();
+    const [liked] = h.fake.callsTo('GET', '/user/posts/liked');
+    expect([liked.query.get('current'), liked.query.get('r.userId')]).toEqual(['1', '']);
+    expect(liked.query.has('forTab')).toBe(false);
+    const own = h.fake.callsTo('GET', '/user/posts/dynamic').length;
+    fireEvent.press(screen.getByTestId('myCommunities.tabs.tab.0'));
+    await settle();
+    expect(h.fake.callsTo('GET', '/user/posts/dynamic')).toHaveLength(own + 1);
   });
 });
