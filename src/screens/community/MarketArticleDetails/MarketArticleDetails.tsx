@@ -1,7 +1,7 @@
 // One market post with its comments: follow the author, share the post as a link, comment or
 // reply while the trade is open, like comments; the post's author may delete comments.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { getMarketComment, marketSharePosts } from '@/api/anonMarket';
 import {
@@ -11,18 +11,13 @@ import {
   type MarketComment,
   type MarketPost,
 } from '@/api/market';
-import { IconBtn } from '@/components/Button';
 import { LazyZoomViewer, pictureAddresses } from '@/components/ImgViewer';
-import { KeyboardView } from '@/components/Keyboard';
-import { NoData } from '@/components/NoData';
 import { ShareOverlay, type ShareOverlayHandle } from '@/components/Share';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
-import { TopTitleBar } from '@/components/TopTitleBar';
-import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
+import type { PageQuery } from '@/components/VekFlatList';
 import { useStoreUserInfo } from '@/reducers/selectors';
-import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { sendAsRetry } from '@/utils/request';
@@ -31,20 +26,14 @@ import { scaleText, scaleWidth } from '@/utils/scale';
 
 import { MarketReplyCard } from '../components/MarketReplyCard';
 import { marketStatusRules } from '../components/marketStatus';
-import { ReplyInput } from '../components/ReplyInput';
+import { PostDetailFrame } from '../components/PostDetailFrame';
+import { sharePostLink } from '../components/sharePostLink';
 import { useCommentHost, useDetailLoad } from '../components/useCommentHost';
-import {
-  MARKET_COMMENT_PLACEHOLDER,
-  NO_COMMENTS,
-  replyPlaceholder,
-  SEARCH_PLACEHOLDER,
-} from '../constants';
+import { MARKET_COMMENT_PLACEHOLDER, replyPlaceholder, SEARCH_PLACEHOLDER } from '../constants';
 import { marketShareData } from '../shareLinks';
 import { MarketArticleBody } from './MarketArticleBody';
 
 const requestComments = (query: PageQuery) => getMarketComment(query);
-
-const noComments = <NoData tip={NO_COMMENTS} image={imageAssets.noResult} hideBtn />;
 
 function SearchEntry() {
   const t = useTheme();
@@ -64,7 +53,6 @@ export default function MarketArticleDetails({
   route,
   navigation,
 }: ScreenProps<'MarketArticleDetails'>) {
-  const t = useTheme();
   const params = useRouteParams(route);
   const postId = params.id ?? params.data?.id;
   const userId = useStoreUserInfo('id');
@@ -97,12 +85,7 @@ export default function MarketArticleDetails({
   const share = () => {
     if (!post) return;
     inputRef.current?.blur();
-    marketSharePosts(post.id).catch((error: unknown) =>
-      console.log('marketSharePosts failed:', (error as Error)?.message ?? error),
-    );
-    shareRef.current?.setShareData(marketShareData(post, userId));
-    shareRef.current?.setShareBtn(['copyUrl', 'wechat', 'moments']);
-    shareRef.current?.show();
+    sharePostLink(shareRef.current, marketShareData(post, userId), () => marketSharePosts(post.id));
   };
 
   // Whether comments may be deleted is the loaded record's word, not the card's copy.
@@ -129,45 +112,23 @@ export default function MarketArticleDetails({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: t.clrBg2 }]} testID="marketDetail">
-      <TopTitleBar
-        title={<SearchEntry />}
-        rightLabel={
-          post && rules.share ? (
-            <IconBtn
-              testID="marketDetail.share"
-              name="collect_share_black"
-              size={scaleWidth(24)}
-              onPress={share}
-            />
-          ) : undefined
-        }
-      />
-      {post ? (
-        <KeyboardView>
-          <VekFlatList<MarketComment, Awaited<ReturnType<typeof getMarketComment>>>
-            testID="marketDetail.comments"
-            ref={listRef}
-            request={requestComments}
-            reqData={reqData}
-            keyName="id"
-            renderItemEle={renderItemEle}
-            ListHeaderComponent={
-              <MarketArticleBody post={post} price={params.data?.price} onPicture={openPicture} />
-            }
-            ListEmptyComponent={noComments}
-          />
-          {rules.input ? (
-            <ReplyInput
-              ref={inputRef}
-              placeholder={target ? replyPlaceholder(target.nick) : MARKET_COMMENT_PLACEHOLDER}
-              reply={send}
-            />
-          ) : null}
-        </KeyboardView>
-      ) : (
-        <NoData loading />
-      )}
+    <PostDetailFrame<MarketComment>
+      testID="marketDetail"
+      title={<SearchEntry />}
+      onShare={post && rules.share ? share : undefined}
+      head={
+        post ? (
+          <MarketArticleBody post={post} price={params.data?.price} onPicture={openPicture} />
+        ) : null
+      }
+      listRef={listRef}
+      request={requestComments}
+      reqData={reqData}
+      renderComment={renderItemEle}
+      inputRef={inputRef}
+      placeholder={target ? replyPlaceholder(target.nick) : MARKET_COMMENT_PLACEHOLDER}
+      onReply={rules.input ? send : undefined}
+    >
       <LazyZoomViewer
         images={pictures}
         visible={viewer.open}
@@ -176,12 +137,11 @@ export default function MarketArticleDetails({
         testID="marketDetail.viewer"
       />
       <ShareOverlay ref={shareRef} />
-    </View>
+    </PostDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

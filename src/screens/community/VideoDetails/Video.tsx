@@ -8,8 +8,8 @@ import { postLike, shareCourse, sharePosts, type Post } from '@/api/posts';
 import { AvatarImage } from '@/components/Avatar';
 import { IconBtn } from '@/components/Button';
 import { IconListBtn } from '@/components/Menu';
-import { RNImage, type CachedImagePath, type RNImageHandle } from '@/components/RNImage';
-import { ShareOverlay, type ShareOverlayHandle } from '@/components/Share';
+import { RNImage, type RNImageHandle } from '@/components/RNImage';
+import { ShareOverlay, type ShareData, type ShareOverlayHandle } from '@/components/Share';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { getCdnPre } from '@/utils/cdn';
@@ -21,6 +21,7 @@ import { scaleText, scaleWidth, screenH, screenW } from '@/utils/scale';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { likeMoved, type LikeShown } from '../components/likeState';
+import { cachedPath, sharePostLink } from '../components/sharePostLink';
 import { VIDEO_LIKE_WAIT_MS, VIDEO_SHARE_TITLE } from '../constants';
 import { videoShareLink } from '../shareLinks';
 import { CommunityTag } from './CommunityTag';
@@ -100,18 +101,16 @@ export function Video({ data, source, getData }: VideoProps) {
 
   const openShare = () => {
     if (!shareReady || !data) return;
-    (college ? shareCourse(data.id) : sharePosts(data.id)).catch((error: unknown) =>
-      console.log('share count failed:', (error as Error)?.message ?? error),
-    );
-    share.current?.setShareData({
+    const shareData: ShareData = {
       title: data.title || VIDEO_SHARE_TITLE,
       imageUrl: getCdnPre(coverPath),
       url: videoShareLink(data.id, source),
-      img: (cover.current?.img as CachedImagePath | null)?.state?.path,
+      img: cachedPath(cover.current),
       type: 'link',
-    });
-    share.current?.setShareBtn(['copyUrl', 'wechat', 'moments']);
-    share.current?.show();
+    };
+    sharePostLink(share.current, shareData, () =>
+      college ? shareCourse(data.id) : sharePosts(data.id),
+    );
   };
 
   const seeking = useCallback((value: number) => {
