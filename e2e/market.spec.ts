@@ -4,6 +4,7 @@ import { LoginPage } from './pages/LoginPage';
 import { MarketFormPage } from './pages/MarketFormPage';
 import { MarketPage } from './pages/MarketPage';
 import { ShellPage } from './pages/ShellPage';
+import { API_URL } from './support/devService';
 import { signedIn, SMS_CODE, USER } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -117,4 +118,31 @@ test('the author deletes a comment on an own post after confirming', async ({ pa
   await expect(market.text('删除成功！')).toBeVisible();
   await expect(market.comment('mc22')).toHaveCount(0);
   await expect(market.commentCount).toHaveText('2条评论');
+});
+
+test('a category or tag that comes without a name is left out of the board, never printed', async ({
+  page,
+}) => {
+  await page.route(`${API_URL}/facade/market/category`, (route) =>
+    route.fulfill({ json: [{ id: '1', name: '纸币' }, { id: '2', name: null }, { id: '3' }] }),
+  );
+  await page.route(
+    (url) => url.pathname === '/anon/market/page',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { records: { tagList?: unknown[] }[] };
+      const records = answer.records.map((post) => ({
+        ...post,
+        tagList: [{ id: 'x1' }, { id: 'x2', name: null }, ...(post.tagList ?? [])],
+      }));
+      await route.fulfill({ response, json: { ...answer, records } });
+    },
+  );
+  const market = new MarketPage(page);
+  await new ShellPage(page).openAndAgree();
+  await market.openBoard();
+  await expect(market.cardContent('m1')).toContainText('#全品 #冠号 第三版人民币一角');
+  await expect(market.categories).toHaveText(['热门', '关注', '纸币']);
+  await expect(market.board).not.toContainText(/undefined|null/);
+  await shot(page, 'board-nameless');
 });

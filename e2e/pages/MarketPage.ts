@@ -64,6 +64,11 @@ export class MarketPage {
     return this.page.getByTestId(`community.categories.tab.${index}`);
   }
 
+  /** Every tab of the category bar. */
+  get categories(): Locator {
+    return this.page.locator('[data-testid^="community.categories.tab."]');
+  }
+
   /** A part of a market card on the screen shown (screens below keep theirs). */
   private cardPart(postId: string, part = ''): Locator {
     return this.page.locator(`[data-testid="marketCard.${postId}${part}"]:visible`);
@@ -75,6 +80,11 @@ export class MarketPage {
 
   cardFollow(postId: string): Locator {
     return this.cardPart(postId, '.follow');
+  }
+
+  /** The tags and description of a card. */
+  cardContent(postId: string): Locator {
+    return this.cardPart(postId, '.content');
   }
 
   cardLike(postId: string): Locator {
