@@ -1,6 +1,6 @@
 // Generates the Android and iOS projects in a scratch folder (never in the checkout) and checks
 // them: application ids, name, version numbers, Android permissions and iOS usage texts.
-// Needs no network: the native template comes with the installed expo package.
+// Needs no network: the native template is the installed one (scripts/nativeTemplate.ts).
 // Run: npm run prebuild:check (with the same build settings as the phone build).
 import { spawnSync } from 'node:child_process';
 import {
@@ -17,6 +17,7 @@ import { join } from 'node:path';
 
 import { APP_NAME, readAppIds, versionCodeOf } from '../native/appConfig';
 import { ANDROID_PERMISSIONS, IOS_USAGE_TEXTS } from '../native/permissions';
+import { packTemplate } from './nativeTemplate';
 import { checkPrebuild, type LibraryManifest, type PrebuildOutput } from '../native/prebuildCheck';
 import manifest from '../package.json';
 
@@ -37,7 +38,15 @@ function prebuild(project: string): void {
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
   const run = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['prebuild', '--no-install', '--clean', '--platform', 'all'],
+    [
+      'prebuild',
+      '--no-install',
+      '--clean',
+      '--platform',
+      'all',
+      '--template',
+      packTemplate(project),
+    ],
     { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
   );
   if (run.status !== 0) {
