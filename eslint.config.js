@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/results/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

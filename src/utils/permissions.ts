@@ -47,10 +47,18 @@ export async function hasIosPermission(): Promise<boolean> {
   }
 }
 
-/** Whether pictures may be written; from Android 10 no storage permission is needed for it. */
-export async function hasAndroidPermission(): Promise<boolean> {
+/**
+ * From Android 10 pictures are saved and chosen without any storage permission, and the app
+ * holds none there (its manifest declares storage up to Android 9 only).
+ */
+export function storagePermissionUnneeded(): boolean {
   const { androidApiLevel } = device.readFacts();
-  if (androidApiLevel !== null && androidApiLevel >= ANDROID_SCOPED_STORAGE_API) return true;
+  return androidApiLevel !== null && androidApiLevel >= ANDROID_SCOPED_STORAGE_API;
+}
+
+/** Whether pictures may be written. */
+export async function hasAndroidPermission(): Promise<boolean> {
+  if (storagePermissionUnneeded()) return true;
   if (await device.hasWriteStorage()) return true;
   // The counter is noted alongside the request; the answer does not wait for it.
   notePermissionAsk('file', FILE_PERMISSION_TEXT).catch((error: Error) => {

@@ -219,6 +219,26 @@ describe('applyingForUser', () => {
     ]);
   });
 
+  // The Android app holds no storage permission from Android 10 on: asking would never succeed.
+  it.each([
+    [29, 'picker', true],
+    [33, 'picker', true],
+    [28, 'picker', false],
+    [33, 'camera', false],
+  ] as const)(
+    'Android API %i, %s refused for good: opens at once is %s',
+    async (api, kind, opens) => {
+      deviceStandIn.state.facts.androidApiLevel = api;
+      imagePickerStandIn.state.status[kind] = 'blocked';
+      const onImage = jest.fn();
+      applyingForUser(kind, onImage);
+      await settle();
+      expect(onImage).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(deviceStandIn.state.alerts).toHaveLength(opens ? 0 : 1);
+      expect(imagePickerStandIn.state.requests).toEqual([]);
+    },
+  );
+
   it('a failing status query ends the flow', async () => {
     imagePickerStandIn.state.statusError = new Error('no service');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

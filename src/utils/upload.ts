@@ -6,6 +6,7 @@ import {
   imagePicker,
   type PickedImage,
   type PickerOptions,
+  type PickerPermissionStatus,
   type PictureKind,
 } from '@/platform/imagePicker';
 import { oss, type OssProgress, type OssProgressListener, type OssPutAnswer } from '@/platform/oss';
@@ -13,7 +14,7 @@ import { oss, type OssProgress, type OssProgressListener, type OssPutAnswer } fr
 import { getCdnPre, getUploadFileFullName } from './cdn';
 import { handles } from './handles';
 import { notePermissionAsk } from './permissionCounters';
-import { alertRWPermissions, PERMISSION_TITLE } from './permissions';
+import { alertRWPermissions, PERMISSION_TITLE, storagePermissionUnneeded } from './permissions';
 import { scaleWidth } from './scale';
 import {
   EXPLANATION_TITLE,
@@ -71,6 +72,12 @@ function explainAndAsk(kind: PictureKind): void {
   );
 }
 
+/** The album opens through the system's picker, which from Android 10 needs no permission. */
+function permissionStatus(kind: PictureKind): Promise<PickerPermissionStatus> {
+  if (kind === 'picker' && storagePermissionUnneeded()) return Promise.resolve('granted');
+  return imagePicker.permissionStatus(kind);
+}
+
 /**
  * Takes or chooses a picture once the permission is there, asking for it the app's way when it
  * is not. `onImage` hears only of a picture; refusals and cancels end quietly.
@@ -83,7 +90,7 @@ export function applyingForUser(
   const run = async () => {
     let status;
     try {
-      status = await imagePicker.permissionStatus(kind);
+      status = await permissionStatus(kind);
     } catch (error) {
       console.log(`${kind} permission status failed:`, describe(error));
       return;

@@ -1,0 +1,41 @@
+// What the phone apps may ask of the user, and why. The config plugins write these into the
+// native projects; the prebuild check holds the generated projects to them.
+
+/** The iOS usage texts, shown by the system when the app first asks. */
+export const IOS_USAGE_TEXTS = {
+  NSCameraUsageDescription:
+    'Quorvel需要使用您的相机，用于扫描二维码、实名认证时的人脸识别以及拍摄要上传的照片',
+  NSPhotoLibraryUsageDescription:
+    'Quorvel需要访问您的相册，用于选择要上传的图片，以及把图片和分享海报保存到相册',
+  NSPhotoLibraryAddUsageDescription: 'Quorvel需要向您的相册添加照片，用于保存图片和分享海报',
+} as const;
+
+export interface AndroidPermission {
+  name: string;
+  /** The last Android API level on which the app holds it; none means every level. */
+  maxSdk?: number;
+}
+
+/** Android 9; from Android 10 on pictures are saved and chosen without a storage permission. */
+export const LAST_STORAGE_PERMISSION_API = 28;
+
+/** Every permission of the Android app once the libraries' manifests are merged in. */
+export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
+  { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.ACCESS_NETWORK_STATE' },
+  { name: 'android.permission.ACCESS_WIFI_STATE' },
+  { name: 'android.permission.CAMERA' },
+  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: LAST_STORAGE_PERMISSION_API },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: LAST_STORAGE_PERMISSION_API },
+];
+
+/** Added by the native template or a library, and used by nothing in the app. */
+export const ANDROID_BLOCKED_PERMISSIONS: readonly string[] = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+];
