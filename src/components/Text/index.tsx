@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fieldKindOf, keepFieldChars } from '@/utils/fieldChars';
+
 const defaultStyle: TextStyle | undefined = Platform.select({
   android: { fontFamily: 'lucida grande' },
 });
@@ -21,8 +23,22 @@ export const Text = memo(function Text({ style, ...rest }: TextProps) {
 // inside it.
 const inputStyle: TextStyle | undefined = Platform.select({ web: { outlineWidth: 0 } });
 
-export function TextInput({ style, ...rest }: TextInputProps) {
-  return <RNTextInput allowFontScaling={false} {...rest} style={[inputStyle, style]} />;
+/** A field with a number keyboard hands on only what it may hold (see fieldChars). */
+export function TextInput({ style, keyboardType, onChangeText, ...rest }: TextInputProps) {
+  const kind = fieldKindOf(keyboardType);
+  const change =
+    kind && onChangeText
+      ? (text: string) => onChangeText(keepFieldChars(text, kind))
+      : onChangeText;
+  return (
+    <RNTextInput
+      allowFontScaling={false}
+      keyboardType={keyboardType}
+      onChangeText={change}
+      {...rest}
+      style={[inputStyle, style]}
+    />
+  );
 }
 
 export type { TextInputProps, TextProps };
