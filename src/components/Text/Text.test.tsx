@@ -34,4 +34,18 @@ describe('Text and TextInput', () => {
     fireEvent.changeText(screen.getByTestId('input'), '6.2a2-0😀');
     expect(onChangeText).toHaveBeenCalledWith(handed);
   });
+
+  it('keeps an amount in a field that says so over its number pad', () => {
+    const onChangeText = jest.fn();
+    render(
+      <TextInput
+        testID="input"
+        keyboardType="number-pad"
+        chars="amount"
+        onChangeText={onChangeText}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('input'), '51.5a');
+    expect(onChangeText).toHaveBeenCalledWith('51.5');
+  });
 });
