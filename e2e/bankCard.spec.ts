@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
 import { BankCardPage } from './pages/BankCardPage';
+import { MinePage } from './pages/MinePage';
 import { PaymentPage } from './pages/PaymentPage';
+import { ShellPage } from './pages/ShellPage';
 import { signedIn, SMS_CODE } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -115,4 +117,24 @@ test('a card is bound with its SMS code, pays a trade and is unbound with the pa
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(again.card(1)).toHaveCount(0);
   await expect(again.card(0)).toContainText('招商银行');
+});
+
+test('the card number and the phone keep only the digits typed, letters, "-" and emoji left out', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const mine = new MinePage(page);
+  const cards = new BankCardPage(page);
+  await new ShellPage(page).openAndAgree();
+  await mine.tab.click();
+  await mine.setting.click();
+  await cards.settingEntry.click();
+  await cards.emptyAdd.click();
+
+  await cards.number.pressSequentially('6222ab-c0200😀0');
+  await expect(cards.number).toHaveValue('6222 0200 0');
+  await cards.phone.pressSequentially('138-0013x8000');
+  await expect(cards.phone).toHaveValue('13800138000');
+  await shot(page, 'card-form-digits');
 });

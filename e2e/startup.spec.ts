@@ -182,6 +182,27 @@ test('a start whose user record gets no answer keeps the session, and "重试" r
   expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(pair);
 });
 
+test('a start whose user record is null reaches the retry page, keeps the session, and "重试" restores it', async ({
+  page,
+  request,
+}) => {
+  const shell = new ShellPage(page);
+  const pair = await signedIn(page, request);
+  await page.route(`${API_URL}/user/info`, (route) => route.fulfill({ json: null }));
+  await shell.open();
+  await shell.agree.click();
+  await expect(shell.fullMsgTip).toHaveText('加载数据失败，请稍后重试');
+  await expect(shell.fullMsgButton).toHaveText('重试');
+  await shot(page, 'user-info-null');
+
+  await page.unroute(`${API_URL}/user/info`);
+  await shell.fullMsgButton.click();
+  await expect(shell.route('Home')).toBeVisible();
+  await shell.collTab.click();
+  await expect(shell.collScreen).toBeVisible();
+  expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(pair);
+});
+
 test('without a network the launch screen says so and goes on once there is one', async ({
   page,
   context,

@@ -1,5 +1,8 @@
 import { AccountPage } from './pages/AccountPage';
+import { MinePage } from './pages/MinePage';
+import { ShellPage } from './pages/ShellPage';
 import { WalletPage } from './pages/WalletPage';
+import { API_URL } from './support/devService';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -74,4 +77,39 @@ test('a withdrawal to the default card shows in the records and statistics; a pr
   await expect(wallet.releases().first()).toContainText('PB202601010001');
   await expect(wallet.preSaveTotal).toHaveText('¥3600');
   await shot(page, 'pre-save-detail');
+});
+
+test('a withdrawal policy of texts locks the amount, shows no NaN and sends nothing', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.route(`${API_URL}/withdraw/policy`, (route) =>
+    route.fulfill({
+      json: { min: '100元', max: 'abc', fold: true, feeBiz: 'ratio', feeRate: 'x' },
+    }),
+  );
+  const launched: string[] = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/withdraw/launch') launched.push(req.method());
+  });
+  const shell = new ShellPage(page);
+  const mine = new MinePage(page);
+  const wallet = new WalletPage(page);
+  await shell.openAndAgree();
+  await mine.tab.click();
+  await mine.withdraw.click();
+
+  // As after any failed load, neither the policy nor the default card is kept.
+  await expect(wallet.amount).not.toBeEditable();
+  await expect(wallet.withdrawCard).toHaveText('点击添加银行卡');
+  await expect(wallet.all).toBeDisabled();
+  await expect(wallet.fee).toHaveText('手续费:--元');
+  await expect(wallet.net).toHaveText('预计到账：--元');
+  await expect(wallet.submit).toBeDisabled();
+  await shot(page, 'withdraw-policy-texts');
+  await wallet.all.click({ force: true });
+  await wallet.submit.click({ force: true });
+  await expect(wallet.amount).toHaveValue('');
+  expect(launched).toEqual([]);
 });

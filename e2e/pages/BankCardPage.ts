@@ -6,6 +6,8 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 
 /** The bank card list, the card form, the bank picker and the unbinding prompt. */
 export class BankCardPage {
+  /** The settings screen's entry to the card list. */
+  readonly settingEntry: Locator;
   readonly list: Locator;
   readonly emptyAdd: Locator;
   readonly add: Locator;
@@ -30,6 +32,7 @@ export class BankCardPage {
   readonly back: Locator;
 
   constructor(readonly page: Page) {
+    this.settingEntry = visible(page, 'setting.bankCard');
     this.list = visible(page, 'bankCard');
     this.emptyAdd = visible(page, 'bankCard.empty.add');
     this.add = visible(page, 'bankCard.add');

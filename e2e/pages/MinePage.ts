@@ -21,6 +21,7 @@ export class MinePage {
   readonly wallet: Locator;
   readonly walletEye: Locator;
   readonly balance: Locator;
+  readonly withdraw: Locator;
   readonly incomeAmount: Locator;
   readonly menu: Locator;
   readonly back: Locator;
@@ -43,6 +44,7 @@ export class MinePage {
     this.wallet = page.getByTestId('mine.wallet');
     this.walletEye = page.getByTestId('mine.wallet.eye');
     this.balance = page.getByTestId('mine.wallet.balance');
+    this.withdraw = page.getByTestId('mine.wallet.withdraw');
     this.incomeAmount = page.getByTestId('mine.wallet.income.amount');
     this.menu = page.getByTestId('mine.menu');
     this.back = page.locator('[data-testid="titleBar.back"]:visible');

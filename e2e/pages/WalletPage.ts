@@ -11,6 +11,7 @@ export class WalletPage {
   readonly openPreSave: Locator;
 
   readonly amount: Locator;
+  readonly all: Locator;
   readonly withdrawCard: Locator;
   readonly fee: Locator;
   readonly net: Locator;
@@ -38,6 +39,7 @@ export class WalletPage {
     this.openPreSave = page.getByTestId('accountDev.preSave');
 
     this.amount = visible(page, 'withdraw.amount');
+    this.all = visible(page, 'withdraw.all');
     this.withdrawCard = visible(page, 'withdraw.card.name');
     this.fee = visible(page, 'withdraw.fee');
     this.net = visible(page, 'withdraw.net');

@@ -9,6 +9,7 @@ import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { jump, Navigation } from '@/utils/navigation';
 import { addAlias, addTag } from '@/utils/pushService';
+import { handleHttpError, TransportError } from '@/utils/request';
 import { forgetShortToken } from '@/utils/request/token';
 import type { UserToken } from '@/utils/storage';
 import { isObject } from '@/utils/validators';
@@ -52,6 +53,15 @@ export interface UserInfoLoad {
   autoLoginPage?: boolean;
 }
 
+/**
+ * An answer that is no user record (null, a text) is of no use, as if none had come: the retry
+ * page offers the load again when the caller has one.
+ */
+function noUserRecord(retry: (() => void) | undefined): TransportError {
+  if (retry) handleHttpError({ onPress: retry });
+  return new TransportError('the user record is not a record');
+}
+
 /** Loads the user record and ties the device to the user; never rejects. */
 export const setUserInfo =
   ({
@@ -68,6 +78,7 @@ export const setUserInfo =
     let user: UserInfo;
     try {
       user = await getUserInfo({ retry, autoLoginPage });
+      if (!isObject(user)) throw noUserRecord(retry);
     } catch (error) {
       dispatch({ type: USER_INFO_REJECTED });
       later(() => evalFun(fail)(error));

@@ -1,31 +1,49 @@
 // Screens load on demand: each route's screen is a lazy import, which the web export splits into
-// a file of its own, so the first download holds the shell and not every screen.
+// a file of its own, so the first download holds the shell and not every screen. Each screen
+// draws inside its own error boundary, so its fault stays its own.
 import { lazy, Suspense, type ComponentType } from 'react';
+
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** A screen that loads on demand; `preload` starts the load before it first draws. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
 
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+type ScreenModule<P> = { default: ComponentType<P> };
+
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loading: Promise<ScreenModule<P>> | null = null;
+  let failed = false;
+  // A failed load is forgotten, so the next attempt loads again.
   const loadOnce = () => {
-    loading ??= load();
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      failed = true;
+      throw error;
+    });
     return loading;
   };
-  const Screen = lazy(loadOnce);
+  let Screen = lazy(loadOnce);
+  // A lazy component keeps its failure: a retry after one draws a new one.
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    Screen = lazy(loadOnce);
+  };
+  // Reads the lazy component as it draws, so a retry's new drawing takes the new one.
+  function Current(props: P) {
+    return <Screen {...props} />;
+  }
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenBoundary onRetry={renew}>
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
-  // A failed early load is forgotten, so drawing the screen tries again.
   LazyScreen.preload = () => {
-    loadOnce().catch(() => {
-      loading = null;
-    });
+    loadOnce().catch(() => undefined);
   };
   return LazyScreen;
 }

@@ -5,6 +5,7 @@ import {
   convertSaveScale,
   convertViewAmount,
   convertViewScale,
+  countText,
   divide,
   formatAmtPlainView,
   formatAmtView,
@@ -180,6 +181,20 @@ describe('number texts', () => {
     [undefined, undefined],
   ])('showWan(%p) is %p', (value, expected) => {
     expect(showWan(value)).toStrictEqual(expected);
+  });
+
+  it.each<[unknown, string | undefined, string]>([
+    [3, undefined, '3'],
+    ['12', undefined, '12'],
+    [0, '', '0'],
+    ['abc', '', '--'],
+    [NaN, '', '--'],
+    [{}, undefined, '--'],
+    ['', undefined, '--'],
+    [null, undefined, '--'],
+    [undefined, '', ''],
+  ])('countText(%p, %p) is %p', (value, absent, expected) => {
+    expect(countText(value, absent)).toBe(expected);
   });
 
   it.each<[number, string]>([

@@ -127,9 +127,12 @@ export function formatSum<T>(value: T, currency = false): string | T {
   return plainFormat.format(Number(value.toFixed(3)));
 }
 
+/** What a figure that is not a number shows. */
+export const NO_NUMBER = '--';
+
 function amountView(fen: NumLike, base: number, currency: boolean): string {
   const amount = readNumber(fen);
-  if (!Number.isFinite(amount)) return '--';
+  if (!Number.isFinite(amount)) return NO_NUMBER;
   return String(formatSum(base !== 0 ? amount / base : amount, currency));
 }
 
@@ -160,6 +163,16 @@ export function showWan<T extends NumLike>(value: T): string | T {
   const r = plainDecimal(wan);
   const point = r.indexOf('.');
   return `${point < 0 ? r : r.slice(0, point + 3)}万`;
+}
+
+/**
+ * A count as text: a number or a numeric text as the number, `absent` for no value, "--" for
+ * anything else.
+ */
+export function countText(value: unknown, absent: string = NO_NUMBER): string {
+  if (value === null || value === undefined || value === '') return absent;
+  const n = readNumber(value);
+  return Number.isFinite(n) ? String(n) : NO_NUMBER;
 }
 
 /** The absolute value; a non-number is not-a-number. */

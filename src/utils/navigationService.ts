@@ -209,6 +209,11 @@ export const Navigation = {
     dispatchers.goBack();
   },
 
+  /** Whether a back step has somewhere to go (an earlier screen or, from a tab, the first tab). */
+  canGoBack(): boolean {
+    return ready() && navigationRef.canGoBack();
+  },
+
   pop(n = 1): void {
     dispatchers.pop(n);
   },

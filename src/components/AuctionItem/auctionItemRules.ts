@@ -1,6 +1,7 @@
 // What a lot card offers by the lot's status: the own-lot action, the price line, the tap.
 import type { LotCardRecord } from '@/api/lot';
 import { lotStatusList } from '@/components/LotStatus';
+import { countText } from '@/utils/amount';
 import { hasOwnProperty } from '@/utils/common';
 
 /** A lot row as the card reads it: an own lot, or a followed lot of the favourites. */
@@ -67,4 +68,4 @@ export function auctionItemPrice(
 
 /** The bid count: `priceCount`, else `num`. */
 export const auctionItemCount = (row: Pick<AuctionItemRow, 'priceCount' | 'num'>) =>
-  row.priceCount ?? row.num ?? '';
+  countText(row.priceCount ?? row.num, '');

@@ -52,6 +52,9 @@ describe('PriceText digits', () => {
     ['absent', {}, '--'],
     ['null', { price: null }, '--'],
     ['blank text', { price: '  ' }, '  '],
+    ['non-numeric text', { price: 'abc' }, '--'],
+    ['not-a-number', { price: NaN }, '--'],
+    ['infinite', { price: Infinity, showWan: true }, '--'],
   ])('draws a placeholder and no "¥" for an %s price', (_, props, number) => {
     expect(drawn({ ...props, prefix: '约' })).toEqual({ sign: null, number, prefix: '约' });
   });

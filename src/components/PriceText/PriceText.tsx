@@ -4,8 +4,10 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { useTheme, type ColorToken } from '@/components/theme';
+import { NO_NUMBER } from '@/utils/amount';
 import { hasOwnProperty, textPlaceholder } from '@/utils/common';
 import { isMIUI14 } from '@/utils/device';
+import { isEmpty } from '@/utils/validators';
 
 import { priceParts } from './priceDigits';
 
@@ -95,7 +97,7 @@ export const PriceText = memo(function PriceText({
       ) : null}
       {parts.empty ? (
         <Text testID={`${testID}.number`} style={numberStyle}>
-          {textPlaceholder(price)}
+          {isEmpty(price) ? textPlaceholder(price) : NO_NUMBER}
         </Text>
       ) : (
         <>

@@ -7,6 +7,7 @@ export const WAN_THRESHOLD_YUAN = 10000;
 const FEN_PER_HUNDREDTH_WAN = 10000;
 
 export interface PriceParts {
+  /** Nothing to draw as money: no value, or one that is not a number. */
   empty: boolean;
   /** "-", "+" or "". */
   sign: string;
@@ -20,6 +21,7 @@ export function priceParts(
 ): PriceParts {
   if (isEmpty(price)) return { empty: true, sign: '', digits: '' };
   const fen = Number(price);
+  if (!Number.isFinite(fen)) return { empty: true, sign: '', digits: '' };
   const yuan = Number(convertViewAmount(fen));
   const positive = yuan >= 0;
   const sign = positive ? (showPlus ? '+' : '') : '-';

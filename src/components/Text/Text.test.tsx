@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import { Platform } from 'react-native';
 
 import { Text, TextInput } from './index';
@@ -20,5 +21,31 @@ describe('Text and TextInput', () => {
       { color: '#111111' },
     ]);
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+  });
+
+  it.each<[KeyboardTypeOptions | undefined, string]>([
+    ['number-pad', '6220'],
+    ['phone-pad', '6220'],
+    ['decimal-pad', '6.22'],
+    [undefined, '6.2a2-0😀'],
+  ])('a field with the %s keyboard hands on %p of "6.2a2-0😀"', (keyboardType, handed) => {
+    const onChangeText = jest.fn();
+    render(<TextInput testID="input" keyboardType={keyboardType} onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('input'), '6.2a2-0😀');
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
+
+  it('keeps an amount in a field that says so over its number pad', () => {
+    const onChangeText = jest.fn();
+    render(
+      <TextInput
+        testID="input"
+        keyboardType="number-pad"
+        chars="amount"
+        onChangeText={onChangeText}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('input'), '51.5a');
+    expect(onChangeText).toHaveBeenCalledWith('51.5');
   });
 });

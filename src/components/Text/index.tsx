@@ -4,10 +4,12 @@ import {
   Platform,
   Text as RNText,
   TextInput as RNTextInput,
-  type TextInputProps,
+  type TextInputProps as RNTextInputProps,
   type TextProps,
   type TextStyle,
 } from 'react-native';
+
+import { fieldKindOf, keepFieldChars, type FieldKind } from '@/utils/fieldChars';
 
 const defaultStyle: TextStyle | undefined = Platform.select({
   android: { fontFamily: 'lucida grande' },
@@ -21,8 +23,27 @@ export const Text = memo(function Text({ style, ...rest }: TextProps) {
 // inside it.
 const inputStyle: TextStyle | undefined = Platform.select({ web: { outlineWidth: 0 } });
 
-export function TextInput({ style, ...rest }: TextInputProps) {
-  return <RNTextInput allowFontScaling={false} {...rest} style={[inputStyle, style]} />;
+export type TextInputProps = RNTextInputProps & {
+  /** What the field keeps of the typed text; by default what its keyboard is for. */
+  chars?: FieldKind | null;
+};
+
+/** A field for a figure hands on only what it may hold (see fieldChars). */
+export function TextInput({ style, keyboardType, chars, onChangeText, ...rest }: TextInputProps) {
+  const kind = chars === undefined ? fieldKindOf(keyboardType) : chars;
+  const change =
+    kind && onChangeText
+      ? (text: string) => onChangeText(keepFieldChars(text, kind))
+      : onChangeText;
+  return (
+    <RNTextInput
+      allowFontScaling={false}
+      keyboardType={keyboardType}
+      onChangeText={change}
+      {...rest}
+      style={[inputStyle, style]}
+    />
+  );
 }
 
-export type { TextInputProps, TextProps };
+export type { TextProps };

@@ -55,15 +55,15 @@ describe('input mode', () => {
     expect(closeFunc).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the leading digits, tells sync at once, and commits when the keyboard hides', () => {
+  it('keeps the digits typed, tells sync at once, and commits when the keyboard hides', () => {
     const sync = jest.fn();
     render(<VekPriceStepper sync={sync} />);
     fireEvent.changeText(field(), '12a3');
-    expect(field().props.value).toBe('12');
-    expect(sync).toHaveBeenLastCalledWith(12);
+    expect(field().props.value).toBe('123');
+    expect(sync).toHaveBeenLastCalledWith(123);
     keyboardDown();
     expect(toast).not.toHaveBeenCalled();
-    expect(field().props.value).toBe('12');
+    expect(field().props.value).toBe('123');
   });
 
   it('leaving removes only its own keyboard listener', () => {

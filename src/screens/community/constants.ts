@@ -1,4 +1,5 @@
 // Texts, timings and limits of the community post screens.
+import { countText } from '@/utils/amount';
 
 /** Posts asked per page by the feed, the own lists and the search results. */
 export const POSTS_PAGE_SIZE = 10;
@@ -26,7 +27,7 @@ export const COMMENT_PLACEHOLDER = '发一条友善的评论吧';
 export const replyPlaceholder = (nick: unknown) => `回复 ${nick ?? ''}：`;
 export const CONFIRM_LABEL = '确定';
 export const NO_COMMENTS = '暂无评论';
-export const commentCount = (count: unknown) => `${count ?? 0}条评论`;
+export const commentCount = (count: unknown) => `${countText(count, '0')}条评论`;
 export const COMMENT_SENT_TOAST = '评论成功';
 /** The share title of a post without one. */
 export const ARTICLE_SHARE_TITLE = '活动';

@@ -73,8 +73,12 @@ describe('with a stored session', () => {
     expect(await getUserTokenStorage()).toEqual(kept ? pair : null);
   });
 
-  it('keeps the session when no answer came, and "重试" restores it', async () => {
-    const { fake, store, fullMsg, reset } = await startWith({ fail: true });
+  it.each<[string, FakeAnswer]>([
+    ['no answer came', { fail: true }],
+    ['the record is null', { body: null }],
+    ['the record is a text', { body: 'ok' }],
+  ])('keeps the session when %s, and "重试" restores it', async (_n, answer) => {
+    const { fake, store, fullMsg, reset } = await startWith(answer);
     expect(reset).not.toHaveBeenCalled();
     expect(await getUserTokenStorage()).toEqual(pair);
     const page = fullMsg.show.mock.calls[0][0];

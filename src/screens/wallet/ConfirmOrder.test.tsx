@@ -8,9 +8,11 @@ import { createTestStore } from '../../../test/store';
 
 import type { TradeConfirm, TradeWareDetail } from '@/api/trade';
 import type { AppStore } from '@/reducers/store';
+import { ScreenBoundary } from '@/routers/ScreenBoundary';
 import type { ConfirmOrderParams, ScreenProps } from '@/routers/types';
 import { publishHandle } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { REPEAT_INTERVAL_MS } from '@/utils/request';
 
 import ConfirmOrder from './ConfirmOrder';
 
@@ -64,11 +66,13 @@ async function open(params: Partial<ConfirmOrderParams> = {}) {
   render(
     <Provider store={store}>
       <OverlayHosts>
-        <ConfirmOrder
-          {...({
-            route: { params: { tradeCode: 'C1', ...params } },
-          } as unknown as ScreenProps<'ConfirmOrder'>)}
-        />
+        <ScreenBoundary>
+          <ConfirmOrder
+            {...({
+              route: { params: { tradeCode: 'C1', ...params } },
+            } as unknown as ScreenProps<'ConfirmOrder'>)}
+          />
+        </ScreenBoundary>
       </OverlayHosts>
     </Provider>,
   );
@@ -145,5 +149,39 @@ describe('ConfirmOrder', () => {
     await open();
     expect(screen.getByText('确认订单')).toBeTruthy();
     expect(screen.queryByTestId('confirmOrder.pay')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['nothing', null],
+    ['a list that is no list', { amt: 100, confirmTradeDetails: 'x' }],
+  ])('an answer of %s shows the error state with a retry that asks again', async (_, body) => {
+    harness.fake.on('GET', '/trade/confirm/C1', { body });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open();
+    expect(screen.getByTestId('screenFault.tip')).toHaveTextContent('加载失败，请稍后重试');
+    harness.fake.on('GET', '/trade/confirm/C1', { body: trade });
+    // Pressed after the repeat guard's window, as a person does.
+    const later = Date.now() + REPEAT_INTERVAL_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    fireEvent.press(screen.getByTestId('screenFault.retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('¥354');
+    expect(harness.fake.callsTo('GET', '/trade/confirm/C1')).toHaveLength(2);
+  });
+
+  it('a seller without item rows and with a count that is not a number still draws', async () => {
+    const [first] = trade.confirmTradeDetails;
+    harness.fake.on('GET', '/trade/confirm/C1', {
+      body: {
+        amt: 'abc',
+        confirmTradeDetails: [{ ...first, tradeWareDetails: undefined, count: 'x' }],
+      },
+    });
+    await open();
+    expect(rows(0)).toHaveLength(0);
+    expect(screen.getByTestId('confirmOrder.seller.0')).toHaveTextContent(/数量:--/);
+    expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('--');
   });
 });

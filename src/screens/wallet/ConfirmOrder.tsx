@@ -19,10 +19,16 @@ import { Navigation } from '@/utils/navigation';
 import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
+import { OddAnswerError, useScreenFault } from '@/utils/screenFault';
+import { isObject } from '@/utils/validators';
 
 import { SellerCard } from './SellerCard';
 
 type Load = { state: 'loading' | 'failed' } | { state: 'loaded'; trade: TradeConfirm };
+
+/** Nothing can be confirmed without the sellers' list; a seller's own rows may be missing. */
+const isTradeConfirm = (answer: unknown): answer is TradeConfirm =>
+  isObject(answer) && Array.isArray(answer.confirmTradeDetails);
 
 export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const cs = useCommonStyles();
@@ -30,6 +36,7 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [addressId, setAddressId] = useState<PathValue | ''>('');
   const sending = useRef(false);
+  const fault = useScreenFault();
 
   const [loadedFor, setLoadedFor] = useState(tradeCode);
   if (loadedFor !== tradeCode) {
@@ -42,14 +49,18 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
     handles.$Loading.show();
     getTradeConfirm(tradeCode)
       .then(
-        (trade) => current && setLoad({ state: 'loaded', trade }),
+        (trade) => {
+          if (!current) return;
+          if (isTradeConfirm(trade)) setLoad({ state: 'loaded', trade });
+          else fault(new OddAnswerError('trade confirmation without its sellers'));
+        },
         () => current && setLoad({ state: 'failed' }),
       )
       .finally(() => handles.$Loading.hide());
     return () => {
       current = false;
     };
-  }, [tradeCode]);
+  }, [tradeCode, fault]);
 
   const { validate } = useValidate({ state: { address: [addressId, T.noAddress] }, tip: true });
 

@@ -13,6 +13,7 @@ import { VirtualIcon } from '@/components/ShopCard';
 import { useCommonStyles } from '@/components/styles';
 import { TagText } from '@/components/Tag';
 import { Text } from '@/components/Text';
+import { countText } from '@/utils/amount';
 import { Navigation } from '@/utils/navigation';
 import { CONFIRM_ORDER_ITEM_ROWS, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
 import { scaleWidth } from '@/utils/scale';
@@ -22,7 +23,9 @@ const COUNTED_WARE = 'v';
 
 /** A counted ware, or a row without a serial number, shows its count instead. */
 function rowItem(row: TradeWareDetail, wareBiz: string | undefined): string {
-  return wareBiz === COUNTED_WARE || !row.skuCode ? `${T.itemCount} ${row.count}` : row.skuCode;
+  return wareBiz === COUNTED_WARE || !row.skuCode
+    ? `${T.itemCount} ${countText(row.count)}`
+    : row.skuCode;
 }
 
 export function SellerCard({ seller, index }: { seller: ConfirmTradeDetail; index: number }) {
@@ -49,7 +52,7 @@ export function SellerCard({ seller, index }: { seller: ConfirmTradeDetail; inde
           ) : null}
           <View style={[cs.flex, cs.jcsb]}>
             <PriceText price={seller.price} prefix={T.average} color="black" />
-            <Text style={cs.fss}>{`${T.count}${seller.count ?? ''}`}</Text>
+            <Text style={cs.fss}>{`${T.count}${countText(seller.count, '')}`}</Text>
           </View>
         </View>
       </View>

@@ -9,7 +9,7 @@ export class RequestHandledError extends Error {
   }
 }
 
-/** No usable answer: the network failed, the answer was opaque, or the time ran out. */
+/** No usable answer: the network failed, the answer was opaque or of no use, or the time ran out. */
 export class TransportError extends Error {
   constructor(
     message: string,

@@ -9,6 +9,7 @@ import { VirtualIcon } from '@/components/ShopCard';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
+import { countText } from '@/utils/amount';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
 
@@ -107,7 +108,9 @@ export const CollectionCard = memo(function CollectionCard({
         style={[styles.badge, { backgroundColor: CARD_COUNT_COLOR }]}
         pointerEvents="none"
       >
-        <Text style={[cs.fwq, { color: theme.clrFW }]}>{`${CARD_COUNT_PREFIX}${value.count}`}</Text>
+        <Text
+          style={[cs.fwq, { color: theme.clrFW }]}
+        >{`${CARD_COUNT_PREFIX}${countText(value.count)}`}</Text>
       </View>
     </View>
   );

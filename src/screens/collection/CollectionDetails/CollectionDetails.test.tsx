@@ -70,7 +70,7 @@ describe('CollectionDetails', () => {
       '10',
       '1002',
     ]);
-    expect(screen.getByTestId(`${ID}.ware.count`).props.children).toBe(5);
+    expect(screen.getByTestId(`${ID}.ware.count`).props.children).toBe('5');
     expect(within(screen.getByTestId(`${ID}.ware.total`)).getByText(/6\.44万/)).toBeTruthy();
     expect(screen.getAllByTestId(/^collectionDetails\.group\.\d+$/)).toHaveLength(2);
   });
@@ -107,7 +107,7 @@ describe('CollectionDetails', () => {
     });
     await act(async () => jest.advanceTimersByTime(600));
     await act(async () => returnToScreen());
-    expect(screen.getByTestId(`${ID}.ware.count`).props.children).toBe(1);
+    expect(screen.getByTestId(`${ID}.ware.count`).props.children).toBe('1');
     // The old groups stay until the new page arrives.
     expect(screen.getAllByTestId(/^collectionDetails\.group\.\d+$/)).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(1000));

@@ -7,7 +7,7 @@ import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { VirtualIcon } from '@/components/ShopCard';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
-import { textPlaceholder } from '@/utils/common';
+import { countText } from '@/utils/amount';
 import { scaleWidth } from '@/utils/scale';
 
 import { DETAILS_COUNT_LABEL, DETAILS_IMAGE_SIZE, DETAILS_TOTAL_LABEL } from '../constants';
@@ -38,7 +38,7 @@ export function SpuValueBox({ info, testID }: SpuValueBoxProps) {
           </LabelledValue>
           <LabelledValue label={DETAILS_COUNT_LABEL}>
             <Text testID={`${testID}.count`} style={[cs.fp, cs.fw600]}>
-              {textPlaceholder(info?.count)}
+              {countText(info?.count)}
             </Text>
           </LabelledValue>
         </View>

@@ -9,6 +9,7 @@ import { Divider } from '@/components/Divider';
 import { PriceText } from '@/components/PriceText';
 import { imgSizeSuffix, RNImage } from '@/components/RNImage';
 import { Text } from '@/components/Text';
+import { countText } from '@/utils/amount';
 import { formatTime } from '@/utils/date';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
@@ -74,7 +75,7 @@ export const MarketArticleBody = memo(function MarketArticleBody({
       </View>
       <View style={styles.priceRow}>
         <PriceText price={price ?? post.price} testID="marketDetail.price" />
-        <Text style={styles.minor}>{`${post.browseNum ?? 0}${VIEWS_SUFFIX}`}</Text>
+        <Text style={styles.minor}>{`${countText(post.browseNum, '0')}${VIEWS_SUFFIX}`}</Text>
       </View>
       <TagList list={tags} tagTouch radius={CHIP_RADIUS} testID="marketDetail.tags" />
       <Text style={styles.content} testID="marketDetail.content">

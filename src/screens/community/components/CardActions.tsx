@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { IconListBtn, type IconListItem } from '@/components/Menu';
+import { countText } from '@/utils/amount';
 import { scaleWidth } from '@/utils/scale';
 
 import { useCardLike, type LikeSender } from './useCardLike';
@@ -39,8 +40,8 @@ export function CardActions<P extends Counted>({
       label: like.likeNum,
       onPress: like.press,
     },
-    { name: 'icon_comment', label: post.commentNum ?? 0, onPress: onComment },
-    { name: 'community_share', label: post.shareNum ?? 0, onPress: () => undefined },
+    { name: 'icon_comment', label: countText(post.commentNum, '0'), onPress: onComment },
+    { name: 'community_share', label: countText(post.shareNum, '0'), onPress: () => undefined },
   ];
   return (
     <IconListBtn

@@ -12,6 +12,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
+import { countText } from '@/utils/amount';
 import { formatTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
@@ -139,7 +140,7 @@ function MarketListItemCard(props: MarketListItemProps) {
       <View style={styles.priceRow}>
         <PriceText price={data.price} testID={`${testID}.price`} />
         <Text style={[styles.time, { color: t.clrFT }]}>
-          {draft ? formatTime(data.createTime) : `${data.browseNum ?? 0}${VIEWS_SUFFIX}`}
+          {draft ? formatTime(data.createTime) : `${countText(data.browseNum, '0')}${VIEWS_SUFFIX}`}
         </Text>
       </View>
       <Text

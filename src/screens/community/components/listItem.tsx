@@ -11,6 +11,7 @@ import { showActionSheet } from '@/components/ImgViewer';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
+import { countText } from '@/utils/amount';
 import { formatTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
@@ -90,7 +91,7 @@ function ListItemCard({ data, listRef, source, tabId = 0 }: ListItemProps) {
       <PostMedia post={data} testID={`${testID}.media`} />
       <Text
         style={[styles.views, { color: t.clrFT }]}
-      >{`${data.browseNum ?? 0}${VIEWS_SUFFIX}`}</Text>
+      >{`${countText(data.browseNum, '0')}${VIEWS_SUFFIX}`}</Text>
       <CardActions post={data} sendLike={sendLike} onComment={open} testID={`${testID}.actions`} />
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { TagText } from '@/components/Tag';
 import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
+import { countText } from '@/utils/amount';
 import { COLL_NUM_TEXTS as T } from '@/utils/orderConstants';
 import { scaleWidth } from '@/utils/scale';
 
@@ -45,7 +46,9 @@ export default function CollNum({ route }: ScreenProps<'CollNum'>) {
           <Divider style={styles.divider} />
           <View style={[cs.flex, cs.jcsb]}>
             <Text style={[cs.fp, cs.fw600]} testID={`${ID}.row.${index}.code`}>
-              {code === null || code === undefined ? `${T.count}${item.count ?? ''}` : code}
+              {code === null || code === undefined
+                ? `${T.count}${countText(item.count, '')}`
+                : code}
             </Text>
             <PriceText price={item.price} color="black" />
           </View>

@@ -13,6 +13,7 @@ import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
+import { countText } from '@/utils/amount';
 import { parseTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { getSafeBottom, scaleWidth } from '@/utils/scale';
@@ -147,7 +148,9 @@ function EntrustCard({
     <View testID={testID} style={[cs.bg2, styles.card]}>
       <View style={styles.entrustHead}>
         <Text style={cs.fps} testID={`${testID}.piece`}>
-          {counted ? `${T.count} ${entrust.count ?? ''}` : `${T.skuCode} ${entrust.skuCode ?? ''}`}
+          {counted
+            ? `${T.count} ${countText(entrust.count, '')}`
+            : `${T.skuCode} ${entrust.skuCode ?? ''}`}
         </Text>
         <StatusTag val={entrust.bizStatus} testID={`${testID}.status`} />
       </View>

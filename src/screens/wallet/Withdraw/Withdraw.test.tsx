@@ -99,6 +99,23 @@ describe('the withdrawal screen', () => {
     expect(id('submit')).toBeDisabled();
   });
 
+  it('a policy whose figures are texts locks the screen, even over an amount typed before it', async () => {
+    harness.fake.on('GET', '/withdraw/policy', {
+      body: { min: '100元', max: 'abc', feeBiz: 'ratio', feeRate: 'x' },
+      delay: 5000,
+    });
+    await open();
+    await type('50');
+    act(() => jest.advanceTimersByTime(5000));
+    await flush();
+    expect(id('amount').props.editable).toBe(false);
+    expect(id('fee')).not.toHaveTextContent('NaN');
+    expect(id('submit')).toBeDisabled();
+    fireEvent.press(id('submit'));
+    await flush();
+    expect(harness.fake.callsTo('POST', '/withdraw/launch')).toHaveLength(0);
+  });
+
   it('an amount typed before the policy arrived is checked again with it', async () => {
     harness.fake.on('GET', '/withdraw/policy', { body: POLICY, delay: 5000 });
     await open();

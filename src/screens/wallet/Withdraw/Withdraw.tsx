@@ -34,6 +34,7 @@ import {
   hasNet,
   policyPlaceholder,
   policyTip,
+  readPolicy,
   type WithdrawLimits,
 } from './withdrawForm';
 
@@ -66,8 +67,13 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
 
   useEffect(() => {
     Promise.all([getWithdrawPolicy(), defaultBank()]).then(
-      ([loadedPolicy, bank]) => {
-        setPolicy(loadedPolicy ?? {});
+      ([answer, bank]) => {
+        const loadedPolicy = readPolicy(answer);
+        if (!loadedPolicy) {
+          setLocked(true);
+          return;
+        }
+        setPolicy(loadedPolicy);
         if (bank) setCard({ ...bank, number: lastDigits(bank.number ?? '') });
       },
       // The request layer has shown the error; without a policy nothing may be typed.
@@ -76,13 +82,15 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
   }, []);
 
   const type = (text: string) => setForm((held) => applyAmount(held, text, limits));
+  // Only while a positive arrival is shown; nothing goes out of a screen without its policy.
+  const disabled = !!form.error || !form.text || submitting || locked || !hasNet(form.net);
 
   const submit = async () => {
     if (!card) {
       handles.$Toast.show(T.noCard);
       return;
     }
-    if (!form.text || form.error || busy.current) return;
+    if (disabled || busy.current) return;
     busy.current = true;
     setSubmitting(true);
     try {
@@ -101,7 +109,6 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
 
   const placeholder = policyPlaceholder(policy);
   const tip = policyTip(policy);
-  const disabled = !!form.error || !form.text || submitting || !hasNet(form.net);
 
   return (
     <View style={[cs.flex1, { backgroundColor: theme.clrBgForm }]} testID={ID}>

@@ -8,6 +8,7 @@ import {
   hasNet,
   policyPlaceholder,
   policyTip,
+  readPolicy,
   type WithdrawForm,
 } from './withdrawForm';
 
@@ -86,8 +87,34 @@ describe('the withdrawal check', () => {
     ['--', false],
     ['', false],
     [0, false],
+    ['0', false],
+    [NaN, false],
   ])('an arrival of %p lets the button on: %s', (net, on) => {
     expect(hasNet(net)).toBe(on);
+  });
+});
+
+describe('the policy answer', () => {
+  it.each<[string, unknown, WithdrawPolicy | null]>([
+    [
+      'figures',
+      { min: 100, max: 0, feeRate: 6000, fold: true },
+      { min: 100, max: 0, feeRate: 6000, fold: true },
+    ],
+    [
+      'absent figures',
+      { feeBiz: 'ratio', taxRate: null },
+      { feeBiz: 'ratio', taxRate: null } as unknown as WithdrawPolicy,
+    ],
+    ['nothing', null, {}],
+    ['an empty text', '', {}],
+    ['a minimum as text', { min: '100' }, null],
+    ['a maximum that is not a number', { max: 'abc' }, null],
+    ['a fee rate as text', { feeBiz: 'ratio', feeRate: '6000' }, null],
+    ['a tax rate of NaN', { taxBiz: 'ratio', taxRate: NaN }, null],
+    ['a list', [], null],
+  ])('%s', (_, answer, policy) => {
+    expect(readPolicy(answer)).toEqual(policy);
   });
 });
 

@@ -4,6 +4,7 @@
 import type { WithdrawChargeBiz, WithdrawPolicy } from '@/api/withdraw';
 import { convertSaveAmount, convertViewAmount, convertViewScale, formatSum } from '@/utils/amount';
 import { RATIO_BASE } from '@/utils/constants';
+import { isObject } from '@/utils/validators';
 
 import { WITHDRAW_TEXTS as T } from './constants';
 
@@ -39,6 +40,24 @@ const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/;
 
 const yuan = (fen: number) => convertViewAmount(fen);
 const decimalsOf = (n: number) => String(n).split('.')[1]?.length ?? 0;
+
+/** The policy's figures; each is a number or absent. */
+const POLICY_FIGURES = ['min', 'max', 'feeRate', 'taxRate'] as const;
+
+/**
+ * The policy to check against, or null when the answer is not one: a figure that is not a number
+ * would make every check and preview NaN, so such an answer counts as a failed load. An empty
+ * answer has no limits and no fees.
+ */
+export function readPolicy(answer: unknown): WithdrawPolicy | null {
+  if (answer === null || answer === undefined || answer === '') return {};
+  if (!isObject(answer)) return null;
+  const usable = POLICY_FIGURES.every((key) => {
+    const figure = answer[key];
+    return figure === null || figure === undefined || Number.isFinite(figure);
+  });
+  return usable ? (answer as WithdrawPolicy) : null;
+}
 
 /** The withheld part in fen: a share of the amount rounded up once to the fen, or a fixed sum. */
 export function chargeFen(
@@ -144,4 +163,4 @@ export function applyAmount(
 
 /** Whether the arrival shown is a positive amount. */
 export const hasNet = (net: WithdrawForm['net']) =>
-  net !== '' && net !== '--' && net !== 0 && net !== '0';
+  typeof net === 'number' ? net > 0 : net !== '' && net !== '--' && net !== '0';

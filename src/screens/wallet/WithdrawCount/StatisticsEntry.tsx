@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
+import { countText } from '@/utils/amount';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
 import { getBudgetColors, ratioText, type RatedEntry } from './budgetStatistics';
@@ -42,7 +43,9 @@ export function StatisticsEntry({
             ]}
           />
         </View>
-        <Text style={[cs.fts, styles.count]}>{`${T.count}${entry.count}${T.countUnit}`}</Text>
+        <Text
+          style={[cs.fts, styles.count]}
+        >{`${T.count}${countText(entry.count)}${T.countUnit}`}</Text>
       </View>
     </View>
   );

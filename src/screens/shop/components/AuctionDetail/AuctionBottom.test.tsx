@@ -220,7 +220,7 @@ describe('AuctionBottom', () => {
 
     it.each([
       ['', '请输入出价金额'],
-      ['12a', '请输入出价金额'],
+      ['abc', '请输入出价金额'],
       ['99', '出价金额不能小于100'],
     ])('"%s" stops at "%s"', async (text, message) => {
       await draw();

@@ -4,7 +4,7 @@ import type { LotInfo } from '@/api/anonLot';
 import type { LotSelfInfo } from '@/api/lot';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
-import { textPlaceholder } from '@/utils/common';
+import { countText } from '@/utils/amount';
 import { scaleWidth } from '@/utils/scale';
 
 export interface AuctionDetailCountProps {
@@ -30,7 +30,7 @@ export function AuctionDetailCount({
     <View style={[cs.flex, cs.jcsa, styles.row]} testID={testID}>
       {figures.map(([key, value, text]) => (
         <Text key={key} style={cs.fs} testID={`${testID}.${key}`}>
-          <Text style={[cs.fp, cs.fw600]}>{String(textPlaceholder(value))}</Text>
+          <Text style={[cs.fp, cs.fw600]}>{countText(value)}</Text>
           {text}
         </Text>
       ))}

@@ -196,6 +196,8 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
         left="¥"
         placeholder={T.placeholder}
         keyboardType="number-pad"
+        // A bid is yuan with at most two decimals, whatever the number pad offers.
+        chars="amount"
         value={text}
         onChange={setText}
         onFocus={() => evalFun(props.setChoice)(BID_CHOICE.custom)}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { newTrade, type DealRecord } from '@/api/anon';
 import { PriceText } from '@/components/PriceText';
+import { countText } from '@/utils/amount';
 import { parseDateMonthDayTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
@@ -26,7 +27,7 @@ export function ShopDealsList({ style }: { style?: StyleProp<ViewStyle> }) {
         header={[{ title: '时间' }, { title: unitHead(shopInfo, current) }, { title: '价格(元)' }]}
         rows={deals.map((deal) => [
           parseDateMonthDayTime(deal.createTime) ?? '',
-          deal.count,
+          countText(deal.count),
           <PriceText key="price" price={deal.price} color="black" style={styles.price} />,
         ])}
         emptyTip="暂无成交记录"

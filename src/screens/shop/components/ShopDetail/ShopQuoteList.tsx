@@ -6,6 +6,7 @@ import { Divider } from '@/components/Divider';
 import { PriceText } from '@/components/PriceText';
 import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
+import { countText } from '@/utils/amount';
 import { useLatestAnswer } from '@/utils/latestAnswer';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
@@ -59,14 +60,14 @@ export function ShopQuoteList({
 
   const buyRows: TableRow[] = buys.map((entrust) => [
     <View key="buy" style={[cs.flex, cs.jcsb, styles.buyCell]}>
-      <Text style={cs.fps}>{remaining(entrust)}</Text>
+      <Text style={cs.fps}>{countText(remaining(entrust))}</Text>
       <PriceText price={entrust.price} color="orange" />
     </View>,
   ]);
   const sellRows: TableRow[] = sells.map((entrust) => [
     <View key="sell" style={[cs.flex, cs.jcsb, styles.sellCell]}>
       <PriceText price={entrust.price} color="yellow" />
-      <Text style={cs.fps}>{remaining(entrust)}</Text>
+      <Text style={cs.fps}>{countText(remaining(entrust))}</Text>
     </View>,
   ]);
 

@@ -1,0 +1,16 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The error state a screen shows in place of itself when it cannot draw what it was given. */
+export class ScreenFaultPage {
+  readonly state: Locator;
+  readonly tip: Locator;
+  readonly back: Locator;
+  readonly retry: Locator;
+
+  constructor(readonly page: Page) {
+    this.state = page.locator('[data-testid="screenFault"]:visible');
+    this.tip = this.state.getByTestId('screenFault.tip');
+    this.back = this.state.getByTestId('screenFault.back');
+    this.retry = this.state.getByTestId('screenFault.retry');
+  }
+}

@@ -1,0 +1,89 @@
+// A fault while drawing one screen (an exception, an answer of an unexpected shape) shows that
+// screen's error state; the tab shell, the other screens and the session draw on. It sits on the
+// start-up path around every screen, so it draws with what the shell has loaded already.
+import { Component, Fragment, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { VekBtn } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { imageAssets } from '@/resource/imageAssets';
+import { Navigation } from '@/utils/navigation';
+import { scaleHeight, scaleWidth } from '@/utils/scale';
+
+export const SCREEN_FAULT_TEXTS = {
+  tip: '加载失败，请稍后重试',
+  back: '返回',
+  retry: '重试',
+} as const;
+
+export interface ScreenBoundaryProps {
+  children: ReactNode;
+  /** Runs before the screen is drawn anew, so a failed load of its code is tried again. */
+  onRetry?: () => void;
+}
+
+interface ScreenBoundaryState {
+  failed: boolean;
+  /** Each retry draws the screen as a new one. */
+  attempt: number;
+}
+
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  state: ScreenBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log('screen fault:', error instanceof Error ? error.message : String(error));
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <ScreenFault onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function ScreenFault({ onRetry }: { onRetry: () => void }) {
+  // A tab with nothing before it offers only the retry.
+  const canGoBack = Navigation.canGoBack();
+  return (
+    <View style={styles.page} testID="screenFault">
+      <Image source={imageAssets.loadFail} style={styles.img} resizeMode="contain" />
+      <Text style={styles.tip} testID="screenFault.tip">
+        {SCREEN_FAULT_TEXTS.tip}
+      </Text>
+      <View style={styles.buttons}>
+        {canGoBack ? (
+          <VekBtn
+            label={SCREEN_FAULT_TEXTS.back}
+            themeColor="secondary"
+            style={styles.btn}
+            onPress={() => Navigation.goBack()}
+            testID="screenFault.back"
+          />
+        ) : null}
+        <VekBtn
+          label={SCREEN_FAULT_TEXTS.retry}
+          style={styles.btn}
+          onPress={onRetry}
+          testID="screenFault.retry"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  img: { width: scaleWidth(175), height: scaleHeight(168) },
+  tip: { marginTop: scaleHeight(10) },
+  buttons: { flexDirection: 'row', gap: scaleWidth(15), marginTop: scaleHeight(20) },
+  btn: { width: scaleWidth(140), height: scaleWidth(40) },
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { Text } from '@/components/Text';
+import { Navigation } from '@/utils/navigation';
+
+import { lazyScreen } from './lazyScreen';
+
+type Module = { default: ComponentType<object> };
+
+function Fine() {
+  return <Text testID="fine">已加载</Text>;
+}
+
+let canGoBack: jest.SpyInstance;
+beforeEach(() => {
+  canGoBack = jest.spyOn(Navigation, 'canGoBack').mockReturnValue(true);
+  // React reports the caught fault on the console; the boundary logs its message.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function draw(Screen: ComponentType<object>) {
+  render(<Screen />);
+  await act(async () => undefined);
+}
+
+const retry = async () => {
+  fireEvent.press(screen.getByTestId('screenFault.retry'));
+  await act(async () => undefined);
+};
+
+describe('a screen that fails', () => {
+  it('while drawing shows its error state, and "重试" draws it anew', async () => {
+    let throws = true;
+    const Faulty = () => {
+      if (throws) throw new TypeError("Cannot read properties of undefined (reading 'map')");
+      return <Fine />;
+    };
+    await draw(lazyScreen(async () => ({ default: Faulty })));
+    expect(screen.getByTestId('screenFault.tip')).toHaveTextContent('加载失败，请稍后重试');
+    expect(screen.getByTestId('screenFault.back')).toHaveTextContent('返回');
+    throws = false;
+    await retry();
+    expect(screen.getByTestId('fine')).toBeTruthy();
+  });
+
+  it('to load its code loads it again on "重试"', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Fine });
+    await draw(lazyScreen(load));
+    expect(screen.getByTestId('screenFault')).toBeTruthy();
+    await retry();
+    expect(screen.getByTestId('fine')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed early load, draws with a new load and no error state', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Fine });
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => undefined);
+    await draw(Screen);
+    expect(screen.getByTestId('fine')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('with nothing to go back to offers only "重试"', async () => {
+    canGoBack.mockReturnValue(false);
+    const Faulty = (): never => {
+      throw new Error('no record');
+    };
+    await draw(lazyScreen(async () => ({ default: Faulty })));
+    expect(screen.queryByTestId('screenFault.back')).toBeNull();
+    expect(screen.getByTestId('screenFault.retry')).toHaveTextContent('重试');
+  });
+
+  it('"返回" steps back through the navigation service', async () => {
+    const goBack = jest.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
+    const Faulty = (): never => {
+      throw new Error('no record');
+    };
+    await draw(lazyScreen(async () => ({ default: Faulty })));
+    fireEvent.press(screen.getByTestId('screenFault.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
