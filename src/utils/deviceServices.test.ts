@@ -153,11 +153,17 @@ describe('hasIosPermission', () => {
 });
 
 describe('hasAndroidPermission', () => {
-  it('asks nothing from Android 10 on', async () => {
-    onAndroid(29);
+  // Up to Android 10 the album module writes storage files and needs the permission.
+  it.each([
+    [29, false, 1],
+    [30, true, 0],
+    [34, true, 0],
+  ])('on API %i without the permission: %p after %i requests', async (api, expected, asks) => {
+    onAndroid(api);
     state.writeGranted = false;
-    expect(await hasAndroidPermission()).toBe(true);
-    expect(state.writeRequests).toBe(0);
+    state.writeAnswer = 'denied';
+    expect(await hasAndroidPermission()).toBe(expected);
+    expect(state.writeRequests).toBe(asks);
   });
 
   it('is true at once when the permission is granted', async () => {
