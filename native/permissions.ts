@@ -16,12 +16,8 @@ export interface AndroidPermission {
   maxSdk?: number;
 }
 
-/**
- * Android 10: up to there the media library writes saved pictures as storage files, which needs
- * the storage permission; from Android 11 it saves them, and the system's picker chooses them,
- * without one.
- */
-export const LAST_STORAGE_PERMISSION_API = 29;
+/** Android 9; from Android 10 on pictures are saved and chosen without a storage permission. */
+export const LAST_STORAGE_PERMISSION_API = 28;
 
 /** Every permission of the Android app once the libraries' manifests are merged in. */
 export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [

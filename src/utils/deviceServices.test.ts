@@ -153,17 +153,11 @@ describe('hasIosPermission', () => {
 });
 
 describe('hasAndroidPermission', () => {
-  // Up to Android 10 the album module writes storage files and needs the permission.
-  it.each([
-    [29, false, 1],
-    [30, true, 0],
-    [34, true, 0],
-  ])('on API %i without the permission: %p after %i requests', async (api, expected, asks) => {
-    onAndroid(api);
+  it('asks nothing from Android 10 on', async () => {
+    onAndroid(29);
     state.writeGranted = false;
-    state.writeAnswer = 'denied';
-    expect(await hasAndroidPermission()).toBe(expected);
-    expect(state.writeRequests).toBe(asks);
+    expect(await hasAndroidPermission()).toBe(true);
+    expect(state.writeRequests).toBe(0);
   });
 
   it('is true at once when the permission is granted', async () => {

@@ -219,7 +219,7 @@ describe('applyingForUser', () => {
     ]);
   });
 
-  // From Android 10 the system's picker needs no storage permission: the album opens at once.
+  // The Android app holds no storage permission from Android 10 on: asking would never succeed.
   it.each([
     [29, 'picker', true],
     [33, 'picker', true],

@@ -1,9 +1,11 @@
 // Saving a picture into a named album through the media library. Android writes it straight into
-// the album's folder: from Android 11 that needs no permission, and up to Android 10 the library
-// writes the storage files itself, with the storage permission asked for beforehand. On iOS adding
-// to the library needs only add-only access; finding and filling the album reads the library, so
-// it runs only where full access is granted, and once the picture is in the library a failed
-// filing is logged, not reported as a failed save.
+// the album's folder: from Android 11 that needs no permission; up to Android 9 the library writes
+// the storage files itself, with the storage permission asked for beforehand. Android 10 holds no
+// storage permission (the app asks for none from there on), and the library cannot write without
+// one there, so a save on Android 10 fails and says so. On iOS adding to the library needs only
+// add-only access; finding and filling the album reads the library, so it runs only where full
+// access is granted, and once the picture is in the library a failed filing is logged, not
+// reported as a failed save.
 import { Directory, File, Paths } from 'expo-file-system';
 import { Album, Asset, getPermissionsAsync, type PermissionResponse } from 'expo-media-library';
 

@@ -1,4 +1,4 @@
-// Android's storage permission, which the app holds up to Android 10 for saving pictures. The
+// Android's storage permission, which the app holds up to Android 9 for saving pictures. The
 // media library reads the album there as well as writing the picture, and since Android 8 a
 // granted write no longer brings the read with it, so both are checked and asked for together
 // (one system dialog, the two share a group).
