@@ -2,12 +2,14 @@
 // permission and alert services.
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, Paths } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-import type { DevicePlatform, PermissionAnswer, PhotoPermissionStatus } from './types';
+import { saveToAlbum } from './albumSave';
+import { hasStorage, requestStorage } from './storagePermission';
+import type { DevicePlatform, PhotoPermissionStatus } from './types';
 
 export type * from './types';
 
@@ -38,12 +40,6 @@ function emptyFolder(kind: 'http' | 'image'): void {
   if (folder.exists) folder.list().forEach((entry) => entry.delete());
 }
 
-async function localCopy(uri: string): Promise<string> {
-  if (!/^https?:\/\//i.test(uri)) return uri;
-  const file = await File.downloadFileAsync(uri, new Directory(Paths.cache), { idempotent: true });
-  return file.uri;
-}
-
 export const device: DevicePlatform = {
   readFacts: () => ({
     deviceType: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
@@ -58,19 +54,10 @@ export const device: DevicePlatform = {
     return photoStatus(await MediaLibrary.getPermissionsAsync(true));
   },
   requestPhotoLibrary: async () => photoStatus(await MediaLibrary.requestPermissionsAsync(true)),
-  hasWriteStorage: () => PermissionsAndroid.check('android.permission.WRITE_EXTERNAL_STORAGE'),
-  requestWriteStorage: async (): Promise<PermissionAnswer> => {
-    const answer = await PermissionsAndroid.request('android.permission.WRITE_EXTERNAL_STORAGE');
-    if (answer === 'granted') return 'granted';
-    return answer === 'never_ask_again' ? 'blocked' : 'denied';
-  },
+  hasWriteStorage: hasStorage,
+  requestWriteStorage: requestStorage,
 
-  saveToAlbum: async (uri, album) => {
-    const asset = await MediaLibrary.createAssetAsync(await localCopy(uri));
-    const existing = await MediaLibrary.getAlbumAsync(album);
-    if (existing) await MediaLibrary.addAssetsToAlbumAsync([asset], existing, false);
-    else await MediaLibrary.createAlbumAsync(album, asset, false);
-  },
+  saveToAlbum: (uri, album) => saveToAlbum(isAndroid ? 'android' : 'ios', uri, album),
 
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {

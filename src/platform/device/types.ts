@@ -37,10 +37,14 @@ export interface DevicePlatform {
 
   photoLibraryStatus(): Promise<PhotoPermissionStatus>;
   requestPhotoLibrary(): Promise<PhotoPermissionStatus>;
+  /** Android's storage permission (read and write, asked for together). */
   hasWriteStorage(): Promise<boolean>;
   requestWriteStorage(): Promise<PermissionAnswer>;
 
-  /** Saves a local file or a remote picture as a photo into the named album. */
+  /**
+   * Saves a local file or a remote picture as a photo into the named album; resolves once the
+   * picture is in the phone's photos. iOS files it into the album only with full library access.
+   */
   saveToAlbum(uri: string, album: string): Promise<void>;
 
   canOpenURL(url: string): Promise<boolean>;
