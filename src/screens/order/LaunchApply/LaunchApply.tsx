@@ -31,7 +31,6 @@ import { APPLY_REASON_MAX, LAUNCH_APPLY_TEXTS as T, kindLabel } from '@/utils/af
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { AddressCard } from '../aftermarket/AddressCard';
@@ -95,7 +94,7 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
   const sellerAddress = async (): Promise<SellerAddress | null> => {
     if (seller) return seller;
     try {
-      const answer = await sendAsRetry(() => getSellerAddr(info?.id ?? data.id));
+      const answer = await getSellerAddr(info?.id ?? data.id);
       setSeller(answer);
       return answer;
     } catch (error) {
