@@ -34,6 +34,9 @@ test('two pieces, one hidden by a search, go to a receiver found by number once 
 
   await transfer.confirm.click();
   await expect(transfer.sentTo).toHaveText(`已经发送至手机号 ${USER.mobile}`);
+  // Focused, the code field draws no square browser ring inside its rounded box.
+  await transfer.code.focus();
+  await expect(transfer.code).toHaveCSS('outline-style', 'none');
   await transfer.code.fill('0000');
   await transfer.sheetConfirm.click();
   await expect(transfer.sheetError).toHaveText('验证码错误');
