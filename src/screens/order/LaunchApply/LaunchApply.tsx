@@ -238,13 +238,14 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scaleWidth(12), paddingBottom: scaleWidth(30) },
+  // The cards keep their own side margins; the tip and the button take the same.
+  body: { paddingTop: scaleWidth(12), paddingBottom: scaleWidth(30) },
   card: { marginTop: scaleWidth(10) },
   number: { marginBottom: scaleWidth(8) },
   row: { minHeight: scaleWidth(40) },
   box: { marginTop: scaleWidth(10), padding: scaleWidth(10), borderRadius: scaleWidth(4) },
   describe: { minHeight: scaleWidth(80), textAlignVertical: 'top' },
-  tip: { marginTop: scaleWidth(10) },
+  tip: { marginTop: scaleWidth(10), marginHorizontal: scaleWidth(12) },
   tipText: { marginLeft: scaleWidth(4) },
-  submit: { marginTop: scaleWidth(20) },
+  submit: { marginTop: scaleWidth(20), marginHorizontal: scaleWidth(12) },
 });
