@@ -1,5 +1,4 @@
 import { ExtractionPage } from './pages/ExtractionPage';
-import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -83,7 +82,7 @@ test.describe('extraction application', () => {
     await signedIn(page, request);
     const ex = new ExtractionPage(page);
     await ex.open();
-    await ex.holding(1).getByTestId('collExtraction.card.1.body').click();
+    await ex.holdingBody(1).click();
     await ex.apply.waitFor();
     await expect(ex.applyAddress).toContainText('世纪大道100号8楼');
     await ex.specPlus(0).click();
@@ -121,12 +120,15 @@ test.describe('extraction pickers', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
     await signedIn(page, request);
     const ex = new ExtractionPage(page);
     await ex.open();
-    await ex.holding(0).getByTestId('collExtraction.card.0.body').click();
+    await ex.holdingBody(0).click();
     await ex.picker.waitFor();
+    await expect(ex.pickerCodes()).toHaveCount(6);
+    // Left and opened again at once, it asks again and shows the same pieces.
+    await ex.back(ex.picker);
+    await ex.holdingBody(0).click();
     await expect(ex.pickerCodes()).toHaveCount(6);
     await ex.pickerSearch.fill('QH000');
     await ex.pickerSearchButton.click();
@@ -150,7 +152,6 @@ test.describe('extraction pickers', () => {
     await expect(ex.pickerCode('QH0001')).toHaveAttribute('aria-checked', 'false');
     await expect(ex.pickerCode('QH0002')).toHaveAttribute('aria-checked', 'true');
     // The form opens anew and loads what it loaded a moment ago.
-    await page.clock.fastForward(REPEAT_WINDOW_MS);
     await ex.pickerConfirm.click();
     await ex.apply.waitFor();
     await expect(ex.applyTotal).toHaveText('2');

@@ -5,6 +5,8 @@ import { MallPage } from './pages/MallPage';
 import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { API_URL, chooseScenario } from './support/devService';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
+import { requestsTo } from './support/requests';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -145,6 +147,26 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   await home.scanCode('DV3M7X');
   await expect(home.inviteCard).toContainText('用户信息');
   await shot(page, 'home-referrer-card');
+});
+
+test('signed in from the start, the first return from the notices reloads the figures and the campaigns', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  const home = new HomePage(page);
+  await shell.openAndAgree();
+  await expect(home.total).toContainText('35328');
+  await home.noticeListIcon.click();
+  await expect(home.noticeScreen).toBeVisible();
+
+  await page.clock.fastForward(REPEAT_WINDOW_MS);
+  const reloads = requestsTo(page, ['/anon/home/user/collection/stat', '/campaign/joining']);
+  await home.back.click();
+  await expect(home.screen).toBeVisible();
+  await reloads;
 });
 
 test.describe('with a launch ad', () => {

@@ -59,6 +59,23 @@ test.describe('with new posts passing review at once', () => {
   });
 });
 
+test('"发帖" pressed as soon as the board opens leads to a form whose category sheet has its categories', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  const market = new MarketPage(page);
+  const form = new MarketFormPage(page);
+  await shell.openAndAgree();
+  // The board asks for the categories; the form asks for them again a moment later.
+  await market.tab.click();
+  await market.post.click();
+  await form.category.click();
+  await expect(form.categoryItems().first()).toBeVisible();
+  await shot(page, 'category-sheet');
+});
+
 test('on the own market page a draft is saved, edited and published, trades close and reopen, and a draft goes', async ({
   page,
   request,
@@ -173,8 +190,8 @@ test("another user's page has one tab and inert counters; searching by text and 
   await market.searchResultsBack.click();
   await shot(page, 'market-search');
 
-  const again = page.waitForRequest((r) => new URL(r.url()).pathname === '/anon/market');
+  // The history searches the text again; within the repeat window the first answer serves.
   await market.historyChip(0).click();
-  expect(new URL((await again).url()).searchParams.get('r.content')).toBe('人民币');
+  await expect(market.searchTerm).toHaveText('人民币');
   await expect(market.card('m5')).toBeVisible();
 });

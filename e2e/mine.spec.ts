@@ -6,6 +6,8 @@ import { MinePage } from './pages/MinePage';
 import { OrderPage } from './pages/OrderPage';
 import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
+import { requestsTo } from './support/requests';
 import { signedIn, storeBeforeStart, USER } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -101,6 +103,27 @@ test('the Mine tab shows the account, its counters, cards and menu, and opens it
   await mine.scanner.scanWith(mine.scan, '12345');
   await expect(mine.text('无效的邀请码！')).toBeVisible();
   await expect(mine.screen).toBeVisible();
+});
+
+test('the first return to the tab reloads the user record, the counters and the levels', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  const mine = new MinePage(page);
+  await shell.openAndAgree();
+  await mine.tab.click();
+  await expect(mine.nick).toHaveText(USER.nick);
+  await mine.menuRow('help').click();
+  await expect(new HelpPage(page).help).toBeVisible();
+
+  await page.clock.fastForward(REPEAT_WINDOW_MS);
+  const reloads = requestsTo(page, ['/user/info', '/user/trade/num', '/user/lv', '/spread/lv']);
+  await mine.back.click();
+  await expect(mine.screen).toBeVisible();
+  await reloads;
 });
 
 test('the message centre: categories and dots, targets, a live push, delete and read all', async ({

@@ -39,6 +39,9 @@ test.describe('payment methods', () => {
     await expect(payment.methodTick(1)).toHaveCSS('opacity', '1');
     await expect(payment.methodTick(0)).toHaveCSS('opacity', '0');
     await expect(payment.balanceMessage).toHaveText('可用余额¥12888，余额不足请先充值');
+    // The recharge button is an ordinary button, though its line takes no press itself.
+    await expect(payment.recharge).toHaveRole('button');
+    await expect(payment.recharge).toBeEnabled();
     await payment.amount.fill('1000');
     await expect(payment.otherBox).not.toContainText('分笔付');
 

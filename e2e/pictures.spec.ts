@@ -1,4 +1,9 @@
+import { HoldingsPage } from './pages/HoldingsPage';
+import { MarketPage } from './pages/MarketPage';
 import { PicturesPage } from './pages/PicturesPage';
+import { ShellPage } from './pages/ShellPage';
+import { API_URL } from './support/devService';
+import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 import { settled } from './support/settle';
@@ -57,4 +62,38 @@ test('thumbnails open the full-screen viewer; service HTML draws without running
   // A tap closes it (beside the toast, which takes taps of its own).
   await pictures.zoomViewer.click({ position: { x: 40, y: 120 } });
   await expect(pictures.zoomViewer).toBeHidden();
+});
+
+test.describe('pictures that are not there', () => {
+  test.use({ scenario: 'holdings' });
+
+  test('are not asked of the CDN: the bundled default avatar, an empty picture path', async ({
+    page,
+    request,
+  }) => {
+    const cdn = `${API_URL}/cdn`;
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().startsWith(cdn)) asked.push(req.url().slice(cdn.length));
+    });
+    await signedIn(page, request);
+    const shell = new ShellPage(page);
+    await shell.openAndAgree();
+
+    // The own market page draws the default avatar until the record has come.
+    const market = new MarketPage(page);
+    await market.openBoard();
+    await market.mine.click();
+    await expect(market.minePage).toBeVisible();
+    await market.mineBack.click();
+
+    // The holdings of a ware draw its picture before its figures have come.
+    const holdings = new HoldingsPage(page);
+    await shell.collTab.click();
+    await holdings.card('青花缠枝莲纹盘').click();
+    await expect(holdings.detailsName).toHaveText('青花缠枝莲纹盘');
+
+    expect(asked.filter((path) => !path.startsWith('/'))).toEqual([]);
+    expect(asked.filter((path) => path.startsWith('/assets/'))).toEqual([]);
+  });
 });

@@ -26,9 +26,10 @@ test('names with their history, two tags, no hits, market posts by "最新", a h
   await expect(search.headerChips).toHaveText(['青花']);
   await search.backToSearch();
   await expect(search.historyChips).toHaveText(['青花']);
-  const again = page.waitForRequest((req) => req.url().includes('/anon/search/name'));
+  // Searched again at once, the first answer serves (the request layer's repeat window).
   await search.historyChips.first().click();
-  expect(new URL((await again).url()).searchParams.get('r.searchValue')).toBe('青花');
+  await expect(search.headerChips).toHaveText(['青花']);
+  await expect(search.ware(2001)).toBeVisible();
   await search.backToSearch();
 
   // Two tags: both name the results in the header.

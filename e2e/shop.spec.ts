@@ -1,6 +1,5 @@
 import { LoginPage } from './pages/LoginPage';
 import { ShopPage } from './pages/ShopPage';
-import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
@@ -13,7 +12,6 @@ const LEAST_BROWSED = 2009;
 test.use({ scenario: 'default' });
 
 test('ware lists: cards, rows, number matches and all matches of a ware', async ({ page }) => {
-  await page.clock.install();
   const shop = new ShopPage(page);
   await shop.open(false);
 
@@ -21,9 +19,7 @@ test('ware lists: cards, rows, number matches and all matches of a ware', async 
   await expect(shop.ware(MANY_MATCHES.id)).toBeVisible();
   await shot(page, 'cards');
 
-  // The layout button turns the list into rows, which load anew (a while after the cards, so
-  // the request layer takes the same first page again) and page to the end.
-  await page.clock.fastForward(REPEAT_WINDOW_MS);
+  // The layout button turns the list into rows, which load anew and page to the end.
   await shop.layoutButton.click();
   await expect(shop.ware(MANY_MATCHES.id).getByTestId('shopItem.change')).toBeVisible();
   await shot(page, 'rows');

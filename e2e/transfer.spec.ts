@@ -1,3 +1,4 @@
+import { HoldingsPage } from './pages/HoldingsPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { TransferPage } from './pages/TransferPage';
 import { signedIn, SMS_CODE, USER } from './support/session';
@@ -13,9 +14,7 @@ test('two pieces, one hidden by a search, go to a receiver found by number once 
   await signedIn(page, request);
   const transfer = new TransferPage(page);
   const payment = new PaymentPage(page);
-  await transfer.open();
-
-  await transfer.openPieces.click();
+  await transfer.openFromHoldings('青花缠枝莲纹盘');
   await expect(transfer.pieces()).toHaveText(['ZC0345', 'ZC0034']);
   await transfer.piece('ZC0345').click();
   await shot(page, 'picking');
@@ -35,6 +34,9 @@ test('two pieces, one hidden by a search, go to a receiver found by number once 
 
   await transfer.confirm.click();
   await expect(transfer.sentTo).toHaveText(`已经发送至手机号 ${USER.mobile}`);
+  // Focused, the code field draws no square browser ring inside its rounded box.
+  await transfer.code.focus();
+  await expect(transfer.code).toHaveCSS('outline-style', 'none');
   await transfer.code.fill('0000');
   await transfer.sheetConfirm.click();
   await expect(transfer.sheetError).toHaveText('验证码错误');
@@ -57,14 +59,17 @@ test('two pieces, one hidden by a search, go to a receiver found by number once 
   await expect(transfer.empty).toBeVisible();
   await expect(transfer.pieces()).toHaveCount(0);
   await shot(page, 'transferred');
+
+  // Back on the ware's holdings, the two pieces are gone from its figures.
+  const holdings = new HoldingsPage(page);
+  await holdings.back(transfer.list);
+  await expect(holdings.detailsCount).toHaveText('2');
 });
 
 test('the fee of a ware held by count follows its steppers', async ({ page, request }) => {
   await signedIn(page, request);
   const transfer = new TransferPage(page);
-  await transfer.open();
-
-  await transfer.openCounts.click();
+  await transfer.openFromHoldings('数字敦煌·飞天');
   await expect(transfer.held(0)).toHaveText('12');
   await expect(transfer.fee).toHaveText('¥0');
   await transfer.stepper(0, 'plus').click();

@@ -23,3 +23,9 @@ export async function freshRequestLayer(): Promise<RequestLayerHarness> {
   publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
   return { fake: installFakeFetch(), toast };
 }
+
+/**
+ * A user's pause between two steps: every repeat window has passed, so a load asked again is
+ * sent again rather than answered with the earlier answer.
+ */
+export const userPause = resetRepeatGuard;

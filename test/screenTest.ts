@@ -7,6 +7,7 @@ import * as pageHandlers from '@/utils/pageHandlers';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
+import { userPause } from './requestLayer';
 import { clearDeviceStorage } from './store';
 
 export async function freshScreen(now?: number): Promise<FakeFetch> {
@@ -24,12 +25,15 @@ export function searchFor(testID: string, text: string): void {
 
 /**
  * Takes over the screen's page focus handler (registered after this call): the function returned
- * runs the handler as a return to the screen from one above it would.
+ * runs the handler as a return to the screen from one above it would, after a user's pause there.
  */
 export function takeFocusHandler(): () => void {
   let run: () => void = () => undefined;
   jest.spyOn(pageHandlers, 'usePageFocusHandler').mockImplementation(({ callback }) => {
     run = () => callback(null);
   });
-  return () => run();
+  return () => {
+    userPause();
+    run();
+  };
 }

@@ -15,6 +15,8 @@ export class AfterDetailsPage {
   readonly pictureSource: Locator;
   readonly refuseInput: Locator;
   readonly refuseConfirm: Locator;
+  /** The order, application, address and refund cards. */
+  readonly cards: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.locator('[data-testid="afterDetails"]:visible');
@@ -28,6 +30,10 @@ export class AfterDetailsPage {
     this.pictureSource = page.getByTestId('afterDetails.address.return.pictures.source.item.0');
     this.refuseInput = page.getByTestId('afterDetails.action.audit.sheet.input');
     this.refuseConfirm = page.getByTestId('afterDetails.action.audit.sheet.confirm');
+    this.cards = this.screen.locator(
+      '[data-testid="afterDetails.order"], [data-testid="afterDetails.application"], ' +
+        '[data-testid="afterDetails.address"], [data-testid="afterDetails.refund"]',
+    );
   }
 
   /** Opens a sample case from the development page, which must be open. */

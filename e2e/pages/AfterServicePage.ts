@@ -11,6 +11,8 @@ export class AfterServicePage {
   readonly choice: Locator;
   readonly choiceCodes: Locator;
   readonly choiceMore: Locator;
+  /** The item card and the kind card of the choice. */
+  readonly choiceCards: Locator;
 
   constructor(readonly page: Page) {
     this.openFromDev = page.getByTestId('ordersDev.afterService');
@@ -22,6 +24,9 @@ export class AfterServicePage {
     this.choice = page.locator('[data-testid="afterApply"]:visible');
     this.choiceCodes = this.choice.getByTestId(/^afterApply\.codes\.row\.\d+$/);
     this.choiceMore = this.choice.getByTestId('afterApply.codes.more');
+    this.choiceCards = this.choice.locator(
+      '[data-testid="afterApply.item"], [data-testid="afterApply.kinds"]',
+    );
   }
 
   tab(index: number): Locator {

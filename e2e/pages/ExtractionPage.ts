@@ -93,6 +93,11 @@ export class ExtractionPage {
     return this.holdings.getByTestId(`collExtraction.card.${index}`);
   }
 
+  /** The body of a holding card, which opens its picker. */
+  holdingBody(index: number): Locator {
+    return this.holding(index).getByTestId(`collExtraction.card.${index}.body`);
+  }
+
   /** Cards of the applications, top first. */
   recordCards(): Locator {
     return this.records.getByTestId(/^extractionRecord\.card\.\d+$/);

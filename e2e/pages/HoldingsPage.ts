@@ -15,6 +15,8 @@ export class HoldingsPage {
   readonly detailsName: Locator;
   readonly detailsTotal: Locator;
   readonly detailsCount: Locator;
+  /** "划拨" of the ware's holdings. */
+  readonly detailsTransfer: Locator;
 
   readonly pieces: Locator;
   readonly search: Locator;
@@ -34,6 +36,7 @@ export class HoldingsPage {
     this.detailsName = page.getByTestId('collectionDetails.ware.name');
     this.detailsTotal = page.getByTestId('collectionDetails.ware.total');
     this.detailsCount = page.getByTestId('collectionDetails.ware.count');
+    this.detailsTransfer = this.details.getByTestId('titleBar.right');
 
     this.pieces = page.getByTestId('collDetailPage');
     this.search = page.getByTestId('collDetailPage.search');

@@ -24,6 +24,8 @@ export class HomePage {
   readonly noticeScreen: Locator;
   readonly readAll: Locator;
   readonly sticky: Locator;
+  /** "全部" beside the list tabs: the ware mall. */
+  readonly allWares: Locator;
   readonly launchAd: Locator;
   readonly launchAdCount: Locator;
   readonly launchAdSkip: Locator;
@@ -49,6 +51,7 @@ export class HomePage {
     this.noticeScreen = page.getByTestId('notice');
     this.readAll = this.noticeScreen.getByTestId('titleBar.right');
     this.sticky = page.getByTestId('home.sticky');
+    this.allWares = page.getByTestId('home.tabs.all');
     this.launchAd = page.getByTestId('launchAd');
     this.launchAdCount = page.getByTestId('launchAd.count');
     this.launchAdSkip = page.getByTestId('launchAd.skip');

@@ -16,6 +16,8 @@ export class LaunchApplyPage {
   readonly breakdownTitle: Locator;
   readonly breakdownEstimate: Locator;
   readonly submit: Locator;
+  /** The item, reason, address and refund cards. */
+  readonly cards: Locator;
   readonly dialogOk: Locator;
 
   constructor(readonly page: Page) {
@@ -33,6 +35,10 @@ export class LaunchApplyPage {
     this.breakdownTitle = page.getByTestId('launchApply.refund.breakdown.title');
     this.breakdownEstimate = page.getByTestId('launchApply.refund.breakdown.estimate');
     this.submit = this.screen.getByTestId('launchApply.submit');
+    this.cards = this.screen.locator(
+      '[data-testid="launchApply.item"], [data-testid="launchApply.reasonCard"], ' +
+        '[data-testid="launchApply.address"], [data-testid="launchApply.refund"]',
+    );
     this.dialogOk = page.getByTestId('launchApply.dialog.btn.ok');
   }
 

@@ -12,6 +12,8 @@ export class MallPage {
   readonly back: Locator;
 
   readonly mall: Locator;
+  /** The background picture behind the mall's title and category strip. */
+  readonly mallHeadPicture: Locator;
   readonly mallList: Locator;
   readonly layoutButton: Locator;
   readonly priceTab: Locator;
@@ -37,6 +39,7 @@ export class MallPage {
     this.back = page.locator('[data-testid$="titleBar.back"]:visible');
 
     this.mall = page.getByTestId('mall');
+    this.mallHeadPicture = page.getByTestId('mall.head').locator('img').first();
     this.mallList = page.getByTestId('mall.list');
     this.layoutButton = page.getByTestId('mall.layout');
     this.priceTab = page.getByTestId('mall.sort.tab.2');

@@ -34,6 +34,11 @@ export class MarketFormPage {
     return this.page.getByTestId(`market.kind.tab.${index}`);
   }
 
+  /** The entries of the open category sheet. */
+  categoryItems(): Locator {
+    return this.page.locator('[data-testid^="market.category.item."]');
+  }
+
   async chooseCategory(id: string): Promise<void> {
     await this.category.click();
     await this.page.getByTestId(`market.category.item.${id}`).click();

@@ -144,6 +144,10 @@ export class MarketPage {
     return this.page.locator('[data-testid="marketMine"]:visible');
   }
 
+  get mineBackground(): Locator {
+    return this.page.locator('[data-testid="marketMine.background"]:visible');
+  }
+
   /** A tab of the market page: 0 the posts, 1 the liked ones, 2 the drafts. */
   mineTab(index: 0 | 1 | 2): Locator {
     return this.page.locator(`[data-testid="marketMine.tabs.tab.${index}"]:visible`);

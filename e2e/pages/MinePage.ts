@@ -6,6 +6,9 @@ import { Scanner } from './Scanner';
 export class MinePage {
   readonly tab: Locator;
   readonly screen: Locator;
+  readonly head: Locator;
+  /** The head's background picture. */
+  readonly headPicture: Locator;
   readonly nick: Locator;
   readonly inviteCode: Locator;
   readonly copy: Locator;
@@ -29,6 +32,8 @@ export class MinePage {
   constructor(readonly page: Page) {
     this.tab = page.getByTestId('tabBar.Mine');
     this.screen = page.getByTestId('route.Mine');
+    this.head = page.getByTestId('mine.head');
+    this.headPicture = this.head.locator('img').first();
     this.nick = page.getByTestId('mine.nick');
     this.inviteCode = page.getByTestId('mine.inviteCode');
     this.copy = page.getByTestId('mine.copy');

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { HoldingsPage } from './HoldingsPage';
+import { ShellPage } from './ShellPage';
+
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-/** The transfer of pieces: the development page's entries, the picking list, the form and its SMS sheet. */
+/** The transfer of pieces: the picking list, the form and its SMS sheet. */
 export class TransferPage {
-  readonly status: Locator;
-  readonly openPieces: Locator;
-  readonly openCounts: Locator;
-
   readonly list: Locator;
   readonly selectAll: Locator;
   readonly search: Locator;
@@ -30,10 +29,6 @@ export class TransferPage {
   readonly sheetConfirm: Locator;
 
   constructor(readonly page: Page) {
-    this.status = page.getByTestId('holdingsDev.status');
-    this.openPieces = page.getByTestId('holdingsDev.transferPieces');
-    this.openCounts = page.getByTestId('holdingsDev.transferCounts');
-
     this.list = visible(page, 'transferSkuList');
     this.selectAll = this.list.getByTestId('titleBar.right');
     this.search = visible(page, 'transferSkuList.search');
@@ -56,10 +51,14 @@ export class TransferPage {
     this.sheetConfirm = visible(page, 'transferConfirm.sms.confirm');
   }
 
-  async open(): Promise<void> {
-    await this.page.goto('about:blank');
-    await this.page.goto('/#dev/holdings');
-    await this.status.getByText('已登录', { exact: false }).waitFor();
+  /** From the collection tab: the ware's holdings, then their "划拨". */
+  async openFromHoldings(ware: string): Promise<void> {
+    const shell = new ShellPage(this.page);
+    const holdings = new HoldingsPage(this.page);
+    await shell.openAndAgree();
+    await shell.collTab.click();
+    await holdings.card(ware).click();
+    await holdings.detailsTransfer.click();
   }
 
   /** A row of the picking list by its serial number. */

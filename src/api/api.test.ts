@@ -184,14 +184,14 @@ describe('answers', () => {
   });
 });
 
-it('level look-ups 60 ms apart both go out; other look-ups are refused as repeats', async () => {
+it('level look-ups 60 ms apart both go out; other look-ups 60 ms apart share one answer', async () => {
   jest.useFakeTimers({ now: 5_000, doNotFake: ['queueMicrotask'] });
-  fake.on('GET', '/user/lv', { body: {} }).on('GET', '/user/trade/num', { body: {} });
+  fake.on('GET', '/user/lv', { body: {} }).on('GET', '/user/trade/num', { body: { sellCount: 1 } });
   await getUserLv();
   await tradeNum();
   jest.setSystemTime(5_060);
   await getUserLv();
-  await expect(tradeNum()).rejects.toBe('repeat request');
+  await expect(tradeNum()).resolves.toEqual({ sellCount: 1 });
   expect(fake.callsTo('GET', '/user/lv')).toHaveLength(2);
   expect(fake.callsTo('GET', '/user/trade/num')).toHaveLength(1);
 });

@@ -3,7 +3,6 @@
 import type { UnknownAction } from 'redux';
 
 import type { Page } from '@/api/types';
-import { sendAsRetry } from '@/utils/request';
 
 import type { AppThunk, RootState } from './store';
 
@@ -23,8 +22,7 @@ const signedInId = (state: RootState) => state.UserReducer.get('userInfo')?.id;
 async function readAll<Row>(fetchPage: FollowListSpec<Row>['fetchPage']): Promise<Row[]> {
   const rows: Row[] = [];
   for (let current = 1; ; current += 1) {
-    // Asked on purpose: a reload right after a follow is no double tap.
-    const page = await sendAsRetry(() => fetchPage(current));
+    const page = await fetchPage(current);
     const records = Array.isArray(page?.records) ? page.records : [];
     rows.push(...records);
     if (records.length === 0 || current >= (Number(page?.pages) || 1)) return rows;

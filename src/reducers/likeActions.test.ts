@@ -1,5 +1,5 @@
 import type { FakeFetch } from '../../test/fakeFetch';
-import { freshRequestLayer } from '../../test/requestLayer';
+import { freshRequestLayer, userPause } from '../../test/requestLayer';
 import { createTestStore } from '../../test/store';
 
 import { getLikeUserList } from './likeActions';
@@ -55,6 +55,7 @@ describe('getLikeUserList', () => {
     servePages();
     await store.dispatch(getLikeUserList());
     fake.on('GET', '/user/follow', { status: 500, body: { code: 'x', error: '服务器发生错误' } });
+    userPause();
     await store.dispatch(getLikeUserList());
     expect(fake.callsTo('GET', '/user/follow')).toHaveLength(4);
     expect(listed()).toEqual([1, 2, 3, 4, 5]);

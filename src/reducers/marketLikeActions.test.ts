@@ -1,5 +1,5 @@
 import type { FakeFetch } from '../../test/fakeFetch';
-import { freshRequestLayer } from '../../test/requestLayer';
+import { freshRequestLayer, userPause } from '../../test/requestLayer';
 import { createTestStore } from '../../test/store';
 
 import { getMarketLikeList } from './marketLikeActions';
@@ -27,6 +27,7 @@ describe('getMarketLikeList', () => {
   it('reads every page of the market follows, and asks again on each run', async () => {
     await store.dispatch(getMarketLikeList({ reload: false }));
     expect(marketLikeListOf(store.getState())?.map((row) => row.id)).toEqual(['a', 'b', 'c']);
+    userPause();
     await store.dispatch(getMarketLikeList({ reload: false }));
     expect(asked()).toEqual(['1', '2', '1', '2']);
   });
@@ -34,6 +35,7 @@ describe('getMarketLikeList', () => {
   it('keeps the held list when the load fails', async () => {
     await store.dispatch(getMarketLikeList());
     fake.on('GET', '/user/market/follow', { status: 500, body: { code: 'x', error: '出错了' } });
+    userPause();
     await store.dispatch(getMarketLikeList());
     expect(marketLikeListOf(store.getState())).toHaveLength(3);
   });

@@ -109,7 +109,7 @@ const expectedStack: [string, string | undefined, false | undefined][] = [
   ['VideoDetails', '视频详情', false],
   ['CommunitiesSearch', undefined, false],
   ['SearchRes', undefined, false],
-  ['Market', '市场发帖', undefined],
+  ['Market', undefined, undefined],
   ['MarketArticleDetails', undefined, undefined],
   ['CommunityListIndex', undefined, undefined],
   ['MarketMyCommunities', undefined, undefined],

@@ -8,13 +8,7 @@ import { DICT_LOADED, updateDictList, updateDictLoading } from '@/reducers/DictR
 import type { AppStore } from '@/reducers/store';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
-import {
-  getCdnPre,
-  getDictBaseImgPathVal,
-  getUploadFileFullName,
-  imgSizeSuffix,
-  initDictBase,
-} from './cdn';
+import { getCdnPre, getDictBaseImgPathVal, getUploadFileFullName, initDictBase } from './cdn';
 
 const CDN = 'https://cdn.example.test';
 const PREFIX = buildSettings.FILE_PATH_PREFIX;
@@ -52,11 +46,6 @@ describe('getCdnPre', () => {
 
   it('gives the bare path while the CDN dictionary is not loaded', () => {
     expect(getCdnPre('/ware/a.png')).toBe('/ware/a.png');
-  });
-
-  it('imgSizeSuffix appends the style, and without a path gives the style alone', () => {
-    expect(imgSizeSuffix('shop-mini', '/ware/a.png')).toBe('/ware/a.png!app-shop-mini');
-    expect(imgSizeSuffix('shop-mini')).toBe('!app-shop-mini');
   });
 });
 

@@ -41,11 +41,6 @@ export function getCdnPre(path = '', slash = false): string {
   return getDictBaseCDNVal(CDN_BASE_KEY) + (slash ? '/' : '') + path;
 }
 
-/** The path with a CDN image style; with no path the style alone. */
-export function imgSizeSuffix(styleName: string, path = ''): string {
-  return `${path}!app-${styleName}`;
-}
-
 function uploadFolder(kind: string): string {
   if (Object.prototype.hasOwnProperty.call(uploadFolderMap, kind)) return uploadFolderMap[kind];
   return DEFAULT_UPLOAD_FOLDER + (parseTime(Date.now(), DEFAULT_UPLOAD_DATE_TEMPLATE) ?? '');

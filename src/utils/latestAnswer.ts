@@ -2,8 +2,6 @@
 // the latest request is kept, so an older answer that arrives late never replaces a newer one.
 import { useEffect, useState, type DependencyList } from 'react';
 
-import { sendAsRetry } from '@/utils/request';
-
 /**
  * Runs `load` when first shown and whenever `deps` change, and holds its latest answer; a failed
  * load (the request layer has told the user) keeps what was held.
@@ -12,9 +10,7 @@ export function useLatestAnswer<T>(load: () => Promise<T>, deps: DependencyList,
   const [value, setValue] = useState<T>(initial);
   useEffect(() => {
     let latest = true;
-    // The view asks because it must show the answer: the same request soon again (a tab visited
-    // again, a reload) is never refused as a repeat.
-    sendAsRetry(load).then(
+    load().then(
       (answer) => {
         if (latest) setValue(answer);
       },

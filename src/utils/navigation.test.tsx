@@ -61,6 +61,18 @@ describe('same-route rule', () => {
   });
 });
 
+describe('navigate', () => {
+  test('goes back to a route the stack holds, in the form the navigator does not warn about', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await move(() => Navigation.navigate('ShopDetail', { id: '1' }));
+    await move(() => Navigation.push('Search'));
+    await move(() => Navigation.navigate('ShopDetail', { id: '1' }));
+    expect(nav.stack()).toEqual(['APP', 'ShopDetail']);
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('deprecated'));
+    warn.mockRestore();
+  });
+});
+
 describe('sign-in rule', () => {
   test('a signed-out push of a guarded route opens Login with the move to replay', async () => {
     expect(await move(() => Navigation.push('Withdraw'))).toBe(false);

@@ -111,7 +111,7 @@ function rootIndex(): number {
 export const dispatchers = {
   navigate(name: string, params: RouteParams = {}): void {
     // Back to the route when the stack already holds it, else a new one on top.
-    dispatch(CommonActions.navigate({ name, params, pop: true }));
+    dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
   push(name: string, params: RouteParams = {}): void {
     dispatch(StackActions.push(name, params));

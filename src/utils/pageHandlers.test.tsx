@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { move, renderNavigator } from '../../test/navigation';
 
 import { Navigation } from './navigation';
+import { navigationRef } from './navigationRef';
 import {
   addAppStateChange,
   getCurrentRouteName,
@@ -48,6 +49,24 @@ describe('page handlers', () => {
     await move(() => Navigation.push('HelpCenter'));
     await move(() => Navigation.goBack());
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  // A tab screen's key sits in the shell's nested state, never on top of the root stack; the
+  // first tab draws at start before any state report, a later tab after the report of its switch.
+  test.each([
+    ['the first tab, drawn at start', async () => undefined],
+    ['a tab chosen later', () => move(() => navigationRef.navigate('APP', { screen: 'Mine' }))],
+  ])('%s: skips its first showing and runs on its first return', async (_case, showTab) => {
+    const focus = jest.fn();
+    await showTab();
+    setPageFocusHandler(focus);
+    await move(() => Navigation.push('HelpCenter'));
+    expect(focus).not.toHaveBeenCalled();
+    await move(() => Navigation.goBack());
+    expect(focus).toHaveBeenCalledTimes(1);
+    await move(() => Navigation.push('HelpCenter'));
+    await move(() => Navigation.goBack());
+    expect(focus).toHaveBeenCalledTimes(2);
   });
 
   test('popping two screens runs only the back handler of the one on top', async () => {

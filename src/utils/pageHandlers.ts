@@ -12,7 +12,7 @@ import { HOME_TAB, Navigation, TAB_SHELL_ROUTE } from './navigation';
 
 export type PageHandler = (arg: null) => void;
 
-/** The root navigation state as the container reports it; only its top route is read. */
+/** The root navigation state as the container reports it; only its index and top route are read. */
 export interface PageState {
   index?: number;
   routes: readonly { key: string; name: string }[];
@@ -62,15 +62,18 @@ function registration<E>(
 
 /**
  * Registers the focus handler of a route (the current one unless a key is given). Without a lock
- * value it starts locked when the route is not yet on top, so it skips the route's first showing.
+ * value a first registration made while its route shows starts locked: it skips that showing,
+ * whether the container reports it before or after, and runs on every return. A screen
+ * registering again keeps the lock it has.
  */
 export function setPageFocusHandler(
   callback: PageHandler,
   key: string | undefined = currentRouteKey(),
   locked?: boolean,
 ): PageHandlerRegistration {
+  const previous = key !== undefined ? focusHandlers.get(key) : undefined;
   const startLocked =
-    locked ?? (key !== undefined && !focusHandlers.has(key) && key !== topRoute(lastState)?.key);
+    locked ?? previous?.locked ?? (key !== undefined && key === currentRouteKey());
   return registration(focusHandlers, key, { callback, locked: startLocked });
 }
 
@@ -100,7 +103,10 @@ export function runPageHandler(state: PageState | undefined): void {
     if (top) backHandlers.get(top.key)?.callback(null);
   }
   lastState = state;
-  if (focus?.locked && focusHandlers.get(key as string) === focus) focus.locked = false;
+  // A lock lasts while its route stays current; leaving the route ends the showing it skips.
+  for (const [entryKey, entry] of focusHandlers) {
+    if (entry.locked && entryKey !== key) entry.locked = false;
+  }
 }
 
 export interface PageFocusOptions {

@@ -12,6 +12,19 @@ import { setCdnBase } from '../../../test/cdn';
 import { AvatarImage } from './AvatarImage';
 import { AvatarUser } from './AvatarUser';
 
+// As the web bundle hands it out: a record with its own relative address, which must not go on
+// the CDN.
+jest.mock('@/resource/imageAssets', () => {
+  const actual = jest.requireActual('@/resource/imageAssets');
+  return {
+    ...actual,
+    imageAssets: {
+      ...actual.imageAssets,
+      avatar: { uri: '/assets/src/resource/image/avatar/avatar.0a1b.png' },
+    },
+  };
+});
+
 const CDN = 'https://cdn.example.com';
 const picture = () => screen.UNSAFE_getByType(Image);
 

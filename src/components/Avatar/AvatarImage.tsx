@@ -8,11 +8,12 @@ import {
 } from 'react-native';
 import * as Avatar from 'react-native-paper/src/components/Avatar/Avatar';
 
+import { imageAddress } from '@/components/RNImage';
 import { KitTheme } from '@/components/theme/kitTheme';
 import { imageAssets } from '@/resource/imageAssets';
 import { scaleWidth } from '@/utils/scale';
 
-import { avatarImageUri, cdnAvatarSource, type AvatarPicture } from './avatarSource';
+import { avatarImageUri, type AvatarPicture } from './avatarSource';
 import { AVATAR_BORDER_COLOR, AVATAR_SIZE } from './constants';
 
 type KitAvatarProps = Omit<React.ComponentProps<typeof Avatar.Image>, 'source' | 'size' | 'style'>;
@@ -45,9 +46,10 @@ function AvatarImageView({
   ...rest
 }: AvatarImageProps) {
   const picture = typeof uri === 'string' ? uri : uri?.uri;
+  // Only the picture's own path goes on the CDN: the bundled default avatar is shown as it is.
   const resolved = useMemo(() => {
-    const chosen = source ?? avatarImageUri({ uri: picture });
-    return cdnPre ? cdnAvatarSource(chosen) : chosen;
+    const address = cdnPre && typeof picture === 'string' ? imageAddress(picture) : picture;
+    return source ?? avatarImageUri({ uri: address });
   }, [source, picture, cdnPre]);
   // A failed picture falls back to the default avatar until the picture changes.
   const [failedFor, setFailedFor] = useState<unknown>(undefined);

@@ -1,6 +1,6 @@
 // The box and the line that every part of the method selector is drawn with.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { useCommonStyles } from '@/components/styles';
@@ -35,16 +35,22 @@ export interface PaymentItemBaseProps {
   testID?: string;
 }
 
-/** One line of a box; pressable when it has a handler. */
+/**
+ * One line of a box; pressable when it has a handler. Without one it is a plain line, not a
+ * disabled control, so the controls inside it (the recharge button) stay usable.
+ */
 export function PaymentItemBase({ children, onPress, style, testID }: PaymentItemBaseProps) {
   const cs = useCommonStyles();
+  const lineStyle = [cs.flex, styles.line, style];
+  if (!onPress) {
+    return (
+      <View testID={testID} style={lineStyle}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={!onPress}
-      style={[cs.flex, styles.line, style]}
-    >
+    <Pressable testID={testID} onPress={onPress} style={lineStyle}>
       {children}
     </Pressable>
   );

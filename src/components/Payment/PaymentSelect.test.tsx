@@ -88,6 +88,8 @@ describe('PaymentSelect', () => {
     expect(screen.getByText('可用余额')).toBeTruthy();
     expect(screen.getByText('，不足请充值')).toBeTruthy();
     expect(message).toContainElement(screen.getByTestId('payment.balance.amt'));
+    // Its line has no press of its own; that does not make the button a disabled control.
+    expect(screen.getByTestId('payment.balance.recharge')).toBeEnabled();
     fireEvent.press(screen.getByTestId('payment.balance.recharge'));
     expect(push).toHaveBeenCalledWith('BalanceRecharge');
     push.mockRestore();

@@ -9,6 +9,7 @@ import { scaleWidth } from '@/utils/scale';
 
 import { setCdnBase } from '../../../test/cdn';
 
+import { imgSizeSuffix } from './imageAddress';
 import { RNImage, type RNImageHandle } from './RNImage';
 
 const CDN = 'https://cdn.example.com';
@@ -25,8 +26,11 @@ beforeEach(() => jest.spyOn(device, 'isAndroid').mockReturnValue(false));
 afterEach(() => jest.restoreAllMocks());
 
 describe('RNImage', () => {
-  it('draws nothing without a picture', () => {
-    render(<RNImage uri="" testID="img" />);
+  it.each([
+    ['an empty address', ''],
+    ['an empty path with its image style', imgSizeSuffix('shop-mini', '')],
+  ])('draws and asks for nothing with %s', (_case, uri) => {
+    render(<RNImage uri={uri} testID="img" />);
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -25,9 +25,9 @@ describe('imageAddress', () => {
     expect(imageAddress(uri)).toBe(address);
   });
 
-  it('gives only the style suffix without a path', () => {
-    expect(imgSizeSuffix('avatar-logo-min', undefined)).toBe('!app-avatar-logo-min');
-    expect(imgSizeSuffix('shop-list', null)).toBe('!app-shop-list');
+  it.each([undefined, null, ''])('keeps no picture for a path of %p: no address at all', (path) => {
+    expect(imgSizeSuffix('shop-list', path)).toBe('');
+    expect(imageAddress(imgSizeSuffix('shop-list', path))).toBeNull();
   });
 });
 

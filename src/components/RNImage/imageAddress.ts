@@ -1,4 +1,4 @@
-import { getCdnPre, imgSizeSuffix as cdnStyleSuffix } from '@/utils/cdn';
+import { getCdnPre } from '@/utils/cdn';
 import { isBase64, isHttpUrl } from '@/utils/validators';
 
 /** CDN image styles: the CDN delivers the picture processed for that use. */
@@ -21,9 +21,12 @@ export const imgStyleName = [
 
 export type ImgStyleName = (typeof imgStyleName)[number];
 
-/** The path with a CDN image style; without a path only the style suffix, never empty. */
+/**
+ * The path with a CDN image style. Without a path there is no picture: the result stays empty, so
+ * nothing is asked of the CDN.
+ */
 export function imgSizeSuffix(style: ImgStyleName, path: string | null = ''): string {
-  return cdnStyleSuffix(style, path ?? '');
+  return path ? `${path}!app-${style}` : '';
 }
 
 export type ImageAddressKind = 'data' | 'web' | 'relative';

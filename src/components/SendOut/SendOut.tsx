@@ -14,7 +14,6 @@ import { parseDateTime, type TimeValue } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { LOGISTICS_TEXTS as T } from '@/utils/orderConstants';
 import { isCancel, isWaitPay, isWaitSend } from '@/utils/orderStatus';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { NewestTrace } from './NewestTrace';
@@ -60,8 +59,7 @@ function SendOutCard({ data, nav, testID }: SendOutProps & { data: ShipmentRecor
     const query = traceQuery(data);
     if (!query) return undefined;
     let current = true;
-    // A refresh asks again on purpose: never refused as a repeat.
-    sendAsRetry(() => getExpressInfo2(query)).then(
+    getExpressInfo2(query).then(
       (answer) => {
         if (current) setLines([...answer]);
       },

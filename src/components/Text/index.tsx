@@ -20,8 +20,11 @@ export const Text = memo(function Text({ style, ...rest }: TextProps) {
 });
 
 // The app's fields draw their own (rounded) frame; the browser's square focus ring would sit
-// inside it.
-const inputStyle: TextStyle | undefined = Platform.select({ web: { outlineWidth: 0 } });
+// inside it. A width of 0 is not enough: Chromium draws its "auto" ring at any width.
+const inputStyle: TextStyle | undefined = Platform.select({
+  // The web style takes "none", which the platform's style type does not list.
+  web: { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] },
+});
 
 export type TextInputProps = RNTextInputProps & {
   /** What the field keeps of the typed text; by default what its keyboard is for. */

@@ -340,7 +340,7 @@ describe('VekFlatList over the request layer', () => {
   const request = (query: PageQuery) =>
     instance<PageResult<Row>>({ url: '/anon/rows', params: query, options: { notAuth: true } });
 
-  it('shows the rows of a filter switched away and back within the repeat window', async () => {
+  it('shows the rows of a filter switched away and back within the repeat window, answered once', async () => {
     const view = render(
       <VekFlatList<Row>
         keyName="id"
@@ -361,6 +361,7 @@ describe('VekFlatList over the request layer', () => {
       );
       expect(await screen.findByText(`${tag}1-0`)).toBeTruthy();
     }
-    expect(harness.fake.callsTo('GET', '/anon/rows')).toHaveLength(3);
+    // Back on "a" at once: the first answer again, not a second send.
+    expect(harness.fake.callsTo('GET', '/anon/rows')).toHaveLength(2);
   });
 });

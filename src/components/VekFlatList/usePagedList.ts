@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { sendAsRetry } from '@/utils/request';
 import { useUpdateEffect } from '@/utils/storage';
 
 import type {
@@ -92,17 +91,14 @@ export function usePagedList<T, A = PageResult<T>>(
         // Step back so that the next end-reached asks this page again.
         if (pageRef.current === n) setPage(n - 1);
       };
-      // A list asks a page because it must show it: the same page asked again soon (a filter
-      // switched back, a quick reload, a new layout) is never refused as a repeat, or the list
-      // would stay empty.
-      sendAsRetry(() => {
+      (() => {
         try {
           const query = { current: n, size: sizeRef.current, ...opts.current.reqData };
           return Promise.resolve(request(query));
         } catch (error) {
           return Promise.reject<A>(error);
         }
-      })
+      })()
         .then(
           (res) => {
             if (!isCurrent()) return;

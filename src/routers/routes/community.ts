@@ -35,7 +35,6 @@ export const communityRoutes = [
   {
     name: 'Market',
     component: lazyScreen(() => import('@/screens/community/Market/Market')),
-    title: '市场发帖',
   },
   {
     name: 'MarketArticleDetails',

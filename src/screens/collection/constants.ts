@@ -32,6 +32,7 @@ export const CARD_PROFIT_LABEL = '变动金额';
 export const CARD_RATIO_LABEL = '变动比例';
 
 export const DETAILS_TITLE = '持有藏品';
+export const DETAILS_TRANSFER = '划拨';
 export const DETAILS_TOTAL_LABEL = '总价值';
 export const DETAILS_COUNT_LABEL = '总数量';
 export const DETAILS_SECTION_TITLE = '持有藏品';

@@ -8,7 +8,7 @@ import { delUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 import { TransportError } from './errors';
 import { instance } from './instance';
 import { sendAsRetry } from './repeatGuard';
-import type { NotCheckCode } from './types';
+import type { NotCheckCode, RequestConfig } from './types';
 
 let fake: FakeFetch;
 let toast: jest.Mock;
@@ -90,56 +90,115 @@ describe('what goes on the wire', () => {
 });
 
 describe('repeat guard', () => {
+  let served = 0;
+
   beforeEach(() => {
+    served = 0;
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['queueMicrotask'] });
-    fake.on('GET', '/user/trade/num', { body: {} }).on('GET', '/user/lv', { body: {} });
+    // Each answer carries its own number, so a shared answer shows as the same number.
+    const numbered = () => ({ body: { n: ++served } });
+    fake.on('GET', '/user/trade/num', numbered).on('GET', '/user/lv', numbered);
+    for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) fake.on(method, '/x', { body: {} });
   });
 
-  async function sendAt(ms: number, url = '/user/trade/num', extra = {}) {
+  async function sendAt(ms: number, config: RequestConfig = { url: '/user/trade/num' }) {
     jest.setSystemTime(1_000_000 + ms);
-    return instance({ url, ...extra }).then(
-      () => 'accepted',
+    return instance(config).then(
+      (answer) => answer,
       (error: unknown) => (error === 'repeat request' ? 'refused' : 'failed'),
     );
   }
 
-  it('refuses a repeat inside 500 ms without moving the window', async () => {
-    expect(await sendAt(0)).toBe('accepted');
-    expect(await sendAt(300)).toBe('refused');
-    expect(await sendAt(600)).toBe('accepted');
+  it('gives an identical GET within 500 ms the first answer again; after that it is sent', async () => {
+    expect(await sendAt(0)).toEqual({ n: 1 });
+    expect(await sendAt(300)).toEqual({ n: 1 });
+    expect(await sendAt(499)).toEqual({ n: 1 });
+    expect(await sendAt(500)).toEqual({ n: 2 });
     expect(fake.calls).toHaveLength(2);
   });
 
-  it('lets level look-ups 100 ms apart both go with their 50 ms window', async () => {
-    expect(await sendAt(0, '/user/lv', { repeatInr: 50 })).toBe('accepted');
-    expect(await sendAt(100, '/user/lv', { repeatInr: 50 })).toBe('accepted');
+  it('lets an identical GET sent while the first is in flight wait for the same answer', async () => {
+    fake.on('GET', '/user/info', { body: { id: 1 }, delay: 1_000 });
+    const first = instance({ url: '/user/info' });
+    await jest.advanceTimersByTimeAsync(100);
+    const second = instance({ url: '/user/info' });
+    await jest.advanceTimersByTimeAsync(900);
+    await expect(Promise.all([first, second])).resolves.toEqual([{ id: 1 }, { id: 1 }]);
+    expect(fake.calls).toHaveLength(1);
   });
 
-  it('does not count a request with other query values as a repeat', async () => {
-    expect(await sendAt(0, '/user/trade/num', { params: { a: 1 } })).toBe('accepted');
-    expect(await sendAt(10, '/user/trade/num', { params: { a: 2 } })).toBe('accepted');
+  it('keeps no failure: the waiting GET shares it, the next one is sent', async () => {
+    let status = 500;
+    fake.on('GET', '/user/info', () => ({ status, body: { error: '' }, delay: 100 }));
+    const first = instance({ url: '/user/info' }).catch(() => 'failed');
+    const joined = instance({ url: '/user/info' }).catch(() => 'failed');
+    await jest.advanceTimersByTimeAsync(100);
+    expect([await first, await joined]).toEqual(['failed', 'failed']);
+    status = 200;
+    const again = instance({ url: '/user/info' });
+    await jest.advanceTimersByTimeAsync(100);
+    await expect(again).resolves.toEqual({ error: '' });
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  it('sends a GET anew after a change, sent or settled, since the earlier answer', async () => {
+    fake.on('POST', '/slow', { body: {}, delay: 100 });
+    expect(await sendAt(0)).toEqual({ n: 1 });
+    await sendAt(10, { url: '/x', method: 'POST' });
+    expect(await sendAt(20)).toEqual({ n: 2 });
+    const change = instance({ url: '/slow', method: 'POST' });
+    // Read while the change is on its way: it may hold the state before it.
+    expect(await sendAt(30)).toEqual({ n: 3 });
+    await jest.advanceTimersByTimeAsync(100);
+    await change;
+    expect(await sendAt(140)).toEqual({ n: 4 });
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    'refuses a %s repeated inside 500 ms without moving the window',
+    async (method) => {
+      const config: RequestConfig = { url: '/x', method, data: { a: 1 } };
+      expect(await sendAt(0, config)).toEqual({});
+      expect(await sendAt(300, config)).toBe('refused');
+      expect(await sendAt(600, config)).toEqual({});
+      expect(fake.calls).toHaveLength(2);
+    },
+  );
+
+  it('rejects a refused repeat with its text alone', async () => {
+    await instance({ url: '/x', method: 'POST' });
+    await expect(instance({ url: '/x', method: 'POST' })).rejects.toBe('repeat request');
   });
 
   it('treats a non-integer interval as 500 ms', async () => {
-    expect(await sendAt(0, '/user/trade/num', { repeatInr: 1.5 })).toBe('accepted');
-    expect(await sendAt(400, '/user/trade/num', { repeatInr: 1.5 })).toBe('refused');
+    const config: RequestConfig = { url: '/x', method: 'POST', repeatInr: 1.5 };
+    expect(await sendAt(0, config)).toEqual({});
+    expect(await sendAt(400, config)).toBe('refused');
   });
 
-  it('rejects a refused repeat with its text alone', async () => {
-    await instance({ url: '/user/trade/num' });
-    await expect(instance({ url: '/user/trade/num' })).rejects.toBe('repeat request');
+  it('sends level look-ups 100 ms apart twice with their 50 ms window', async () => {
+    expect(await sendAt(0, { url: '/user/lv', repeatInr: 50 })).toEqual({ n: 1 });
+    expect(await sendAt(100, { url: '/user/lv', repeatInr: 50 })).toEqual({ n: 2 });
   });
 
-  it("never refuses a retry page's retry, which starts a new window", async () => {
-    expect(await sendAt(0)).toBe('accepted');
-    jest.setSystemTime(1_000_100);
-    let retried: Promise<unknown> = Promise.resolve();
-    sendAsRetry(() => {
-      retried = instance({ url: '/user/trade/num' });
-    });
-    await expect(retried).resolves.toEqual({});
-    expect(await sendAt(400)).toBe('refused');
-    expect(fake.calls).toHaveLength(2);
+  it('does not count a request with other query values as a repeat', async () => {
+    expect(await sendAt(0, { url: '/user/trade/num', params: { a: 1 } })).toEqual({ n: 1 });
+    expect(await sendAt(10, { url: '/user/trade/num', params: { a: 2 } })).toEqual({ n: 2 });
+  });
+
+  it("sends a retry page's retry anew, GET or POST, each starting a new window", async () => {
+    const retryAt = (ms: number, config: RequestConfig) => {
+      jest.setSystemTime(1_000_000 + ms);
+      return sendAsRetry(() => instance(config));
+    };
+    const post: RequestConfig = { url: '/x', method: 'POST' };
+    expect(await sendAt(0)).toEqual({ n: 1 });
+    await expect(retryAt(100, { url: '/user/trade/num' })).resolves.toEqual({ n: 2 });
+    expect(await sendAt(400)).toEqual({ n: 2 });
+    expect(await sendAt(400, post)).toEqual({});
+    await expect(retryAt(500, post)).resolves.toEqual({});
+    expect(await sendAt(600, post)).toBe('refused');
+    expect(fake.calls).toHaveLength(4);
   });
 });
 

@@ -15,7 +15,13 @@ import { commonHeaders } from './headers';
 import { handleHttpError } from './httpError';
 import { prepareRequest } from './prepare';
 import { encodeQuery } from './query';
-import { checkRepeatRequest, isRetrying } from './repeatGuard';
+import {
+  checkRepeatRequest,
+  forgetSharedReads,
+  isRetrying,
+  sharedRead,
+  sharesAnswer,
+} from './repeatGuard';
 import { handleResponse, type RawAnswer } from './response';
 import type {
   LayerConfig,
@@ -76,18 +82,60 @@ function transportFailure(config: LayerConfig, error: unknown): never {
   throw error instanceof TransportError ? error : new TransportError(errorMessage(error));
 }
 
-async function send(config: LayerConfig): Promise<unknown> {
-  const retry = isRetrying();
-  // The limit runs from the call, so the preparation's time counts too.
-  let timer: ReturnType<typeof setTimeout> | undefined;
+interface Deadline {
+  timeUp: Promise<typeof TIMED_OUT>;
+  expired(): boolean;
+  clear(): void;
+}
+
+function startDeadline(ms: number): Deadline {
   let expired = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const timeUp = new Promise<typeof TIMED_OUT>((resolve) => {
     timer = setTimeout(() => {
       expired = true;
       resolve(TIMED_OUT);
-    }, config.timeout ?? REQUEST_TIMEOUT_MS);
+    }, ms);
   });
+  return { timeUp, expired: () => expired, clear: () => clearTimeout(timer) };
+}
+
+/** The send on the wire and the reading of its answer, within the call's deadline. */
+async function deliver(
+  config: LayerConfig,
+  request: PreparedRequest,
+  deadline: Deadline,
+): Promise<unknown> {
   const controller = new AbortController();
+  let raw: RawAnswer | typeof TIMED_OUT = TIMED_OUT;
+  if (!deadline.expired()) {
+    const answer = transfer(request, controller.signal);
+    // Once the time is up a late failure of the abandoned transfer has nobody to tell.
+    answer.catch(() => undefined);
+    try {
+      raw = await Promise.race([answer, deadline.timeUp]);
+    } catch (error) {
+      return transportFailure(config, error);
+    }
+  }
+  if (raw === TIMED_OUT) {
+    controller.abort();
+    if (config.timeoutHandle) {
+      return transportFailure(
+        config,
+        new TransportError('timeout', TIMEOUT_STATUS, TIMEOUT_STATUS_TEXT),
+      );
+    }
+    raw = timeoutAnswer();
+  }
+  deadline.clear();
+  return handleResponse(raw, request, { send, refreshToken });
+}
+
+async function send(config: LayerConfig): Promise<unknown> {
+  const retry = isRetrying();
+  // The limit runs from the call, so the preparation's time counts too.
+  const deadline = startDeadline(config.timeout ?? REQUEST_TIMEOUT_MS);
   try {
     let request: PreparedRequest;
     try {
@@ -96,35 +144,21 @@ async function send(config: LayerConfig): Promise<unknown> {
       console.log('Request Error:', errorMessage(error));
       throw error;
     }
+    if (sharesAnswer(request)) {
+      return await sharedRead(request, retry, () => deliver(config, request, deadline));
+    }
     if (!checkRepeatRequest(request, retry)) {
       console.log(REPEAT_REQUEST, request.method, request.url);
       throw REPEAT_REQUEST;
     }
-    let raw: RawAnswer | typeof TIMED_OUT = TIMED_OUT;
-    if (!expired) {
-      const answer = transfer(request, controller.signal);
-      // Once the time is up a late failure of the abandoned transfer has nobody to tell.
-      answer.catch(() => undefined);
-      try {
-        raw = await Promise.race([answer, timeUp]);
-      } catch (error) {
-        return transportFailure(config, error);
-      }
+    try {
+      return await deliver(config, request, deadline);
+    } finally {
+      // Reads sent while the change was on its way may hold the state before it.
+      forgetSharedReads();
     }
-    if (raw === TIMED_OUT) {
-      controller.abort();
-      if (config.timeoutHandle) {
-        return transportFailure(
-          config,
-          new TransportError('timeout', TIMEOUT_STATUS, TIMEOUT_STATUS_TEXT),
-        );
-      }
-      raw = timeoutAnswer();
-    }
-    clearTimeout(timer);
-    return await handleResponse(raw, request, { send, refreshToken });
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
 }
 

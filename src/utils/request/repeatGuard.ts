@@ -1,4 +1,7 @@
-// Refuses an identical request repeated within its interval, so a double tap sends once.
+// The guard against double submits: a request that changes something, repeated within its
+// interval, is refused. An identical read within the interval shares the first one's answer
+// instead, so a screen opened or reloaded at once still gets its data. A change ends the sharing:
+// a read after it is sent anew, never answered from before it.
 
 import { getTimestamp } from '@/utils/date';
 import { md5Hex } from '@/utils/md5';
@@ -6,8 +9,18 @@ import { md5Hex } from '@/utils/md5';
 import { errorMessage } from './errors';
 import type { PreparedRequest } from './types';
 
-/** Digest of a request to the time of its last accepted send; kept for the whole run. */
+/** Digest of a changing request to the time of its last accepted send; kept for the whole run. */
 const lastAccepted = new Map<string, number>();
+
+interface SharedRead {
+  sentAt: number;
+  repeatInr: number;
+  answer: Promise<unknown>;
+  settled: boolean;
+}
+
+/** Reads sent within their interval or still in flight, by digest. */
+const sharedReads = new Map<string, SharedRead>();
 
 function requestKey(request: PreparedRequest): string {
   // Callables (predicates, retry handlers) drop out of the JSON text.
@@ -29,13 +42,22 @@ function requestKey(request: PreparedRequest): string {
   return md5Hex(text);
 }
 
+function keyOf(request: PreparedRequest): string | null {
+  try {
+    return requestKey(request);
+  } catch (error) {
+    console.log('checkRepeatRequest ERROR', errorMessage(error));
+    return null;
+  }
+}
+
 /** Set while a retry page's button starts its requests again. */
 let retrying = false;
 
 /**
- * Runs a retry page's action: the requests it starts at once (before its first wait) are never
- * refused as repeats, because the user asked for them again on purpose. Returns what the action
- * returns.
+ * Runs a retry page's action: the requests it starts at once (before its first wait) are sent
+ * anew, never refused nor answered from an earlier send, because the user asked for them again
+ * on purpose. Returns what the action returns.
  */
 export function sendAsRetry<T>(action: () => T): T {
   retrying = true;
@@ -51,26 +73,71 @@ export function isRetrying(): boolean {
   return retrying;
 }
 
+/** Only reads share an answer; every other method is a change and may be refused. */
+export function sharesAnswer(request: PreparedRequest): boolean {
+  return request.method === 'GET';
+}
+
 /**
- * True when the request may go; refused attempts do not move the window. A retry always goes and
- * starts a new window.
+ * For a changing request: true when it may go; refused attempts do not move the window. A retry
+ * always goes and starts a new window.
  */
 export function checkRepeatRequest(request: PreparedRequest, retry = false): boolean {
-  let key: string;
-  try {
-    key = requestKey(request);
-  } catch (error) {
-    console.log('checkRepeatRequest ERROR', errorMessage(error));
-    return true;
-  }
+  const key = keyOf(request);
+  if (key === null) return true;
   const now = getTimestamp();
   const last = lastAccepted.get(key);
   if (!retry && last !== undefined && last + request.repeatInr > now) return false;
   lastAccepted.set(key, now);
+  forgetSharedReads();
   return true;
+}
+
+/** Called when a change goes out and when it has settled. */
+export function forgetSharedReads(): void {
+  sharedReads.clear();
+}
+
+function forgetExpired(now: number): void {
+  for (const [key, read] of sharedReads) {
+    if (read.settled && read.sentAt + read.repeatInr <= now) sharedReads.delete(key);
+  }
+}
+
+/**
+ * For a read: joins an identical read sent within its interval (waiting for it while in flight,
+ * else taking its answer again), or sends with `deliver` and shares that answer for the rest of
+ * the interval. A failure is not kept: the next identical read is sent. A retry always sends.
+ */
+export function sharedRead<T>(
+  request: PreparedRequest,
+  retry: boolean,
+  deliver: () => Promise<T>,
+): Promise<T> {
+  const key = keyOf(request);
+  if (key === null) return deliver();
+  const now = getTimestamp();
+  forgetExpired(now);
+  const earlier = sharedReads.get(key);
+  if (!retry && earlier && earlier.sentAt + earlier.repeatInr > now) {
+    return earlier.answer as Promise<T>;
+  }
+  const answer = deliver();
+  const read: SharedRead = { sentAt: now, repeatInr: request.repeatInr, answer, settled: false };
+  sharedReads.set(key, read);
+  answer.then(
+    () => {
+      read.settled = true;
+    },
+    () => {
+      if (sharedReads.get(key) === read) sharedReads.delete(key);
+    },
+  );
+  return answer;
 }
 
 /** Forgets every send; for tests. */
 export function resetRepeatGuard(): void {
   lastAccepted.clear();
+  forgetSharedReads();
 }

@@ -96,6 +96,27 @@ describe('CollectionDetails', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['numbered pieces are picked first', 'e', ['TransferSkuList', { spuId: '1002', biz: 'e' }]],
+    [
+      'counts go straight to the form',
+      'v',
+      ['TransferConfirm', { ids: [], spuId: '1002', biz: 'v' }],
+    ],
+  ])('"划拨" offers the ware once its kind is known: %s', async (_case, spuPubBiz, opened) => {
+    const push = jest.spyOn(Navigation, 'push').mockReturnValue(undefined);
+    fake.on('GET', '/stat/spu/value', {
+      body: { img: '', spuName: '金丝楠木手串 02号', spuPubBiz, total: 1288000, count: 1 },
+      delay: 100,
+    });
+    await mount();
+    expect(screen.queryByTestId('titleBar.right')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('titleBar.right')).toHaveTextContent('划拨');
+    fireEvent.press(screen.getByTestId('titleBar.right'));
+    expect(push).toHaveBeenCalledWith(...opened);
+  });
+
   it('on return asks the figures again and refreshes the groups in place', async () => {
     await mount();
     fake.on('GET', '/stat/spu/value', {

@@ -11,7 +11,8 @@ import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleWidth } from '@/utils/scale';
 
-import { DETAILS_SECTION_TITLE, DETAILS_TITLE } from '../constants';
+import { DETAILS_SECTION_TITLE, DETAILS_TITLE, DETAILS_TRANSFER } from '../constants';
+import { openTransfer } from '../Transfer/openTransfer';
 import { CollDetailsCard } from './CollDetailsCard';
 import { SpuValueBox } from './SpuValueBox';
 
@@ -48,6 +49,9 @@ export default function CollectionDetails({
     [loadInfo],
   );
 
+  // The transfer is offered once the figures have brought the ware's kind.
+  const kind = info?.spuPubBiz;
+
   // A new ware in the params starts the list over.
   const filter = useMemo(() => ({ spuId }), [spuId]);
   const request = useCallback(
@@ -63,7 +67,11 @@ export default function CollectionDetails({
 
   return (
     <View testID={ID} style={[cs.flex1, cs.bg3]}>
-      <TopTitleBar title={DETAILS_TITLE} />
+      <TopTitleBar
+        title={DETAILS_TITLE}
+        rightLabel={kind ? DETAILS_TRANSFER : undefined}
+        rightOnClick={() => kind && openTransfer(spuId, kind)}
+      />
       <VekFlatList<SpuHolding>
         ref={list}
         request={request}

@@ -5,7 +5,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getUserByMobile } from '@/api/sku';
 import type { PathValue } from '@/api/types';
-import { sendAsRetry } from '@/utils/request';
 import { isPhone } from '@/utils/validators';
 
 export interface Receiver {
@@ -39,8 +38,7 @@ export function useReceiver(): ReceiverState {
       return;
     }
     const current = () => typed.current === number;
-    // Each leaving of the field asks again, never refused as a repeat of the last one.
-    sendAsRetry(() => getUserByMobile(number)).then(
+    getUserByMobile(number).then(
       (user) => {
         if (!current()) return;
         const id = user?.id;

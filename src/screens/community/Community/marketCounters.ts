@@ -3,7 +3,6 @@
 import { getMarketPage } from '@/api/anonMarket';
 import type { MarketPost } from '@/api/market';
 import type { PageQuery } from '@/api/types';
-import { sendAsRetry } from '@/utils/request';
 
 type Counters = Pick<
   MarketPost,
@@ -29,9 +28,7 @@ export async function readShownCounters(
 ): Promise<Counters[] | null> {
   const pages = Math.ceil(shown / size);
   const answers = await Promise.allSettled(
-    Array.from({ length: pages }, (_, i) =>
-      sendAsRetry(() => getMarketPage({ ...query, current: i + 1, size })),
-    ),
+    Array.from({ length: pages }, (_, i) => getMarketPage({ ...query, current: i + 1, size })),
   );
   const records = answers.flatMap((answer) =>
     answer.status === 'fulfilled' && Array.isArray(answer.value?.records)

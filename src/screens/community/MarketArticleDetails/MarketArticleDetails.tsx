@@ -20,7 +20,6 @@ import type { PageQuery } from '@/components/VekFlatList';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
@@ -61,19 +60,15 @@ export default function MarketArticleDetails({
   const shareRef = useRef<ShareOverlayHandle>(null);
 
   const load = useCallback(
-    (send: typeof marketDetails = marketDetails) =>
-      send(postId ?? '').then(setPost, (error: unknown) => {
+    () =>
+      marketDetails(postId ?? '').then(setPost, (error: unknown) => {
         console.log('marketDetails failed:', (error as Error)?.message ?? error);
         throw error;
       }),
     [postId],
   );
   useDetailLoad(load, navigation.isFocused);
-  // A re-read after a comment or a delete, however soon after the last, is no double tap.
-  const getDetail = useCallback(
-    () => void load((id) => sendAsRetry(() => marketDetails(id))).catch(() => undefined),
-    [load],
-  );
+  const getDetail = useCallback(() => void load().catch(() => undefined), [load]);
 
   const { target, setTarget, inputRef, listRef, send } = useCommentHost(
     (content, commentId) => marketComment({ marketId: postId ?? '', commentId, content }),

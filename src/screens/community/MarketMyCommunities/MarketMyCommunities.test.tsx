@@ -11,6 +11,7 @@ import {
   type CommunityHarness,
 } from '../../../../test/community';
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { userPause } from '../../../../test/requestLayer';
 import { settle } from '../../../../test/settle';
 import MarketMyCommunities from './MarketMyCommunities';
 
@@ -94,6 +95,7 @@ describe('the market page', () => {
     fireEvent.press(screen.getByTestId('marketMine.fans'));
     expect(push).not.toHaveBeenCalled();
 
+    userPause();
     appEvents.emit(FANS_NUM);
     await settle();
     expect(h.fake.callsTo('GET', '/user/market/info')).toHaveLength(2);

@@ -68,7 +68,12 @@ export function ProfileHead({
   const t = useTheme();
   return (
     <View>
-      <Image source={imageAssets.communityBg} style={styles.background} resizeMode="cover" />
+      <Image
+        source={imageAssets.communityBg}
+        style={styles.background}
+        resizeMode="cover"
+        testID={`${testID}.background`}
+      />
       <TopTitleBar title="" backgroundColor="transparent" />
       <View style={styles.card}>
         <AvatarImage uri={info?.avatar} size={64} style={styles.avatar} />
@@ -111,7 +116,14 @@ export function ProfileHead({
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleWidth(HEAD_HEIGHT) },
+  // The width is the screen's, not the picture's own 375 points.
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: scaleWidth(HEAD_HEIGHT),
+  },
   card: {
     marginTop: scaleWidth(70),
     marginHorizontal: scaleWidth(15),

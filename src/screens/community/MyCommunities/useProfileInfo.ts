@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { appEvents, FANS_NUM } from '@/utils/events';
 import { handles } from '@/utils/handles';
-import { sendAsRetry } from '@/utils/request';
 
 export function useProfileInfo<T extends { description?: string | null }>(
   read: () => Promise<T>,
@@ -15,10 +14,9 @@ export function useProfileInfo<T extends { description?: string | null }>(
   const [intro, setIntro] = useState('');
   const [loading, setLoading] = useState(true);
 
-  // Asked again after each change of a fan or follow list, often right after the last read:
-  // never refused as a repeat, or the counters would stay behind.
+  // Asked again after each change of a fan or follow list.
   const reload = useCallback(() => {
-    sendAsRetry(read)
+    read()
       .then(
         (answer) => {
           setInfo(answer);

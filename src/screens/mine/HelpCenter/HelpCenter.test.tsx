@@ -6,6 +6,7 @@ import { Navigation } from '@/utils/navigation';
 
 import { communityStart, renderIn, type CommunityHarness } from '../../../../test/community';
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { userPause } from '../../../../test/requestLayer';
 import { settle } from '../../../../test/settle';
 import HelpCenter from './HelpCenter';
 
@@ -54,6 +55,7 @@ describe('HelpCenter', () => {
     await settle();
     expect(screen.queryByText('【账户】如何修改绑定的手机号？')).toBeNull();
     expect(screen.getByText('【】联系客服的时间是？')).toBeTruthy();
+    userPause();
     fireEvent.press(screen.getByTestId('help.search.clear'));
     await settle();
     expect(titles()).toEqual(['', '客服', '']);

@@ -131,6 +131,15 @@ describe('Mine', () => {
     expect(screen.getByTestId('mine.nick')).toHaveTextContent(shown);
   });
 
+  it.each([
+    ['DV8K2Q', '推荐码：DV8K2Q'],
+    [null, '推荐码：'],
+    [undefined, '推荐码：'],
+  ])('an invite code of %p reads %p', async (inviteCode, shown) => {
+    await open({ inviteCode: inviteCode as UserInfo['inviteCode'] });
+    expect(screen.getByTestId('mine.inviteCode')).toHaveTextContent(shown, { exact: true });
+  });
+
   it('shows the unsettled income of 123456 fen as 1,234.56 and none for "0"', async () => {
     await open({ notSettleAmt: '123456' });
     expect(screen.getByTestId('mine.wallet.income.amount')).toHaveTextContent('1,234.56');

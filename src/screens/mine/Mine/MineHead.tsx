@@ -9,6 +9,7 @@ import { IconBtn } from '@/components/Button';
 import { CopyBtn, IconListBtn, type IconListItem } from '@/components/Menu';
 import { MsgIcon } from '@/components/MsgIcon';
 import { ScanQRcodes } from '@/components/ScanQRcodes';
+import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { imageAssets } from '@/resource/imageAssets';
@@ -58,10 +59,19 @@ function counters(num: UserTradeNum | null): IconListItem[] {
 }
 
 export const MineHead = memo(function MineHead({ num, onScan, onQr, children }: MineHeadProps) {
+  const cs = useCommonStyles();
   const user = useStoreUserInfo();
-  const inviteCode = user?.inviteCode === undefined ? '' : String(user.inviteCode);
+  // A missing code is left out of the line, never printed.
+  const inviteCode = String(user?.inviteCode ?? '');
   return (
-    <ImageBackground source={imageAssets.bgMine} resizeMode="cover" style={styles.head}>
+    // The picture fills the head, not its own 375 points.
+    <ImageBackground
+      source={imageAssets.bgMine}
+      resizeMode="cover"
+      style={styles.head}
+      imageStyle={cs.wh100}
+      testID="mine.head"
+    >
       <View style={styles.tools}>
         <ScanQRcodes
           name="scan_code"

@@ -10,7 +10,6 @@ import type { AppDispatch } from '@/reducers/store';
 import { setUserInfo } from '@/reducers/userActions';
 import { appEvents, MSG_READ } from '@/utils/events';
 import { requestPushPermission } from '@/utils/pushService';
-import { sendAsRetry } from '@/utils/request';
 import { openingFee } from '@/utils/spreadLevels';
 
 export const MINE_AD_SPACE = 'space_one';
@@ -71,26 +70,20 @@ export function useMineData() {
 
   /** Back on the tab: the user record, counters and levels; the ads stay. */
   const reloadOnReturn = useCallback(() => {
-    sendAsRetry(() => {
-      refreshUser();
-      void getOrderNum();
-      void getAppoint();
-      void getData();
-    });
+    refreshUser();
+    void getOrderNum();
+    void getAppoint();
+    void getData();
   }, [refreshUser, getOrderNum, getAppoint, getData]);
 
   const reloadPage = useCallback(() => {
     const mine = ++pull.current;
     setRefreshing(true);
-    let ads: Promise<void> = Promise.resolve();
-    let counters: Promise<void> = Promise.resolve();
-    sendAsRetry(() => {
-      refreshUser();
-      ads = getFacade();
-      counters = getOrderNum();
-      void getData();
-      void getAppoint();
-    });
+    refreshUser();
+    const ads = getFacade();
+    const counters = getOrderNum();
+    void getData();
+    void getAppoint();
     // Whichever of the two settles first ends the indicator.
     void Promise.race([ads, counters]).then(() => {
       if (pull.current === mine) setRefreshing(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
+import { userPause } from '../../../../test/requestLayer';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { freshScreen, searchFor, takeFocusHandler } from '../../../../test/screenTest';
 
@@ -68,8 +69,10 @@ const filterOf = (call: FakeCall | undefined) =>
 const lastList = () =>
   fake.calls.filter((call) => /^\/aftermarket\/(apply\/)?page$/.test(call.path)).at(-1);
 const counts = () => fake.callsTo('GET', '/aftermarket/dispose/count').length;
-const tab = (index: number) =>
+const tab = (index: number) => {
+  userPause();
   fireEvent.press(screen.getByTestId(`afterService.tabs.tab.${index}`));
+};
 
 describe('AfterService', () => {
   it('asks each tab for its own rows, a search with the keyword, a tab change without it', async () => {
@@ -86,6 +89,7 @@ describe('AfterService', () => {
       'r.bizStatusList[0]': 'pending',
       'r.bizStatusList[1]': 'processing',
     });
+    userPause();
     searchFor('afterService.search', '平安扣');
     await settle();
     expect(filterOf(lastList())).toEqual({
@@ -143,6 +147,7 @@ describe('AfterService', () => {
     await open();
     const lists = fake.callsTo('GET', '/aftermarket/apply/page').length;
     count = '5';
+    userPause();
     await act(async () => returnToScreen());
     expect(fake.callsTo('GET', '/aftermarket/apply/page').length).toBe(lists + 1);
     expect(screen.getByTestId('afterService.badge')).toHaveTextContent('5');

@@ -19,7 +19,6 @@ import {
   PENDING_TAB,
 } from '@/utils/aftermarket';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { AftermarketCaseCard } from './AftermarketCaseCard';
@@ -39,8 +38,8 @@ export default function AfterService() {
   const [count, setCount] = useState(0);
 
   const loadCount = useCallback(() => {
-    // Asked again on purpose at every tab change, search and return: never a refused repeat.
-    sendAsRetry(() => aftermarketCount()).then(
+    // Asked again at every tab change, search and return.
+    aftermarketCount().then(
       (answer) => setCount(answer.count),
       // The request layer has shown why; the last count stays.
       () => undefined,

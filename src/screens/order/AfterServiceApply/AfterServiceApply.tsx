@@ -110,6 +110,7 @@ export default function AfterServiceApply({ route }: ScreenProps<'AfterServiceAp
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scaleWidth(12) },
+  // The cards keep their own side margins.
+  body: { paddingVertical: scaleWidth(12) },
   kinds: { marginTop: scaleWidth(10) },
 });

@@ -246,12 +246,12 @@ export default function AfterServiceDetails({ route }: ScreenProps<'AfterService
               />
             ) : null}
             {kind === 'refund' && feeRule ? (
-              <View style={[cs.flexRow, styles.card]} testID={`${ID}.feeRule`}>
+              <View style={[cs.flexRow, styles.card, styles.inset]} testID={`${ID}.feeRule`}>
                 <SvgIcon name="tips_r" size={scaleWidth(14)} />
                 <Text style={[cs.fss, cs.flex1, styles.tip]}>{feeRule}</Text>
               </View>
             ) : null}
-            <View style={[styles.actions, cs.flexRow]} testID={`${ID}.actions`}>
+            <View style={[styles.actions, styles.inset, cs.flexRow]} testID={`${ID}.actions`}>
               {record && role && action ? (
                 <CaseActionArea
                   role={role}
@@ -289,7 +289,9 @@ const styles = StyleSheet.create({
   state: { fontSize: scaleWidth(18), fontWeight: '600' },
   time: { marginLeft: scaleWidth(10), fontSize: scaleWidth(12) },
   remark: { marginTop: scaleWidth(6), fontSize: scaleWidth(13) },
-  body: { padding: scaleWidth(12), marginTop: -scaleWidth(14) },
+  // The cards keep their own side margins; the tip and the actions take the same.
+  body: { paddingVertical: scaleWidth(12), marginTop: -scaleWidth(14) },
+  inset: { marginHorizontal: scaleWidth(12) },
   card: { marginTop: scaleWidth(10) },
   tip: { marginLeft: scaleWidth(4) },
   actions: { marginTop: scaleWidth(20), gap: scaleWidth(12) },

@@ -31,7 +31,6 @@ import { APPLY_REASON_MAX, LAUNCH_APPLY_TEXTS as T, kindLabel } from '@/utils/af
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { AddressCard } from '../aftermarket/AddressCard';
@@ -95,7 +94,7 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
   const sellerAddress = async (): Promise<SellerAddress | null> => {
     if (seller) return seller;
     try {
-      const answer = await sendAsRetry(() => getSellerAddr(info?.id ?? data.id));
+      const answer = await getSellerAddr(info?.id ?? data.id);
       setSeller(answer);
       return answer;
     } catch (error) {
@@ -239,13 +238,14 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scaleWidth(12), paddingBottom: scaleWidth(30) },
+  // The cards keep their own side margins; the tip and the button take the same.
+  body: { paddingTop: scaleWidth(12), paddingBottom: scaleWidth(30) },
   card: { marginTop: scaleWidth(10) },
   number: { marginBottom: scaleWidth(8) },
   row: { minHeight: scaleWidth(40) },
   box: { marginTop: scaleWidth(10), padding: scaleWidth(10), borderRadius: scaleWidth(4) },
   describe: { minHeight: scaleWidth(80), textAlignVertical: 'top' },
-  tip: { marginTop: scaleWidth(10) },
+  tip: { marginTop: scaleWidth(10), marginHorizontal: scaleWidth(12) },
   tipText: { marginLeft: scaleWidth(4) },
-  submit: { marginTop: scaleWidth(20) },
+  submit: { marginTop: scaleWidth(20), marginHorizontal: scaleWidth(12) },
 });

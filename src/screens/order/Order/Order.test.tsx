@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
+import { userPause } from '../../../../test/requestLayer';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { freshScreen, searchFor } from '../../../../test/screenTest';
 
@@ -127,6 +128,7 @@ describe('Order', () => {
       'r.bizStatus[0]': 'wait_pay',
       'r.bizStatus[1]': 'wait_confirm',
     });
+    userPause();
     fireEvent.press(screen.getByTestId('order.tabs.tab.1'));
     await settle();
     expect(listCalls()).toHaveLength(3);
@@ -137,6 +139,7 @@ describe('Order', () => {
       'r.bizStatus[0]': 'wait_pay',
       'r.name': 'QH0012',
     });
+    userPause();
     searchFor('order.search', 'QH0012');
     await settle();
     expect(listCalls()).toHaveLength(4);
@@ -264,6 +267,7 @@ describe('Order', () => {
 
   it('starts over on "ORDER_LIST_REFRESH" while open, and not after', async () => {
     await open();
+    userPause();
     act(() => appEvents.emit(ORDER_LIST_REFRESH, true));
     await settle();
     expect(listCalls()).toHaveLength(2);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { userPause } from '../../../../test/requestLayer';
 import { freshScreen, takeFocusHandler } from '../../../../test/screenTest';
 
 import type { UserAddress } from '@/api/address';
@@ -145,6 +146,7 @@ describe('OrderDetails', () => {
     const [route, params] = navigate.mock.calls.at(-1) as [string, Record<string, unknown>];
     expect([route, params.orderId, params.id]).toEqual(['ShippingDetails', 'P1', '2604200109']);
     // Its refresh asks the logistics again.
+    userPause();
     act(() => (params.setRefresh as () => void)());
     await settle();
     expect(fake.callsTo('GET', '/express/logistics')).toHaveLength(2);

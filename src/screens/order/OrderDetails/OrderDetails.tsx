@@ -19,7 +19,6 @@ import { Navigation } from '@/utils/navigation';
 import { ORDER_DETAILS_TEXTS as T } from '@/utils/orderConstants';
 import { getOrderStateItem } from '@/utils/orderStatus';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
-import { sendAsRetry } from '@/utils/request';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import { PurchasedCard } from './PurchasedCard';
@@ -84,8 +83,7 @@ export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   const [order, setOrder] = useState<UserTrade | null>(null);
 
   const load = useCallback(() => {
-    // Each return reads the order again on purpose: never refused as a repeat.
-    sendAsRetry(() => getTradeDateils(id)).then(setOrder, (error: unknown) =>
+    getTradeDateils(id).then(setOrder, (error: unknown) =>
       console.log('order details:', (error as Error)?.message),
     );
   }, [id]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { userPause } from '../../../../test/requestLayer';
 import { freshScreen, searchFor, takeFocusHandler } from '../../../../test/screenTest';
 
 import type { SellTrade } from '@/api/user';
@@ -92,6 +93,7 @@ const queryOf = (call: FakeCall | undefined) => ({
 });
 const countCalls = () => fake.callsTo('GET', '/sell/aftermarket/dispose/count').length;
 const tab = async (index: number) => {
+  userPause();
   fireEvent.press(screen.getByTestId(`sellSheet.tabs.tab.${index}`));
   await settle();
 };
@@ -131,6 +133,7 @@ describe('SellSheet', () => {
       'r.name': '',
     });
     await tab(3);
+    userPause();
     searchFor('sellSheet.search', '印章');
     await settle();
     expect(queryOf(lists().at(-1))).toEqual({
@@ -183,6 +186,7 @@ describe('SellSheet', () => {
     expect(navigate.mock.lastCall?.[0]).toBe('SellDetails');
     expect(params.data).toBe('S1');
     const before = lists().length;
+    userPause();
     act(() => params.listRef.reLoad());
     await settle();
     expect(lists().length).toBe(before + 1);

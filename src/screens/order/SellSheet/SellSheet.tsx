@@ -20,7 +20,6 @@ import {
   SELL_SHEET_TEXTS as T,
 } from '@/utils/orderConstants';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { AftermarketCaseCard } from '../AfterService/AftermarketCaseCard';
@@ -42,7 +41,7 @@ export default function SellSheet() {
   const [counts, setCounts] = useState({ count: 0, waitCount: 0 });
 
   const loadCounts = useCallback(() => {
-    sendAsRetry(() => sellAftermarketCount()).then(setCounts, (error: unknown) =>
+    sellAftermarketCount().then(setCounts, (error: unknown) =>
       // The request layer has shown why; the badges keep their numbers.
       console.log('sell counts:', (error as Error)?.message),
     );

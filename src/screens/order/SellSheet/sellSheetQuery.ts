@@ -4,7 +4,6 @@ import type { Page } from '@/api/types';
 import { getUserSell, type SellTrade } from '@/api/user';
 import type { PageQuery } from '@/components/VekFlatList';
 import { SELL_SHEET_TABS } from '@/utils/orderConstants';
-import { sendAsRetry } from '@/utils/request';
 
 /** What the list is asked for: orders or cases, one status value and the search text. */
 export type SellSheetFilter = {
@@ -27,7 +26,5 @@ export function sellSheetPage({ current, size, cases, r }: PageQuery): Promise<P
     orders: [{ column: 'createTime', asc: false }],
     r: r as SellSheetFilter['r'],
   };
-  return sendAsRetry<Promise<Page<SellSheetRow>>>(() =>
-    cases ? getSellAftermarket(query) : getUserSell(query),
-  );
+  return cases ? getSellAftermarket(query) : getUserSell(query);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { userPause } from '../../../../test/requestLayer';
 import { freshScreen } from '../../../../test/screenTest';
 
 import type { ParcelEntry } from '@/api/trade';
@@ -116,6 +117,7 @@ describe('Shipping', () => {
     // The parcel screen's refresh loads them once more.
     fireEvent.press(inCard(0, 'details')!);
     const params = navigate.mock.calls.at(-1)?.[1] as { setRefresh: () => void };
+    userPause();
     act(() => params.setRefresh());
     await settle();
     expect(fake.callsTo('GET', '/parcel/O9')).toHaveLength(3);

@@ -12,7 +12,6 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { PARCEL_TEXTS as T } from '@/utils/orderConstants';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { openParcelLogistics } from '../parcelLogistics';
@@ -31,8 +30,7 @@ export default function Shipping({ route }: ScreenProps<'Shipping'>) {
   const dialog = useRef<VekDialogHandle>(null);
 
   const load = useCallback(() => {
-    // Reloads after a receipt are meant: never refused as repeats.
-    sendAsRetry(() => getParcel(id)).then(setData, (error: unknown) =>
+    getParcel(id).then(setData, (error: unknown) =>
       console.log('parcels:', (error as Error)?.message),
     );
   }, [id]);

@@ -24,7 +24,6 @@ import { AddressSelect } from '@/screens/mine/Address/AddressSelect';
 import { ADDRESS_CARD_TEXTS as T } from '@/utils/aftermarket';
 import { evalFun, phoneFormat } from '@/utils/common';
 import { dialing } from '@/utils/dial';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import {
@@ -117,7 +116,7 @@ function useTrace(trace: ShipmentTrace | null, select: string): LogisticsTrace {
     if (!key) return undefined;
     const [, phone, expressCode, expressNum] = key.split('|');
     let live = true;
-    sendAsRetry(() => getExpressInfo2({ phone, expressNum, expressCode })).then(
+    getExpressInfo2({ phone, expressNum, expressCode }).then(
       (answer) => {
         if (live) setHeld({ key, lines: [...answer] });
       },

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getIncome, type IncomeStat } from '@/api/income';
-import { sendAsRetry } from '@/utils/request';
 import { createSerialLoad, LoadCancelledError, type SerialLoad } from '@/utils/serialLoad';
 
 export interface IncomeFigures {
@@ -37,12 +36,7 @@ export function useIncomeStat(cumulative: boolean, time: number | undefined): In
     if (request === null) return;
     loads.current ??= createSerialLoad(() => {
       const { cumulative: all, time: month } = wanted.current;
-      let asked!: Promise<IncomeStat>;
-      // Every load is one the user asked for: a period picked again is not a repeat.
-      sendAsRetry(() => {
-        asked = getIncome(all ? {} : { month });
-      });
-      return asked;
+      return getIncome(all ? {} : { month });
     });
     const latest = () => wanted.current.request === request;
     loads.current

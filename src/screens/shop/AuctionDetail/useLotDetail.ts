@@ -46,7 +46,8 @@ export function useLotDetail(id: PathValue): LotDetailState {
   const serial = useRef<SerialLoad<LotDetailAnswer> | null>(null);
 
   const fetchLot = useCallback(async (lotId: PathValue): Promise<LotDetailAnswer> => {
-    // Loads never overlap, and each one may carry a new bid: none is refused as a repeat.
+    // Loads never overlap, and each one may carry a bid the live channel announced: none takes
+    // the answer of an earlier load.
     const [lot, page, own] = await Promise.all(
       sendAsRetry(() => [
         getLotInfo(lotId),

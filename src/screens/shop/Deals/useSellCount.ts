@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSkuPropertyCount } from '@/api/deposit';
 import type { PathValue } from '@/api/types';
 import { handles } from '@/utils/handles';
-import { sendAsRetry } from '@/utils/request';
 
 import type { DealsContextValue } from '../components/Deals';
 
@@ -36,7 +35,7 @@ export function useSellCount(): (value: DealsContextValue) => void {
   const getCount = useCallback(() => {
     if (!target) return;
     handles.$Loading.show();
-    sendAsRetry(() => getSkuPropertyCount({ id: target.skuPropertyId, wareId: target.wareId }))
+    getSkuPropertyCount({ id: target.skuPropertyId, wareId: target.wareId })
       .then(
         (skuPropCount) => setOther.current?.({ skuPropCount, getCount: self.current }),
         // The request layer has shown the error; the earlier counts stay.

@@ -19,7 +19,6 @@ import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { LotPickerSheet } from './LotPickerSheet';
@@ -73,8 +72,8 @@ export default function LotPosted({ route }: ScreenProps<'LotPosted'>) {
 
   // The loading state is on from the start of an edit and again before each retry.
   const getInfo = useCallback(
-    (id: PathValue, again: boolean) =>
-      (again ? sendAsRetry(() => getMineLotInfo(id)) : getMineLotInfo(id))
+    (id: PathValue) =>
+      getMineLotInfo(id)
         .then(
           (record) => {
             setLot(record);
@@ -87,14 +86,14 @@ export default function LotPosted({ route }: ScreenProps<'LotPosted'>) {
     [],
   );
   useEffect(() => {
-    if (mode.kind === 'edit') void getInfo(mode.id, false);
+    if (mode.kind === 'edit') void getInfo(mode.id);
   }, [mode, getInfo]);
 
   const next = () => {
     // An edit never turns into a new lot: without its lot the form only loads it again.
     if (mode.kind === 'edit' && !lot) {
       setLoading(true);
-      void getInfo(mode.id, true);
+      void getInfo(mode.id);
       return;
     }
     if (!validate()) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { userPause } from '../../../../test/requestLayer';
 import { freshScreen, takeFocusHandler } from '../../../../test/screenTest';
 
 import type { SortChoice } from '@/components/ShopList';
@@ -120,6 +121,7 @@ describe('SearchList', () => {
 
   const settle = () => act(async () => jest.advanceTimersByTime(0));
   const press = async (testID: string) => {
+    userPause();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { userPause } from '../../../../test/requestLayer';
 import { freshScreen } from '../../../../test/screenTest';
 
 import { setNavigationReady } from '@/reducers/NavigationReducer';
@@ -49,6 +50,7 @@ const listCalls = () => fake.callsTo('GET', '/anon/search/name');
 const queryOf = (call: FakeCall | undefined) => Object.fromEntries(call?.query.entries() ?? []);
 const lastQuery = () => queryOf(listCalls().at(-1));
 const press = async (testID: string) => {
+  userPause();
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };

@@ -41,7 +41,13 @@ export default function Shop() {
 
   return (
     <View style={[cs.flex1, cs.bg3]} testID="mall">
-      <ImageBackground source={imageAssets.bgStore} resizeMode="cover">
+      {/* The picture fills the head, not its own 375 points. */}
+      <ImageBackground
+        source={imageAssets.bgStore}
+        resizeMode="cover"
+        imageStyle={cs.wh100}
+        testID="mall.head"
+      >
         <TopTitleBar
           testID="mall.titleBar"
           title={MALL_TITLE}

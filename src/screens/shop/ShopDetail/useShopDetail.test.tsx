@@ -4,7 +4,7 @@ import { publishHandle } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
-import { freshRequestLayer } from '../../../../test/requestLayer';
+import { freshRequestLayer, userPause } from '../../../../test/requestLayer';
 import { useShopDetail } from './useShopDetail';
 
 let fake: FakeFetch;
@@ -76,11 +76,13 @@ test('another chip loads with its property; the chosen chip again loads nothing'
 
 test('a reload asks for the chosen property, with or without the indicator', async () => {
   const { result } = await opened();
+  userPause();
   act(() => result.current.callback());
   expect(result.current.refreshing).toBe(true);
   await flush();
   expect(result.current.refreshing).toBe(false);
   expect(propertyOf(1)).toBe('72');
+  userPause();
   act(() => result.current.callback(false));
   expect(result.current.refreshing).toBe(false);
   await flush();

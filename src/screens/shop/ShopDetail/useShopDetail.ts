@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getAnonWareDetail, userFoot } from '@/api/anon';
 import type { PathValue } from '@/api/types';
 import { handles } from '@/utils/handles';
-import { sendAsRetry } from '@/utils/request';
 import { Navigation } from '@/utils/navigation';
 
 import { FAILED_LOAD_BACK_MS } from '../components/ShopDetail/constants';
@@ -43,9 +42,7 @@ export function useShopDetail(id: PathValue): ShopDetailState {
   const load = useCallback(
     (propertyId?: PathValue) => {
       userFoot({ wareId: id }).catch(() => undefined);
-      // The record must show the service's state: a reload soon after another (after a follow
-      // change, a pull) is never refused as a repeat.
-      return sendAsRetry(() => getAnonWareDetail({ id, propertyId })).then((answer) => {
+      return getAnonWareDetail({ id, propertyId }).then((answer) => {
         const record = { ...answer } as ShopInfo;
         setShopInfo(record);
         setProperty(record.skuPropertyStockResponses ?? []);

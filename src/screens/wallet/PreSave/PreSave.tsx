@@ -13,7 +13,6 @@ import { VekFlatList, type PageQuery } from '@/components/VekFlatList';
 import { imageAssets } from '@/resource/imageAssets';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 
 import { PRE_SAVE_PAGE_SIZE, PRE_SAVE_TEXTS as T } from './constants';
@@ -79,7 +78,7 @@ export default function PreSave(_props: ScreenProps<'PreSave'>) {
         request={request}
         pageSize={PRE_SAVE_PAGE_SIZE}
         keyName="id"
-        onRefresh={() => sendAsRetry(loadStat)}
+        onRefresh={loadStat}
         ListHeaderComponent={header}
         renderItemEle={renderItem}
         testID={`${ID}.list`}

@@ -19,7 +19,6 @@ import type { ScreenProps } from '@/routers/types';
 import { getDayTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { getSafeBottom, scaleHeight, scaleWidth } from '@/utils/scale';
 
 import { withRatios, type RatedStatistics } from './budgetStatistics';
@@ -42,8 +41,7 @@ export default function WithdrawCount(_props: ScreenProps<'WithdrawCount'>) {
     (pull: boolean) => {
       if (!pull) handles.$Loading.show();
       const ask = ++asked.current;
-      // A side or month chosen again, or a pull, must ask again, never be refused as a repeat.
-      return sendAsRetry(() => getBudgetStatistics({ month, type: side }))
+      return getBudgetStatistics({ month, type: side })
         .then(
           (loaded) => {
             if (ask === asked.current) setAnswer(withRatios(loaded));

@@ -9,7 +9,7 @@ import { useCommonStyles } from '@/components/styles';
 import { convertViewScale } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry, SKU_NOT_BUY_EXCEPTION } from '@/utils/request';
+import { SKU_NOT_BUY_EXCEPTION } from '@/utils/request';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
 
@@ -70,7 +70,7 @@ export function BuyNow({ completed }: BuyNowProps) {
   useEffect(() => {
     loadAvail.current = () => {
       if (wareId === undefined || propertyId === undefined) return;
-      sendAsRetry(() => getPropertySkuCount({ id: propertyId, wareId })).then(
+      getPropertySkuCount({ id: propertyId, wareId }).then(
         (answer) => setAvailNum(Number(answer) || 0),
         () => undefined,
       );

@@ -13,7 +13,6 @@ import { useCommonStyles } from '@/components/styles';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { isMatchManual, ShopNumItem, useDealsContext } from '../../components/Deals';
@@ -59,7 +58,7 @@ export function BuyNowSkuNumList({ count, match, syncList, ref }: BuyNowSkuNumLi
     const run = ++latestLoad.current;
     const key = `${String(propertyId)}|${count}`;
     handles.$Loading.show();
-    sendAsRetry(() => getPropertySell({ id: propertyId, wareId, count }))
+    getPropertySell({ id: propertyId, wareId, count })
       .then(
         (rows) => {
           // An answer for an older count is dropped.

@@ -11,7 +11,6 @@ import { imageAssets } from '@/resource/imageAssets';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 
 import {
@@ -125,7 +124,7 @@ export function SellNow() {
     setQuoting(true);
     setQuoteFailed(false);
     const skuIds = orderedIds(next, rows.current);
-    sendAsRetry(() => entrustSellPrice({ wareId, propertyId, skuIds }))
+    entrustSellPrice({ wareId, propertyId, skuIds })
       .then(
         (reply) => {
           if (run !== quoteRun.current) return;

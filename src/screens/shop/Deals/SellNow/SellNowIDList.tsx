@@ -10,7 +10,6 @@ import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
-import { sendAsRetry } from '@/utils/request';
 
 import { ShopNumItem } from '../../components/Deals';
 
@@ -47,7 +46,7 @@ export function SellNowIDList({
     if (id === undefined || wareId === undefined || !count) return;
     const run = ++latest.current;
     handles.$Loading.show();
-    sendAsRetry(() => entrustSellPrice({ wareId, propertyId: id, count }))
+    entrustSellPrice({ wareId, propertyId: id, count })
       .then(
         (answer) => {
           if (run !== latest.current) return;

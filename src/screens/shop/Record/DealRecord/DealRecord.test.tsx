@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { FlatList } from 'react-native';
 
 import type { FakeFetch } from '../../../../../test/fakeFetch';
+import { userPause } from '../../../../../test/requestLayer';
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import { RECORD_WARE as SHOP_INFO } from '../../../../../test/recordScreens';
 import { freshScreen } from '../../../../../test/screenTest';
@@ -94,8 +95,12 @@ describe('DealRecord', () => {
     await settle();
   }
   const list = () => screen.UNSAFE_getByType(VekFlatListFixed);
-  const pull = () =>
-    act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  const pull = () => {
+    userPause();
+    return act(async () =>
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh(),
+    );
+  };
 
   it('opens on the chosen specification with today as the end, totals and day headers', async () => {
     await mount(1);

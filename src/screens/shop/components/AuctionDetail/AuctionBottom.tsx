@@ -15,7 +15,6 @@ import { getTimestamp } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { isZeroValue } from '@/utils/payHandover';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { ShopDetailBottomBase } from '../ShopDetail/ShopDetailBottomBase';
@@ -86,8 +85,7 @@ export function AuctionBottom() {
   const payWonLot = async () => {
     handles.$Loading.show();
     try {
-      // The page's own loads may have asked for it a moment ago; this press must still go out.
-      const own = await sendAsRetry(() => getLotSelfInfo(shopInfo.id));
+      const own = await getLotSelfInfo(shopInfo.id);
       setSelfInfo(own);
       const route = wonLotRoute(own);
       if (route) {

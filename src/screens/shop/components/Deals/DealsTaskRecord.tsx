@@ -11,7 +11,6 @@ import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
-import { sendAsRetry } from '@/utils/request';
 import { scaleWidth } from '@/utils/scale';
 
 import { useDealsContext } from './DealsContext';
@@ -65,7 +64,7 @@ export function DealsTaskRecord({ origin }: { origin: 'buy' | 'sell' }) {
   useEffect(() => {
     if (wareId === undefined || propertyId === undefined) return;
     let latest = true;
-    sendAsRetry(() => getEntrustDeal({ wareId, propertyId, biz }))
+    getEntrustDeal({ wareId, propertyId, biz })
       .then(
         (answer) => {
           if (latest) setData({ list: answer?.list ?? [], total: answer?.total ?? 0 });

@@ -8,7 +8,6 @@ import { listFacadeSKUProperty } from '@/api/facade';
 import type { DealsParams, DealsType } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { sendAsRetry } from '@/utils/request';
 import { getDealWarn, saveDealWarn } from '@/utils/tradeNotice';
 
 import type { ShopInfo, SkuProperty } from '../ShopDetail/shopInfo';
@@ -32,14 +31,12 @@ const isSellType = (type: DealsType) => type === 'sell' || type === 'entrustSell
 /** Sends the four (or three) requests together and decides what the screen offers. */
 export async function loadDeals(params: DealsParams, type: DealsType): Promise<DealsLoaded> {
   const { id } = params;
-  const [list, ware, setting, own] = await sendAsRetry(() =>
-    Promise.all([
-      listFacadeSKUProperty(id),
-      getWareInfo(id),
-      getWareSetting(id),
-      isSellType(type) ? getUserWareCount({ wareId: id }) : Promise.resolve(null),
-    ]),
-  );
+  const [list, ware, setting, own] = await Promise.all([
+    listFacadeSKUProperty(id),
+    getWareInfo(id),
+    getWareSetting(id),
+    isSellType(type) ? getUserWareCount({ wareId: id }) : Promise.resolve(null),
+  ]);
   const shopInfo = ware as ShopInfo;
   const wareSetting = (setting ?? {}) as WareSetting;
   const choice = chooseDeals({

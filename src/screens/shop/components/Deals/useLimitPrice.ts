@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { PathValue } from '@/api/types';
 import { getWareTradeLimitPrice } from '@/api/ware';
-import { sendAsRetry } from '@/utils/request';
 
 import type { LimitPrice } from './PriceInput';
 
@@ -17,7 +16,7 @@ export function useLimitPrice(
   const [limitPrice, setLimitPrice] = useState<LimitPrice>(NO_LIMIT_PRICE);
   const reload = useCallback(() => {
     if (wareId === undefined || propertyId === undefined) return;
-    sendAsRetry(() => getWareTradeLimitPrice({ wareId, propertyId })).then(
+    getWareTradeLimitPrice({ wareId, propertyId }).then(
       (answer) => setLimitPrice({ min: answer?.min ?? null, max: answer?.max ?? null }),
       () => undefined,
     );

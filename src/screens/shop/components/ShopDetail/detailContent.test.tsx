@@ -6,7 +6,7 @@ import { useLatestAnswer } from '@/utils/latestAnswer';
 import { Navigation } from '@/utils/navigation';
 
 import type { FakeFetch } from '../../../../../test/fakeFetch';
-import { freshRequestLayer } from '../../../../../test/requestLayer';
+import { freshRequestLayer, userPause } from '../../../../../test/requestLayer';
 import { settle } from '../../../../../test/settle';
 import { ShopProvider, type WareShopContext } from './ShopContext';
 import { ShopDetailInfoList } from './ShopDetailInfoList';
@@ -134,6 +134,7 @@ describe('price panel', () => {
     // A chip: the record at the new position at once, then the reloaded list's record.
     view.rerender(inProvider(context({}, 1), <ShopDetailPriceInfo />));
     await settle();
+    userPause();
     view.rerender(
       inProvider(
         context({
@@ -245,6 +246,7 @@ describe('tabs', () => {
     fireEvent.press(screen.getByTestId('shopDetail.infoTabs.tab.1'));
     await settle();
     fireEvent.press(screen.getByTestId('shopDetail.infoTabs.tab.3'));
+    userPause();
     fireEvent.press(screen.getByTestId('shopDetail.infoTabs.tab.1'));
     await settle();
     expect(deals()).toBe(2);
