@@ -137,11 +137,12 @@ test.each<[string, InviterCard, boolean]>([
   expect(!!screen.queryByTestId('inviteCard.badge')).toBe(badge);
 });
 
-test('a card without a name reads "暂无昵称"', async () => {
-  byCode.mockResolvedValue({ ...USER_CARD, name: null });
+test('a card without a name or code reads "暂无昵称" and prints no code', async () => {
+  byCode.mockResolvedValue({ ...USER_CARD, name: null, inviteCode: null });
   await mount({});
   await press('scan');
   expect(screen.getByTestId('inviteCard.name')).toHaveTextContent('暂无昵称');
+  expect(screen.getByTestId('inviteCard.code')).toHaveTextContent('邀请码：', { exact: true });
 });
 
 describe('looking a code up', () => {

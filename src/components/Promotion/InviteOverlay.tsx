@@ -221,10 +221,12 @@ export function InviteOverlay({
                   ) : null}
                 </View>
                 <View style={styles.nameRow}>
-                  <Text style={styles.code}>{`${CARD_CODE_LABEL}${card.inviteCode}`}</Text>
+                  <Text style={styles.code} testID="inviteCard.code">
+                    {`${CARD_CODE_LABEL}${card.inviteCode ?? ''}`}
+                  </Text>
                   <CopyBtn
                     name="share_copy"
-                    value={card.inviteCode}
+                    value={card.inviteCode ?? ''}
                     size={scaleWidth(16)}
                     boxStyle={styles.copy}
                     testID="inviteCard.copy"

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/routers/types';
 
 import { communityStart, renderIn, type CommunityHarness } from '../../../../test/community';
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { userPause } from '../../../../test/requestLayer';
 import { settle } from '../../../../test/settle';
 import MyCommunities from './MyCommunities';
 
@@ -67,6 +68,7 @@ describe('MyCommunities', () => {
     expect([liked.query.get('current'), liked.query.get('r.userId')]).toEqual(['1', '']);
     expect(liked.query.has('forTab')).toBe(false);
     const own = h.fake.callsTo('GET', '/user/posts/dynamic').length;
+    userPause();
     fireEvent.press(screen.getByTestId('myCommunities.tabs.tab.0'));
     await settle();
     expect(h.fake.callsTo('GET', '/user/posts/dynamic')).toHaveLength(own + 1);
