@@ -9,6 +9,7 @@ import { registerAll } from './routes';
 import { serveStoredObject } from './routes/oss';
 import { DevState } from './state';
 import { serveFile } from './static';
+import { sweep } from './world/sweep';
 
 const CDN_ROOT = join(__dirname, '..', 'cdn');
 const WEB_ROOT = join(__dirname, '..', 'web');
@@ -47,6 +48,7 @@ function apiHandler(router: Router, state: DevState) {
       const route = router.match(req.method ?? 'GET', url.pathname);
       if (!route) throw new ServiceError(404, 'not_found', '访问资源不存在');
       const body = await readJsonBody(req);
+      sweep(state.world);
       const answer = await route.handler({
         req,
         params: route.params,
