@@ -93,6 +93,10 @@ export class ExtractionPage {
     return this.holdings.getByTestId(`collExtraction.card.${index}`);
   }
 
+  holdingCards(): Locator {
+    return this.holdings.getByTestId(/^collExtraction\.card\.\d+$/);
+  }
+
   /** Cards of the applications, top first. */
   recordCards(): Locator {
     return this.records.getByTestId(/^extractionRecord\.card\.\d+$/);
