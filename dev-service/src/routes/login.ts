@@ -6,7 +6,7 @@ import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { loadFixture } from '../world/fixtures';
-import { userByMobile, type User } from '../world/users';
+import { newUser, userByMobile, type User } from '../world/users';
 
 import { issuePair, smsCode } from './user';
 
@@ -70,22 +70,17 @@ export function register(router: Router): void {
       depositAmt: _deposit,
       ...fields
     } = loadFixture<LoginFixture>('login').newUser;
-    state.world.users.push({
-      ...(fields as Partial<User>),
-      id: String(id),
-      mobile,
-      createTime: Date.now(),
-      inviteCode: newInviteCode(state, id),
-      inviterId: inviter?.id ?? null,
-      inviterName: inviter ? text(inviter.nick) : null,
-      closed: false,
-      payPassword: null,
-      level: null,
-      identity: null,
-      cards: [],
-      addresses: [],
-      bound: [],
-    } as User);
+    state.world.users.push(
+      newUser({
+        ...(fields as Omit<User, 'id' | 'mobile'>),
+        id: String(id),
+        mobile,
+        createTime: Date.now(),
+        inviteCode: newInviteCode(state, id),
+        inviterId: inviter?.id ?? null,
+        inviterName: inviter ? text(inviter.nick) : null,
+      }),
+    );
     const channel = text(request.bizChannel);
     const thirdId = text(request.thirdId);
     if (CHANNELS.includes(channel) && thirdId) bound(state)[bindKey(channel, thirdId)] = String(id);

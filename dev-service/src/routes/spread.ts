@@ -6,7 +6,7 @@ import { chinaMonth } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../world/fixtures';
-import type { PromotionBook } from '../world/promotion';
+import { emptyPromotion, type PromotionBook } from '../world/promotion';
 import { addTrade } from '../world/trades';
 
 import { pageOf } from './anonWare';
@@ -29,17 +29,8 @@ const fixture = () => loadFixture<SpreadFixture>('spread');
 const newestFirst = <T, K extends keyof T>(rows: T[], key: K) =>
   [...rows].sort((a, b) => Number(b[key]) - Number(a[key]));
 
-const NO_BOOK: PromotionBook = {
-  stat: {},
-  invitees: [],
-  trades: {},
-  earnings: [],
-  upgrades: [],
-  income: [],
-};
-
 const bookOf = (ctx: RequestContext): PromotionBook =>
-  ctx.state.world.promotion[signedInUser(ctx)] ?? NO_BOOK;
+  ctx.state.world.promotion[signedInUser(ctx)] ?? emptyPromotion();
 
 /** The invitee's trades of `month`'s month and the months before it. */
 function tradesUpTo(book: PromotionBook, userId: string, month: number | null) {

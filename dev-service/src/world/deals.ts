@@ -10,7 +10,7 @@ import { nickOf } from './users';
 import type { World } from './world';
 
 /** The seller's fee, per mille of the amount sold, rounded up to the fen. */
-export const COMMISSION_PER_MILLE = 20;
+const COMMISSION_PER_MILLE = 20;
 
 export const commissionOf = (amount: number): number =>
   Math.ceil((amount * COMMISSION_PER_MILLE) / 1000);

@@ -54,7 +54,7 @@ export interface Entrust {
 }
 
 /** Deposit of a sale, per mille of its amount, rounded up to the fen. */
-export const DEPOSIT_PER_MILLE = 100;
+const DEPOSIT_PER_MILLE = 100;
 export const depositOf = (amount: number): number => Math.ceil((amount * DEPOSIT_PER_MILLE) / 1000);
 
 const OPEN: EntrustStatus = 'paid';

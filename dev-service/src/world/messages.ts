@@ -50,7 +50,3 @@ export function sendMessage(
   });
   return record;
 }
-
-/** The user's messages, newest first. */
-export const messagesOf = (world: World, userId: string): Message[] =>
-  world.messages.filter((m) => m.userId === userId).sort((a, b) => b.createTime - a.createTime);

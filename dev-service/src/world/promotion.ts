@@ -27,3 +27,12 @@ export const unsettled = (book: PromotionBook | undefined): number =>
   (book?.earnings ?? [])
     .filter((earning) => earning.bizStatus === 'not_settle')
     .reduce((sum, earning) => sum + earning.amt, 0);
+
+export const emptyPromotion = (): PromotionBook => ({
+  stat: {},
+  invitees: [],
+  trades: {},
+  earnings: [],
+  upgrades: [],
+  income: [],
+});

@@ -39,7 +39,6 @@ export interface ShiftTerms {
   /** The other side's name. */
   other: string;
   remark?: string;
-  price?: number;
 }
 
 const REMARKS: Record<string, [string, string]> = {

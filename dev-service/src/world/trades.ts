@@ -65,6 +65,3 @@ export function ownTrade(world: World, userId: string, code: string): Trade {
   }
   return trade;
 }
-
-/** The trade waits for its payment (its purpose may have been given up meanwhile). */
-export const isOpenTrade = (trade: Trade | undefined): boolean => !!trade && !trade.paid;

@@ -68,6 +68,22 @@ export interface User {
   bound: BoundAccount[];
 }
 
+/** The parts of a user that a new account starts without. */
+export const NOTHING_YET = {
+  closed: false,
+  payPassword: null,
+  level: null,
+  identity: null,
+  cards: [],
+  addresses: [],
+  bound: [],
+} as const satisfies Partial<User>;
+
+/** A new account's record: its profile fields, and nothing else yet. */
+export function newUser(profile: Omit<User, keyof typeof NOTHING_YET>): User {
+  return { ...profile, ...NOTHING_YET, cards: [], addresses: [], bound: [] };
+}
+
 export function findUser(world: World, id: string): User | undefined {
   return world.users.find((user) => user.id === id);
 }

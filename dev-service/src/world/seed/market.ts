@@ -150,8 +150,8 @@ const piece = (
   ...fields,
 });
 
+/** A fixture entrust of the trader, open since an hour before the next older one. */
 function entrust(
-  world: World,
   ware: WareSeed,
   seed: PropertySeed,
   e: EntrustSeed,
@@ -258,12 +258,12 @@ function layOutProperty(
     );
   }
   seed.entrusts.buy.forEach((e, i) =>
-    world.entrusts.push(entrust(world, ware, seed, e, traderId, 'buy', now, i)),
+    world.entrusts.push(entrust(ware, seed, e, traderId, 'buy', now, i)),
   );
   let onSell = 0;
   seed.entrusts.sell.forEach((e, i) => {
     world.entrusts.push(
-      entrust(world, ware, seed, e, traderId, 'sell', now, seed.entrusts.buy.length + i),
+      entrust(ware, seed, e, traderId, 'sell', now, seed.entrusts.buy.length + i),
     );
     const left = e.count - e.dealCount;
     onSell += left;

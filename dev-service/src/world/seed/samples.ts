@@ -14,7 +14,7 @@ import type {
 import { loadFixture, type Scenario } from '../fixtures';
 import type { Bid, Lot, LotRecord, OwnLot } from '../lots';
 import type { Order, SellOrder } from '../orders';
-import type { PromotionBook } from '../promotion';
+import { emptyPromotion, type PromotionBook } from '../promotion';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
@@ -234,15 +234,6 @@ function layOutIncome(world: World, scenario: Scenario): void {
     );
   }
 }
-
-export const emptyPromotion = (): PromotionBook => ({
-  stat: {},
-  invitees: [],
-  trades: {},
-  earnings: [],
-  upgrades: [],
-  income: [],
-});
 
 interface SpreadBook {
   stat: Record<string, unknown>;

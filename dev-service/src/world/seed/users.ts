@@ -1,7 +1,14 @@
 // The sample users with what the scenario gives them: payment passwords, levels, bank cards,
 // addresses, identities and bound outside accounts; a scenario's "userEdits" changes fields.
 import { loadFixture, type Scenario } from '../fixtures';
-import type { Address, BankCard, BoundAccount, Level, User } from '../users';
+import {
+  newUser,
+  type Address,
+  type BankCard,
+  type BoundAccount,
+  type Level,
+  type User,
+} from '../users';
 
 type UserSeed = Omit<
   User,
@@ -72,21 +79,17 @@ export function seedUsers(scenario: Scenario): SeededUsers {
   const { receivers } = loadFixture<{ receivers: Pick<User, 'id' | 'mobile' | 'nick'>[] }>(
     'transfer',
   );
-  const others = receivers.map((receiver): User => ({
-    ...seeded[0],
-    ...receiver,
-    name: '',
-    avatar: '',
-    certified: false,
-    inviteCode: '',
-    inviterId: null,
-    inviterName: null,
-    payPassword: null,
-    level: null,
-    identity: null,
-    cards: [],
-    addresses: [],
-    bound: [],
-  }));
+  const others = receivers.map((receiver) =>
+    newUser({
+      ...seeded[0],
+      ...receiver,
+      name: '',
+      avatar: '',
+      certified: false,
+      inviteCode: '',
+      inviterId: null,
+      inviterName: null,
+    }),
+  );
   return { users: [...seeded, ...others], balances };
 }
