@@ -21,7 +21,13 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/metro', '<rootDir>/native'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/test',
+    '<rootDir>/metro',
+    '<rootDir>/native',
+    '<rootDir>/dev-service',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -3,6 +3,9 @@ import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
+// A start whose user has no address yet.
+test.use({ scenario: 'plain' });
+
 // The fixture's first user is certified, so the form opens past the certification guard.
 test('a signed-in user adds, edits, defaults and deletes an address', async ({ page, request }) => {
   const address = new AddressPage(page);

@@ -90,13 +90,14 @@ test('the pickers open the entrust forms; a failing ware says so and closes', as
   const deals = new DealsPage(page);
   await deals.open();
 
-  // The wares on offer now, page after page; a tap opens that ware's buy screen.
+  // The wares on offer now (every ware of the catalogue), page after page; a tap opens that
+  // ware's buy screen.
   await deals.buyList.click();
   await expect(deals.picker.getByTestId('titleBar.title')).toHaveText('藏品选择');
   await expect(deals.pickerRows).toHaveCount(10);
   await shot(page, 'buy-picker');
-  await deals.scrollPickerTo(13);
-  await expect(deals.pickerRows).toHaveCount(13);
+  await deals.scrollPickerTo(14);
+  await expect(deals.pickerRows).toHaveCount(14);
   await deals.pickerWare(2014).click();
   await expect(deals.title).toHaveText('藏品买入');
   await expect(deals.briefName).toContainText('南红玛瑙珠串');

@@ -28,7 +28,8 @@ test('signed out: sign-in offer, the lists and their sticky tabs, favourites ask
   const urls = asked(page);
   await shell.openAndAgree();
   await expect(home.signIn).toBeVisible();
-  await expect(home.row(0)).toContainText('青花瓷盘 01号');
+  // "热门" ranks the catalogue's wares by views.
+  await expect(home.row(0)).toContainText('数字山海经·白泽');
   await expect(home.topic(41)).toBeVisible();
   await shot(page, 'home-signed-out');
 
@@ -57,7 +58,7 @@ test('signed out: sign-in offer, the lists and their sticky tabs, favourites ask
   await shot(page, 'home-sticky-tabs');
   await home.stickyTab(0).click();
   await expect(home.tab(0)).toHaveAttribute('aria-selected', 'true');
-  await expect(home.row(0)).toContainText('青花瓷盘 01号');
+  await expect(home.row(0)).toContainText('数字山海经·白泽');
   await home.scrollToTop();
   await expect(home.sticky).not.toBeInViewport();
 
@@ -117,12 +118,13 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   const home = new HomePage(page);
   const urls = asked(page);
   await shell.openAndAgree();
-  await expect(home.total).toContainText('35328');
+  // The collection at the latest prices, the balance and the pre-stored amount.
+  await expect(home.total).toContainText('33831.80');
   await home.eye.click();
   await expect(home.total).toHaveCount(0);
   await expect(home.card).toContainText('****');
   await home.eye.click();
-  await expect(home.total).toContainText('35328');
+  await expect(home.total).toContainText('33831.80');
 
   await home.toggle.click();
   await expect(home.parts).toContainText('藏品资产');
@@ -135,12 +137,13 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   await home.toggle.click();
   await expect(home.parts).toHaveCount(0);
 
-  // The hot list's sample wares are not in the ware catalogue: the detail asks for the row's ware,
-  // says it is gone and closes by itself.
+  // A row opens its ware's detail.
   const detail = page.waitForRequest((req) => req.url().includes('/anon/ware/detail'));
   await home.row(0).click();
-  expect(new URL((await detail).url()).searchParams.get('wareId')).toBe('1001');
-  await expect(new WareDetailPage(page).screen).toHaveCount(0);
+  expect(new URL((await detail).url()).searchParams.get('wareId')).toBe('2008');
+  const ware = new WareDetailPage(page);
+  await expect(ware.name).toHaveText('数字山海经·白泽');
+  await ware.back.click();
 
   await home.scanCode('ABCDE');
   await expect(page.getByText('无效的邀请码！')).toBeVisible();

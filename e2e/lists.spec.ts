@@ -4,9 +4,12 @@ import { HOT_WARE_PATH, ListsPage } from './pages/ListsPage';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
-// The development service holds 45 hot wares: five pages of ten.
-const LAST_WARE = 1045;
-const PAGES = [1, 2, 3, 4, 5];
+// The hot list holds the 14 wares of the catalogue, most viewed first: two pages of ten.
+const FIRST_WARE = 2008;
+const LAST_OF_PAGE_1 = 2012;
+const FIRST_OF_PAGE_2 = 2011;
+const LAST_WARE = 2009;
+const PAGES = [1, 2];
 
 function pageNumbers(urls: string[]): number[] {
   return urls.map((url) => Number(new URL(url).searchParams.get('current')));
@@ -25,7 +28,7 @@ test('a long list loads page after page to its end', async ({ page }) => {
   const asked = askedPages(page);
   const lists = new ListsPage(page);
   await lists.open();
-  await expect(lists.ware(1001)).toBeVisible();
+  await expect(lists.ware(FIRST_WARE)).toBeVisible();
   await expect(lists.footer).toContainText('已全部加载完毕');
   await shot(page, 'list-top');
 
@@ -60,12 +63,12 @@ test('a page that failed is asked again at the next end of the list', async ({ p
   );
   const lists = new ListsPage(page);
   await lists.open();
-  await expect(lists.ware(1010)).toBeVisible();
+  await expect(lists.ware(LAST_OF_PAGE_1)).toBeVisible();
 
   await lists.scrollToBottom();
   const toast = page.getByText('服务器发生错误');
   await expect(toast).toBeVisible();
-  await expect(lists.ware(1011)).toHaveCount(0);
+  await expect(lists.ware(FIRST_OF_PAGE_2)).toHaveCount(0);
   expect(pageNumbers(asked)).toEqual([1, 2]);
   await shot(page, 'list-page-failed');
 

@@ -1,7 +1,7 @@
 // How the searches read their query: the filters of `r`, the serial-number match modes and the
 // comma-joined tag ids.
 import { ServiceError } from './http';
-import { sameId, type Id } from './wares';
+import { sameId, type Id } from './world/catalogue';
 
 /** A filter of `r`; an empty value counts as absent. */
 export function filter(query: URLSearchParams, name: string): string | null {

@@ -4,7 +4,7 @@ import { ServiceError } from './http';
 import type { RequestContext, Router } from './router';
 import { pageOf } from './routes/anonWare';
 import { signedInUser } from './routes/user';
-import { loadFixture } from './state';
+import { loadFixture } from './world/fixtures';
 
 export interface CommunityUser {
   id: string;

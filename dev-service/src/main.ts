@@ -1,5 +1,7 @@
 // Starts the development service on loopback: `npm run dev-service`.
 import { DEV_API_PORT, DEV_WEB_PORT } from '../../src/config/buildSettings';
+import { banner } from './banner';
+import { smsCode } from './routes/user';
 import { startDevService } from './server';
 
 const apiPort = Number(process.env.DEV_API_PORT ?? DEV_API_PORT);
@@ -8,6 +10,7 @@ const webPort = Number(process.env.DEV_WEB_PORT ?? DEV_WEB_PORT);
 startDevService({ apiPort, webPort }).then(
   (service) => {
     console.log(`dev-service: API ${service.apiUrl}, web pages ${service.webUrl}`);
+    console.log(banner(service.state.world, service.apiUrl, smsCode()));
     const stop = () => service.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -8,7 +8,9 @@ import { Router } from './router';
 import { registerAll } from './routes';
 import { serveStoredObject } from './routes/oss';
 import { DevState } from './state';
+import { noticePage } from './noticePage';
 import { serveFile } from './static';
+import { sweep } from './world/sweep';
 
 const CDN_ROOT = join(__dirname, '..', 'cdn');
 const WEB_ROOT = join(__dirname, '..', 'web');
@@ -47,6 +49,7 @@ function apiHandler(router: Router, state: DevState) {
       const route = router.match(req.method ?? 'GET', url.pathname);
       if (!route) throw new ServiceError(404, 'not_found', '访问资源不存在');
       const body = await readJsonBody(req);
+      sweep(state.world);
       const answer = await route.handler({
         req,
         params: route.params,
@@ -66,8 +69,8 @@ function apiHandler(router: Router, state: DevState) {
   };
 }
 
-/** Pages whose last path part is an id: one file serves every id. */
-const ID_PAGES: Record<string, string> = { '/articles/news/': '/articles/news.html' };
+/** The notice pages, whose last path part is the notice's id. */
+const NOTICE_PAGES = '/articles/news/';
 /** Campaign pages that share one stand-in, which reads its kind from the address. */
 const SHARED_PAGES: Record<string, string> = {
   '/salescampaign/thousand': '/salescampaign/campaign.html',
@@ -77,17 +80,24 @@ const SHARED_PAGES: Record<string, string> = {
 
 function webPath(pathname: string): string {
   if (Object.prototype.hasOwnProperty.call(SHARED_PAGES, pathname)) return SHARED_PAGES[pathname];
-  const prefix = Object.keys(ID_PAGES).find((start) => pathname.startsWith(start));
-  return prefix && /^[\w-]+$/.test(pathname.slice(prefix.length)) ? ID_PAGES[prefix] : pathname;
+  return pathname;
 }
 
-function webHandler(req: IncomingMessage, res: ServerResponse) {
+const webHandler = (state: DevState) => (req: IncomingMessage, res: ServerResponse) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
+  const noticeId = url.pathname.startsWith(NOTICE_PAGES)
+    ? url.pathname.slice(NOTICE_PAGES.length)
+    : '';
+  if (/^[\w-]+$/.test(noticeId)) {
+    res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8', 'Cache-Control': 'no-cache' });
+    res.end(noticePage(state.world, noticeId));
+    return;
+  }
   if (!serveFile(WEB_ROOT, webPath(url.pathname), res)) {
     res.writeHead(404, { 'Content-Type': 'text/html;charset=UTF-8' });
     res.end('<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在</p>');
   }
-}
+};
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -100,10 +110,10 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const host = options.host ?? '127.0.0.1';
   const router = new Router();
   registerAll(router);
-  const webServer = createServer(webHandler);
+  const state = new DevState();
+  const webServer = createServer(webHandler(state));
   const webPort = await listen(webServer, options.webPort, host);
   const webUrl = `http://${host}:${webPort}`;
-  const state = new DevState();
   const apiServer = createServer(apiHandler(router, state));
   const apiPort = await listen(apiServer, options.apiPort, host);
   const apiUrl = `http://${host}:${apiPort}`;

@@ -98,6 +98,10 @@ export class ExtractionPage {
     return this.holding(index).getByTestId(`collExtraction.card.${index}.body`);
   }
 
+  holdingCards(): Locator {
+    return this.holdings.getByTestId(/^collExtraction\.card\.\d+$/);
+  }
+
   /** Cards of the applications, top first. */
   recordCards(): Locator {
     return this.records.getByTestId(/^extractionRecord\.card\.\d+$/);

@@ -30,3 +30,13 @@ export async function markTradePaid(request: APIRequestContext, code: string): P
   const res = await request.patch(`${API_URL}/__dev/trades/${code}`, { data: { paid: true } });
   if (!res.ok()) throw new Error(`trade ${code}: ${res.status()} ${await res.text()}`);
 }
+
+/** Another user, or the platform, acts now (POST /__dev/act); answers what the service gives. */
+export async function act(
+  request: APIRequestContext,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const res = await request.post(`${API_URL}/__dev/act`, { data: body });
+  if (!res.ok()) throw new Error(`act ${String(body.kind)}: ${res.status()} ${await res.text()}`);
+  return (await res.json()) as Record<string, unknown>;
+}

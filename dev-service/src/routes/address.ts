@@ -1,55 +1,20 @@
 // /user/addr... : each signed-in user's receiving addresses (list, one, default, add, edit,
-// delete). A scenario with "addressBook" names the sample book of fixtures/addresses.json to start
-// from; otherwise every user starts with none.
+// delete), as the world keeps them with the user.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { Address } from '../world/users';
 
-import { signedInUser } from './user';
+import { signedInRecord } from './user';
 
-interface Address {
-  id: string;
-  name: string;
-  mobile: string;
-  lv1: string;
-  lv2: string;
-  lv3: string;
-  details: string;
-  label: string;
-  defaulted: boolean;
-}
-
-interface AddressData {
-  books: Record<string, Address[]>;
-  nextId: number;
-}
-
-const STATE_KEY = 'address';
-const SCENARIO_BOOK = 'addressBook';
 /** Ids of added addresses count up from here (numeric texts, like the service's). */
 const FIRST_ID = 2100000001000;
 const TEXT_FIELDS = ['name', 'mobile', 'lv1', 'lv2', 'lv3', 'details'] as const;
 const PHONE = /^1\d{10}$/;
 
-function addressData(state: DevState): AddressData {
-  const held = state.data[STATE_KEY] as AddressData | undefined;
-  if (held) return held;
-  const bookName = state.data[SCENARIO_BOOK];
-  const books =
-    typeof bookName === 'string'
-      ? (loadFixture<Record<string, Record<string, Address[]>>>('addresses')[bookName] ?? {})
-      : {};
-  const fresh: AddressData = { books: structuredClone(books), nextId: FIRST_ID };
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const bookOf = (ctx: RequestContext): Address[] => signedInRecord(ctx).addresses;
 
-function bookOf(ctx: RequestContext): Address[] {
-  const data = addressData(ctx.state);
-  const userId = signedInUser(ctx);
-  data.books[userId] ??= [];
-  return data.books[userId];
-}
+const newId = (ctx: RequestContext): string =>
+  String(FIRST_ID - 1 + ctx.state.world.next('address'));
 
 function invalid(message: string): never {
   throw new ServiceError(400, 'user_addr_invalid', message);
@@ -106,8 +71,7 @@ export function register(router: Router): void {
 
   router.post('/user/addr', (ctx) => {
     const book = bookOf(ctx);
-    const data = addressData(ctx.state);
-    const added: Address = { id: String(data.nextId++), ...fieldsOf(ctx.body) };
+    const added: Address = { id: newId(ctx), ...fieldsOf(ctx.body) };
     book.push(added);
     keepOneDefault(book, added);
     return added;

@@ -4,10 +4,12 @@
 // the fixture's entry for the order, else an estimate of the whole amount paid with no lines.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../state';
+import { requestRefund, type AftermarketCase } from '../world/aftersales';
+import { loadFixture } from '../world/fixtures';
+import type { Order } from '../world/orders';
 
-import { applyRow, cases, type AftermarketCase } from './aftermarket';
-import { ownOrder, type Order } from './orders';
+import { applyRow } from './aftermarket';
+import { ownOrder } from './orders';
 import { signedInUser } from './user';
 
 interface FormsFixture {
@@ -16,9 +18,6 @@ interface FormsFixture {
   appliedRemark: string;
 }
 
-/** The order status that offers "申请退款", and the one a refund application leads to. */
-const REFUNDABLE = 'wait_send';
-const REFUND_WAITING = 'wait_refund';
 /** Orders that may ask for an exchange or return. */
 const APPLY_STATUS = 'success';
 const KINDS = ['barter', 'retreat'];
@@ -62,7 +61,7 @@ const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unkno
 export function register(router: Router): void {
   router.get('/seller/addr/:id', (ctx) => {
     const order = ownOrder(ctx, ctx.params.id);
-    const failing = ctx.state.data.sellerAddrFails;
+    const failing = ctx.state.world.scenario.sellerAddrFails;
     if (Array.isArray(failing) && failing.includes(order.id)) {
       throw new ServiceError(500, 'seller_addr_failed', '卖家地址获取失败');
     }
@@ -82,10 +81,9 @@ export function register(router: Router): void {
     const body = bodyOf(ctx);
     const order = ownOrder(ctx, required(body, 'tradeId'));
     required(body, 'applyBiz');
-    if (order.bizStatus !== REFUNDABLE) {
+    if (!requestRefund(order)) {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
-    order.bizStatus = REFUND_WAITING;
   });
 
   router.post('/aftermarket/apply', (ctx) => {
@@ -98,7 +96,7 @@ export function register(router: Router): void {
     if (!KINDS.includes(biz) || order.bizStatus !== APPLY_STATUS) {
       throw new ServiceError(400, 'aftermarket_apply_refused', '该订单不可申请售后');
     }
-    const held = cases(ctx.state);
+    const held = ctx.state.world.cases;
     const entry: AftermarketCase = {
       ...body,
       ...goodsOf(order),
@@ -113,8 +111,8 @@ export function register(router: Router): void {
       flowBiz: 'audit',
       flowMark: 'wait',
       flowBizStatus: 'wait_audit',
-      createTime: Date.now(),
-      handleTime: Date.now(),
+      createTime: ctx.state.world.now(),
+      handleTime: ctx.state.world.now(),
       remark: fixture().appliedRemark,
       bizName: String(order.wareName ?? ''),
     };

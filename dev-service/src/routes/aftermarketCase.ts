@@ -5,9 +5,10 @@
 // fixtures/aftermarketForms.json and the case itself.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../state';
+import { moveTo, nextNode, type AftermarketCase } from '../world/aftersales';
+import { loadFixture } from '../world/fixtures';
 
-import { cases, caseView, type AftermarketCase } from './aftermarket';
+import { caseView } from './aftermarket';
 import { signedInUser } from './user';
 
 interface CaseFixture {
@@ -22,38 +23,8 @@ interface ExpressFixture {
 }
 
 const PICKUP = '当面提货';
-const LEAVE_OUT = 'leave_out';
 
 const fixture = () => loadFixture<CaseFixture>('aftermarketForms');
-
-/** The node after `node` for a case of `biz` and reason `applyBiz`. */
-function nextNode(entry: AftermarketCase): string {
-  const leak = entry.applyBiz === LEAVE_OUT;
-  const barter = entry.biz === 'barter';
-  switch (entry.flowBizStatus) {
-    case 'wait_audit':
-      if (entry.biz === 'refund') return 'wait_remit';
-      if (leak) return barter ? 'wait_sell_deliver' : 'wait_remit';
-      return 'wait_buy_return';
-    case 'wait_buy_return':
-      return 'wait_sell_receive';
-    case 'wait_sell_receive':
-      return barter ? 'wait_sell_deliver' : 'wait_remit';
-    case 'wait_sell_deliver':
-      return 'wait_buy_affirm';
-    default:
-      return 'succeed';
-  }
-}
-
-function moveTo(entry: AftermarketCase, node: string, bizStatus = 'processing'): void {
-  entry.flowBizStatus = node;
-  entry.bizStatus = node === 'succeed' ? 'succeed' : bizStatus;
-  const [flowBiz, flowMark] = fixture().nodeSteps[node] ?? ['', 'def'];
-  entry.flowBiz = flowBiz;
-  entry.flowMark = flowMark;
-  entry.handleTime = Date.now();
-}
 
 /** The case as the details read it. */
 function detailView(entry: AftermarketCase): Record<string, unknown> {
@@ -104,7 +75,7 @@ type Side = 'buyer' | 'seller';
 /** The case of that id; 403 unless the signed-in user is its `side` (either side when none). */
 function caseOf(ctx: RequestContext, id: string, side?: Side): AftermarketCase {
   const userId = signedInUser(ctx);
-  const entry = cases(ctx.state).find((held) => held.id === id);
+  const entry = ctx.state.world.cases.find((held) => held.id === id);
   if (!entry) throw new ServiceError(400, 'aftermarket_not_found', '售后单不存在');
   const sides: Side[] = side ? [side] : ['buyer', 'seller'];
   const mine = sides.some((held) => (held === 'buyer' ? entry.buyerId : entry.sellerId) === userId);
@@ -160,7 +131,7 @@ export function register(router: Router): void {
   router.patch('/aftermarket/repeal/:id', (ctx) => {
     const entry = caseOf(ctx, ctx.params.id, 'buyer');
     atNode(entry, ['wait_audit']);
-    moveTo(entry, 'back_out', 'closed');
+    moveTo(ctx.state.world, entry, 'back_out', 'closed');
   });
 
   const step = (
@@ -174,7 +145,7 @@ export function register(router: Router): void {
       const entry = caseOf(ctx, bodyId(ctx), side);
       atNode(entry, nodes);
       recordShipment(entry, side, ctx);
-      if (move) moveTo(entry, nextNode(entry));
+      if (move) moveTo(ctx.state.world, entry, nextNode(entry));
     });
   step('/aftermarket/deliver', 'post', 'buyer', ['wait_buy_return'], true);
   step('/aftermarket/logistics', 'patch', 'buyer', ['wait_sell_receive'], false);
@@ -184,13 +155,13 @@ export function register(router: Router): void {
   router.patch('/aftermarket/receive/:id', (ctx) => {
     const entry = caseOf(ctx, ctx.params.id, 'buyer');
     atNode(entry, ['wait_buy_affirm']);
-    moveTo(entry, 'succeed');
+    moveTo(ctx.state.world, entry, 'succeed');
   });
 
   router.patch('/sell/aftermarket/receive/:id', (ctx) => {
     const entry = caseOf(ctx, ctx.params.id, 'seller');
     atNode(entry, ['wait_sell_receive']);
-    moveTo(entry, nextNode(entry));
+    moveTo(ctx.state.world, entry, nextNode(entry));
   });
 
   router.post('/sell/aftermarket/audit', (ctx) => {
@@ -201,10 +172,10 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'audit_status_required', '请选择审核结果');
     }
     if (status) {
-      moveTo(entry, nextNode(entry));
+      moveTo(ctx.state.world, entry, nextNode(entry));
       return;
     }
-    moveTo(entry, 'reject', 'closed');
+    moveTo(ctx.state.world, entry, 'reject', 'closed');
     entry.remark = `卖家拒绝：${String(reason ?? '')}`;
   });
 }

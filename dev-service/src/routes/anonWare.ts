@@ -1,7 +1,7 @@
-// /anon/ware/... : ranked ware lists that need no sign-in.
+// /anon/ware/... : ranked ware lists that need no sign-in; and how the service pages its lists.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture } from '../state';
+import { wareListItem } from '../wareViews';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -27,7 +27,13 @@ export function pageOf<T>(rows: readonly T[], query: URLSearchParams) {
 }
 
 export function register(router: Router): void {
-  router.get('/anon/ware/hot/page', ({ query }) =>
-    pageOf(loadFixture<unknown[]>('hotWares'), query),
-  );
+  // The most viewed wares first.
+  router.get('/anon/ware/hot/page', ({ query, state }) => {
+    const { world } = state;
+    const ranked = [...world.catalogue.wares].sort((a, b) => b.browse - a.browse);
+    return pageOf(
+      ranked.map((ware) => wareListItem(world, ware)),
+      query,
+    );
+  });
 }

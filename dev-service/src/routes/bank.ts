@@ -5,12 +5,14 @@
 // password.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import { findUser, type BankCard } from '../world/users';
 
 import { pageOf } from './anonWare';
 import { checkPayPassword } from './payPwd';
 import { sendSms } from './sms';
-import { signedInUser, smsCode } from './user';
+import { signedInRecord, signedInUser, smsCode } from './user';
 
 export interface BankEntry {
   id: string;
@@ -19,60 +21,24 @@ export interface BankEntry {
   way: boolean;
 }
 
-export interface BoundCard extends BankEntry {
-  bankId: string;
-  number: string;
-  defaulted: boolean;
-  /** The number kept at the bank; the bank-pay prompt shows it masked. */
-  phone: string;
-}
-
 interface BanksFixture {
   banks: BankEntry[];
-  cardSets: Record<string, Record<string, BoundCard[]>>;
   quickPayLimits: Record<string, string>;
 }
 
-interface PendingBinding {
-  userId: string;
-  bankId: string;
-  number: string;
-  phone: string;
-}
-
-interface BankData {
-  cards: Record<string, BoundCard[]>;
-  pending: Record<string, PendingBinding>;
-  lastId: number;
-}
-
-const STATE_KEY = 'bank';
 const SCENARIO_SET = 'bankCards';
 const CARD_NUMBER = /^\d{16,19}$/;
 
 const fixture = () => loadFixture<BanksFixture>('banks');
 
-function bankData(state: DevState): BankData {
-  const held = state.data[STATE_KEY] as BankData | undefined;
-  if (held) return held;
-  const setName = state.data[SCENARIO_SET];
-  const sets = fixture().cardSets;
-  const cards = structuredClone(sets[typeof setName === 'string' ? setName : 'default'] ?? {});
-  const fresh: BankData = { cards, pending: {}, lastId: 0 };
-  state.data[STATE_KEY] = fresh;
-  return fresh;
+function userCards(state: DevState, userId: string): BankCard[] {
+  return findUser(state.world, userId)?.cards ?? [];
 }
 
-function userCards(state: DevState, userId: string): BoundCard[] {
-  const data = bankData(state);
-  data.cards[userId] ??= [];
-  return data.cards[userId];
-}
-
-const publicCard = ({ phone: _phone, ...card }: BoundCard) => card;
+const publicCard = ({ phone: _phone, ...card }: BankCard) => card;
 
 /** The user's bound card of that id. */
-export function boundCard(state: DevState, userId: string, id: unknown): BoundCard | undefined {
+export function boundCard(state: DevState, userId: string, id: unknown): BankCard | undefined {
   return userCards(state, userId).find((card) => card.id === String(id));
 }
 
@@ -81,7 +47,7 @@ export function boundCard(state: DevState, userId: string, id: unknown): BoundCa
  * ("bankCards"); otherwise null, and the method fixtures keep their own cards.
  */
 export function cardPayMethods(state: DevState, userId: string): Record<string, unknown>[] | null {
-  if (typeof state.data[SCENARIO_SET] !== 'string') return null;
+  if (typeof state.world.scenario[SCENARIO_SET] !== 'string') return null;
   const limits = fixture().quickPayLimits;
   return userCards(state, userId)
     .filter((card) => card.way)
@@ -96,14 +62,14 @@ export function cardPayMethods(state: DevState, userId: string): Record<string, 
     }));
 }
 
-function ownCard(ctx: RequestContext, id: unknown): { cards: BoundCard[]; card: BoundCard } {
-  const userId = signedInUser(ctx);
-  const card = boundCard(ctx.state, userId, id);
+function ownCard(ctx: RequestContext, id: unknown): { cards: BankCard[]; card: BankCard } {
+  const { cards } = signedInRecord(ctx);
+  const card = cards.find((held) => held.id === String(id));
   if (!card) throw new ServiceError(400, 'bank_card_not_found', '银行卡不存在');
-  return { cards: userCards(ctx.state, userId), card };
+  return { cards, card };
 }
 
-function makeDefault(cards: BoundCard[], card: BoundCard): void {
+function makeDefault(cards: BankCard[], card: BankCard): void {
   cards.forEach((c) => (c.defaulted = c === card));
 }
 
@@ -139,28 +105,30 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'bank_card_bound', '该银行卡已绑定');
     }
     sendSms(ctx.state, 'addBankCard', String(phone ?? ''));
-    const data = bankData(ctx.state);
-    data.lastId += 1;
-    const tradeId = `BT${data.lastId}`;
-    data.pending[tradeId] = { userId, bankId: String(bankId), number, phone: String(phone) };
+    const tradeId = ctx.state.world.nextId('BT');
+    ctx.state.world.account.pendingCards[tradeId] = {
+      userId,
+      bankId: String(bankId),
+      number,
+      phone: String(phone),
+    };
     return { tradeId };
   });
 
   router.post('/user/bank/affirm', (ctx) => {
     const userId = signedInUser(ctx);
     const { number, code, tradeId, defaulted } = bodyOf(ctx);
-    const data = bankData(ctx.state);
-    const pending = data.pending[String(tradeId)];
+    const { pendingCards } = ctx.state.world.account;
+    const pending = pendingCards[String(tradeId)];
     if (!pending || pending.userId !== userId || pending.number !== number) {
       throw new ServiceError(400, 'trade_id_error', '请重新获取验证码');
     }
     if (code !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
-    delete data.pending[String(tradeId)];
+    delete pendingCards[String(tradeId)];
     const bank = fixture().banks.find((b) => b.id === pending.bankId) as BankEntry;
     const cards = userCards(ctx.state, userId);
-    data.lastId += 1;
-    const card: BoundCard = {
-      id: `UB${data.lastId}`,
+    const card: BankCard = {
+      id: ctx.state.world.nextId('UB'),
       bankId: bank.id,
       code: bank.code,
       name: bank.name,

@@ -3,9 +3,10 @@
 // the user's instance until the scenario is chosen again.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
 import { pageOf } from './anonWare';
-import { knownUsers, signedInUser } from './user';
+import { signedInRecord, signedInUser } from './user';
 
 interface Campaign {
   id: number;
@@ -21,18 +22,11 @@ interface CampaignFixture {
 }
 
 const SCENARIO_CAMPAIGNS = 'campaigns';
-const JOINS_KEY = 'campaignJoins';
 const DAY_MS = 86_400_000;
 
 const fixture = () => loadFixture<CampaignFixture>('campaigns');
 
-function joins(state: DevState): Record<string, Record<string, unknown>> {
-  const held = state.data[JOINS_KEY] as Record<string, Record<string, unknown>> | undefined;
-  if (held) return held;
-  const fresh = {};
-  state.data[JOINS_KEY] = fresh;
-  return fresh;
-}
+const joins = (state: DevState) => state.world.content.campaignJoins;
 
 function findCampaign(id: string): Campaign {
   const campaign = fixture().campaigns.find((c) => String(c.id) === id);
@@ -41,14 +35,14 @@ function findCampaign(id: string): Campaign {
 }
 
 function join(ctx: RequestContext) {
-  const userId = signedInUser(ctx);
+  const user = signedInRecord(ctx);
+  const userId = user.id;
   const campaign = findCampaign(ctx.params.id);
-  const user = knownUsers(ctx.state).find((u) => u.id === userId);
-  if (!user?.certified)
+  if (!user.certified)
     throw new ServiceError(400, 'user_not_certified_exception', fixture().uncertified);
   const instance = {
     ...fixture().instance,
-    dealTime: Date.now() + fixture().unlockDays * DAY_MS,
+    dealTime: ctx.state.world.now() + fixture().unlockDays * DAY_MS,
   };
   const own = joins(ctx.state);
   own[userId] = { ...own[userId], [String(campaign.id)]: instance };
@@ -63,7 +57,7 @@ export function register(router: Router): void {
 
   router.get('/campaign/joining', (ctx) => {
     const userId = signedInUser(ctx);
-    if (ctx.state.data[SCENARIO_CAMPAIGNS] !== true) return [];
+    if (ctx.state.world.scenario[SCENARIO_CAMPAIGNS] !== true) return [];
     const own = joins(ctx.state)[userId] ?? {};
     return fixture()
       .joining.map((id) => findCampaign(String(id)))

@@ -2,46 +2,20 @@
 // fixtures/courses.json are minutes before the scenario starts.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import type { Course } from '../world/content';
+import { loadFixture } from '../world/fixtures';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-interface Course {
-  id: string;
-  categoryId: string;
-  title: string;
-  imgUrl: string;
-  videoUrl: string;
-  createTime: number;
-  browseNum: number;
-  shareNum: number;
-  avatar: string;
-  nick: string;
-  createName: string;
-}
-
 interface CoursesFixture {
   categories: { id: string; name: string }[];
-  courses: (Omit<Course, 'createTime' | 'shareNum'> & { ageMinutes: number })[];
 }
-
-const STATE_KEY = 'courses';
-const MINUTE_MS = 60_000;
 
 const fixture = () => loadFixture<CoursesFixture>('courses');
 
-function courses(state: DevState): Course[] {
-  const held = state.data[STATE_KEY] as Course[] | undefined;
-  if (held) return held;
-  const fresh = fixture().courses.map(({ ageMinutes, ...course }) => ({
-    ...course,
-    createTime: Date.now() - ageMinutes * MINUTE_MS,
-    shareNum: 0,
-  }));
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const courses = (state: DevState): Course[] => state.world.content.courses;
 
 function findCourse(state: DevState, id: string): Course {
   const course = courses(state).find((c) => c.id === id);

@@ -3,7 +3,7 @@
 // one, a day for that day and the earlier days of its month; newest first, paged.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../state';
+import { loadFixture } from '../world/fixtures';
 
 interface SampleRecord {
   id: number;

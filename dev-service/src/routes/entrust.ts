@@ -1,55 +1,31 @@
 // /entrust/...: the fee preview (/entrust/commission), the open entrusts of the other side
-// (/entrust/deal) and the orders; an entrust buy leaves a trade the payment screens can pay and
-// becomes one of the user's own entrusts. Own entrusts live until the scenario is chosen again.
+// (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order for them) and
+// entrust buys, which open once paid and deal with the sells their price meets.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import type { DevState } from '../state';
-import { findWare, propertyOf, type Property, type Ware } from '../wares';
+import { findWare, propertyOf, type Property, type Ware } from '../world/catalogue';
+import { buyNowOrder } from '../world/buyerOrders';
+import { commissionOf } from '../world/deals';
+import { book, depositOf, remaining } from '../world/entrusts';
+import { payTrade } from '../world/payments';
+import type { Piece } from '../world/pieces';
+import { entrustBuy, offeredTo, reserveForOrder } from '../world/sales';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
-import { addTrade } from './pay';
 import { signedInUser } from './user';
 
-// Apart from the listed own entrusts of routes/entrustSelf.ts, which keep their own store.
-const STATE_KEY = 'placedEntrusts';
-/** Entrust payments are due within two days. */
-export const PAY_WITHIN_MS = 172800000;
 /** Refund fee rate of the tip, percent times 10000 (0.6 %). */
 const FEE_RATE = 6000;
 const DELIVERY_HOURS = 48;
-/** Deposit and selling fee, per mille of the amount. */
-const DEPOSIT_PER_MILLE = 100;
-const COMMISSION_PER_MILLE = 20;
-
-export interface OwnEntrust {
-  id: string;
-  userId: string;
-  biz: 'buy' | 'sell' | 'sell_now';
-  wareId: number;
-  propertyId: number;
-  count: number;
-  price: number;
-  matchBiz?: string;
-  policyBiz?: string | null;
-  code?: string | null;
-  tagIds?: unknown;
-  endTime?: number;
-  tradePayId?: string;
-  createTime: number;
-}
-
-export function ownEntrusts(state: DevState): OwnEntrust[] {
-  const held = state.data[STATE_KEY] as OwnEntrust[] | undefined;
-  if (held) return held;
-  const fresh: OwnEntrust[] = [];
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+/** A scenario's `soldMeanwhile` lists pieces another user buys before the user's order lands. */
+const SOLD_MEANWHILE_KEY = 'soldMeanwhile';
 
 export function wareAndProperty(
+  world: World,
   wareId: unknown,
   propertyId: unknown,
 ): { ware: Ware; property: Property } {
-  const ware = findWare(wareId as string);
+  const ware = findWare(world, wareId as string);
   if (!ware) throw new ServiceError(404, 'ware_not_found', '藏品不存在或已下架');
   const property = propertyOf(ware, propertyId as string);
   if (!property) throw new ServiceError(400, 'property_not_found', '藏品规格不存在');
@@ -67,8 +43,6 @@ export function queryList(query: URLSearchParams, name: string): Record<string, 
   return entries.filter(Boolean);
 }
 
-const perMille = (amount: number, rate: number) => Math.ceil((amount * rate) / 1000);
-
 /** A whole number above 0, else the service's 400. */
 export function positiveCount(value: unknown, error = '数量不正确'): number {
   const count = Number(value);
@@ -76,58 +50,68 @@ export function positiveCount(value: unknown, error = '数量不正确'): number
   return count;
 }
 
-export function addEntrust(ctx: RequestContext, entrust: Omit<OwnEntrust, 'id' | 'createTime'>) {
-  const list = ownEntrusts(ctx.state);
-  const record: OwnEntrust = { ...entrust, id: `ue-${list.length + 1}`, createTime: Date.now() };
-  list.unshift(record);
-  return record;
-}
-
-/** Pieces of a numbered property on sale now: the first `count` priced pieces not sold yet. */
-function onSale(state: DevState, property: Property) {
-  const sold = soldPieces(state);
-  return property.pieces
-    .filter((piece) => piece.price !== null && !sold.includes(piece.id))
-    .slice(0, property.count);
-}
-
-const SOLD_KEY = 'soldPieces';
-/** A scenario's `soldMeanwhile` lists pieces somebody else buys before the user's order lands. */
-const SOLD_MEANWHILE_KEY = 'soldMeanwhile';
-
-function soldPieces(state: DevState): string[] {
-  const held = state.data[SOLD_KEY] as string[] | undefined;
-  if (held) return held;
-  const fresh: string[] = [];
-  state.data[SOLD_KEY] = fresh;
-  return fresh;
-}
-
 function propertyAt(ctx: RequestContext, wareId: unknown) {
-  return wareAndProperty(wareId, ctx.params.id);
+  return wareAndProperty(ctx.state.world, wareId, ctx.params.id);
+}
+
+/** The offers that make up `count` units, cheapest first, as the buy-now list shows them. */
+function cheapest(offers: Piece[], count: number) {
+  const lines: { skuId: string; code: string | null; count: number; price: number | null }[] = [];
+  let left = count;
+  for (const piece of offers) {
+    if (left === 0) break;
+    const units = Math.min(piece.count, left);
+    lines.push({ skuId: piece.id, code: piece.code, count: units, price: piece.salePrice });
+    left -= units;
+  }
+  return lines;
+}
+
+/** Another user buys the named pieces first, as a scenario may lay out. */
+function soldMeanwhile(
+  world: World,
+  buyerId: string,
+  ware: Ware,
+  property: Property,
+  ids: string[],
+) {
+  const named = world.scenario[SOLD_MEANWHILE_KEY];
+  if (!Array.isArray(named)) return;
+  const offered = offeredTo(world, buyerId, property.skuPropertyId);
+  const gone = ids.filter((id) => named.includes(id) && offered.some((piece) => piece.id === id));
+  if (gone.length === 0) return;
+  const owner = offered.find((piece) => piece.id === gone[0])?.ownerId;
+  const rival = world.users.find((user) => user.id !== buyerId && user.id !== owner);
+  if (!rival) return;
+  const pieces = reserveForOrder(world, rival.id, property, gone.length, gone);
+  payTrade(world, buyNowOrder(world, rival.id, ware, property, pieces).trade, 'wxpay');
+}
+
+/** The names of the number tags an entrust buy asks for. */
+function tagNames(world: World, value: unknown): string[] {
+  const ids = Array.isArray(value) ? value.map(String) : String(value ?? '').split(',');
+  return world.catalogue.spuTags
+    .filter((tag) => ids.includes(String(tag.id)))
+    .map((tag) => tag.name);
 }
 
 export function register(router: Router): void {
   router.get('/property/:id/entrust/sku/count', (ctx) => {
-    signedInUser(ctx);
+    const userId = signedInUser(ctx);
     const { property } = propertyAt(ctx, ctx.query.get('wareId'));
-    return property.spuBiz === 'v' ? property.count : onSale(ctx.state, property).length;
+    const offers = offeredTo(ctx.state.world, userId, property.skuPropertyId);
+    return offers.reduce((sum, piece) => sum + piece.count, 0);
   });
 
   router.get('/property/:id/entrust/sell', (ctx) => {
-    signedInUser(ctx);
+    const userId = signedInUser(ctx);
     const { property } = propertyAt(ctx, ctx.query.get('wareId'));
     const count = positiveCount(ctx.query.get('count'));
-    if (property.spuBiz === 'v') {
-      return [{ skuId: `${property.skuPropertyId}-pool`, count, price: property.price }];
-    }
-    return onSale(ctx.state, property)
-      .slice(0, count)
-      .map((piece) => ({ skuId: piece.id, code: piece.code, count: 1, price: piece.price }));
+    return cheapest(offeredTo(ctx.state.world, userId, property.skuPropertyId), count);
   });
 
   router.get('/property/:id/entrust/sell/code', (ctx) => {
-    signedInUser(ctx);
+    const userId = signedInUser(ctx);
     const { property } = propertyAt(ctx, ctx.query.get('r.wareId'));
     const code = ctx.query.get('r.code') ?? '';
     const ignore = ctx.query
@@ -137,12 +121,16 @@ export function register(router: Router): void {
           .filter((k) => k.startsWith('r.ignoreIds['))
           .map((k) => ctx.query.get(k) ?? ''),
       );
-    const rows = onSale(ctx.state, property)
-      .filter((piece) => !ignore.includes(piece.id) && piece.code.includes(code))
+    // The picker lists the pieces in their catalogue order.
+    const rows = offeredTo(ctx.state.world, userId, property.skuPropertyId)
+      .sort((a, b) => a.id.localeCompare(b.id))
+      .filter(
+        (piece) => piece.code !== null && !ignore.includes(piece.id) && piece.code.includes(code),
+      )
       .map((piece) => ({
         skuId: piece.id,
         code: piece.code,
-        price: piece.price,
+        price: piece.salePrice,
         propertyName: property.propertyName,
       }));
     return pageOf(rows, ctx.query);
@@ -150,57 +138,20 @@ export function register(router: Router): void {
 
   router.post('/entrust/buy/now', (ctx) => {
     const userId = signedInUser(ctx);
+    const { world } = ctx.state;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { ware, property } = wareAndProperty(body.wareId, body.propertyId);
+    const { ware, property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
-    const sold = soldPieces(ctx.state);
-    const meanwhile = (ctx.state.data[SOLD_MEANWHILE_KEY] as string[] | undefined) ?? [];
-    sold.push(...meanwhile.filter((id) => !sold.includes(id)));
-    let amt: number;
-    if (property.spuBiz === 'v') {
-      amt = count * property.price;
-    } else {
-      const ids = Array.isArray(body.skuIds) ? body.skuIds.map(String) : [];
-      const gone = ids.filter((id) => sold.includes(id));
-      if (gone.length > 0) {
-        throw new ServiceError(400, 'sku_not_buy_exception', '商品已被抢购', gone);
-      }
-      const pieces = property.pieces.filter((piece) => ids.includes(piece.id));
-      if (pieces.length === 0 || pieces.length !== count) {
-        throw new ServiceError(400, 'count_error', '数量不正确');
-      }
-      sold.push(...ids);
-      amt = pieces.reduce((sum, piece) => sum + Number(piece.price), 0);
-    }
-    const code = `BN${String(sold.length).padStart(6, '0')}${Date.now() % 1000}`;
-    addTrade(ctx.state, {
-      code,
-      userId,
-      biz: 'trade_pay',
-      amt,
-      payEndOffset: PAY_WITHIN_MS,
-      confirm: {
-        amt,
-        confirmTradeDetails: [
-          {
-            frontImg: ware.frontImg,
-            wareBiz: ware.wareBiz,
-            wareName: ware.name,
-            propertyName: property.propertyName,
-            price: Math.round(amt / count),
-            count,
-            allPrice: amt,
-            tradeWareDetails: [],
-          },
-        ],
-      },
-    });
-    return { tradePayId: code, price: amt };
+    const ids = Array.isArray(body.skuIds) ? body.skuIds.map(String) : [];
+    soldMeanwhile(world, userId, ware, property, ids);
+    const pieces = reserveForOrder(world, userId, property, count, ids);
+    const { trade } = buyNowOrder(world, userId, ware, property, pieces);
+    return { tradePayId: trade.code, price: trade.amt };
   });
 
   router.get('/entrust/commission', (ctx) => {
     signedInUser(ctx);
-    wareAndProperty(ctx.query.get('wareId'), ctx.query.get('propertyId'));
+    wareAndProperty(ctx.state.world, ctx.query.get('wareId'), ctx.query.get('propertyId'));
     const lines = [...queryList(ctx.query, 'skuIds'), ...queryList(ctx.query, 'counts')];
     const amount = lines.reduce(
       (sum, line) => sum + Number(line.price ?? 0) * Number(line.count ?? 1),
@@ -209,20 +160,25 @@ export function register(router: Router): void {
     return {
       feeRate: FEE_RATE,
       deliveryTimeLimit: DELIVERY_HOURS,
-      depositAmt: perMille(amount, DEPOSIT_PER_MILLE),
-      commissionAmt: perMille(amount, COMMISSION_PER_MILLE),
+      depositAmt: depositOf(amount),
+      commissionAmt: commissionOf(amount),
     };
   });
 
   router.get('/entrust/deal', (ctx) => {
     signedInUser(ctx);
-    const { property } = wareAndProperty(ctx.query.get('wareId'), ctx.query.get('propertyId'));
+    const { world } = ctx.state;
+    const { property } = wareAndProperty(
+      world,
+      ctx.query.get('wareId'),
+      ctx.query.get('propertyId'),
+    );
     const side = ctx.query.get('biz');
     if (side !== 'buy' && side !== 'sell') {
       throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
     }
-    const list = property.entrusts[side].map((e) => ({
-      count: e.count - e.dealCount,
+    const list = book(world, property.skuPropertyId, side).map((e) => ({
+      count: remaining(e),
       price: e.price,
     }));
     return { list, total: list.reduce((sum, row) => sum + row.count, 0) };
@@ -230,27 +186,28 @@ export function register(router: Router): void {
 
   router.post('/entrust/buy', (ctx) => {
     const userId = signedInUser(ctx);
+    const { world } = ctx.state;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { ware, property } = wareAndProperty(body.wareId, body.propertyId);
+    const { property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
     const price = positiveCount(body.price, '请输入正确的买入单价');
-    const amt = count * price;
-    const entrust = addEntrust(ctx, {
+    const endTime = Number(body.endTime);
+    if (!Number.isFinite(endTime) || endTime <= world.now()) {
+      throw new ServiceError(400, 'end_time_error', '请选择委托期限');
+    }
+    const policy = body.policyBiz as string | undefined;
+    const { trade } = entrustBuy(world, {
       userId,
-      biz: 'buy',
-      wareId: ware.id,
-      propertyId: property.skuPropertyId,
+      property,
       count,
       price,
+      endTime,
       matchBiz: String(body.matchBiz ?? 'auto'),
-      policyBiz: (body.policyBiz as string | undefined) ?? null,
-      code: (body.code as string | undefined) ?? null,
-      tagIds: body.tagIds ?? null,
-      endTime: Number(body.endTime),
+      policyBiz: policy ?? null,
+      policyValue: typeof body.code === 'string' ? body.code : null,
+      code: typeof body.code === 'string' ? body.code : null,
+      tagNames: tagNames(world, body.tagIds),
     });
-    const code = `EB${entrust.id.replace(/\D/g, '').padStart(6, '0')}`;
-    entrust.tradePayId = code;
-    addTrade(ctx.state, { code, userId, biz: 'trade_pay', amt, payEndOffset: PAY_WITHIN_MS });
-    return { tradePayId: code, price: amt };
+    return { tradePayId: trade.code, price: trade.amt };
   });
 }

@@ -1,57 +1,17 @@
 // The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
-// (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}). Each user's
-// entrusts are made on first read, on the twelve days before today, in every status (the
-// scenario "ownEntrustCrowd" spreads its `ownEntrustCrowd` {count, days} instead); revokes
-// last until the scenario is chosen again. The sell entrusts that the user's deposits guarantee
-// have details too.
+// (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}), with the deals
+// each made. The entrusts a sample deposit record guarantees have details too.
 import { chinaDate, chinaTime } from '../chinaTime';
-import { userDeposits } from '../deposits';
 import { ServiceError } from '../http';
-import type { Router } from '../router';
-import type { DevState } from '../state';
-import { catalogue, sameId } from '../wares';
+import type { RequestContext, Router } from '../router';
+import { sameId, wareOfProperty } from '../world/catalogue';
+import type { DepositEntrust, DepositRecord } from '../world/deposits';
+import { revokeEntrust, type Entrust } from '../world/entrusts';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-const KEY = 'ownEntrusts';
-const DEPOSIT_KEY = 'depositEntrusts';
-const DAY_MS = 24 * 3600 * 1000;
-const HOUR_MS = 3600 * 1000;
-const DAYS = 12;
-const PER_DAY = 3;
-const STATUSES = [
-  'paid',
-  'dealing',
-  'finished',
-  'canceled',
-  'paid',
-  'expired',
-  'refunded',
-  'cancelling',
-  'refunding',
-];
-const SIDES = ['buy', 'sell', 'sell_now'] as const;
-
-interface OwnEntrust {
-  id: string;
-  biz: (typeof SIDES)[number];
-  bizStatus: string;
-  count: number;
-  dealCount: number;
-  price: number;
-  wareId: number;
-  wareName: string;
-  wareBiz: string;
-  icon: string;
-  propertyName: string;
-  codes: string[];
-  createTime: number;
-  endTime: number;
-  /** Set for the entrusts of a deposit record. */
-  deposit?: { id: string; price: number };
-}
-
-/** A deposit entrust's state in entrust terms: still guaranteeing means still waiting to deal. */
+/** A deposit record's entrust state in entrust terms: still guaranteeing means still open. */
 const DEPOSIT_ENTRUST_STATUS: Record<string, string> = {
   depositing: 'paid',
   deposit: 'paid',
@@ -60,216 +20,204 @@ const DEPOSIT_ENTRUST_STATUS: Record<string, string> = {
   closed: 'finished',
 };
 
-interface Spread {
-  count: number;
-  days: number;
+const DAY_MS = 86_400_000;
+
+function shownOf(world: World, entrust: Entrust) {
+  const found = wareOfProperty(world, entrust.propertyId);
+  return {
+    wareName: found?.ware.name ?? '',
+    wareBiz: found?.ware.wareBiz ?? 'e',
+    icon: found?.ware.frontImg ?? '',
+    propertyName: found?.property.propertyName ?? '',
+  };
 }
 
-/** The scenario's spread of entrusts over days, or three a day on the last twelve days. */
-function spreadOf(state: DevState): Spread {
-  const crowd = state.data.ownEntrustCrowd as Partial<Spread> | undefined;
-  const count = Number(crowd?.count) || 0;
-  const days = Number(crowd?.days) || 0;
-  return count > 0 && days > 0 ? { count, days } : { count: DAYS * PER_DAY, days: DAYS };
-}
-
-/** The hour of a day's j-th entrust, newest first, all of them inside the day. */
-const hourOf = (j: number, perDay: number) =>
-  perDay <= PER_DAY ? 20 - j * 4 : 22 - (j * 20) / perDay;
-
-function makeEntrusts(now: number, { count: total, days }: Spread): OwnEntrust[] {
-  const { year, month, day } = chinaDate(now);
-  const today = chinaTime(year, month, day);
-  const wares = catalogue().wares;
-  const rows: OwnEntrust[] = [];
-  for (let d = 1; d <= days; d += 1) {
-    // Each day takes its share of what is left, so every day has at least one when count >= days.
-    const perDay = Math.ceil((total - rows.length) / (days - d + 1));
-    for (let j = 0; j < perDay; j += 1) {
-      const n = rows.length;
-      const ware = wares[n % wares.length];
-      const property = ware.properties[n % ware.properties.length];
-      const bizStatus = STATUSES[n % STATUSES.length];
-      const count = 2 + (n % 4);
-      const dealCount =
-        bizStatus === 'finished' ? count : bizStatus === 'dealing' ? 1 : n % 5 === 4 ? count : 0;
-      rows.push({
-        id: `own-${n + 1}`,
-        biz: SIDES[n % SIDES.length],
-        bizStatus,
-        count,
-        dealCount,
-        price: 10000 + ((n * 3700) % 50000),
-        wareId: ware.id,
-        wareName: ware.name,
-        wareBiz: ware.wareBiz,
-        icon: ware.frontImg,
-        propertyName: property.propertyName,
-        codes: property.pieces.slice(0, dealCount).map((p) => p.code),
-        createTime: today - d * DAY_MS + Math.round(hourOf(j, perDay) * HOUR_MS),
-        endTime: today + 30 * DAY_MS - 1,
-      });
-    }
-  }
-  return rows;
-}
-
-function ownEntrusts(state: DevState, userId: string): OwnEntrust[] {
-  const all = (state.data[KEY] ?? {}) as Record<string, OwnEntrust[]>;
-  state.data[KEY] = all;
-  all[userId] ??= makeEntrusts(Date.now(), spreadOf(state));
-  return all[userId];
-}
-
-/** The sell entrusts of the user's deposits, made on first read so that a revoke lasts. */
-function depositEntrusts(state: DevState, userId: string): OwnEntrust[] {
-  const all = (state.data[DEPOSIT_KEY] ?? {}) as Record<string, OwnEntrust[]>;
-  state.data[DEPOSIT_KEY] = all;
-  all[userId] ??= userDeposits(state, userId).flatMap((row) =>
-    row.depositEntrustResponses.map((e) => {
-      const price = Number(e.entrustPrice);
-      const sold = e.bizStatus === 'closed';
-      return {
-        id: String(e.entrustId),
-        biz: 'sell' as const,
-        bizStatus: DEPOSIT_ENTRUST_STATUS[String(e.bizStatus)] ?? 'paid',
-        count: Number(e.count ?? 1),
-        dealCount: sold ? Number(e.count ?? 1) : 0,
-        price,
-        wareId: 0,
-        wareName: row.name,
-        wareBiz: row.wareBiz,
-        icon: row.imgUrl,
-        propertyName: row.propertyName,
-        codes: sold && e.skuCode ? [String(e.skuCode)] : [],
-        createTime: row.createTime,
-        endTime: row.createTime + 30 * DAY_MS - 1,
-        deposit: { id: row.id, price: Number(e.depositPrice) },
-      };
-    }),
+const dealsOfEntrust = (world: World, entrust: Entrust) =>
+  world.deals.filter(
+    (deal) => deal.buyEntrustId === entrust.id || deal.sellEntrustId === entrust.id,
   );
-  return all[userId];
-}
 
-function ownEntrust(state: DevState, userId: string, id: string): OwnEntrust {
-  const entrust = [...ownEntrusts(state, userId), ...depositEntrusts(state, userId)].find(
-    (e) => e.id === id,
+const codesOf = (world: World, entrust: Entrust) =>
+  dealsOfEntrust(world, entrust).flatMap((deal) =>
+    deal.lines.flatMap((line) => (line.code ? [line.code] : [])),
   );
-  if (!entrust) throw new ServiceError(404, 'entrust_not_found', '委托不存在');
-  return entrust;
-}
+
+/** The user's entrusts that were placed (paid), newest first. */
+const ownEntrusts = (world: World, userId: string) =>
+  world.entrusts.filter((e) => e.userId === userId && e.status !== 'wait_pay');
 
 const dayOf = (ms: number) => {
   const { year, month, day } = chinaDate(ms);
   return chinaTime(year, month, day);
 };
 
-function listRow(e: OwnEntrust) {
+function listRow(world: World, e: Entrust) {
+  const codes = codesOf(world, e);
+  const { wareName, wareBiz, propertyName } = shownOf(world, e);
   return {
     id: e.id,
     biz: e.biz,
-    bizStatus: e.bizStatus,
+    bizStatus: e.status,
     count: e.count,
     dealCount: e.dealCount,
     price: e.price,
-    wareName: e.wareName,
-    wareBiz: e.wareBiz,
-    propertyName: e.propertyName,
-    exhibition: e.codes.length ? `#${e.codes.join(' #')}` : '',
+    wareName,
+    wareBiz,
+    propertyName,
+    exhibition: codes.length ? `#${codes.join(' #')}` : '',
     time: e.createTime,
     createTime: e.createTime,
   };
 }
 
-function detail(e: OwnEntrust) {
+function detail(world: World, e: Entrust) {
   const buy = e.biz === 'buy';
-  const paid = e.price * e.count;
-  const dealt = e.price * e.dealCount;
-  const virtual = e.wareBiz === 'v';
+  const deals = dealsOfEntrust(world, e);
+  const dealt = deals.reduce((sum, deal) => sum + deal.count * deal.price, 0);
+  const shown = shownOf(world, e);
+  const depositTrade = !buy && e.tradeCode ? world.trades.get(e.tradeCode) : undefined;
   return {
     biz: e.biz,
-    bizStatus: e.bizStatus,
-    icon: e.icon,
-    spuName: e.wareName,
-    spuPubBiz: e.wareBiz,
-    propertyName: e.propertyName,
+    bizStatus: e.status,
+    icon: shown.icon,
+    spuName: shown.wareName,
+    spuPubBiz: shown.wareBiz,
+    propertyName: shown.propertyName,
     avgPrice: e.price,
     count: e.count,
-    payType: 'balance',
-    price: buy ? paid : undefined,
-    depositPrice: buy ? undefined : (e.deposit?.price ?? Math.round(paid / 10)),
-    // Only a deposit record's entrusts name a deposit the service holds.
-    depositId: e.deposit?.id,
-    depositBalance: buy ? undefined : Math.round((paid - dealt) / 10),
-    remainAmt: buy ? paid - dealt : undefined,
-    refundAmt: buy ? paid - dealt : undefined,
-    matchBiz: buy && e.dealCount === 0 ? 'manual' : 'auto',
-    entrustPolicy: { biz: 'rear', value: '888' },
-    tags: e.count % 2 === 0 ? [{ tagName: '靓号' }, { tagName: '生日号' }] : [],
+    payType: e.payType,
+    price: buy ? e.price * e.count : undefined,
+    depositPrice: buy ? undefined : e.depositAmt,
+    depositId: depositTrade?.paid && e.depositAmt > 0 ? depositTrade.code : undefined,
+    depositBalance: buy ? undefined : e.depositHeld ? e.depositAmt : 0,
+    remainAmt: buy ? e.heldAmt : undefined,
+    refundAmt: buy ? e.heldAmt : undefined,
+    matchBiz: e.matchBiz,
+    entrustPolicy: e.policyBiz ? { biz: e.policyBiz, value: e.policyValue ?? '' } : null,
+    tags: e.tagNames.map((tagName) => ({ tagName })),
     createTime: e.createTime,
     endTime: e.endTime,
     dealAmt: buy ? dealt : undefined,
     dealPrice: buy ? undefined : dealt,
     dealCount: e.dealCount,
-    trades: e.dealCount
-      ? [
-          {
-            bizId: `T${e.id}`,
-            bizStatus: 'succeed',
-            tradeDetailInfoList: virtual
-              ? [{ noNumCount: e.dealCount, price: dealt }]
-              : e.codes.map((code) => ({ skuCode: code, price: e.price })),
-          },
-        ]
-      : [],
+    trades: deals.map((deal) => ({
+      bizId: buy ? deal.orderId : deal.sellOrderId,
+      bizStatus: 'succeed',
+      tradeDetailInfoList:
+        shown.wareBiz === 'v'
+          ? [{ noNumCount: deal.count, price: deal.count * deal.price }]
+          : deal.lines.map((line) => ({ skuCode: line.code, price: deal.price })),
+    })),
   };
 }
+
+/** A sample deposit record's guaranteed entrust, as the details show it. */
+function depositDetail(row: DepositRecord, e: DepositEntrust) {
+  const price = Number(e.entrustPrice);
+  const sold = e.bizStatus === 'closed';
+  return {
+    biz: 'sell',
+    bizStatus: DEPOSIT_ENTRUST_STATUS[String(e.bizStatus)] ?? 'paid',
+    icon: row.imgUrl,
+    spuName: row.name,
+    spuPubBiz: row.wareBiz,
+    propertyName: row.propertyName,
+    avgPrice: price,
+    count: Number(e.count ?? 1),
+    payType: row.payType,
+    depositPrice: Number(e.depositPrice),
+    depositId: row.id,
+    depositBalance: sold ? 0 : Number(e.depositPrice),
+    matchBiz: 'auto',
+    entrustPolicy: null,
+    tags: [],
+    createTime: row.createTime,
+    endTime: row.createTime + 30 * DAY_MS - 1,
+    dealPrice: sold ? price : 0,
+    dealCount: sold ? Number(e.count ?? 1) : 0,
+    trades: [],
+  };
+}
+
+function depositEntrust(world: World, userId: string, id: string) {
+  for (const row of world.depositRecords.filter((r) => r.userId === userId)) {
+    const entrust = row.depositEntrustResponses.find((e) => String(e.entrustId) === id);
+    if (entrust) return { row, entrust };
+  }
+  return null;
+}
+
+function ownEntrust(ctx: RequestContext, id: string): Entrust | null {
+  const userId = signedInUser(ctx);
+  return ownEntrusts(ctx.state.world, userId).find((e) => e.id === id) ?? null;
+}
+
+const notFound = () => new ServiceError(404, 'entrust_not_found', '委托不存在');
 
 export function register(router: Router): void {
   router.get('/entrust/detail/self', (ctx) => {
     const { query } = ctx;
+    const { world } = ctx.state;
     const r = (name: string) => query.get(`r.${name}`) ?? '';
     const [wareId, wareName, side, status] = ['wareId', 'wareName', 'entrustBiz', 'bizStatus'].map(
       r,
     );
-    let rows = ownEntrusts(ctx.state, signedInUser(ctx)).filter(
-      (e) =>
-        (!wareId || sameId(e.wareId, wareId)) &&
-        (!wareName || e.wareName.includes(wareName) || e.codes.some((c) => c.includes(wareName))) &&
-        (!side || (side === 'sell' ? e.biz !== 'buy' : e.biz === side)) &&
-        (!status || e.bizStatus === status),
-    );
+    let rows = ownEntrusts(world, signedInUser(ctx))
+      .map((e) => ({ e, row: listRow(world, e) }))
+      .filter(
+        ({ e, row }) =>
+          (!wareId || sameId(e.wareId, wareId)) &&
+          (!wareName || row.wareName.includes(wareName) || row.exhibition.includes(wareName)) &&
+          (!side || (side === 'sell' ? e.biz !== 'buy' : e.biz === side)) &&
+          (!status || e.status === status),
+      );
     const timeOrder = r('entrustTimeOrder');
     const priceOrder = r('entrustPriceOrder');
     rows = [...rows].sort((a, b) => {
-      if (priceOrder) return (a.price - b.price) * (priceOrder === 'asc' ? 1 : -1);
-      return (a.createTime - b.createTime) * (timeOrder === 'asc' ? 1 : -1);
+      if (priceOrder) return (a.e.price - b.e.price) * (priceOrder === 'asc' ? 1 : -1);
+      return (a.e.createTime - b.e.createTime) * (timeOrder === 'asc' ? 1 : -1);
     });
     // Each day's figure: the pieces entrusted that day among the rows asked for.
     const map: Record<string, number> = {};
-    for (const e of rows) {
+    for (const { e } of rows) {
       const key = String(dayOf(e.createTime));
       map[key] = (map[key] ?? 0) + e.count;
     }
-    return { map, page: pageOf(rows.map(listRow), query) };
+    return {
+      map,
+      page: pageOf(
+        rows.map(({ row }) => row),
+        query,
+      ),
+    };
   });
 
   router.patch('/entrust/:id/cancel', (ctx) => {
-    const entrust = ownEntrust(ctx.state, signedInUser(ctx), ctx.params.id);
-    if (entrust.bizStatus !== 'paid') {
+    const entrust = ownEntrust(ctx, ctx.params.id);
+    if (entrust) {
+      revokeEntrust(ctx.state.world, entrust);
+      return '';
+    }
+    const held = depositEntrust(ctx.state.world, signedInUser(ctx), ctx.params.id);
+    if (!held) throw notFound();
+    if (DEPOSIT_ENTRUST_STATUS[held.entrust.bizStatus] !== 'paid') {
       throw new ServiceError(400, 'entrust_not_revocable', '该委托不可撤销');
     }
-    entrust.bizStatus = 'canceled';
+    held.entrust.bizStatus = 'refunding';
     return '';
   });
 
   for (const side of ['buy', 'sell'] as const) {
     router.get(`/entrust/${side}/:id`, (ctx) => {
-      const entrust = ownEntrust(ctx.state, signedInUser(ctx), ctx.params.id);
-      if ((entrust.biz === 'buy') !== (side === 'buy')) {
-        throw new ServiceError(404, 'entrust_not_found', '委托不存在');
+      const entrust = ownEntrust(ctx, ctx.params.id);
+      if (entrust) {
+        if ((entrust.biz === 'buy') !== (side === 'buy')) throw notFound();
+        return detail(ctx.state.world, entrust);
       }
-      return detail(entrust);
+      const held =
+        side === 'sell' && depositEntrust(ctx.state.world, signedInUser(ctx), ctx.params.id);
+      if (!held) throw notFound();
+      return depositDetail(held.row, held.entrust);
     });
   }
 }

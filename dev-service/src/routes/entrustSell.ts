@@ -1,140 +1,93 @@
-// Selling own pieces: what open buy entrusts would take (/property/{id}/entrust/buy), the own
-// pieces of a specification (/sku/property/{id}), the price a sale now gets (/entrust/sell/price),
-// and the sale now and the entrust sell (POST /entrust/sell/now, /entrust/sell), which put the
-// pieces on sale, become own entrusts and answer with the seller's deposit. A scenario's
-// `sellDeposit` chooses that answer: "free" (nothing made, nothing to pay), "zeroPrice" (a
-// deposit of 0) or, by default, a tenth of the amount to pay.
+// The sell screens: the own pieces a sale now or an entrust sale may take (/property/{id}/entrust/
+// buy, /sku/property/{id}), the quote of a sale now against the open buy entrusts
+// (/entrust/sell/price), and the sales themselves (/entrust/sell/now, /entrust/sell). A sale puts
+// the pieces on offer and answers its deposit (10 % of the amount); a scenario's `sellDeposit`
+// chooses another answer: "free" (nothing to pay, the sale opens at once) or "zeroPrice" (a deposit
+// record of 0). Once open, a sale now deals with the buy entrusts it was quoted against.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import type { DevState } from '../state';
-import {
-  holdings,
-  putCountOnSale,
-  putOnSale,
-  sameId,
-  type Entrust,
-  type Property,
-  type Ware,
-} from '../wares';
+import { isCounted, type Property } from '../world/catalogue';
+import { book, depositOf, remaining } from '../world/entrusts';
+import { latestPrice } from '../world/market';
+import { piecesIn, type Piece } from '../world/pieces';
+import { entrustSell, heldPieces, heldShares, type SellOffer } from '../world/sales';
+import type { Trade } from '../world/trades';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
-import { addEntrust, PAY_WITHIN_MS, positiveCount, wareAndProperty } from './entrust';
-import { addTrade } from './pay';
+import { positiveCount, wareAndProperty } from './entrust';
 import { signedInUser } from './user';
 
 const SCENARIO_KEY = 'sellDeposit';
-const DEPOSIT_PER_MILLE = 100;
 const DEPOSIT_NOTE = '卖出成交后保证金将原路退还';
 const NOT_SELLABLE = '该藏品当前不可卖出';
 const NO_BUYER = '暂无可成交的买单';
 
-interface OwnPiece {
-  skuId: string;
-  code: string;
-  /** Buy price, fen. */
-  price: number;
+/** The user's held numbered pieces of a property, as the sell lists show them. */
+function ownRows(world: World, userId: string, property: Property) {
+  return piecesIn(world, userId, property.skuPropertyId, 'held')
+    .filter((piece) => piece.code !== null)
+    .map((piece) => ({ skuId: piece.id, code: piece.code ?? '', price: piece.buyPrice }));
 }
 
-/** The user's holdings of a property that may be sold (collecting). */
-const sellable = (state: DevState, userId: string, ware: Ware, property: Property) =>
-  holdings(state, userId).filter(
-    (h) =>
-      sameId(h.wareId, ware.id) &&
-      sameId(h.propertyId, property.skuPropertyId) &&
-      (h.bizStatus ?? 'collecting') === 'collecting',
-  );
-
-/** The numbered pieces among them. */
-function ownPieces(state: DevState, userId: string, ware: Ware, property: Property): OwnPiece[] {
-  return sellable(state, userId, ware, property).flatMap((h) =>
-    (h.skuIds ?? []).map((skuId) => ({
-      skuId,
-      code: property.pieces.find((p) => p.id === skuId)?.code ?? skuId,
-      price: Number(h.price ?? property.price),
-    })),
-  );
-}
-
-const ownShares = (state: DevState, userId: string, ware: Ware, property: Property) =>
-  sellable(state, userId, ware, property).reduce((sum, h) => sum + (h.count ?? 0), 0);
-
-/** Open buy entrusts, best price first, with what each still takes. */
-function buyers(property: Property): (Entrust & { left: number })[] {
-  return property.entrusts.buy
-    .map((e) => ({ ...e, left: e.count - e.dealCount }))
-    .filter((e) => e.left > 0)
-    .sort((a, b) => b.price - a.price);
-}
-
-function filtered(ctx: RequestContext, pieces: OwnPiece[]) {
+function filtered<T extends { code: string }>(ctx: RequestContext, rows: T[]) {
   const snCode = (ctx.query.get('r.snCode') ?? '').toUpperCase();
-  return pieces.filter((p) => p.code.toUpperCase().includes(snCode));
+  return rows.filter((row) => row.code.toUpperCase().includes(snCode));
 }
 
-/** The deposit answer of a sale of that amount (fen). */
-function depositAnswer(ctx: RequestContext, userId: string, amount: number, code: string) {
-  const kind = ctx.state.data[SCENARIO_KEY];
-  if (kind === 'free') return { depositId: '0', price: '0', description: '' };
-  const amt = kind === 'zeroPrice' ? 0 : Math.ceil((amount * DEPOSIT_PER_MILLE) / 1000);
-  addTrade(ctx.state, { code, userId, biz: 'deposit', amt, payEndOffset: PAY_WITHIN_MS });
-  return { depositId: code, price: String(amt), description: DEPOSIT_NOTE };
+/** The open buy entrusts a sale now may meet, best price first, with what each still takes. */
+function buyers(world: World, userId: string, property: Property) {
+  return book(world, property.skuPropertyId, 'buy')
+    .filter((e) => e.userId !== userId)
+    .map((e) => ({ id: e.id, price: e.price, left: remaining(e) }));
 }
 
-const depositCode = (entrustId: string) => `SD${entrustId.replace(/\D/g, '').padStart(6, '0')}`;
-
-/** The pieces asked for, all the user's to sell, else the service's 400. */
-function sellablePieces(
-  ctx: RequestContext,
-  userId: string,
-  ware: Ware,
-  property: Property,
-  ids: string[],
-) {
-  const own = ownPieces(ctx.state, userId, ware, property);
-  const pieces = ids.map((id) => own.find((p) => p.skuId === id));
-  if (ids.length === 0 || pieces.some((p) => !p)) {
-    throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
-  }
-  return pieces as OwnPiece[];
+/** The deposit answer of a sale. */
+function depositAnswer(trade: Trade | null) {
+  if (!trade) return { depositId: '0', price: '0', description: '' };
+  return { depositId: trade.code, price: String(trade.amt), description: DEPOSIT_NOTE };
 }
 
-function checkShares(
-  ctx: RequestContext,
-  userId: string,
-  ware: Ware,
-  property: Property,
-  count: number,
-) {
-  if (count > ownShares(ctx.state, userId, ware, property)) {
-    throw new ServiceError(400, 'count_error', '可卖数量不足');
-  }
+/** The deposit a sale of that amount needs in the scenario; null for none at all. */
+function depositRule(world: World): (amount: number) => number | null {
+  const kind = world.scenario[SCENARIO_KEY];
+  if (kind === 'free') return () => null;
+  if (kind === 'zeroPrice') return () => 0;
+  return depositOf;
 }
+
+const lines = (body: Record<string, unknown>, key: string) =>
+  (Array.isArray(body[key]) ? body[key] : []) as Record<string, unknown>[];
 
 export function register(router: Router): void {
   router.get('/property/:id/entrust/buy', (ctx) => {
     const userId = signedInUser(ctx);
-    const { ware, property } = wareAndProperty(ctx.query.get('r.wareId'), ctx.params.id);
-    const rows = buyers(property).length ? ownPieces(ctx.state, userId, ware, property) : [];
+    const { world } = ctx.state;
+    const { property } = wareAndProperty(world, ctx.query.get('r.wareId'), ctx.params.id);
+    const rows = buyers(world, userId, property).length ? ownRows(world, userId, property) : [];
     return pageOf(filtered(ctx, rows), ctx.query);
   });
 
   router.get('/sku/property/:id', (ctx) => {
     const userId = signedInUser(ctx);
-    const { ware, property } = wareAndProperty(ctx.query.get('r.wareId'), ctx.params.id);
-    return pageOf(filtered(ctx, ownPieces(ctx.state, userId, ware, property)), ctx.query);
+    const { world } = ctx.state;
+    const { property } = wareAndProperty(world, ctx.query.get('r.wareId'), ctx.params.id);
+    return pageOf(filtered(ctx, ownRows(world, userId, property)), ctx.query);
   });
 
   router.get('/entrust/sell/price', (ctx) => {
     const userId = signedInUser(ctx);
-    const { ware, property } = wareAndProperty(
+    const { world } = ctx.state;
+    const { property } = wareAndProperty(
+      world,
       ctx.query.get('wareId'),
       ctx.query.get('propertyId'),
     );
-    const open = buyers(property);
+    const open = buyers(world, userId, property);
     const ids = [...ctx.query.keys()]
       .filter((k) => /^skuIds\[\d+\]$/.test(k))
       .map((k) => ctx.query.get(k) ?? '');
     if (ids.length > 0) {
-      const own = ownPieces(ctx.state, userId, ware, property);
+      const own = ownRows(world, userId, property);
       return ids.map((skuId) => {
         if (!own.some((p) => p.skuId === skuId)) return { skuId, price: 0, msg: NOT_SELLABLE };
         const buyer = open.find((e) => e.left > 0);
@@ -156,69 +109,64 @@ export function register(router: Router): void {
 
   router.post('/entrust/sell/now', (ctx) => {
     const userId = signedInUser(ctx);
+    const { world } = ctx.state;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { ware, property } = wareAndProperty(body.wareId, body.propertyId);
+    const { property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
-    const lines = (Array.isArray(body.skuIds) ? body.skuIds : []) as Record<string, unknown>[];
-    let amount = lines.reduce(
-      (sum, line) => sum + Number(line.price ?? 0) * Number(line.count ?? 1),
-      0,
-    );
-    if (property.spuBiz === 'v') {
-      checkShares(ctx, userId, ware, property, count);
-      putCountOnSale(ctx.state, userId, ware.id, property.skuPropertyId, count);
+    const quoted = lines(body, 'skuIds');
+    let offers: SellOffer[];
+    if (isCounted(property)) {
+      const price = quoted.length ? Number(quoted[0].price ?? 0) : latestPrice(world, property);
+      offers = heldShares(world, userId, property, count).map((piece) => ({ piece, price }));
     } else {
-      const ids = lines.map((line) => String(line.skuId ?? ''));
+      const ids = quoted.map((line) => String(line.skuId ?? ''));
       if (ids.length !== count) throw new ServiceError(400, 'count_error', '数量不正确');
-      sellablePieces(ctx, userId, ware, property, ids);
-      putOnSale(ctx.state, userId, ids);
+      const pieces = heldPieces(world, userId, property, ids);
+      offers = pieces.map((piece: Piece, i) => ({
+        piece,
+        price: Number(quoted[i].price ?? 0),
+        entrustId: String(quoted[i].entrustId ?? ''),
+      }));
     }
-    amount = Math.max(amount, 0);
-    const entrust = addEntrust(ctx, {
-      userId,
-      biz: 'sell_now',
-      wareId: ware.id,
-      propertyId: property.skuPropertyId,
-      count,
-      price: Math.round(amount / count),
-    });
-    return depositAnswer(ctx, userId, amount, depositCode(entrust.id));
+    const { trade } = entrustSell(
+      world,
+      { userId, biz: 'sell_now', property, endTime: world.now() + 86_400_000 },
+      offers,
+      depositRule(world),
+    );
+    return depositAnswer(trade);
   });
 
   router.post('/entrust/sell', (ctx) => {
     const userId = signedInUser(ctx);
+    const { world } = ctx.state;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { ware, property } = wareAndProperty(body.wareId, body.propertyId);
+    const { property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
     const endTime = Number(body.endTime);
-    if (!Number.isFinite(endTime) || endTime <= Date.now()) {
+    if (!Number.isFinite(endTime) || endTime <= world.now()) {
       throw new ServiceError(400, 'end_time_error', '请选择委托期限');
     }
-    let amount: number;
-    let price: number;
-    if (property.spuBiz === 'v') {
-      price = positiveCount(body.price, '请输入卖出单价');
-      checkShares(ctx, userId, ware, property, count);
-      putCountOnSale(ctx.state, userId, ware.id, property.skuPropertyId, count);
-      amount = price * count;
+    let offers: SellOffer[];
+    if (isCounted(property)) {
+      const price = positiveCount(body.price, '请输入卖出单价');
+      offers = heldShares(world, userId, property, count).map((piece) => ({ piece, price }));
     } else {
-      const list = (Array.isArray(body.skuList) ? body.skuList : []) as Record<string, unknown>[];
+      const list = lines(body, 'skuList');
       const ids = list.map((line) => String(line.skuId ?? ''));
       if (ids.length !== count) throw new ServiceError(400, 'count_error', '数量不正确');
-      sellablePieces(ctx, userId, ware, property, ids);
-      amount = list.reduce((sum, line) => sum + positiveCount(line.price, '请输入卖出价格'), 0);
-      putOnSale(ctx.state, userId, ids);
-      price = Math.round(amount / count);
+      const prices = list.map((line) => positiveCount(line.price, '请输入卖出价格'));
+      offers = heldPieces(world, userId, property, ids).map((piece, i) => ({
+        piece,
+        price: prices[i],
+      }));
     }
-    const entrust = addEntrust(ctx, {
-      userId,
-      biz: 'sell',
-      wareId: ware.id,
-      propertyId: property.skuPropertyId,
-      count,
-      price,
-      endTime,
-    });
-    return depositAnswer(ctx, userId, amount, depositCode(entrust.id));
+    const { trade } = entrustSell(
+      world,
+      { userId, biz: 'sell', property, endTime },
+      offers,
+      depositRule(world),
+    );
+    return depositAnswer(trade);
   });
 }

@@ -4,9 +4,9 @@
 // buyer's order of a sold order (routes/sell.ts).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../state';
+import { loadFixture } from '../world/fixtures';
 
-import { ownOrder, parcelsOf } from './orders';
+import { ownOrder } from './orders';
 import { soldShipments } from './sell';
 import { signedInUser } from './user';
 
@@ -25,7 +25,7 @@ export function traceOf(expressNum: string) {
 /** The tracking numbers of the buyer's own order and its parcels. */
 function ownShipments(ctx: RequestContext, id: string): (string | null | undefined)[] {
   const order = ownOrder(ctx, id);
-  return [order, ...parcelsOf(order)].map((held) => held.expressNum as string | null | undefined);
+  return [order, ...order.parcels].map((held) => held.expressNum as string | null | undefined);
 }
 
 export function register(router: Router): void {

@@ -1,7 +1,7 @@
 // /facade/... : dictionaries and other look-ups.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture } from '../state';
+import { loadFixture } from '../world/fixtures';
 
 type DictEntry = Record<string, string | number>;
 

@@ -1,37 +1,16 @@
-// /foot/...: the signed-in user's browsing footprints of wares and lots (from
-// fixtures/footprints.json, then added to by every ware detail load until the scenario is chosen
-// again), newest first, with their removal by footprint ids and the clearing of all of them.
-import { findLot } from '../lots';
+// /foot/...: the signed-in user's browsing footprints of wares and lots (added to by every ware
+// detail load), newest first, with their removal by footprint ids and the clearing of all of them.
 import type { RequestContext, Router } from '../router';
-import { keptFixture, type DevState } from '../state';
-import { findWare, wareCardFields } from '../wares';
+import { wareCardFields } from '../wareViews';
+import { findWare, type Ware } from '../world/catalogue';
+import { nextListId, wareFootprints } from '../world/favourites';
+import { findLot } from '../world/lots';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { idList } from './follow';
 import { signedInUser } from './user';
 
-interface WareFootprint {
-  id: number;
-  wareId: number;
-  wareStatus: string;
-  createTime: number;
-}
-
-interface LotFootprint {
-  id: number;
-  lotId: string;
-  createTime: number;
-}
-
-interface Footprints {
-  ware: Record<string, WareFootprint[]>;
-  lot: Record<string, LotFootprint[]>;
-}
-
-type Kind = keyof Footprints;
-
-const STATE_KEY = 'footprints';
-
-const footprints = (state: DevState) => keptFixture<Footprints>(state, STATE_KEY, 'footprints');
+type Kind = 'wareFootprints' | 'lotFootprints';
 
 /** Newest first, unless the query's first order asks for "createTime" ascending. */
 function inOrder<T extends { createTime: number }>(rows: readonly T[], query: URLSearchParams) {
@@ -43,13 +22,11 @@ function inOrder<T extends { createTime: number }>(rows: readonly T[], query: UR
 }
 
 /** A ware detail load: the ware's footprint moves to now. */
-export function recordWareFootprint(state: DevState, userId: string, wareId: number): void {
-  const all = footprints(state);
-  const mine = all.ware[userId] ?? [];
-  const nextId =
-    Math.max(0, ...Object.values(all.ware).flatMap((list) => list.map((f) => f.id))) + 1;
-  all.ware[userId] = [
-    { id: nextId, wareId, wareStatus: 'pass', createTime: Date.now() },
+export function recordWareFootprint(world: World, userId: string, wareId: number): void {
+  const all = world.favourites.wareFootprints;
+  const mine = all[userId] ?? [];
+  all[userId] = [
+    { id: nextListId(all), wareId, wareStatus: 'pass', createTime: world.now() },
     ...mine.filter((f) => f.wareId !== wareId),
   ];
 }
@@ -57,7 +34,7 @@ export function recordWareFootprint(state: DevState, userId: string, wareId: num
 function remove(kind: Kind) {
   return (ctx: RequestContext) => {
     const removed = idList(ctx.body, 'bad_foot_ids', '请选择要删除的足迹');
-    const all: Record<string, { id: number }[]> = footprints(ctx.state)[kind];
+    const all = ctx.state.world.favourites[kind] as Record<string, { id: number }[]>;
     const userId = signedInUser(ctx);
     all[userId] = (all[userId] ?? []).filter((f) => !removed.includes(String(f.id)));
     return '';
@@ -66,33 +43,38 @@ function remove(kind: Kind) {
 
 function clear(kind: Kind) {
   return (ctx: RequestContext) => {
-    footprints(ctx.state)[kind][signedInUser(ctx)] = [];
+    ctx.state.world.favourites[kind][signedInUser(ctx)] = [];
     return '';
   };
 }
 
 export function register(router: Router): void {
   router.get('/foot/ware', (ctx) => {
-    const mine = footprints(ctx.state).ware[signedInUser(ctx)] ?? [];
-    const rows = inOrder(mine, ctx.query).flatMap(({ id, wareId, wareStatus, createTime }) => {
-      const ware = findWare(wareId);
-      return ware ? [{ id, ...wareCardFields(ware), wareStatus, createTime }] : [];
-    });
+    const { world } = ctx.state;
+    const rows = inOrder(wareFootprints(world, signedInUser(ctx)), ctx.query).map(
+      ({ id, wareId, wareStatus, createTime }) => ({
+        id,
+        ...wareCardFields(world, findWare(world, wareId) as Ware),
+        wareStatus,
+        createTime,
+      }),
+    );
     return pageOf(rows, ctx.query);
   });
-  router.delete('/foot/ware/clear', clear('ware'));
-  router.delete('/foot/ware', remove('ware'));
+  router.delete('/foot/ware/clear', clear('wareFootprints'));
+  router.delete('/foot/ware', remove('wareFootprints'));
 
   router.get('/foot/lot', (ctx) => {
-    const mine = footprints(ctx.state).lot[signedInUser(ctx)] ?? [];
+    const { world } = ctx.state;
+    const mine = world.favourites.lotFootprints[signedInUser(ctx)] ?? [];
     const rows = inOrder(mine, ctx.query).map(({ id, lotId, createTime }) => ({
-      ...findLot(ctx.state, lotId).record,
+      ...findLot(world, lotId).record,
       id,
       lotId,
       createTime,
     }));
     return pageOf(rows, ctx.query);
   });
-  router.delete('/foot/lot/clear', clear('lot'));
-  router.delete('/foot/lot', remove('lot'));
+  router.delete('/foot/lot/clear', clear('lotFootprints'));
+  router.delete('/foot/lot', remove('lotFootprints'));
 }

@@ -2,9 +2,9 @@
 // user's feedback (/feedback...), newest first, with its replies. Feedback sent lives until the
 // scenario is chosen again; empty text is refused, as the service decides on it.
 import { ServiceError } from '../http';
-import type { Router } from '../router';
-import { keptFixture, type DevState } from '../state';
-import { sameId } from '../wares';
+import type { RequestContext, Router } from '../router';
+import { sameId } from '../world/catalogue';
+import { loadFixture } from '../world/fixtures';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
@@ -15,32 +15,16 @@ interface Issue {
   content: string;
 }
 
-interface Reply {
-  id: number;
-  replyName: string;
-  content: string;
-  replyTime: number;
-}
-
-interface Feedback {
-  id: number;
-  content: string;
-  imgUrls: string[];
-  createTime: number;
-  bizStatus: string;
-  replyList?: Reply[];
-}
-
-interface HelpData {
-  issues: Issue[];
-  feedback: Record<string, Feedback[]>;
-}
-
-const STATE_KEY = 'help';
 /** The status of feedback that no one has answered yet. */
 const WAITING = 'wait';
 
-const help = (state: DevState) => keptFixture<HelpData>(state, STATE_KEY, 'help');
+const issues = () => loadFixture<{ issues: Issue[] }>('help').issues;
+
+/** The signed-in user's feedback. */
+const feedbackOf = (ctx: RequestContext) => {
+  const userId = signedInUser(ctx);
+  return ctx.state.world.content.feedback.filter((f) => f.userId === userId);
+};
 
 /** The pictures of sent feedback: its `imgUrls` text, paths joined by ",". */
 function picturePaths(value: unknown): string[] {
@@ -52,32 +36,31 @@ function picturePaths(value: unknown): string[] {
 export function register(router: Router): void {
   router.get('/issue/page', (ctx) => {
     const title = ctx.query.get('r.title')?.trim() ?? '';
-    const rows = help(ctx.state)
-      .issues.filter((issue) => issue.title.includes(title))
+    const rows = issues()
+      .filter((issue) => issue.title.includes(title))
       .map(({ id, categoryName, title: issueTitle }) => ({ id, categoryName, title: issueTitle }));
     return pageOf(rows, ctx.query);
   });
 
   router.get('/issue/info/:id', (ctx) => {
-    const issue = help(ctx.state).issues.find((i) => sameId(i.id, ctx.params.id));
+    const issue = issues().find((i) => sameId(i.id, ctx.params.id));
     if (!issue) throw new ServiceError(404, 'issue_not_found', '问题不存在');
     return { title: issue.title, content: issue.content };
   });
 
   router.get('/feedback/page', (ctx) => {
-    const mine = help(ctx.state).feedback[signedInUser(ctx)] ?? [];
     const ascending = ctx.query.get('orders[0].asc') === 'true';
-    const rows = [...mine]
+    const rows = feedbackOf(ctx)
       .sort((a, b) => (ascending ? a.createTime - b.createTime : b.createTime - a.createTime))
-      .map(({ replyList: _replies, ...row }) => row);
+      .map(({ replyList: _replies, userId: _user, ...row }) => row);
     return pageOf(rows, ctx.query);
   });
 
   router.get('/feedback/:id', (ctx) => {
-    const mine = help(ctx.state).feedback[signedInUser(ctx)] ?? [];
-    const found = mine.find((f) => sameId(f.id, ctx.params.id));
+    const found = feedbackOf(ctx).find((f) => sameId(f.id, ctx.params.id));
     if (!found) throw new ServiceError(404, 'feedback_not_found', '反馈不存在');
-    return found;
+    const { userId: _user, ...shown } = found;
+    return shown;
   });
 
   router.post('/feedback', (ctx) => {
@@ -86,19 +69,16 @@ export function register(router: Router): void {
     if (typeof content !== 'string' || !content.trim()) {
       throw new ServiceError(400, 'feedback_empty', '请填写反馈内容');
     }
-    const data = help(ctx.state);
-    const nextId =
-      Math.max(0, ...Object.values(data.feedback).flatMap((list) => list.map((f) => f.id))) + 1;
-    data.feedback[userId] = [
-      {
-        id: nextId,
-        content,
-        imgUrls: picturePaths(imgUrls),
-        createTime: Date.now(),
-        bizStatus: WAITING,
-      },
-      ...(data.feedback[userId] ?? []),
-    ];
+    const { feedback } = ctx.state.world.content;
+    const nextId = Math.max(0, ...feedback.map((f) => f.id)) + 1;
+    feedback.push({
+      id: nextId,
+      userId,
+      content,
+      imgUrls: picturePaths(imgUrls),
+      createTime: ctx.state.world.now(),
+      bizStatus: WAITING,
+    });
     return '';
   });
 }

@@ -1,78 +1,46 @@
 // /sku/value, /sku/ware/category, /stat/spu/value, /stat/sku/by/spu/user, /sku/page,
 // /sku/user/own/page, /virtually/sku/user/own/{spuId}: what the signed-in user holds in custody
-// (fixtures/holdings.json, less what paid transfers took) and what it is worth at the latest
-// prices of the ware catalogue (fixtures/wares.json).
+// and what it is worth at the latest prices (world/holdings.ts).
 import type { RequestContext, Router } from '../router';
-import {
-  catalogue,
-  findWare,
-  sameId,
-  type Holding,
-  type Id,
-  type Property,
-  type Ware,
-} from '../wares';
-
+import { findWare, sameId, type Id } from '../world/catalogue';
+import { figures, heldOf, type Held } from '../world/holdings';
+import { latestPrice } from '../world/market';
+import { SHOWN_STATUS } from '../world/pieces';
 import { pageOf } from './anonWare';
-import { ownHoldings, transferable } from './transfer';
 import { signedInUser } from './user';
 
 /** The service's ratios are percentages times 10000. */
 const RATIO_SCALE = 1_000_000;
-const DEFAULT_STATUS = 'collecting';
 
-/** A holding with its ware and property found. */
-interface HeldLot {
-  holding: Holding;
-  ware: Ware;
-  property: Property;
-  count: number;
-}
+const held = (ctx: RequestContext) => heldOf(ctx.state.world, signedInUser(ctx));
 
-function lotsOf(held: Holding[]): HeldLot[] {
-  return held.flatMap((holding) => {
-    const ware = findWare(holding.wareId);
-    const property = ware?.properties.find((p) => sameId(p.skuPropertyId, holding.propertyId));
-    const count = holding.skuIds?.length ?? holding.count ?? 0;
-    return ware && property && count > 0 ? [{ holding, ware, property, count }] : [];
-  });
-}
+const statusOf = (h: Held) => SHOWN_STATUS[h.piece.state];
 
-const heldLots = (ctx: RequestContext) => lotsOf(ownHoldings(ctx.state, signedInUser(ctx)));
+/** What may be transferred or extracted: numbered or counted pieces in the collection. */
+const inCollection = (h: Held) => h.piece.state === 'held';
 
 /** A numbered piece as the piece lists give it. */
-function pieceRow(lot: HeldLot, skuId: string) {
+function pieceRow(ctx: RequestContext, h: Held) {
   return {
-    id: skuId,
-    code: lot.property.pieces.find((piece) => piece.id === skuId)?.code ?? '',
-    propertyId: lot.property.skuPropertyId,
-    propertyName: lot.property.propertyName,
-    price: buyPrice(lot),
-    currentPrice: lot.property.price,
-    bizStatus: statusOf(lot),
-    putTime: lot.holding.putTime ? Date.parse(lot.holding.putTime) : null,
+    id: h.piece.id,
+    code: h.piece.code ?? '',
+    propertyId: h.property.skuPropertyId,
+    propertyName: h.property.propertyName,
+    price: h.piece.buyPrice,
+    currentPrice: latestPrice(ctx.state.world, h.property),
+    bizStatus: statusOf(h),
+    putTime: h.piece.putTime,
   };
 }
-
-const statusOf = (lot: HeldLot) => lot.holding.bizStatus ?? DEFAULT_STATUS;
-const buyPrice = (lot: HeldLot) => lot.holding.price ?? 0;
 
 function ratio(profit: number, cost: number): number {
   return cost === 0 ? 0 : Math.round((profit / cost) * RATIO_SCALE);
 }
 
-function figures(lots: HeldLot[]) {
-  const count = lots.reduce((sum, lot) => sum + lot.count, 0);
-  const total = lots.reduce((sum, lot) => sum + lot.count * lot.property.price, 0);
-  const costPrice = lots.reduce((sum, lot) => sum + lot.count * buyPrice(lot), 0);
-  return { count, total, costPrice, profit: total - costPrice };
-}
-
-/** The held wares in catalogue order, each with its lots. */
-function byWare(lots: HeldLot[]): { ware: Ware; lots: HeldLot[] }[] {
-  return catalogue()
-    .wares.map((ware) => ({ ware, lots: lots.filter((lot) => sameId(lot.ware.id, ware.id)) }))
-    .filter((held) => held.lots.length > 0);
+/** The held wares in catalogue order, each with its holdings. */
+function byWare(all: Held[]) {
+  const wares = [...new Set(all.map((h) => h.ware))];
+  return wares.map((ware) => ({ ware, held: all.filter((h) => h.ware === ware) }));
 }
 
 /** A filter of the query; an empty value counts as absent. */
@@ -83,13 +51,16 @@ function filter(query: URLSearchParams, name: string): string | null {
 
 const matches = (value: Id, wanted: string | null) => wanted === null || sameId(value, wanted);
 
+const codeHas = (h: Held, part: string) => (h.piece.code ?? '').toUpperCase().includes(part);
+
 export function register(router: Router): void {
   router.get('/sku/value', (ctx) => {
+    const { world } = ctx.state;
     const category = filter(ctx.query, 'wareCategoryId');
-    const values = byWare(heldLots(ctx))
+    const values = byWare(held(ctx))
       .filter(({ ware }) => matches(ware.categoryId, category))
-      .map(({ ware, lots }) => {
-        const f = figures(lots);
+      .map(({ ware, held: mine }) => {
+        const f = figures(world, mine);
         return {
           spuId: ware.id,
           spuName: ware.name,
@@ -104,16 +75,18 @@ export function register(router: Router): void {
   });
 
   router.get('/sku/ware/category', (ctx) => {
-    const held = byWare(heldLots(ctx)).map(({ ware }) => ware.categoryId);
-    return catalogue()
-      .categories.filter((category) => held.includes(category.id))
+    const ids = byWare(held(ctx)).map(({ ware }) => ware.categoryId);
+    return ctx.state.world.catalogue.categories
+      .filter((category) => ids.includes(category.id))
       .map(({ id, name }) => ({ id, name }));
   });
 
   router.get('/stat/spu/value', (ctx) => {
-    const spuId = filter(ctx.query, 'spuId');
-    const ware = findWare(spuId);
-    const { count, total } = figures(heldLots(ctx).filter((lot) => sameId(lot.ware.id, ware?.id)));
+    const ware = findWare(ctx.state.world, filter(ctx.query, 'spuId'));
+    const { count, total } = figures(
+      ctx.state.world,
+      held(ctx).filter((h) => sameId(h.ware.id, ware?.id)),
+    );
     return {
       img: ware?.frontImg ?? '',
       spuName: ware?.name ?? '',
@@ -123,26 +96,26 @@ export function register(router: Router): void {
     };
   });
 
-  // Groups of one property and one status, in the order of their first holding.
+  // Groups of one property and one status, in the order of their first piece.
   router.get('/stat/sku/by/spu/user', (ctx) => {
     const spuId = filter(ctx.query, 'r.spuId');
-    const groups = new Map<string, HeldLot[]>();
-    for (const lot of heldLots(ctx)) {
-      if (!sameId(lot.ware.id, spuId)) continue;
-      const key = `${lot.property.skuPropertyId}-${statusOf(lot)}`;
-      groups.set(key, [...(groups.get(key) ?? []), lot]);
+    const groups = new Map<string, Held[]>();
+    for (const h of held(ctx)) {
+      if (!sameId(h.ware.id, spuId)) continue;
+      const key = `${h.property.skuPropertyId}-${statusOf(h)}`;
+      groups.set(key, [...(groups.get(key) ?? []), h]);
     }
-    const rows = [...groups.entries()].map(([key, lots]) => {
-      const { count, costPrice } = figures(lots);
-      const [{ ware, property }] = lots;
+    const rows = [...groups.entries()].map(([key, group]) => {
+      const { count, costPrice } = figures(ctx.state.world, group);
+      const [{ ware, property }] = group;
       return {
         id: `${ware.id}-${key}`,
         propertyId: property.skuPropertyId,
         propertyName: property.propertyName,
         count,
         price: Math.round(costPrice / count),
-        currentPrice: property.price,
-        bizStatus: statusOf(lots[0]),
+        currentPrice: latestPrice(ctx.state.world, property),
+        bizStatus: statusOf(group[0]),
         spuBiz: ware.wareBiz,
       };
     });
@@ -155,15 +128,16 @@ export function register(router: Router): void {
       filter(ctx.query, `r.${name}`),
     );
     const snCode = (filter(ctx.query, 'r.snCode') ?? '').toUpperCase();
-    const rows = heldLots(ctx)
+    const rows = held(ctx)
       .filter(
-        (lot) =>
-          matches(lot.ware.id, spuId) &&
-          matches(lot.property.skuPropertyId, propertyId) &&
-          (bizStatus === null || statusOf(lot) === bizStatus),
+        (h) =>
+          h.piece.code !== null &&
+          matches(h.ware.id, spuId) &&
+          matches(h.property.skuPropertyId, propertyId) &&
+          (bizStatus === null || statusOf(h) === bizStatus) &&
+          codeHas(h, snCode),
       )
-      .flatMap((lot) => (lot.holding.skuIds ?? []).map((skuId) => pieceRow(lot, skuId)))
-      .filter((piece) => piece.code.toUpperCase().includes(snCode));
+      .map((h) => pieceRow(ctx, h));
     return pageOf(rows, ctx.query);
   });
 
@@ -171,26 +145,28 @@ export function register(router: Router): void {
   router.get('/sku/user/own/page', (ctx) => {
     const spuId = filter(ctx.query, 'r.spuId');
     const skuCode = (filter(ctx.query, 'r.skuCode') ?? '').toUpperCase();
-    const rows = lotsOf(transferable(ctx.state, signedInUser(ctx), spuId))
-      .flatMap((lot) => (lot.holding.skuIds ?? []).map((skuId) => pieceRow(lot, skuId)))
-      .filter((piece) => piece.code.toUpperCase().includes(skuCode));
+    const rows = held(ctx)
+      .filter((h) => inCollection(h) && h.piece.code !== null && sameId(h.ware.id, spuId))
+      .filter((h) => codeHas(h, skuCode))
+      .map((h) => pieceRow(ctx, h));
     return pageOf(rows, ctx.query);
   });
 
   // The counts held of a ware held by count, one row per specification, the count as text.
   router.get('/virtually/sku/user/own/:spuId', (ctx) => {
-    const counts = new Map<number, HeldLot[]>();
-    for (const lot of lotsOf(transferable(ctx.state, signedInUser(ctx), ctx.params.spuId))) {
-      if (lot.holding.skuIds) continue;
-      const id = lot.property.skuPropertyId;
-      counts.set(id, [...(counts.get(id) ?? []), lot]);
+    const counts = new Map<number, Held[]>();
+    for (const h of held(ctx)) {
+      if (!inCollection(h) || h.piece.code !== null || !sameId(h.ware.id, ctx.params.spuId))
+        continue;
+      const id = h.property.skuPropertyId;
+      counts.set(id, [...(counts.get(id) ?? []), h]);
     }
-    return [...counts.values()].map((lots) => ({
-      propertyId: lots[0].property.skuPropertyId,
-      propertyName: lots[0].property.propertyName,
-      code: `V${lots[0].property.skuPropertyId}`,
-      newPrice: lots[0].property.price,
-      collectingCount: String(lots.reduce((sum, lot) => sum + lot.count, 0)),
+    return [...counts.values()].map((group) => ({
+      propertyId: group[0].property.skuPropertyId,
+      propertyName: group[0].property.propertyName,
+      code: `V${group[0].property.skuPropertyId}`,
+      newPrice: latestPrice(ctx.state.world, group[0].property),
+      collectingCount: String(group.reduce((sum, h) => sum + h.piece.count, 0)),
     }));
   });
 }

@@ -1,78 +1,14 @@
 // /entrust/deal/income/..., /entrust/deal/{mailId}, /shift/batch/log/..., /income/stat: the
-// signed-in user's sell deals, circulation batches and promotion income. A scenario with
-// "incomeBook" names the sample book of fixtures/income.json; otherwise a user has none. Times are
-// given relative to now, so "this month" and "last December" stay so whenever the tests run.
+// signed-in user's sell deals (every deal the user sold in), circulation batches (every batch that
+// came into or left the user's custody) and promotion income, all as the world records them.
 import { chinaMonth, ZONE_OFFSET_MS } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../state';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-/** This month, some minutes ago; or a day of a year some years back; in China time. */
-type At = { minutesAgo: number } | { yearsAgo: number; month: number; day: number; time: string };
-
-interface DealSku {
-  propertyName: string;
-  code: string;
-  price: number;
-  skuPrice: number;
-}
-
-interface Deal {
-  id: string;
-  biz: string;
-  mailId: string;
-  wareName: string;
-  at: At;
-  /** A numbered ware's pieces; a ware held by count gives its count and amounts instead. */
-  pieces?: DealSku[];
-  count?: number;
-  skuPrice?: number;
-  price?: number;
-}
-
-interface Batch {
-  id: string;
-  direction: 'in' | 'out';
-  biz: string;
-  spuBiz: string;
-  remark: string;
-  batchNo: string;
-  shifterName: string;
-  at: At;
-  pieces?: { propertyName: string; name: string; code: string; price: number }[];
-  shiftCount?: number;
-  price?: number;
-}
-
-interface Book {
-  deals: Deal[];
-  batches: Batch[];
-  promotion: { biz: string; amt: number; at: At }[];
-}
-
-const SCENARIO_BOOK = 'incomeBook';
-const MINUTE_MS = 60 * 1000;
 const RATE_BASE = 10000;
-
-function timeOf(at: At, now: number): number {
-  if ('minutesAgo' in at) return Math.max(chinaMonth(now), now - at.minutesAgo * MINUTE_MS);
-  const year = new Date(now + ZONE_OFFSET_MS).getUTCFullYear() - at.yearsAgo;
-  const [hour, minute] = at.time.split(':').map(Number);
-  return Date.UTC(year, at.month - 1, at.day, hour, minute) - ZONE_OFFSET_MS;
-}
-
-function bookOf(ctx: RequestContext): Book {
-  const userId = signedInUser(ctx);
-  const name = ctx.state.data[SCENARIO_BOOK];
-  const books =
-    typeof name === 'string'
-      ? loadFixture<Record<string, Record<string, Book>>>('income')[name]
-      : undefined;
-  return books?.[userId] ?? { deals: [], batches: [], promotion: [] };
-}
 
 const sum = <T>(rows: T[], value: (row: T) => number) =>
   rows.reduce((total, row) => total + value(row), 0);
@@ -80,35 +16,44 @@ const sum = <T>(rows: T[], value: (row: T) => number) =>
 const newestFirst = <T extends { createTime: number }>(rows: T[]) =>
   [...rows].sort((a, b) => b.createTime - a.createTime);
 
+/** The user's sales, as the income records list them. */
 function deals(ctx: RequestContext) {
-  const now = Date.now();
+  const userId = signedInUser(ctx);
   return newestFirst(
-    bookOf(ctx).deals.map(({ at, pieces, ...deal }) => ({
-      id: deal.id,
-      biz: deal.biz,
-      mailId: deal.mailId,
-      wareName: deal.wareName,
-      count: pieces?.length ?? deal.count ?? 0,
-      skuPrice: pieces ? sum(pieces, (p) => p.skuPrice) : (deal.skuPrice ?? 0),
-      price: pieces ? sum(pieces, (p) => p.price) : (deal.price ?? 0),
-      createTime: timeOf(at, now),
-      pieces: pieces ?? [],
-    })),
+    ctx.state.world.deals
+      .filter((deal) => deal.sellerId === userId)
+      .map((deal) => ({
+        id: deal.id,
+        biz: deal.wareBiz,
+        mailId: deal.sellOrderId ?? deal.id,
+        wareName: deal.wareName,
+        count: deal.count,
+        skuPrice: sum(deal.lines, (line) => line.skuPrice),
+        price: sum(deal.lines, (line) => line.price),
+        createTime: deal.createTime,
+        pieces: deal.lines
+          .filter((line) => line.code !== null)
+          .map(({ propertyName, code, price, skuPrice }) => ({
+            propertyName,
+            code: code ?? '',
+            price,
+            skuPrice,
+          })),
+      })),
   );
 }
 
 function batches(ctx: RequestContext) {
-  const now = Date.now();
+  const userId = signedInUser(ctx);
   return newestFirst(
-    bookOf(ctx).batches.map(({ at, pieces, ...batch }) => ({
-      ...batch,
-      shiftCount: pieces?.length ?? batch.shiftCount ?? 0,
-      price: pieces ? sum(pieces, (p) => p.price) : (batch.price ?? 0),
-      createTime: timeOf(at, now),
-      pieces: pieces ?? [],
-    })),
+    ctx.state.world.shifts
+      .filter((shift) => shift.userId === userId)
+      .map(({ userId: _user, ...shift }) => shift),
   );
 }
+
+const promotionOf = (ctx: RequestContext) =>
+  ctx.state.world.promotion[signedInUser(ctx)]?.income ?? [];
 
 function number(query: URLSearchParams, name: string): number | null {
   const text = query.get(name);
@@ -134,8 +79,8 @@ function within<T extends { createTime: number }>(
   );
 }
 
-const codeMatches = (code: string, wanted: string | null) =>
-  wanted === null || code.toUpperCase().includes(wanted.toUpperCase());
+const codeMatches = (code: string | null, wanted: string | null) =>
+  wanted === null || (code ?? '').toUpperCase().includes(wanted.toUpperCase());
 
 export function register(router: Router): void {
   router.get('/entrust/deal/income/total', (ctx) => {
@@ -205,14 +150,9 @@ export function register(router: Router): void {
 
   // Promotion income by kind, with one chart point per day; `month` narrows to its month.
   router.get('/income/stat', (ctx) => {
-    const now = Date.now();
     const month = number(ctx.query, 'month');
     const start = month === null ? null : chinaMonth(month);
-    const rows = within(
-      bookOf(ctx).promotion.map((row) => ({ ...row, createTime: timeOf(row.at, now) })),
-      start,
-      start === null ? null : chinaMonth(start, 1) - 1,
-    );
+    const rows = within(promotionOf(ctx), start, start === null ? null : chinaMonth(start, 1) - 1);
     const totalAmt = sum(rows, (row) => row.amt);
     const kinds = [...new Set(rows.map((row) => row.biz))];
     const income = kinds.map((biz) => {

@@ -1,5 +1,6 @@
 // Every area's routes; a new area adds its module here.
 import type { Router } from '../router';
+import * as act from './act';
 import * as address from './address';
 import * as aftermarket from './aftermarket';
 import * as aftermarketApply from './aftermarketApply';
@@ -54,6 +55,7 @@ import * as wareDetail from './wareDetail';
 
 const areas: { register(router: Router): void }[] = [
   control,
+  act,
   anon,
   anonWare,
   facade,

@@ -1,12 +1,14 @@
 // /user/enroll, /qr/user/enroll/info, /user/third/..., /anon/qr/...: registration with the fixed
 // SMS code and an optional referral code, sign-in through WeChat, Alipay and Apple with phone
-// binding, and the service's QR links. Outside accounts are bound per scenario: fixtures/login.json
-// seeds the bindings, a scenario's "loginBound" adds more ("channel:thirdId" -> user id).
+// binding, and the service's QR links. Outside accounts bound to users are the world's
+// ("channel:thirdId" -> user id); a registered user joins the world's users.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import { newUser, userByMobile, type User } from '../world/users';
 
-import { addUser, issuePair, knownUsers, smsCode, type UserRecord } from './user';
+import { issuePair, smsCode } from './user';
 
 interface LoginFixture {
   alipaySign: string;
@@ -17,32 +19,12 @@ interface LoginFixture {
   newUser: Record<string, unknown>;
 }
 
-const STATE_KEY = 'login';
-const SCENARIO_BOUND = 'loginBound';
 const PHONE = /^1\d{10}$/;
 const CHANNELS = ['wxpay', 'alipay', 'apple'];
 /** Ids of registered users count up from here (numeric texts, like the service's). */
 const FIRST_USER_ID = 1790000000000100001n;
 
-interface LoginData {
-  bound: Record<string, string>;
-  nextId: bigint;
-}
-
-function loginData(state: DevState): LoginData {
-  const data = state.data[STATE_KEY] as LoginData | undefined;
-  if (data) return data;
-  const scenarioBound = state.data[SCENARIO_BOUND];
-  const fresh: LoginData = {
-    bound: {
-      ...loadFixture<LoginFixture>('login').bound,
-      ...(scenarioBound && typeof scenarioBound === 'object' ? scenarioBound : {}),
-    },
-    nextId: FIRST_USER_ID,
-  };
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const bound = (state: DevState) => state.world.account.bound;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -54,8 +36,8 @@ function checkPhone(mobile: string): void {
   if (!PHONE.test(mobile)) throw new ServiceError(400, 'phone_error', '请输入正确的手机号');
 }
 
-function inviterOf(state: DevState, code: string): UserRecord | undefined {
-  return code ? knownUsers(state).find((user) => user.inviteCode === code) : undefined;
+function inviterOf(state: DevState, code: string): User | undefined {
+  return code ? state.world.users.find((user) => user.inviteCode === code) : undefined;
 }
 
 function bindKey(channel: string, thirdId: string): string {
@@ -74,27 +56,34 @@ export function register(router: Router): void {
     const mobile = text(request.mobile);
     checkPhone(mobile);
     checkSms(request.sms);
-    if (knownUsers(state).some((user) => user.mobile === mobile)) {
+    if (userByMobile(state.world, mobile)) {
       throw new ServiceError(400, 'user_exist', '该手机号已注册，请直接登录');
     }
     const inv = text(request.inv);
     const inviter = inviterOf(state, inv);
     if (inv && !inviter) throw new ServiceError(400, 'inv_code_error', '推荐码不存在');
-    const data = loginData(state);
-    const id = data.nextId;
-    data.nextId += 1n;
-    addUser(state, {
-      ...loadFixture<LoginFixture>('login').newUser,
-      id: String(id),
-      mobile,
-      createTime: Date.now(),
-      inviteCode: newInviteCode(state, id),
-      inviterId: inviter?.id ?? null,
-      inviterName: inviter ? text(inviter.nick) : null,
-    });
+    const enrolled = state.world.users.filter((user) => BigInt(user.id) >= FIRST_USER_ID).length;
+    const id = FIRST_USER_ID + BigInt(enrolled);
+    const {
+      payPwd: _payPwd,
+      balance: _balance,
+      depositAmt: _deposit,
+      ...fields
+    } = loadFixture<LoginFixture>('login').newUser;
+    state.world.users.push(
+      newUser({
+        ...(fields as Omit<User, 'id' | 'mobile'>),
+        id: String(id),
+        mobile,
+        createTime: Date.now(),
+        inviteCode: newInviteCode(state, id),
+        inviterId: inviter?.id ?? null,
+        inviterName: inviter ? text(inviter.nick) : null,
+      }),
+    );
     const channel = text(request.bizChannel);
     const thirdId = text(request.thirdId);
-    if (CHANNELS.includes(channel) && thirdId) data.bound[bindKey(channel, thirdId)] = String(id);
+    if (CHANNELS.includes(channel) && thirdId) bound(state)[bindKey(channel, thirdId)] = String(id);
     return issuePair(state, String(id));
   });
 
@@ -120,7 +109,7 @@ export function register(router: Router): void {
     if (!thirdId || !query.get('code')) {
       throw new ServiceError(400, 'third_auth_error', '授权失败，请重试');
     }
-    const userId = loginData(state).bound[bindKey(channel, thirdId)];
+    const userId = bound(state)[bindKey(channel, thirdId)];
     if (userId) return { biz: 'bound', ...issuePair(state, userId) };
     return { biz: 'unbound', thirdId, unionid };
   });
@@ -135,9 +124,9 @@ export function register(router: Router): void {
     if (!CHANNELS.includes(channel) || !thirdId) {
       throw new ServiceError(400, 'third_auth_error', '授权已失效，请重新登录');
     }
-    const user = knownUsers(state).find((known) => known.mobile === mobile);
+    const user = userByMobile(state.world, mobile);
     if (!user) throw new ServiceError(400, 'user_not_found', '该手机号未注册，请先注册');
-    loginData(state).bound[bindKey(channel, thirdId)] = user.id;
+    bound(state)[bindKey(channel, thirdId)] = user.id;
     return issuePair(state, user.id);
   });
 

@@ -1,7 +1,15 @@
 // Lots: the public lot record and its bids (/anon/lot/...), the signed-in user's standing, bids,
 // bidding deposit and follows (/lot/...), and the controls that end a lot and list the live channel's clients.
 import { ServiceError } from '../http';
-import { endLot, findLot, lotDeposit, placeBid, selfInfo, setFollow, type Lot } from '../lots';
+import {
+  endLot,
+  findLot,
+  lotDeposit,
+  placeBid,
+  selfInfo,
+  setFollow,
+  type Lot,
+} from '../world/lots';
 import type { Router } from '../router';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -23,14 +31,16 @@ interface BidBody {
 }
 
 export function register(router: Router): void {
-  router.get('/anon/lot/:id', ({ params, state }) => lotInfo(findLot(state, params.id)));
+  router.get('/anon/lot/:id', ({ params, state }) => lotInfo(findLot(state.world, params.id)));
 
   router.get('/anon/lot/:id/sale', ({ params, query, state }) => {
-    const rows = findLot(state, params.id).bids.map(({ userId: _u, ...bid }) => bid);
+    const rows = findLot(state.world, params.id).bids.map(({ userId: _u, ...bid }) => bid);
     return pageOf(rows, query);
   });
 
-  router.get('/lot/:id/self/info', (ctx) => selfInfo(ctx.state, signedInUser(ctx), ctx.params.id));
+  router.get('/lot/:id/self/info', (ctx) =>
+    selfInfo(ctx.state.world, signedInUser(ctx), ctx.params.id),
+  );
 
   router.post('/lot/bid', (ctx) => {
     const userId = signedInUser(ctx);
@@ -38,25 +48,27 @@ export function register(router: Router): void {
     if (typeof id !== 'string' && typeof id !== 'number') {
       throw new ServiceError(400, 'lot_not_found', '拍品不存在');
     }
-    placeBid(ctx.state, userId, String(id), price);
+    placeBid(ctx.state.world, userId, String(id), price);
     return '';
   });
 
-  router.post('/lot/:id/deposit', (ctx) => lotDeposit(ctx.state, signedInUser(ctx), ctx.params.id));
+  router.post('/lot/:id/deposit', (ctx) =>
+    lotDeposit(ctx.state.world, signedInUser(ctx), ctx.params.id),
+  );
 
   router.post('/lot/:id/follow', (ctx) => {
-    setFollow(ctx.state, signedInUser(ctx), ctx.params.id, true);
+    setFollow(ctx.state.world, signedInUser(ctx), ctx.params.id, true);
     return '';
   });
 
   router.patch('/lot/:id/follow/cancel', (ctx) => {
-    setFollow(ctx.state, signedInUser(ctx), ctx.params.id, false);
+    setFollow(ctx.state.world, signedInUser(ctx), ctx.params.id, false);
     return '';
   });
 
   router.post('/__dev/lot/:id/end', ({ params, body, state }) => {
     const result = (body as { result?: unknown } | undefined)?.result;
-    return lotInfo(endLot(state, params.id, result));
+    return lotInfo(endLot(state.world, params.id, result));
   });
 
   router.get('/__dev/broker/clients', ({ state }) => ({

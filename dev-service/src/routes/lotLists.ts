@@ -3,11 +3,13 @@
 // (/lot/user/record) and own lots (GET /lot, DELETE /lot/{id}, PATCH /lot/{id}/pull). A
 // scenario's `lotTopics` "none" answers no topics.
 import { ServiceError } from '../http';
-import { allLots, findLot, lotListRecord, type Lot } from '../lots';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import { allLots, findLot, lotListRecord, ownLots, type Lot } from '../world/lots';
+import { release } from '../world/pieces';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
-import { signedInUser } from './user';
+import { bearerUser, signedInUser } from './user';
 
 interface Topic {
   id: string;
@@ -16,14 +18,10 @@ interface Topic {
   lotIds: string[];
 }
 
-export type OwnLot = { id: string; bizStatus: string } & Record<string, unknown>;
-
 interface LotListsFixture {
   topics: Topic[];
-  ownLots: Record<string, OwnLot[]>;
 }
 
-const OWN_KEY = 'ownLots';
 const fixture = () => loadFixture<LotListsFixture>('lotLists');
 
 /** The topics a lot may join, as the posting form offers them. */
@@ -34,21 +32,12 @@ function lotRow(lot: Lot, userId: string | null) {
   return { ...lotListRecord(lot), leading };
 }
 
-/** The signed-in user when there is a token, else nobody; the public lists work for both. */
-function optionalUser(ctx: RequestContext): string | null {
-  try {
-    return signedInUser(ctx);
-  } catch {
-    return null;
-  }
-}
-
-function filtered(state: DevState, query: URLSearchParams): Lot[] {
+function filtered(world: World, query: URLSearchParams): Lot[] {
   const r = (key: string) => query.get(`r.${key}`) ?? '';
   const topic = fixture().topics.find((t) => t.id === r('topicId'));
   const start = Number(r('startTime'));
   const end = Number(r('endTime'));
-  return allLots(state).filter(({ record }) => {
+  return allLots(world).filter(({ record }) => {
     if (r('categoryId') && String(record.categoryId) !== r('categoryId')) return false;
     if (r('topicId') && !topic?.lotIds.includes(record.id)) return false;
     if (r('bizStatus') && record.bizStatus !== r('bizStatus')) return false;
@@ -59,17 +48,8 @@ function filtered(state: DevState, query: URLSearchParams): Lot[] {
   });
 }
 
-export function ownLots(state: DevState, userId: string): OwnLot[] {
-  const kept = (state.data[OWN_KEY] ?? {}) as Record<string, OwnLot[]>;
-  if (!kept[userId]) {
-    kept[userId] = structuredClone(fixture().ownLots[userId] ?? []);
-    state.data[OWN_KEY] = kept;
-  }
-  return kept[userId];
-}
-
 function ownLot(ctx: RequestContext, id: string, allowed: readonly string[], error: string) {
-  const lots = ownLots(ctx.state, signedInUser(ctx));
+  const lots = ownLots(ctx.state.world, signedInUser(ctx));
   const index = lots.findIndex((lot) => lot.id === id);
   if (index < 0) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
   if (!allowed.includes(lots[index].bizStatus)) throw new ServiceError(400, 'lot_state', error);
@@ -77,8 +57,8 @@ function ownLot(ctx: RequestContext, id: string, allowed: readonly string[], err
 }
 
 /** The user's part in each lot bid on: leading, outbid or won. */
-function participation(state: DevState, userId: string) {
-  return allLots(state)
+function participation(world: World, userId: string) {
+  return allLots(world)
     .filter((lot) => lot.bids.some((bid) => bid.userId === userId))
     .map(({ record, bids }) => {
       const own = bids.filter((bid) => bid.userId === userId);
@@ -100,29 +80,34 @@ function participation(state: DevState, userId: string) {
     .sort((a, b) => b.createTime - a.createTime);
 }
 
+/** The pieces a removed lot kept locked go back to the collection. */
+function freePieces(world: World, lotId: string): void {
+  release(world.pieces.filter((piece) => piece.saleId === lotId && piece.state === 'locked'));
+}
+
 export function register(router: Router): void {
   router.get('/anon/lot/topic', ({ state }) =>
-    state.data.lotTopics === 'none'
+    state.world.scenario.lotTopics === 'none'
       ? []
       : fixture().topics.map(({ lotIds, ...topic }) => ({
           ...topic,
           list: lotIds.map((id) => {
-            const { record } = findLot(state, id);
+            const { record } = findLot(state.world, id);
             return { lotId: id, img: record.frontImg, price: record.lastPrice };
           }),
         })),
   );
 
   router.get('/anon/topic/lot/pager', (ctx) => {
-    const userId = optionalUser(ctx);
+    const userId = bearerUser(ctx);
     return pageOf(
-      filtered(ctx.state, ctx.query).map((lot) => lotRow(lot, userId)),
+      filtered(ctx.state.world, ctx.query).map((lot) => lotRow(lot, userId)),
       ctx.query,
     );
   });
 
   router.get('/anon/lot/:id/sku', ({ params, state }) => {
-    const { record } = findLot(state, params.id);
+    const { record } = findLot(state.world, params.id);
     const skus = (
       (record.skuList ?? []) as { propertyName: string; code?: string; skuId: string }[]
     ).map((sku) => ({ ...sku, id: `P${sku.skuId}` }));
@@ -130,19 +115,21 @@ export function register(router: Router): void {
   });
 
   router.get('/lot/user/record', (ctx) =>
-    pageOf(participation(ctx.state, signedInUser(ctx)), ctx.query),
+    pageOf(participation(ctx.state.world, signedInUser(ctx)), ctx.query),
   );
 
-  router.get('/lot', (ctx) => pageOf(ownLots(ctx.state, signedInUser(ctx)), ctx.query));
+  router.get('/lot', (ctx) => pageOf(ownLots(ctx.state.world, signedInUser(ctx)), ctx.query));
 
   router.delete('/lot/:id', (ctx) => {
     const { lots, index } = ownLot(ctx, ctx.params.id, ['to_audit', 'pulled'], '该拍品不能删除');
+    freePieces(ctx.state.world, lots[index].id);
     lots.splice(index, 1);
     return '';
   });
 
   router.patch('/lot/:id/pull', (ctx) => {
     const { lots, index } = ownLot(ctx, ctx.params.id, ['not_started'], '该拍品不能下架');
+    freePieces(ctx.state.world, lots[index].id);
     lots.splice(index, 1);
     return '';
   });

@@ -5,10 +5,13 @@
 // ratio), `lotSellerDeposit` false (no seller's deposit).
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import { postDeposit } from '../world/deposits';
+import { loadFixture } from '../world/fixtures';
+import { ownLots } from '../world/lots';
+import { piecesIn } from '../world/pieces';
+import type { World } from '../world/world';
 
-import { ownLots, topicChoices } from './lotLists';
-import { addTrade } from './pay';
+import { topicChoices } from './lotLists';
 import { signedInUser } from './user';
 
 interface LotPostingFixture {
@@ -16,17 +19,19 @@ interface LotPostingFixture {
   sellerDeposit: { price: number; description: string };
 }
 
-const STATE_KEY = 'lotPosting';
 const IN_REVIEW = 'to_audit';
 /** Lots the seller may still change. */
 const EDITABLE = ['to_audit', 'pulled'];
 
 const fixture = () => loadFixture<LotPostingFixture>('lotPosting');
 
-function postedCount(state: DevState): number {
-  const count = ((state.data[STATE_KEY] as number | undefined) ?? 0) + 1;
-  state.data[STATE_KEY] = count;
-  return count;
+/** The user's held pieces a new lot names are locked for it, when they are the user's. */
+function lockFor(world: World, userId: string, lotId: string, ids: unknown[]): void {
+  for (const piece of world.pieces) {
+    if (!ids.map(String).includes(piece.id) || piece.ownerId !== userId) continue;
+    if (!piecesIn(world, userId, piece.propertyId, 'held').includes(piece)) continue;
+    Object.assign(piece, { state: 'locked', saleId: lotId });
+  }
 }
 
 const isAmount = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0;
@@ -60,13 +65,13 @@ export function register(router: Router): void {
 
   router.get('/lot/join/deposit/config', (ctx) => {
     signedInUser(ctx);
-    const kind = ctx.state.data.lotDepositConfig;
+    const kind = ctx.state.world.scenario.lotDepositConfig;
     if (kind === 'none') return null;
     return fixture().depositConfigs[kind === 'fixed' ? 'fixed' : 'ratio'];
   });
 
   router.get('/lot/:id', (ctx) => {
-    const lot = ownLots(ctx.state, signedInUser(ctx)).find((own) => own.id === ctx.params.id);
+    const lot = ownLots(ctx.state.world, signedInUser(ctx)).find((own) => own.id === ctx.params.id);
     if (!lot) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
     return lot;
   });
@@ -77,10 +82,11 @@ export function register(router: Router): void {
     if (!Array.isArray(lot.skuIds) || lot.skuIds.length === 0 || 'id' in lot) {
       throw new ServiceError(400, 'param_error', '请选择拍品');
     }
-    const count = postedCount(ctx.state);
-    const id = `L${2000 + count}`;
-    const { skuIds: _pieces, ...record } = lot;
-    ownLots(ctx.state, userId).unshift({
+    const { world } = ctx.state;
+    const id = `L${2000 + world.next('lot')}`;
+    const { skuIds, ...record } = lot;
+    lockFor(world, userId, id, skuIds as unknown[]);
+    ownLots(world, userId).unshift({
       ...record,
       id,
       bizStatus: IN_REVIEW,
@@ -88,17 +94,16 @@ export function register(router: Router): void {
       price: lot.startingPrice,
       currentPrice: null,
     });
-    if (ctx.state.data.lotSellerDeposit === false) {
+    if (world.scenario.lotSellerDeposit === false) {
       return { depositId: '0', price: '0', description: '' };
     }
     const { price, description } = fixture().sellerDeposit;
-    const code = `LD${userId.slice(-4)}${String(count).padStart(4, '0')}`;
-    addTrade(ctx.state, { code, userId, biz: 'deposit', amt: price });
-    return { depositId: code, price: String(price), description };
+    const trade = postDeposit(world, userId, id, price);
+    return { depositId: trade.code, price: String(price), description };
   });
 
   router.patch('/lot', (ctx) => {
-    const lots = ownLots(ctx.state, signedInUser(ctx));
+    const lots = ownLots(ctx.state.world, signedInUser(ctx));
     const { skuIds: _pieces, ...change } = checkedLot(ctx.body);
     const index = lots.findIndex((own) => own.id === change.id);
     if (index < 0) throw new ServiceError(404, 'lot_not_found', '拍品不存在');

@@ -4,9 +4,7 @@
 // comments and follows come from fixtures/market.json; times there are minutes before the
 // scenario starts. The board and the search list only posts open for trade or traded.
 import {
-  ago,
   commentPage,
-  communityUsers,
   fileComment,
   groupOf,
   likeRoute,
@@ -17,73 +15,26 @@ import {
   required,
   text,
   userOf,
-  type CommentRecord,
-  type ReplyRecord,
 } from '../community';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import type { MarketBook, MarketComment, MarketPost, MarketStatus, Named } from '../world/social';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-interface Named {
-  id: string;
-  name: string;
-}
-
-type Status = 'init' | 'to_audit' | 'rejected' | 'audited' | 'finished';
-
-interface StoredPost {
-  id: string;
-  biz: 'sell' | 'buy';
-  bizStatus: Status;
-  createId: string;
-  createTime: number;
-  categoryId?: string;
-  tagIds: string[];
-  content: string;
-  imgUrls: string[];
-  /** Fen; absent when none was given. */
-  price?: number;
-  likeNum: number;
-  commentNum: number;
-  shareNum: number;
-  browseNum: number;
-}
-
-interface StoredComment extends CommentRecord {
-  marketId: string;
-}
-
-type Aged<T, K extends string> = Omit<T, K> & { ageMinutes: number };
+type Status = MarketStatus;
+type StoredPost = MarketPost;
+type StoredComment = MarketComment;
+type MarketData = MarketBook;
 
 interface MarketFixture {
-  follows: Record<string, string[]>;
-  descriptions: Record<string, string>;
   categories: (Named & { icon: string })[];
   tags: Named[];
-  posts: Aged<StoredPost, 'createTime'>[];
-  comments: Aged<StoredComment, 'commentTime'>[];
-  replies: Aged<ReplyRecord, 'commentTime'>[];
-  likedPosts: Record<string, string[]>;
-  likedComments: Record<string, string[]>;
-  /** The post the crowd scenario repeats; "{n}" in its text is the post's number. */
-  crowd: Omit<StoredPost, 'id' | 'createId' | 'createTime'>;
 }
 
-interface MarketData {
-  follows: Record<string, string[]>;
-  descriptions: Record<string, string>;
-  posts: StoredPost[];
-  comments: StoredComment[];
-  replies: ReplyRecord[];
-  likedPosts: Record<string, string[]>;
-  likedComments: Record<string, string[]>;
-  nextId: number;
-}
-
-const STATE_KEY = 'market';
 const OPEN: readonly Status[] = ['audited', 'finished'];
 const CONTENT_MAX = 2000;
 const COMMENT_MAX = 500;
@@ -92,38 +43,7 @@ const PICTURES_MAX = 6;
 
 const fixture = () => loadFixture<MarketFixture>('market');
 
-/** The crowd scenario's posts: "1" the newest, each a minute older than the one before. */
-function crowdPosts(f: MarketFixture, count: number): StoredPost[] {
-  const authors = communityUsers().filter((u) => u.id !== f.posts[0]?.createId);
-  return Array.from({ length: count }, (_, i) => ({
-    ...f.crowd,
-    id: String(i + 1),
-    content: f.crowd.content.replace('{n}', String(i + 1)),
-    createId: authors[i % authors.length].id,
-    createTime: ago(i + 1),
-  }));
-}
-
-function marketData(state: DevState): MarketData {
-  const held = state.data[STATE_KEY] as MarketData | undefined;
-  if (held) return held;
-  const f = fixture();
-  const crowd = Number(state.data.marketCrowd) || 0;
-  const fresh: MarketData = {
-    follows: structuredClone(f.follows),
-    descriptions: { ...f.descriptions },
-    posts: crowd
-      ? crowdPosts(f, crowd)
-      : f.posts.map(({ ageMinutes, ...post }) => ({ ...post, createTime: ago(ageMinutes) })),
-    comments: f.comments.map(({ ageMinutes, ...c }) => ({ ...c, commentTime: ago(ageMinutes) })),
-    replies: f.replies.map(({ ageMinutes, ...r }) => ({ ...r, commentTime: ago(ageMinutes) })),
-    likedPosts: structuredClone(f.likedPosts),
-    likedComments: structuredClone(f.likedComments),
-    nextId: 1,
-  };
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const marketData = (state: DevState): MarketData => state.world.market;
 
 const follows = (data: MarketData, from: string, to: string) =>
   listOf(data.follows, from).includes(to);
@@ -368,7 +288,7 @@ function postFields(
   if (body.push && (categoryId === undefined || price === undefined)) {
     throw new ServiceError(400, 'param_error', '发布需要分类和价格');
   }
-  const published: Status = ctx.state.data.marketAutoReview ? 'audited' : 'to_audit';
+  const published: Status = ctx.state.world.scenario.marketAutoReview ? 'audited' : 'to_audit';
   return {
     biz: body.biz as StoredPost['biz'],
     bizStatus: body.push ? published : ('init' as Status),
@@ -389,7 +309,7 @@ function registerPublishing(router: Router): void {
     const post: StoredPost = {
       id: `mp${data.nextId++}`,
       createId: userId,
-      createTime: Date.now(),
+      createTime: ctx.state.world.now(),
       likeNum: 0,
       commentNum: 0,
       shareNum: 0,

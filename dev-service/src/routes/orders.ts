@@ -1,62 +1,18 @@
 // /user/trade, /trade/cancel/{id}, /trade/pay/generate, /parcel/..., /trade/ware/affirm/{parcelId},
-// /trade/address/update: the buyer's orders, their parcels and receipt. A scenario's "orders"
-// names a set of fixtures/orders.json (each order laid over its `defaults`; every parcel is sent
-// by its `seller`). Deadlines are
-// `payEndOffset` ms after the scenario's start (routes/pay.ts); an unpaid order without one has
-// none. An unpaid order is paid through a trade of routes/pay.ts: the one generated for it, or its
-// `tradeCode` once confirmed; once that trade is paid, the order waits to be sent.
+// /trade/address/update: the buyer's orders of the world, their parcels and receipt. An unpaid
+// order is paid through a trade: the one generated for it, or the one it was confirmed with; once
+// paid, it waits to be sent (world/buyerOrders.ts).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
-
-import { pageOf } from './anonWare';
+import { loadFixture } from '../world/fixtures';
+import { ordersOf, UNPAID_ORDER, type Order, type Parcel } from '../world/orders';
+import { releaseOrder } from '../world/sales';
+import { addTrade } from '../world/trades';
+import type { World } from '../world/world';
 import { ownAddress } from './address';
-import { addTrade, scenarioStartedAt, tradeOf } from './pay';
+import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-/** One piece, or one counted line, of an order. */
-export interface OrderPiece {
-  code: string | null;
-  property: string;
-  count: number;
-  price: number;
-}
-
-/** A parcel of an order; `codes` are the SN codes of the order's pieces it holds. */
-export interface OrderParcel {
-  id: string;
-  bizStatus: string;
-  expressCom: string;
-  expressCode: string;
-  expressNum: string;
-  shipmentsTime?: number;
-  imgUrls?: string | string[];
-  codes: string[];
-}
-
-export interface Order {
-  id: string;
-  orderCode: string;
-  userId: string;
-  bizStatus: string;
-  payEndOffset?: number;
-  /** The trade generated to pay the order. */
-  payCode?: string;
-  tradeCode?: string;
-  codeList?: OrderPiece[];
-  parcels?: OrderParcel[];
-  [field: string]: unknown;
-}
-
-interface OrdersFixture {
-  defaults: Record<string, unknown>;
-  seller: Record<string, string>;
-  sets: Record<string, Order[]>;
-}
-
-const STATE_KEY = 'buyerOrders';
-const SCENARIO_SET = 'orders';
-const UNPAID = ['wait_pay', 'wait_confirm'];
 const PAID_STATUS = 'wait_send';
 const IN_TRANSIT = 'wait_receipt';
 const RECEIVED = 'finished';
@@ -65,43 +21,11 @@ const PARCEL_DONE = [RECEIVED, 'cancel'];
 /** The payment window of a trade generated for an order without a deadline. */
 const GENERATED_WINDOW_MS = 30 * 60 * 1000;
 /** Fields the service keeps to itself. */
-const INTERNAL = ['userId', 'payEndOffset', 'payCode', 'parcels'];
-
-function orders(state: DevState): Order[] {
-  const held = state.data[STATE_KEY] as Order[] | undefined;
-  if (held) return held;
-  const setName = state.data[SCENARIO_SET];
-  const { defaults, sets } = loadFixture<OrdersFixture>('orders');
-  const seeded = typeof setName === 'string' ? (sets[setName] ?? []) : [];
-  const fresh = seeded.map((order) => structuredClone({ ...defaults, ...order }) as Order);
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
-
-function deadlineOf(state: DevState, order: Order): number | null {
-  return order.payEndOffset === undefined ? null : scenarioStartedAt(state) + order.payEndOffset;
-}
-
-/** Brings an unpaid order up to date: paid through its trade, or past its deadline. */
-function settle(state: DevState, order: Order): Order {
-  if (!UNPAID.includes(order.bizStatus)) return order;
-  const paid = [order.payCode, order.tradeCode]
-    .map((code) => (code ? tradeOf(state, code) : undefined))
-    .find((trade) => trade?.paid);
-  if (paid) {
-    order.bizStatus = PAID_STATUS;
-    order.payTime = paid.payTime;
-    order.payBiz = paid.payMethod ?? 'balance';
-    return order;
-  }
-  const deadline = deadlineOf(state, order);
-  if (deadline !== null && deadline < Date.now()) order.bizStatus = 'expired';
-  return order;
-}
+const INTERNAL = ['userId', 'payCode', 'parcels', 'pieceIds'];
 
 /** The order's pieces as the service lists them, with the ware they are of. */
 function piecesOf(order: Order) {
-  return (order.codeList ?? []).map((piece) => ({
+  return order.codeList.map((piece) => ({
     ...piece,
     spuName: order.wareName,
     spuBiz: order.wareBiz,
@@ -110,59 +34,49 @@ function piecesOf(order: Order) {
 }
 
 /** The order as the service sends it, with its goods as the details read them. */
-export function orderView(state: DevState, order: Order): Record<string, unknown> {
+export function orderView(order: Order): Record<string, unknown> {
   const view: Record<string, unknown> = Object.fromEntries(
-    Object.entries(settle(state, order)).filter(([key]) => !INTERNAL.includes(key)),
+    Object.entries(order).filter(([key]) => !INTERNAL.includes(key)),
   );
-  const detail = (order.userTradeDetailResponse ?? {}) as { price?: number; count?: number };
-  view.payEndTime = deadlineOf(state, order);
+  const detail = order.userTradeDetailResponse;
   view.userSellTradeResponse = {
     frontImg: order.frontImg,
     invalid: order.invalid,
     wareBiz: order.wareBiz,
     wareName: order.wareName,
     propertyName: order.propertyName,
-    price: detail.price,
-    num: detail.count,
+    price: detail?.price,
+    num: detail?.count,
     codeList: piecesOf(order),
   };
   view.codeList = piecesOf(order);
+  view.amtAlready = order.payTime ? order.amtReal : 0;
   return view;
 }
 
 /** The signed-in user's order of that id. */
 export function ownOrder(ctx: RequestContext, id: string): Order {
   const userId = signedInUser(ctx);
-  const order = orders(ctx.state).find((held) => held.id === id && held.userId === userId);
+  const order = ctx.state.world.orders.find((held) => held.id === id && held.userId === userId);
   if (!order) throw new ServiceError(400, 'trade_not_found', '订单不存在');
-  return settle(ctx.state, order);
-}
-
-export function parcelsOf(order: Order): OrderParcel[] {
-  return order.parcels ?? [];
+  return order;
 }
 
 /** The signed-in user's parcel of that id, with its order. */
-function ownParcel(ctx: RequestContext, id: string): { order: Order; parcel: OrderParcel } {
+function ownParcel(ctx: RequestContext, id: string): { order: Order; parcel: Parcel } {
   const userId = signedInUser(ctx);
-  for (const order of orders(ctx.state)) {
-    const parcel = parcelsOf(order).find((held) => held.id === id);
-    if (parcel && order.userId === userId) return { order, parcel };
+  for (const order of ordersOf(ctx.state.world, userId)) {
+    const parcel = order.parcels.find((held) => held.id === id);
+    if (parcel) return { order, parcel };
   }
   throw new ServiceError(400, 'parcel_not_found', '包裹不存在');
 }
 
-function parcelView(order: Order, parcel: OrderParcel): Record<string, unknown> {
+function parcelView(order: Order, parcel: Parcel): Record<string, unknown> {
   const { codes, ...fields } = parcel;
   const codeList = piecesOf(order).filter((piece) => piece.code && codes.includes(piece.code));
-  return { ...loadFixture<OrdersFixture>('orders').seller, ...fields, codeList };
-}
-
-/** The user's orders, brought up to date. */
-export function userOrders(state: DevState, userId: string): Order[] {
-  return orders(state)
-    .filter((order) => order.userId === userId)
-    .map((order) => settle(state, order));
+  const seller = loadFixture<{ seller: Record<string, string> }>('orders').seller;
+  return { ...seller, ...fields, codeList };
 }
 
 /** The filter's status values: r.bizStatus[0], r.bizStatus[1], ... */
@@ -175,30 +89,41 @@ function statusFilter(query: URLSearchParams): string[] {
 /** Ware name, order number or SN code. */
 function matches(order: Order, text: string): boolean {
   if (!text) return true;
-  const codes = (order.codeList ?? []).map((piece) => piece.code ?? '');
-  return [String(order.wareName ?? ''), order.id, ...codes].some((field) => field.includes(text));
+  const codes = order.codeList.map((piece) => piece.code ?? '');
+  return [order.wareName, order.id, ...codes].some((field) => field.includes(text));
+}
+
+function generatePayment(world: World, order: Order): string {
+  order.payCode ??= `P${order.orderCode}`;
+  if (!world.trades.get(order.payCode)) {
+    addTrade(world, {
+      code: order.payCode,
+      userId: order.userId,
+      biz: 'trade_pay',
+      amt: order.amtReal,
+      payEndTime: order.payEndTime ?? world.now() + GENERATED_WINDOW_MS,
+      purpose: { kind: 'order', orderId: order.id },
+    });
+  }
+  return order.payCode;
 }
 
 export function register(router: Router): void {
   router.get('/user/trade', (ctx) => {
     const userId = signedInUser(ctx);
-    const statuses = statusFilter(ctx.query);
     const name = ctx.query.get('r.name') ?? '';
     const ascending = ctx.query.get('orders[0].asc') === 'true';
-    const rows = orders(ctx.state)
-      .filter((order) => order.userId === userId)
-      .map((order) => settle(ctx.state, order))
-      .filter((order) => statuses.length === 0 || statuses.includes(order.bizStatus))
+    const rows = ordersOf(ctx.state.world, userId, statusFilter(ctx.query))
       .filter((order) => matches(order, name))
-      .sort((a, b) => (Number(a.createTime) - Number(b.createTime)) * (ascending ? 1 : -1))
-      .map((order) => orderView(ctx.state, order));
+      .sort((a, b) => (a.createTime - b.createTime) * (ascending ? 1 : -1))
+      .map(orderView);
     return pageOf(rows, ctx.query);
   });
 
-  router.get('/user/trade/:id', (ctx) => orderView(ctx.state, ownOrder(ctx, ctx.params.id)));
+  router.get('/user/trade/:id', (ctx) => orderView(ownOrder(ctx, ctx.params.id)));
 
   router.get('/parcel/:orderId', (ctx) => {
-    const parcels = parcelsOf(ownOrder(ctx, ctx.params.orderId));
+    const { parcels } = ownOrder(ctx, ctx.params.orderId);
     return {
       parcelNum: parcels.length,
       sendNum: parcels.filter((parcel) => parcel.bizStatus !== PAID_STATUS).length,
@@ -223,7 +148,7 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'parcel_status_error', '包裹状态已变更');
     }
     parcel.bizStatus = RECEIVED;
-    if (parcelsOf(order).every((held) => PARCEL_DONE.includes(held.bizStatus))) {
+    if (order.parcels.every((held) => PARCEL_DONE.includes(held.bizStatus))) {
       order.bizStatus = 'success';
     }
   });
@@ -243,34 +168,23 @@ export function register(router: Router): void {
 
   router.patch('/trade/cancel/:id', (ctx) => {
     const order = ownOrder(ctx, ctx.params.id);
-    if (!UNPAID.includes(order.bizStatus)) {
+    if (!UNPAID_ORDER.includes(order.bizStatus)) {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
     order.bizStatus = 'cancel';
+    releaseOrder(ctx.state.world, order);
   });
 
   router.post('/trade/pay/generate', (ctx) => {
     const userId = signedInUser(ctx);
     const { tradeId } = (ctx.body ?? {}) as { tradeId?: unknown };
-    const order = orders(ctx.state).find(
-      (held) => held.orderCode === String(tradeId ?? '') && held.userId === userId,
+    const order = ordersOf(ctx.state.world, userId).find(
+      (held) => held.orderCode === String(tradeId ?? ''),
     );
     if (!order) throw new ServiceError(400, 'trade_not_found', '订单不存在');
-    if (settle(ctx.state, order).bizStatus !== 'wait_pay') {
+    if (order.bizStatus !== 'wait_pay') {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
-    order.payCode ??= `P${order.orderCode}`;
-    if (!tradeOf(ctx.state, order.payCode)) {
-      const offset =
-        order.payEndOffset ?? Date.now() - scenarioStartedAt(ctx.state) + GENERATED_WINDOW_MS;
-      addTrade(ctx.state, {
-        code: order.payCode,
-        userId,
-        biz: 'trade_pay',
-        amt: Number(order.amtReal ?? 0),
-        payEndOffset: offset,
-      });
-    }
-    return order.payCode;
+    return generatePayment(ctx.state.world, order);
   });
 }

@@ -7,27 +7,15 @@ import type { ServerResponse } from 'node:http';
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import type { StoredObject } from '../world/content';
 
-interface StoredObject {
-  bucket: string;
-  mime: string;
-  bytes: Buffer;
-}
-
-const STATE_KEY = 'oss';
 /** Scenario flag: every upload is refused, as when the storage is out of reach. */
 const UPLOADS_FAIL = 'ossUploadsFail';
 /** Keys as the app builds them: folders of letters, digits, "_", "-" and ".". */
 const KEY_FORM = /^[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
 const BASE64_FORM = /^[A-Za-z0-9+/]*={0,2}$/;
 
-function objects(state: DevState): Map<string, StoredObject> {
-  const held = state.data[STATE_KEY] as Map<string, StoredObject> | undefined;
-  if (held) return held;
-  const fresh = new Map<string, StoredObject>();
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const objects = (state: DevState): Map<string, StoredObject> => state.world.content.objects;
 
 function checkedKey(key: string | undefined): string {
   if (!key || !KEY_FORM.test(key) || key.split('/').some((part) => /^\.+$/.test(part))) {
@@ -48,7 +36,7 @@ export function serveStoredObject(state: DevState, cdnPath: string, res: ServerR
 export function register(router: Router): void {
   router.put('/oss/objects/:key', ({ params, body, state }) => {
     const key = checkedKey(params.key);
-    if (state.data[UPLOADS_FAIL] === true) {
+    if (state.world.scenario[UPLOADS_FAIL] === true) {
       throw new ServiceError(503, 'oss_unavailable', '存储服务暂不可用');
     }
     const { bucket, mime, data } = (body ?? {}) as Record<string, unknown>;

@@ -1,65 +1,39 @@
-// /sku/batch, /spu/sku, /sku/sale: own pieces entered for review (fixtures/ownPieces.json, new
-// entries wait as "init"), the pieces of one ware a user may sell (in custody, not transferred),
-// and the quick sale, which puts them on sale and answers the deposit it needs (none, "0" and
-// "0", for a ware without one).
+// /sku/batch, /spu/sku, /sku/sale: own pieces entered for review (new entries wait as "init"),
+// the pieces of one ware a user may sell (held in custody), and the quick sale, which consigns them
+// at the latest price and answers the deposit it needs (none, "0" and "0", for a ware without one).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
-import { findWare, putOnSale, sameId } from '../wares';
+import type { Batch } from '../world/batches';
+import { findWare, sameId, type Ware } from '../world/catalogue';
+import { loadFixture } from '../world/fixtures';
+import { heldOf } from '../world/holdings';
+import { latestPrice } from '../world/market';
+import { consign } from '../world/sales';
+import type { World } from '../world/world';
 
 import { pageOf } from './anonWare';
-import { addTrade } from './pay';
-import { ownHoldings } from './transfer';
 import { signedInUser } from './user';
 
-interface Batch {
-  id: string;
-  userId: string;
-  spuId: number | string;
-  propertyId: number | string;
-  code: string;
-  certCode: string;
-  price: number;
-  img: string;
-  bizStatus: string;
-  createTime: number;
-}
-
 interface OwnPiecesFixture {
-  batches: Batch[];
   /** Deposit per piece sold, fen, by ware id; wares not listed need none. */
   saleDeposits: Record<string, number>;
 }
 
-interface OwnPiecesData {
-  batches: Batch[];
-  sales: number;
-}
-
-const STATE_KEY = 'ownPieces';
 const SELLABLE = 'collecting';
 
-const fixture = () => loadFixture<OwnPiecesFixture>('ownPieces');
-
-function data(state: DevState): OwnPiecesData {
-  let held = state.data[STATE_KEY] as OwnPiecesData | undefined;
-  if (!held) {
-    held = { batches: structuredClone(fixture().batches), sales: 0 };
-    state.data[STATE_KEY] = held;
-  }
-  return held;
-}
-
-function batchRow(batch: Batch) {
-  const ware = findWare(batch.spuId);
+function batchRow(world: World, batch: Batch) {
+  const ware = findWare(world, batch.spuId);
   const property = ware?.properties.find((p) => sameId(p.skuPropertyId, batch.propertyId));
   const { userId: _user, ...row } = batch;
   return { ...row, spuName: ware?.name ?? '', propertyName: property?.propertyName ?? '' };
 }
 
-function readBatch(body: unknown): Omit<Batch, 'id' | 'userId' | 'bizStatus' | 'createTime'> {
+function readBatch(
+  world: World,
+  body: unknown,
+): Omit<Batch, 'id' | 'userId' | 'bizStatus' | 'createTime'> {
   const b = (body ?? {}) as Record<string, unknown>;
-  const ware = findWare(b.spuId as number | string);
+  const ware: Ware | undefined = findWare(world, b.spuId as number | string);
   if (!ware?.properties.some((p) => sameId(p.skuPropertyId, b.propertyId as number))) {
     throw new ServiceError(400, 'param_error', '藏品规格不存在');
   }
@@ -82,45 +56,43 @@ function readBatch(body: unknown): Omit<Batch, 'id' | 'userId' | 'bizStatus' | '
   };
 }
 
-/** The user's sellable numbered pieces, one row each, in holding order. */
+/** The user's sellable numbered pieces, one row each, in catalogue order. */
 function sellablePieces(ctx: RequestContext) {
-  return ownHoldings(ctx.state, signedInUser(ctx)).flatMap((holding) => {
-    if ((holding.bizStatus ?? SELLABLE) !== SELLABLE) return [];
-    const ware = findWare(holding.wareId);
-    const property = ware?.properties.find((p) => sameId(p.skuPropertyId, holding.propertyId));
-    if (!ware || !property) return [];
-    return (holding.skuIds ?? []).map((skuId) => ({
-      id: skuId,
+  const { world } = ctx.state;
+  return heldOf(world, signedInUser(ctx))
+    .filter((h) => h.piece.state === 'held' && h.piece.code !== null)
+    .map(({ piece, ware, property }) => ({
+      id: piece.id,
       spuId: ware.id,
-      code: property.pieces.find((piece) => piece.id === skuId)?.code ?? '',
+      code: piece.code ?? '',
       propertyId: property.skuPropertyId,
       propertyName: property.propertyName,
-      price: holding.price ?? 0,
-      currentPrice: property.price || null,
+      price: piece.buyPrice,
+      currentPrice: latestPrice(world, property) || null,
       bizStatus: SELLABLE,
     }));
-  });
 }
 
 export function register(router: Router): void {
   router.get('/sku/batch', (ctx) => {
     const userId = signedInUser(ctx);
-    const rows = data(ctx.state)
-      .batches.filter((batch) => batch.userId === userId)
+    const { world } = ctx.state;
+    const rows = world.batches
+      .filter((batch) => batch.userId === userId)
       .sort((a, b) => b.createTime - a.createTime)
-      .map(batchRow);
+      .map((batch) => batchRow(world, batch));
     return pageOf(rows, ctx.query);
   });
 
   router.post('/sku/batch', (ctx) => {
     const userId = signedInUser(ctx);
-    const held = data(ctx.state);
-    held.batches.push({
-      ...readBatch(ctx.body),
-      id: `B${2000 + held.batches.length}`,
+    const { world } = ctx.state;
+    world.batches.push({
+      ...readBatch(world, ctx.body),
+      id: `B${2000 + world.batches.length}`,
       userId,
       bizStatus: 'init',
-      createTime: Date.now(),
+      createTime: world.now(),
     });
     return {};
   });
@@ -143,23 +115,35 @@ export function register(router: Router): void {
 
   router.patch('/sku/sale', (ctx) => {
     const userId = signedInUser(ctx);
+    const { world } = ctx.state;
     const { skuIds } = (ctx.body ?? {}) as { skuIds?: unknown };
     const ids = Array.isArray(skuIds) ? skuIds.map(String) : [];
     const sellable = new Set(sellablePieces(ctx).map((piece) => piece.id));
     if (ids.length === 0 || !ids.every((id) => sellable.has(id))) {
       throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
     }
-    const deposits = fixture().saleDeposits;
-    const amt = putOnSale(ctx.state, userId, ids).reduce(
-      (sum, holding) =>
-        sum + (deposits[String(holding.wareId)] ?? 0) * (holding.skuIds ?? []).length,
-      0,
-    );
-    if (amt === 0) return { depositId: '0', price: '0', description: '' };
-    const held = data(ctx.state);
-    held.sales += 1;
-    const code = `SD${userId.slice(-4)}${String(held.sales).padStart(4, '0')}`;
-    addTrade(ctx.state, { code, userId, biz: 'deposit', amt });
-    return { depositId: code, price: String(amt), description: '' };
+    const pieces = world.pieces.filter((piece) => ids.includes(piece.id));
+    // One consignment per ware, each with that ware's deposit.
+    const wareIds = [...new Set(pieces.map((piece) => piece.wareId))];
+    const deposits = loadFixture<OwnPiecesFixture>('ownPieces').saleDeposits;
+    const trades = wareIds.flatMap((wareId) => {
+      const ofWare = pieces.filter((piece) => piece.wareId === wareId);
+      const property = (piece: (typeof pieces)[number]) =>
+        findWare(world, wareId)?.properties.find((p) => p.skuPropertyId === piece.propertyId);
+      const trade = consign(
+        world,
+        userId,
+        ofWare,
+        (piece) => {
+          const found = property(piece);
+          return found ? latestPrice(world, found) : piece.buyPrice;
+        },
+        deposits[String(wareId)] ?? 0,
+      );
+      return trade ? [trade] : [];
+    });
+    const [trade] = trades;
+    if (!trade) return { depositId: '0', price: '0', description: '' };
+    return { depositId: trade.code, price: String(trade.amt), description: '' };
   });
 }

@@ -1,103 +1,37 @@
-// /order/pay, /trade/balance/pay, /order/bank/pay, /trade/{code}/check: paying a trade. A scenario's
-// "trades" names a set of fixtures/trades.json; a trade's deadline is `payEndOffset` ms after the
-// scenario's data was first asked for. A paid recharge credits the user's balance. The balance
-// password is checked against the one routes/payPwd.ts keeps; a bank payment takes the fixed SMS
-// code. WeChat Pay, Alipay and the mini programs settle outside the service: the control
-// call PATCH /__dev/trades/{code} {paid: true} stands in for their notice.
+// /order/pay, /trade/balance/pay, /order/bank/pay, /trade/{code}/check: paying a trade of the world.
+// The balance password is the user's; a bank payment takes the fixed SMS code. WeChat Pay, Alipay
+// and the mini programs settle outside the service: the control call PATCH /__dev/trades/{code}
+// {paid: true} stands in for their notice.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import { payTrade } from '../world/payments';
+import { ownTrade, type Trade } from '../world/trades';
 
 import { checkPayPassword } from './payPwd';
-import { editUser, knownUsers, signedInUser, smsCode } from './user';
+import { signedInUser, smsCode } from './user';
 
-export interface Trade {
-  code: string;
-  userId: string;
-  biz: string;
-  /** Fen. */
-  amt: number;
-  paid?: boolean;
-  [field: string]: unknown;
-}
-
-interface TradesFixture {
-  sets: Record<string, Trade[]>;
-}
-
-interface PayData {
-  /** Epoch ms the scenario's trades were laid out at; deadlines count from it. */
-  startedAt: number;
-  trades: Record<string, Trade>;
-  /** Payment id of a balance or bank payment → trade code. */
-  payments: Record<string, string>;
-}
-
-const STATE_KEY = 'pay';
-const SCENARIO_SET = 'trades';
-
-const fixture = () => loadFixture<TradesFixture>('trades');
-
-function payData(state: DevState): PayData {
-  const held = state.data[STATE_KEY] as PayData | undefined;
-  if (held) return held;
-  const setName = state.data[SCENARIO_SET];
-  const seeded = typeof setName === 'string' ? (fixture().sets[setName] ?? []) : [];
-  const fresh: PayData = {
-    startedAt: Date.now(),
-    trades: Object.fromEntries(seeded.map((trade) => [trade.code, structuredClone(trade)])),
-    payments: {},
-  };
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
-
-/** The signed-in user's trade of that code. */
-export function ownTrade(ctx: RequestContext, code: string): Trade {
-  const userId = signedInUser(ctx);
-  const trade = payData(ctx.state).trades[code];
-  if (!trade || trade.userId !== userId) {
-    throw new ServiceError(400, 'trade_not_found', '订单不存在');
-  }
-  return trade;
-}
-
-/** Adds a trade the service has just created (a recharge, a confirmed order). */
-export function addTrade(state: DevState, trade: Trade): Trade {
-  payData(state).trades[trade.code] = trade;
-  return trade;
-}
-
-/** The trade of that code, whoever's it is. */
-export function tradeOf(state: DevState, code: string): Trade | undefined {
-  return payData(state).trades[code];
-}
-
-/** Epoch ms the scenario's trades were laid out at; deadlines count from it. */
-export function scenarioStartedAt(state: DevState): number {
-  return payData(state).startedAt;
-}
-
-/** The trade's payment deadline, epoch ms. */
-export function payEndTime(state: DevState, trade: Trade): number {
-  return payData(state).startedAt + Number(trade.payEndOffset ?? 0);
-}
+/** Payment id of a balance or bank payment → trade code. */
+const PAYMENT_PREFIX = 'PAY';
 
 function unpaid(ctx: RequestContext, code: string): Trade {
-  const trade = ownTrade(ctx, code);
+  const trade = ownTrade(ctx.state.world, signedInUser(ctx), code);
   if (trade.paid) throw new ServiceError(400, 'trade_paid', '订单已支付');
   return trade;
 }
 
+/** The trade of a balance or bank payment id that `/order/pay` handed out. */
 function paymentTrade(ctx: RequestContext, id: unknown): Trade {
-  const code = payData(ctx.state).payments[String(id)];
-  if (!code) throw new ServiceError(400, 'payment_not_found', '支付单不存在');
-  return unpaid(ctx, code);
+  const text = String(id ?? '');
+  const trade = text.startsWith(PAYMENT_PREFIX)
+    ? ctx.state.world.trades.get(text.slice(PAYMENT_PREFIX.length))
+    : undefined;
+  if (!trade?.payMethod) throw new ServiceError(400, 'payment_not_found', '支付单不存在');
+  return unpaid(ctx, trade.code);
 }
 
 /** The payment data of a channel, as the app hands it to the channel. */
-function channelData(state: DevState, trade: Trade, channel: string): unknown {
-  const paymentId = `PAY${trade.code}`;
+function channelData(trade: Trade, channel: string): unknown {
+  const paymentId = `${PAYMENT_PREFIX}${trade.code}`;
   switch (channel) {
     case 'wxpay':
       return {
@@ -115,38 +49,19 @@ function channelData(state: DevState, trade: Trade, channel: string): unknown {
       )}&sign=dev-sign`;
     case 'balance':
     case 'umf_balance':
-      payData(state).payments[paymentId] = trade.code;
       return `id=${paymentId}&biz=${trade.biz}`;
     case 'bank':
-      payData(state).payments[paymentId] = trade.code;
       return { id: paymentId };
     default:
       throw new ServiceError(400, 'pay_method_error', '不支持的支付方式');
   }
 }
 
-type PaidHandler = (state: DevState, trade: Trade) => void;
-const paidHandlers = new Map<string, PaidHandler>();
-
-/** What another area does once a trade of its business kind is paid. */
-export function onPaid(biz: string, handler: PaidHandler): void {
-  paidHandlers.set(biz, handler);
-}
-
-function settle(state: DevState, trade: Trade): void {
-  trade.paid = true;
-  trade.payTime = Date.now();
-  paidHandlers.get(trade.biz)?.(state, trade);
-  if (trade.biz !== 'recharge') return;
-  const user = knownUsers(state).find((known) => known.id === trade.userId);
-  editUser(state, trade.userId, { balance: Number(user?.balance ?? 0) + trade.amt });
-}
-
 export function register(router: Router): void {
   router.post('/order/pay', (ctx) => {
     const { orderId, payMethod } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = unpaid(ctx, String(orderId ?? ''));
-    const data = channelData(ctx.state, trade, String(payMethod ?? ''));
+    const data = channelData(trade, String(payMethod ?? ''));
     trade.payMethod = String(payMethod);
     return data;
   });
@@ -154,29 +69,27 @@ export function register(router: Router): void {
   router.patch('/trade/balance/pay', (ctx) => {
     const { id, pwd } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = paymentTrade(ctx, id);
-    const userId = signedInUser(ctx);
     checkPayPassword(ctx, pwd);
-    const balance = Number(knownUsers(ctx.state).find((user) => user.id === userId)?.balance ?? 0);
-    if (balance < trade.amt) throw new ServiceError(400, 'balance_not_enough', '余额不足');
-    editUser(ctx.state, userId, { balance: balance - trade.amt });
-    settle(ctx.state, trade);
+    payTrade(ctx.state.world, trade, trade.payMethod ?? 'balance');
   });
 
   router.post('/order/bank/pay', (ctx) => {
     const { id, code } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = paymentTrade(ctx, id);
     if (code !== smsCode()) throw new ServiceError(400, 'sms_code_error', '验证码错误');
-    settle(ctx.state, trade);
+    payTrade(ctx.state.world, trade, 'bank');
   });
 
   router.get('/trade/:code/check', (ctx) => ({
-    success: ownTrade(ctx, ctx.params.code).paid === true,
+    success: ownTrade(ctx.state.world, signedInUser(ctx), ctx.params.code).paid === true,
   }));
 
   router.patch('/__dev/trades/:code', ({ params, body, state }) => {
-    const trade = payData(state).trades[params.code];
+    const trade = state.world.trades.get(params.code);
     if (!trade) throw new ServiceError(404, 'trade_not_found', '订单不存在');
-    if ((body as { paid?: unknown } | undefined)?.paid === true) settle(state, trade);
+    if ((body as { paid?: unknown } | undefined)?.paid === true && !trade.paid) {
+      payTrade(state.world, trade, trade.payMethod ?? 'wxpay');
+    }
     return { code: trade.code, paid: trade.paid === true };
   });
 }

@@ -4,10 +4,12 @@
 // methods carry the user's balance as it is now.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import { balanceOf } from '../world/ledger';
 
 import { cardPayMethods } from './bank';
-import { knownUsers, signedInUser } from './user';
+import { signedInUser } from './user';
 
 type Method = { payMethod: string } & Record<string, unknown>;
 type MethodSet = Record<string, Record<string, string[]>>;
@@ -26,7 +28,7 @@ const fixture = () => loadFixture<PayMethodsFixture>('payMethods');
 
 function methodKeys(state: DevState, userId: string, kind: string): string[] {
   const { sets } = fixture();
-  const setName = state.data[SCENARIO_SET];
+  const setName = state.world.scenario[SCENARIO_SET];
   const chosen = typeof setName === 'string' ? sets[setName]?.[userId]?.[kind] : undefined;
   return chosen ?? sets.default[userId]?.[kind] ?? [];
 }
@@ -37,7 +39,7 @@ const flagOf = (kind: string) => kind.replace(/_(\w)/g, (_, c: string) => c.toUp
 /** The methods a user may pay a kind with, in the service's order. */
 export function userPayMethods(state: DevState, userId: string, kind: string): Method[] {
   const { methods, bankPayStatus } = fixture();
-  const balance = knownUsers(state).find((user) => user.id === userId)?.balance ?? 0;
+  const balance = balanceOf(state.world, userId);
   const listed = methodKeys(state, userId, kind).map((key) => {
     const method = methods[key];
     return BALANCE_CHANNELS.includes(method.payMethod) ? { ...method, amt: balance } : method;

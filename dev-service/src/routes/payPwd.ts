@@ -1,30 +1,17 @@
 // /user/ppd/...: the payment password. Every password arrives encrypted with the caller's
-// short-term token (AES-CBC, as the app sends it). The passwords start from fixtures/trades.json;
-// a scenario's "payPasswords" record replaces them (an empty record: nobody has one). The user
-// record's `payPwd` follows whether a password is set.
+// short-term token (AES-CBC, as the app sends it). Each user's password is the world's; the user
+// record's `payPwd` follows whether one is set.
 import { createDecipheriv } from 'node:crypto';
 
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
 
 import { sentTo } from './sms';
-import { bearer, editUser, signedInUser, smsCode } from './user';
+import { bearer, signedInRecord, signedInUser, smsCode } from './user';
 
-const STATE_KEY = 'payPasswords';
 const KEY_CHARS = 32;
 const IV_CHARS = 16;
 const SIX_DIGITS = /^\d{6}$/;
-
-function passwords(state: DevState): Record<string, string> {
-  const held = state.data[STATE_KEY] as Record<string, string> | undefined;
-  if (held) return held;
-  const seeded = {
-    ...loadFixture<{ payPasswords: Record<string, string> }>('trades').payPasswords,
-  };
-  state.data[STATE_KEY] = seeded;
-  return seeded;
-}
 
 /** The six digits the app encrypted with the token it sent the request with, or null. */
 function decrypt(ctx: RequestContext, pwd: unknown): string | null {
@@ -43,7 +30,7 @@ function decrypt(ctx: RequestContext, pwd: unknown): string | null {
 
 /** Passes when `pwd` is the signed-in user's payment password. */
 export function checkPayPassword(ctx: RequestContext, pwd: unknown): void {
-  const expected = passwords(ctx.state)[signedInUser(ctx)];
+  const expected = signedInRecord(ctx).payPassword;
   if (!expected || decrypt(ctx, pwd) !== expected) {
     throw new ServiceError(400, 'pay_pwd_error', '支付密码错误');
   }
@@ -62,9 +49,7 @@ function newPassword(ctx: RequestContext, pwd: unknown, affirm: unknown): string
 }
 
 function keep(ctx: RequestContext, password: string): void {
-  const userId = signedInUser(ctx);
-  passwords(ctx.state)[userId] = password;
-  editUser(ctx.state, userId, { payPwd: true });
+  signedInRecord(ctx).payPassword = password;
 }
 
 function checkForgetCode(ctx: RequestContext, sms: unknown): void {
@@ -78,7 +63,7 @@ const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unkno
 export function register(router: Router): void {
   router.patch('/user/ppd/set', (ctx) => {
     const { pwd, affirm } = bodyOf(ctx);
-    if (passwords(ctx.state)[signedInUser(ctx)]) {
+    if (signedInRecord(ctx).payPassword) {
       throw new ServiceError(400, 'pay_pwd_exists', '支付密码已设置');
     }
     keep(ctx, newPassword(ctx, pwd, affirm));
@@ -86,8 +71,7 @@ export function register(router: Router): void {
 
   router.patch('/user/ppd/edit', (ctx) => {
     const { oldPwd, newPwd, affirm } = bodyOf(ctx);
-    const userId = signedInUser(ctx);
-    if (decrypt(ctx, oldPwd) !== passwords(ctx.state)[userId]) {
+    if (decrypt(ctx, oldPwd) !== signedInRecord(ctx).payPassword) {
       throw new ServiceError(400, 'pay_pwd_error', '原支付密码错误');
     }
     keep(ctx, newPassword(ctx, newPwd, affirm));

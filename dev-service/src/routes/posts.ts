@@ -3,7 +3,6 @@
 // /user/fans and /facade/posts/... . Sample posts, comments and follows come from
 // fixtures/posts.json; times there are minutes before the scenario starts.
 import {
-  ago,
   commentPage,
   fileComment,
   likeRoute,
@@ -14,107 +13,32 @@ import {
   required,
   text,
   userOf,
-  type CommentRecord,
-  type CommunityUser,
-  type ReplyRecord,
 } from '../community';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import type { Named, PostsBook, PostComment, StoredPost } from '../world/social';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-interface Named {
-  id: string;
-  name: string;
-}
-
-interface StoredPost {
-  id: string;
-  biz: string;
-  top?: boolean;
-  createId: string;
-  createTime: number;
-  categoryId: string;
-  tagIds: string[];
-  title: string;
-  content: string;
-  imgUrls: string[];
-  videoUrl?: string;
-  likeNum: number;
-  commentNum: number;
-  shareNum: number;
-  browseNum: number;
-}
-
-interface StoredComment extends CommentRecord {
-  postsId: string;
-}
-
-interface Complaint {
-  userId: string;
-  postsId: string;
-  categoryId: string;
-  reason: string;
-  imgUrl: string;
-}
-
-type Aged<T, K extends string> = Omit<T, K> & { ageMinutes: number };
-
 interface PostsFixture {
-  users: CommunityUser[];
-  follows: Record<string, string[]>;
-  descriptions: Record<string, string>;
   categories: Named[];
   tags: Named[];
-  posts: Aged<StoredPost, 'createTime'>[];
-  comments: Aged<StoredComment, 'commentTime'>[];
-  replies: Aged<ReplyRecord, 'commentTime'>[];
-  likedPosts: Record<string, string[]>;
-  likedComments: Record<string, string[]>;
   complaintCategories: Named[];
 }
 
-interface PostsData {
-  follows: Record<string, string[]>;
-  descriptions: Record<string, string>;
-  posts: StoredPost[];
-  comments: StoredComment[];
-  replies: ReplyRecord[];
-  likedPosts: Record<string, string[]>;
-  likedComments: Record<string, string[]>;
-  complaints: Complaint[];
-  screened: { userId: string; postsId: string; biz: string }[];
-  nextId: number;
-}
+type PostsData = PostsBook;
+type StoredComment = PostComment;
 
-const STATE_KEY = 'posts';
 const COMMENT_MAX = 500;
 const DESCRIPTION_MAX = 20;
 const REASON_MAX = 1000;
 
 const fixture = () => loadFixture<PostsFixture>('posts');
 
-function postsData(state: DevState): PostsData {
-  const held = state.data[STATE_KEY] as PostsData | undefined;
-  if (held) return held;
-  const f = fixture();
-  const fresh: PostsData = {
-    follows: structuredClone(f.follows),
-    descriptions: { ...f.descriptions },
-    posts: f.posts.map(({ ageMinutes, ...post }) => ({ ...post, createTime: ago(ageMinutes) })),
-    comments: f.comments.map(({ ageMinutes, ...c }) => ({ ...c, commentTime: ago(ageMinutes) })),
-    replies: f.replies.map(({ ageMinutes, ...r }) => ({ ...r, commentTime: ago(ageMinutes) })),
-    likedPosts: structuredClone(f.likedPosts),
-    likedComments: structuredClone(f.likedComments),
-    complaints: [],
-    screened: [],
-    nextId: 1,
-  };
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const postsData = (state: DevState): PostsData => state.world.posts;
 
 function follows(data: PostsData, from: string, to: string): boolean {
   return listOf(data.follows, from).includes(to);

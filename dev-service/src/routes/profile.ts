@@ -3,9 +3,11 @@
 // or "forced") offers from fixtures/profile.json.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import type { User } from '../world/users';
 
-import { editUser, knownUsers, signedInUser, type UserRecord } from './user';
+import { signedInRecord, signedInUser } from './user';
 
 interface InviterCard {
   id: string;
@@ -42,7 +44,7 @@ function checkField(field: string, value: unknown): void {
   if (!ok) throw new ServiceError(400, 'param_error', '参数错误');
 }
 
-function userCard(user: UserRecord): InviterCard {
+function userCard(user: User): InviterCard {
   return {
     id: user.id,
     name: text(user.nick),
@@ -58,7 +60,7 @@ function userCard(user: UserRecord): InviterCard {
 }
 
 function cards(state: DevState): InviterCard[] {
-  return [...knownUsers(state).map(userCard), ...fixture().operators];
+  return [...state.world.users.map(userCard), ...fixture().operators];
 }
 
 function cardOr404(card: InviterCard | undefined): InviterCard {
@@ -68,12 +70,12 @@ function cardOr404(card: InviterCard | undefined): InviterCard {
 
 export function register(router: Router): void {
   router.patch('/user', (ctx) => {
-    const userId = signedInUser(ctx);
+    const user = signedInRecord(ctx);
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const fields = Object.keys(body).filter((key) => PROFILE_FIELDS.includes(key));
     if (fields.length === 0) throw new ServiceError(400, 'param_error', '参数错误');
     for (const field of fields) checkField(field, body[field]);
-    editUser(ctx.state, userId, Object.fromEntries(fields.map((field) => [field, body[field]])));
+    Object.assign(user, Object.fromEntries(fields.map((field) => [field, body[field]])));
     return undefined;
   });
 
@@ -88,14 +90,12 @@ export function register(router: Router): void {
   });
 
   router.patch('/user/inviter/bind/:id', (ctx) => {
-    const userId = signedInUser(ctx);
-    const users = knownUsers(ctx.state);
-    const me = users.find((user) => user.id === userId);
-    const inviter = users.find((user) => user.id === ctx.params.id);
+    const me = signedInRecord(ctx);
+    const inviter = ctx.state.world.users.find((user) => user.id === ctx.params.id);
     if (!inviter) throw new ServiceError(404, 'inviter_not_found', '推荐人不存在');
-    if (inviter.id === userId) throw new ServiceError(400, 'inviter_self', '不能绑定自己为推荐人');
-    if (me?.inviterId) throw new ServiceError(400, 'inviter_bound', '已绑定推荐人');
-    editUser(ctx.state, userId, { inviterId: inviter.id, inviterName: text(inviter.nick) });
+    if (inviter.id === me.id) throw new ServiceError(400, 'inviter_self', '不能绑定自己为推荐人');
+    if (me.inviterId) throw new ServiceError(400, 'inviter_bound', '已绑定推荐人');
+    Object.assign(me, { inviterId: inviter.id, inviterName: text(inviter.nick) });
     return undefined;
   });
 
@@ -103,7 +103,7 @@ export function register(router: Router): void {
     // With a version the app asks whether that build is under store review.
     if (query.has('version'))
       return state.reviewVersion ? { version: query.get('version') } : undefined;
-    const offered = state.data[SCENARIO_STORE_VERSION];
+    const offered = state.world.scenario[SCENARIO_STORE_VERSION];
     return typeof offered === 'string' ? fixture().storeVersions[offered] : undefined;
   });
 }

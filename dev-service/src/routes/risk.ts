@@ -3,7 +3,7 @@
 // wrong answer meets "captcha_error_exception". Other requests pass untouched.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { loadFixture } from '../state';
+import { loadFixture } from '../world/fixtures';
 
 interface CaptchaFixture {
   rightToken: string;
@@ -27,7 +27,7 @@ function tokenOf(header: string): unknown {
 
 export function register(router: Router): void {
   router.before(({ req, state }, method, path) => {
-    const armed = state.data[RISK_KEY];
+    const armed = state.world.scenario[RISK_KEY];
     if (
       !Array.isArray(armed) ||
       !armed.some((rule) => `${method} ${path}`.startsWith(String(rule)))

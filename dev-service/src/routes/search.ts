@@ -1,10 +1,12 @@
 // The search screen's own answers: today's hot wares, lots by serial number (/anon/search/...),
 // and the signed-in user's extractable wares by serial number (/convert/ware/search/code).
 import { codeMatches, filter, matchMode } from '../codeSearch';
-import { allLots, lotListRecord, type Lot } from '../lots';
 import type { Router } from '../router';
-import type { DevState } from '../state';
-import { catalogue, findWare, holdings, sameId, type Ware } from '../wares';
+import { findWare, type Ware } from '../world/catalogue';
+import { heldOf } from '../world/holdings';
+import { allLots, lotListRecord, type Lot } from '../world/lots';
+import { latestPrice } from '../world/market';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 import { sortWares } from './ware';
@@ -38,34 +40,31 @@ function sortLots(lots: Lot[], orderBy: string | null, priceOrder: string | null
   return rule ? [...lots].sort(rule) : lots;
 }
 
-/** The user's pieces in custody that may be extracted, by ware and specification. */
+/** The user's numbered pieces in custody that may be extracted, by ware and specification. */
 function extractableWares(
-  state: DevState,
+  world: World,
   userId: string,
   keyword: string | null,
   mode: string | null,
 ) {
-  const held = holdings(state, userId).filter(
-    (h) => h.skuIds && (h.bizStatus ?? 'collecting') === 'collecting',
+  const held = heldOf(world, userId).filter(
+    (h) => h.piece.state === 'held' && h.piece.code !== null,
   );
-  return catalogue()
-    .wares.map((ware) => ({ ware, lots: held.filter((h) => sameId(h.wareId, ware.id)) }))
-    .filter(({ lots }) => lots.length > 0)
-    .map(({ ware, lots }) => ({
+  const wares = [...new Set(held.map((h) => h.ware))];
+  return wares
+    .map((ware) => ({
       ware,
       propertyList: ware.properties
         .map((property) => {
-          const ids = lots
-            .filter((h) => sameId(h.propertyId, property.skuPropertyId))
-            .flatMap((h) => h.skuIds ?? []);
-          const codeList = property.pieces
-            .filter((piece) => ids.includes(piece.id) && codeMatches(piece.code, keyword, mode))
-            .map((piece) => ({ id: piece.id, code: piece.code }));
+          const mine = held.filter((h) => h.property === property);
+          const codeList = mine
+            .filter((h) => codeMatches(h.piece.code ?? '', keyword, mode))
+            .map((h) => ({ id: h.piece.id, code: h.piece.code }));
           return {
             propertyId: property.skuPropertyId,
             propertyName: property.propertyName,
-            price: property.price,
-            num: ids.length,
+            price: latestPrice(world, property),
+            num: mine.length,
             codeList,
           };
         })
@@ -91,9 +90,9 @@ function extractRow(
 }
 
 export function register(router: Router): void {
-  router.get('/anon/search/hot', () =>
-    (catalogue().hotSearchWareIds ?? [])
-      .map((id) => findWare(id))
+  router.get('/anon/search/hot', ({ state }) =>
+    (state.world.catalogue.hotSearchWareIds ?? [])
+      .map((id) => findWare(state.world, id))
       .filter((ware): ware is Ware => ware !== undefined)
       .map(({ id, name, frontImg }) => ({ id, name, frontImg })),
   );
@@ -101,7 +100,11 @@ export function register(router: Router): void {
   router.get('/anon/search/lot/code', ({ query, state }) => {
     const keyword = filter(query, 'searchValue');
     const mode = matchMode(filter(query, 'searchType'));
-    const rows = sortLots(allLots(state), filter(query, 'orderBy'), filter(query, 'priceOrder'))
+    const rows = sortLots(
+      allLots(state.world),
+      filter(query, 'orderBy'),
+      filter(query, 'priceOrder'),
+    )
       .map((lot) => ({
         lot,
         matches: ((lot.record.skuList ?? []) as LotSku[]).filter(
@@ -116,12 +119,13 @@ export function register(router: Router): void {
   router.get('/convert/ware/search/code', (ctx) => {
     const { query } = ctx;
     const found = extractableWares(
-      ctx.state,
+      ctx.state.world,
       signedInUser(ctx),
       filter(query, 'keyword'),
       matchMode(filter(query, 'keywordBiz')),
     );
     const order = sortWares(
+      ctx.state.world,
       found.map(({ ware }) => ware),
       filter(query, 'sort'),
       filter(query, 'sortBiz'),

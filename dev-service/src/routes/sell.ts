@@ -1,32 +1,13 @@
-// /user/sell/trade, /user/sell/send, /sell/aftermarket...: the signed-in seller's sold orders,
-// their shipping, and the after-sales cases on them. A scenario's "sellOrders" names a set of
-// fixtures/sellOrders.json (each order laid over its `defaults`); an order was placed
-// `createOffset` ms after the scenario's start (routes/pay.ts). The cases come from
-// routes/aftermarket.ts.
+// /user/sell/trade, /user/sell/send, /sell/aftermarket...: the signed-in seller's sold orders
+// (every deal writes one), their shipping, and the after-sales cases on them.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import { sellOrdersOf, type SellOrder } from '../world/orders';
 
-import { cases, caseView } from './aftermarket';
+import { caseView } from './aftermarket';
 import { pageOf } from './anonWare';
-import { scenarioStartedAt } from './pay';
 import { signedInUser } from './user';
-
-export interface SellOrder {
-  id: string;
-  tradeId: string;
-  sellerId: string;
-  bizStatus: string;
-  createOffset: number;
-  expressNum?: string | null;
-  codeList?: { code: string | null }[];
-  [field: string]: unknown;
-}
-
-interface SellOrdersFixture {
-  defaults: Record<string, unknown>;
-  sets: Record<string, SellOrder[]>;
-}
 
 interface ShipmentBody {
   id?: unknown;
@@ -35,36 +16,18 @@ interface ShipmentBody {
   imgUrl?: unknown;
 }
 
-const STATE_KEY = 'sellOrders.held';
-const SCENARIO_SET = 'sellOrders';
 const WAIT_SEND = 'wait_send';
 const WAIT_RECEIPT = 'wait_receipt';
 const PICKUP = '当面提货';
 /** Nodes at which a case waits for the seller. */
 const SELLER_NODES = ['wait_audit', 'wait_sell_receive', 'wait_sell_deliver'];
 /** Fields the service keeps to itself. */
-const INTERNAL = ['sellerId', 'createOffset'];
+const INTERNAL = ['sellerId'];
 
-function sellOrders(state: DevState): SellOrder[] {
-  const held = state.data[STATE_KEY] as SellOrder[] | undefined;
-  if (held) return held;
-  const setName = state.data[SCENARIO_SET];
-  const { defaults, sets } = loadFixture<SellOrdersFixture>('sellOrders');
-  const seeded = typeof setName === 'string' ? (sets[setName] ?? []) : [];
-  const fresh = seeded.map((order) => structuredClone({ ...defaults, ...order }) as SellOrder);
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const ownSellOrders = (ctx: RequestContext) => sellOrdersOf(ctx.state.world, signedInUser(ctx));
 
-const ownSellOrders = (ctx: RequestContext) => {
-  const userId = signedInUser(ctx);
-  return sellOrders(ctx.state).filter((order) => order.sellerId === userId);
-};
-
-function sellView(state: DevState, order: SellOrder): Record<string, unknown> {
-  const view = Object.fromEntries(Object.entries(order).filter(([key]) => !INTERNAL.includes(key)));
-  view.createTime = scenarioStartedAt(state) + order.createOffset;
-  return view;
+function sellView(order: SellOrder): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(order).filter(([key]) => !INTERNAL.includes(key)));
 }
 
 function ownSellOrder(ctx: RequestContext, id: unknown): SellOrder {
@@ -82,7 +45,7 @@ export function soldShipments(ctx: RequestContext, tradeId: string): string[] | 
 /** Ware name, order number or SN code. */
 function matches(order: SellOrder, text: string): boolean {
   if (!text) return true;
-  const codes = (order.codeList ?? []).map((piece) => piece.code ?? '');
+  const codes = order.codeList.map((piece) => piece.code ?? '');
   return [String(order.wareName ?? ''), order.id, ...codes].some((field) => field.includes(text));
 }
 
@@ -119,14 +82,12 @@ export function register(router: Router): void {
     const rows = ownSellOrders(ctx)
       .filter((order) => !status || order.bizStatus === status)
       .filter((order) => matches(order, name))
-      .sort((a, b) => (a.createOffset - b.createOffset) * (ascending ? 1 : -1))
-      .map((order) => sellView(ctx.state, order));
+      .sort((a, b) => (a.createTime - b.createTime) * (ascending ? 1 : -1))
+      .map(sellView);
     return pageOf(rows, ctx.query);
   });
 
-  router.get('/user/sell/trade/:id', (ctx) =>
-    sellView(ctx.state, ownSellOrder(ctx, ctx.params.id)),
-  );
+  router.get('/user/sell/trade/:id', (ctx) => sellView(ownSellOrder(ctx, ctx.params.id)));
 
   router.post('/user/sell/send', (ctx) => {
     const body = (ctx.body ?? {}) as ShipmentBody;
@@ -136,7 +97,7 @@ export function register(router: Router): void {
     }
     Object.assign(order, shipmentOf(body), {
       bizStatus: WAIT_RECEIPT,
-      shipmentsTime: Date.now(),
+      shipmentsTime: ctx.state.world.now(),
       imgUrls: storedPictures(body.imgUrl),
     });
     return null;
@@ -156,7 +117,7 @@ export function register(router: Router): void {
     const userId = signedInUser(ctx);
     const status = ctx.query.get('r.bizStatus') ?? '';
     const name = ctx.query.get('r.name') ?? '';
-    const rows = cases(ctx.state)
+    const rows = ctx.state.world.cases
       .filter((entry) => entry.sellerId === userId)
       .filter((entry) => !status || entry.bizStatus === status)
       .filter((entry) =>
@@ -169,7 +130,7 @@ export function register(router: Router): void {
 
   router.get('/sell/aftermarket/dispose/count', (ctx) => {
     const userId = signedInUser(ctx);
-    const count = cases(ctx.state).filter(
+    const count = ctx.state.world.cases.filter(
       (entry) => entry.sellerId === userId && SELLER_NODES.includes(entry.flowBizStatus),
     ).length;
     const waitCount = ownSellOrders(ctx).filter((order) => order.bizStatus === WAIT_SEND).length;

@@ -3,7 +3,8 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
-import { loadFixture } from '../state';
+import type { SentSms } from '../world/account';
+import { loadFixture } from '../world/fixtures';
 
 interface SmsFixture {
   code: string;
@@ -12,23 +13,9 @@ interface SmsFixture {
   refusal: { code: string; error: string };
 }
 
-export interface SentSms {
-  purpose: string;
-  /** The number the code went to; "self" for the signed-in user's own number. */
-  phone: string;
-  code: string;
-}
-
-const STATE_KEY = 'sms';
 const PHONE = /^1\d{10}$/;
 
-function sentList(state: DevState): SentSms[] {
-  const list = state.data[STATE_KEY];
-  if (Array.isArray(list)) return list as SentSms[];
-  const fresh: SentSms[] = [];
-  state.data[STATE_KEY] = fresh;
-  return fresh;
-}
+const sentList = (state: DevState): SentSms[] => state.world.account.sms;
 
 /** Files a code sent for the purpose; "self" is the signed-in user's own number. */
 export function sendSms(state: DevState, purpose: string, phone: string): void {
@@ -41,11 +28,6 @@ export function sendSms(state: DevState, purpose: string, phone: string): void {
   }
   sentList(state).push({ purpose, phone, code: fixture.code });
   console.log(`[dev-service] SMS code for ${purpose} to ${phone}: ${fixture.code}`);
-}
-
-/** The codes sent since the scenario began, newest last; for the user routes that check a code. */
-export function sentSms(state: DevState): readonly SentSms[] {
-  return sentList(state);
 }
 
 /** Whether a code of the purpose went to the number since the scenario began. */

@@ -1,16 +1,18 @@
 // /withdraw/..., /budget/..., /sku/pre/store/...: withdrawals, the movements of the balance with
-// their monthly totals and statistics, and locked pre-store amounts, from fixtures/wallet.json.
-// Fixture times are relative (months, days ago), so the records always lie around today. A
-// scenario's "withdrawPolicy" names a policy of the fixture. A withdrawal debits the balance
-// and adds a movement.
-import { chinaDate, chinaMonth, chinaTime } from '../chinaTime';
+// their monthly totals and statistics (the user's ledger entries), and locked pre-store amounts
+// (fixtures/wallet.json, times relative to now). A scenario's "withdrawPolicy" names a policy of
+// the fixture. A withdrawal is a ledger entry that takes the amount out of the balance.
+import { chinaMonth } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture, type DevState } from '../state';
+import type { DevState } from '../state';
+import { loadFixture } from '../world/fixtures';
+import { balanceOf, entriesOf, type Entry } from '../world/ledger';
+import { withdraw } from '../world/wallet';
 
 import { pageOf } from './anonWare';
 import { boundCard } from './bank';
-import { editUser, knownUsers, signedInUser } from './user';
+import { signedInUser } from './user';
 
 interface Policy {
   min: number;
@@ -20,26 +22,6 @@ interface Policy {
   feeRate: number;
   taxBiz: string;
   taxRate: number;
-}
-
-interface FixtureMovement {
-  monthsAgo: number;
-  day: number;
-  hour: number;
-  minute: number;
-  biz: string;
-  bizImg?: string;
-  profile: string;
-  amtIncrease: number;
-}
-
-interface Movement {
-  id: string;
-  biz: string;
-  bizImg?: string;
-  profile: string;
-  createTime: number;
-  amtIncrease: number;
 }
 
 interface FixtureRelease {
@@ -59,11 +41,9 @@ type FixtureStore = Record<string, unknown> & {
 
 interface WalletFixture {
   policies: Record<string, Policy>;
-  budget: Record<string, FixtureMovement[]>;
   preStore: Record<string, { stat: Record<string, number>; stores: FixtureStore[] }>;
 }
 
-const STATE_KEY = 'wallet';
 const SCENARIO_POLICY = 'withdrawPolicy';
 const DAY_MS = 86_400_000;
 
@@ -83,47 +63,18 @@ const LIST_FIELDS = [
   'count',
 ] as const;
 
-type When = Pick<FixtureMovement, 'monthsAgo' | 'day' | 'hour' | 'minute'>;
-
-/** A China-time wall clock `monthsAgo` months back, never later than a minute ago. */
-function timeOf({ monthsAgo, day, hour, minute }: When, now: number): number {
-  const today = chinaDate(now);
-  const month = chinaDate(chinaMonth(now, -monthsAgo));
-  const last = chinaDate(chinaMonth(now, 1 - monthsAgo) - 1).day;
-  const date = Math.min(day, monthsAgo === 0 ? today.day : last);
-  return Math.min(chinaTime(month.year, month.month, date, hour, minute), now - 60_000);
-}
-
-/** The movements of every user, newest first. */
-function movements(state: DevState): Record<string, Movement[]> {
-  const held = state.data[STATE_KEY] as Record<string, Movement[]> | undefined;
-  if (held) return held;
-  const now = Date.now();
-  const fresh = Object.fromEntries(
-    Object.entries(fixture().budget).map(([userId, list]) => [
-      userId,
-      list
-        .map(({ monthsAgo, day, hour, minute, ...shown }, i) => ({
-          ...shown,
-          id: `BD${i + 1}`,
-          createTime: timeOf({ monthsAgo, day, hour, minute }, now),
-        }))
-        .sort((a, b) => b.createTime - a.createTime),
-    ]),
+/** The movements of the balance as the records list them, newest first. */
+function movements(ctx: RequestContext) {
+  return entriesOf(ctx.state.world, signedInUser(ctx)).map(
+    ({ userId: _user, amt, ...entry }: Entry) => ({ ...entry, amtIncrease: amt }),
   );
-  state.data[STATE_KEY] = fresh;
-  return fresh;
 }
 
-function userMovements(state: DevState, userId: string): Movement[] {
-  const all = movements(state);
-  all[userId] ??= [];
-  return all[userId];
-}
+type Movement = ReturnType<typeof movements>[number];
 
 function policyOf(state: DevState): Policy {
   const { policies } = fixture();
-  const name = state.data[SCENARIO_POLICY];
+  const name = state.world.scenario[SCENARIO_POLICY];
   return policies[typeof name === 'string' ? name : 'default'] ?? policies.default;
 }
 
@@ -173,9 +124,12 @@ function dictLabels(type: string): Record<string, string> {
   return Object.fromEntries((dicts[type] ?? []).map((entry) => [entry.v, entry.a]));
 }
 
-function userStores(ctx: RequestContext) {
-  return fixture().preStore[signedInUser(ctx)] ?? { stat: {}, stores: [] };
+/** The user's pre-stored amounts. */
+export function preStoreOf(userId: string) {
+  return fixture().preStore[userId] ?? { stat: {}, stores: [] };
 }
+
+const userStores = (ctx: RequestContext) => preStoreOf(signedInUser(ctx));
 
 /** A store as the service sends it: relative days turned into times. */
 function storeDetail(store: FixtureStore) {
@@ -202,34 +156,25 @@ export function register(router: Router): void {
 
   router.post('/withdraw/launch', (ctx) => {
     const userId = signedInUser(ctx);
+    const { world } = ctx.state;
     const { amt, bankId } = (ctx.body ?? {}) as Record<string, unknown>;
     const card = boundCard(ctx.state, userId, bankId);
     if (!card) throw new ServiceError(400, 'bank_card_not_found', '请先选择银行卡');
-    const balance = Number(knownUsers(ctx.state).find((u) => u.id === userId)?.balance ?? 0);
     const policy = policyOf(ctx.state);
-    const amount = checkWithdrawal(policy, amt, balance);
+    const amount = checkWithdrawal(policy, amt, balanceOf(world, userId));
     const withheld =
       charge(policy.feeBiz, policy.feeRate, amount) + charge(policy.taxBiz, policy.taxRate, amount);
-    editUser(ctx.state, userId, { balance: balance - amount });
-    const list = userMovements(ctx.state, userId);
-    list.unshift({
-      id: `BD${Date.now()}`,
-      biz: 'withdraw',
-      bizImg: card.code,
-      profile: `提现到${card.name}(尾号${card.number.slice(-4)})，手续费${withheld / 100}元`,
-      createTime: Date.now(),
-      amtIncrease: -amount,
-    });
+    withdraw(world, userId, card, amount, withheld);
   });
 
   router.get('/budget/detail', (ctx) => {
     const [, end] = monthRange(monthQuery(ctx, 'r.month'));
-    const list = userMovements(ctx.state, signedInUser(ctx)).filter((m) => m.createTime < end);
+    const list = movements(ctx).filter((m) => m.createTime < end);
     return pageOf(list, ctx.query);
   });
 
   router.get('/budget/stat', (ctx) => {
-    const list = inMonth(userMovements(ctx.state, signedInUser(ctx)), monthQuery(ctx, 'month'));
+    const list = inMonth(movements(ctx), monthQuery(ctx, 'month'));
     return {
       amtIncome: list.filter((m) => m.amtIncrease > 0).reduce((sum, m) => sum + m.amtIncrease, 0),
       amtDisburse: list.filter((m) => m.amtIncrease < 0).reduce((sum, m) => sum - m.amtIncrease, 0),
@@ -242,7 +187,7 @@ export function register(router: Router): void {
     if (type !== 'income' && type !== 'pay') {
       throw new ServiceError(400, 'type_error', '统计类型错误');
     }
-    const side = inMonth(userMovements(ctx.state, signedInUser(ctx)), month).filter((m) =>
+    const side = inMonth(movements(ctx), month).filter((m) =>
       type === 'income' ? m.amtIncrease > 0 : m.amtIncrease < 0,
     );
     const labels = dictLabels('budget_fee_biz');

@@ -1,40 +1,65 @@
 // The ware detail: the record per specification with the bearer's follow flag and holdings, the
 // footprint and the figures of a specification: the day's low and high, the latest deals, the
 // facts (/anon/ware/...), its open entrusts and weekly deal figures (/anon/entrust/...); and the
-// follow switch (/ware/follow/...). Follows and footprints live until the scenario is chosen again.
+// follow switch (/ware/follow/...). All read from the world's market and the user's records.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { defaultProperty, findWare, ownCount, propertyOf, type Ware } from '../wares';
+import { shownPrice } from '../wareViews';
+import { defaultProperty, findWare, propertyOf, type Ware } from '../world/catalogue';
+import { book, remaining } from '../world/entrusts';
+import {
+  buyMatchingCount,
+  countOnSale,
+  dealTotal,
+  latestDeals,
+  latestPrice,
+  priceChange,
+  todayFigures,
+  weeklyFigures,
+} from '../world/market';
+import { ownedPieces, unitsOf } from '../world/pieces';
+import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { followsWare, toggleWareFollow } from './follow';
 import { recordWareFootprint } from './foot';
-import { signedInUser } from './user';
+import { bearerUser, signedInUser } from './user';
 
-/** The signed-in user when the request carries a live session; anyone else reads as a guest. */
-export function bearerUser(ctx: RequestContext): string | null {
-  try {
-    return signedInUser(ctx);
-  } catch {
-    return null;
-  }
-}
-
-export function knownWare(id: string | null | undefined): Ware {
-  const ware = findWare(id);
+export function knownWare(world: World, id: string | null | undefined): Ware {
+  const ware = findWare(world, id);
   if (!ware) throw new ServiceError(404, 'ware_not_found', '藏品不存在或已下架');
   return ware;
 }
 
 /** The ware and specification a query names, by `wareId` and `propertyId` (or in `r`). */
-function wareProperty(query: URLSearchParams, prefix = '') {
-  const ware = knownWare(query.get(`${prefix}wareId`));
+export function wareProperty(world: World, query: URLSearchParams, prefix = '') {
+  const ware = knownWare(world, query.get(`${prefix}wareId`));
   const property = propertyOf(ware, query.get(`${prefix}propertyId`));
   if (!property) throw new ServiceError(400, 'property_not_found', '藏品规格不存在');
   return { ware, property };
 }
 
+/** Units of a property the user has in custody, in any state. */
+export const ownCount = (world: World, userId: string | null, propertyId: number): number =>
+  userId ? unitsOf(ownedPieces(world, userId).filter((p) => p.propertyId === propertyId)) : 0;
+
+/** The specifications of a ware with what the bearer and the market have of each now. */
+export function stockOf(world: World, ware: Ware, userId: string | null) {
+  return ware.properties.map((p) => ({
+    skuPropertyId: p.skuPropertyId,
+    propertyName: p.propertyName,
+    price: latestPrice(world, p),
+    spuUnit: p.spuUnit,
+    count: countOnSale(world, p.skuPropertyId),
+    buyMatchingCount: buyMatchingCount(world, p.skuPropertyId),
+    biz: p.biz,
+    spuBiz: p.spuBiz,
+    ownCount: ownCount(world, userId, p.skuPropertyId),
+  }));
+}
+
 function wareDetail(ctx: RequestContext) {
-  const { ware, property } = wareProperty(ctx.query);
+  const { world } = ctx.state;
+  const { ware, property } = wareProperty(world, ctx.query);
   const userId = bearerUser(ctx);
   return {
     id: ware.id,
@@ -45,22 +70,11 @@ function wareDetail(ctx: RequestContext) {
     miniImg: ware.miniImg,
     detailImg: ware.detailImg,
     isFirstPrice: ware.isFirstPrice,
-    price: ware.isFirstPrice ? property.firstPrice : property.price,
-    increase: property.increase,
-    increasePrice: property.increasePrice,
-    isFollow: followsWare(ctx.state, userId, ware.id),
+    price: shownPrice(world, ware, property),
+    ...priceChange(world, property),
+    isFollow: followsWare(world, userId, ware.id),
     wareSpuProperty: { propertyId: defaultProperty(ware).skuPropertyId },
-    skuPropertyStockResponses: ware.properties.map((p) => ({
-      skuPropertyId: p.skuPropertyId,
-      propertyName: p.propertyName,
-      price: p.price,
-      spuUnit: p.spuUnit,
-      count: p.count,
-      buyMatchingCount: p.buyMatchingCount,
-      biz: p.biz,
-      spuBiz: p.spuBiz,
-      ownCount: ownCount(ctx.state, userId, ware.id, p.skuPropertyId),
-    })),
+    skuPropertyStockResponses: stockOf(world, ware, userId),
   };
 }
 
@@ -68,18 +82,25 @@ export function register(router: Router): void {
   router.get('/anon/ware/detail', wareDetail);
 
   router.post('/anon/ware/user/foot', (ctx) => {
-    const ware = knownWare(String((ctx.body as { wareId?: unknown } | undefined)?.wareId ?? ''));
+    const id = String((ctx.body as { wareId?: unknown } | undefined)?.wareId ?? '');
+    const ware = knownWare(ctx.state.world, id);
     const userId = bearerUser(ctx);
-    if (userId) recordWareFootprint(ctx.state, userId, ware.id);
+    if (userId) recordWareFootprint(ctx.state.world, userId, ware.id);
     return '';
   });
 
-  router.get('/anon/ware/today/info', ({ query }) => wareProperty(query).property.today ?? '');
+  router.get(
+    '/anon/ware/today/info',
+    ({ query, state }) =>
+      todayFigures(state.world, wareProperty(state.world, query).property) ?? '',
+  );
 
-  router.get('/anon/ware/last/success/trade', ({ query }) => wareProperty(query).property.deals);
+  router.get('/anon/ware/last/success/trade', ({ query, state }) =>
+    latestDeals(state.world, wareProperty(state.world, query).property),
+  );
 
-  router.get('/anon/ware/extend/detail', ({ query }) => {
-    const { ware, property } = wareProperty(query);
+  router.get('/anon/ware/extend/detail', ({ query, state }) => {
+    const { ware, property } = wareProperty(state.world, query);
     return {
       wareName: ware.name,
       wareId: ware.id,
@@ -87,48 +108,54 @@ export function register(router: Router): void {
       firstPrice: property.firstPrice,
       streamCount: property.streamCount,
       count: property.total,
-      dealTotalAmt: property.dealTotalAmt,
+      dealTotalAmt: dealTotal(state.world, property),
       historyHighestPrice: property.historyHighestPrice,
       historyLowestPrice: property.historyLowestPrice,
       description: ware.description,
     };
   });
 
-  router.get('/anon/entrust/detail', ({ query }) => {
-    const { property } = wareProperty(query, 'r.');
+  router.get('/anon/entrust/detail', ({ query, state }) => {
+    const { ware, property } = wareProperty(state.world, query, 'r.');
     const side = query.get('r.entrustBiz');
     if (side !== 'buy' && side !== 'sell') {
       throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
     }
-    const { ware } = wareProperty(query, 'r.');
-    const now = Date.now();
-    // Open entrusts as list rows; each an hour older than the one before.
-    const rows = property.entrusts[side].map((entrust, index) => ({
-      ...entrust,
+    const rows = book(state.world, property.skuPropertyId, side).map((entrust) => ({
+      id: entrust.id,
+      count: entrust.count,
+      dealCount: entrust.dealCount,
+      price: entrust.price,
       biz: side,
-      bizStatus: 'paid',
+      bizStatus: entrust.status,
       wareName: ware.name,
       wareBiz: ware.wareBiz,
       propertyName: property.propertyName,
-      exhibition: `余${entrust.count - entrust.dealCount}份`,
-      time: now - (index + 1) * 3600 * 1000,
-      createTime: now - (index + 1) * 3600 * 1000,
+      exhibition: `余${remaining(entrust)}份`,
+      time: entrust.createTime,
+      createTime: entrust.createTime,
     }));
     return { map: {}, page: pageOf(rows, query) };
   });
 
-  router.get('/anon/entrust/detail/count', ({ query }) => {
-    const { property } = wareProperty(query);
+  router.get('/anon/entrust/detail/count', ({ query, state }) => {
+    const { property } = wareProperty(state.world, query);
     return {
-      buyCount: property.entrusts.buy.length,
-      sellCount: property.entrusts.sell.length,
+      buyCount: book(state.world, property.skuPropertyId, 'buy').length,
+      sellCount: book(state.world, property.skuPropertyId, 'sell').length,
     };
   });
 
-  router.get('/anon/entrust/deal/stat/list', ({ query }) => wareProperty(query).property.weekly);
+  router.get('/anon/entrust/deal/stat/list', ({ query, state }) =>
+    weeklyFigures(state.world, wareProperty(state.world, query).property),
+  );
 
   router.patch('/ware/follow/:id', (ctx) => {
-    toggleWareFollow(ctx.state, signedInUser(ctx), knownWare(ctx.params.id).id);
+    toggleWareFollow(
+      ctx.state.world,
+      signedInUser(ctx),
+      knownWare(ctx.state.world, ctx.params.id).id,
+    );
     return '';
   });
 }

@@ -1,0 +1,88 @@
+// What other users (and the platform) do when asked: place an entrust, bid on a lot, send a
+// message, remit a refund. They pay from outside the service (a bank card), so their balances move
+// only by what the platform pays them.
+import { ServiceError } from '../http';
+import { remit, remitRefund } from './aftersales';
+import { isCounted, wareOfProperty } from './catalogue';
+import { latestPrice } from './market';
+import { findLot, hasLotDeposit, lotDeposit, nextPrice, placeBid } from './lots';
+import { sendMessage, type Message } from './messages';
+import { findOrder } from './orders';
+import { payTrade } from './payments';
+import { piecesIn, takeUnits } from './pieces';
+import { entrustBuy, entrustSell } from './sales';
+import type { Entrust } from './entrusts';
+import { userOf } from './users';
+import type { World } from './world';
+
+const OUTSIDE = 'bank';
+const VALID_MS = 30 * 86_400_000;
+
+export interface EntrustAct {
+  userId: string;
+  side: 'buy' | 'sell';
+  propertyId: number;
+  count: number;
+  /** One unit; the latest price when left out. */
+  price?: number;
+}
+
+/** Another user's entrust, paid and open at once: it deals with what its price meets. */
+export function actEntrust(world: World, act: EntrustAct): Entrust {
+  userOf(world, act.userId);
+  const found = wareOfProperty(world, act.propertyId);
+  if (!found) throw new ServiceError(404, 'property_not_found', '藏品规格不存在');
+  const { property } = found;
+  const price = act.price ?? latestPrice(world, property);
+  const placed = { userId: act.userId, property, endTime: world.now() + VALID_MS };
+  if (act.side === 'buy') {
+    const { entrust, trade } = entrustBuy(world, { ...placed, count: act.count, price });
+    payTrade(world, trade, OUTSIDE);
+    return entrust;
+  }
+  const held = piecesIn(world, act.userId, property.skuPropertyId, 'held');
+  const pieces = isCounted(property) ? takeUnits(world, held, act.count) : held.slice(0, act.count);
+  if (!pieces || pieces.reduce((sum, p) => sum + p.count, 0) < act.count) {
+    throw new ServiceError(400, 'count_error', '可卖数量不足');
+  }
+  const { entrust, trade } = entrustSell(
+    world,
+    { ...placed, biz: 'sell' },
+    pieces.map((piece) => ({ piece, price })),
+  );
+  if (trade) payTrade(world, trade, OUTSIDE);
+  return entrust;
+}
+
+/** Another user's bid: the next price the lot takes unless one is given, its deposit paid first. */
+export function actBid(world: World, userId: string, lotId: string, price?: number): number {
+  const lot = findLot(world, lotId);
+  if (lot.record.deposited === true && !hasLotDeposit(world, userId, lotId)) {
+    const { depositId } = lotDeposit(world, userId, lotId);
+    const trade = world.trades.get(depositId);
+    if (trade) payTrade(world, trade, OUTSIDE);
+  }
+  const bid = price ?? nextPrice(lot);
+  placeBid(world, userId, lotId, bid);
+  return bid;
+}
+
+/** A message from one user to another, delivered as the push service would. */
+export function actMessage(world: World, fromId: string, toId: string, text: string): Message {
+  userOf(world, toId);
+  return sendMessage(world, {
+    userId: toId,
+    fromId,
+    category: 'business',
+    biz: 'trade',
+    target: { alert: text },
+  });
+}
+
+/** The platform pays back a case or an order that waits for its refund. */
+export function actRemit(world: World, id: string): boolean {
+  const entry = world.cases.find((held) => held.id === id);
+  if (entry) return remit(world, entry);
+  const order = findOrder(world, id);
+  return order ? remitRefund(world, order) : false;
+}

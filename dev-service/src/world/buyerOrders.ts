@@ -1,0 +1,115 @@
+// The buyer's orders as trading moves them: a purchase now becomes an order to confirm and pay,
+// the paid order takes its pieces, and an unpaid one lapses at its deadline.
+import type { Property, Ware } from './catalogue';
+import { findOrder, UNPAID_ORDER, type Order } from './orders';
+import { unitsOf, type Piece } from './pieces';
+import { dealOrder, PAY_WITHIN_MS, releaseOrder } from './sales';
+import { addTrade, type Trade } from './trades';
+import type { World } from './world';
+
+/** What a paid order waits for: shipping of an entity ware, nothing for a virtual one. */
+const paidStatus = (order: Order) => (order.wareBiz === 'v' ? 'success' : 'wait_send');
+
+export function paidOrder(world: World, orderId: string, trade: Trade): void {
+  const order = findOrder(world, orderId);
+  if (!order || !UNPAID_ORDER.includes(order.bizStatus)) return;
+  order.bizStatus = paidStatus(order);
+  order.payTime = trade.payTime ?? world.now();
+  order.payBiz = trade.payMethod ?? 'balance';
+  dealOrder(world, order);
+}
+
+/** A trade confirmed with an address: its order, if it waited for that, now waits for payment. */
+export function confirmTrade(world: World, trade: Trade, addressId: string): void {
+  trade.addressId = addressId;
+  const order =
+    trade.purpose.kind === 'order' ? findOrder(world, trade.purpose.orderId) : undefined;
+  if (order?.bizStatus === 'wait_confirm') order.bizStatus = 'wait_pay';
+}
+
+/** Unpaid orders past their deadline lapse; their pieces are on offer again. */
+export function expireOrders(world: World): void {
+  const now = world.now();
+  for (const order of world.orders) {
+    if (!UNPAID_ORDER.includes(order.bizStatus)) continue;
+    if (order.payEndTime === null || order.payEndTime >= now) continue;
+    order.bizStatus = 'expired';
+    releaseOrder(world, order);
+  }
+}
+
+/** An order for pieces bought now, kept for it; its trade is confirmed with an address first. */
+export function buyNowOrder(
+  world: World,
+  buyerId: string,
+  ware: Ware,
+  property: Property,
+  pieces: Piece[],
+): { order: Order; trade: Trade } {
+  const count = unitsOf(pieces);
+  const amt = pieces.reduce((sum, piece) => sum + piece.count * (piece.salePrice ?? 0), 0);
+  const id = world.nextId('OD');
+  const order: Order = {
+    id,
+    orderCode: `OC${id}`,
+    userId: buyerId,
+    sellerId: pieces[0]?.ownerId ?? '',
+    bizStatus: 'wait_confirm',
+    biz: 'ware',
+    bizId: ware.id,
+    wareName: ware.name,
+    frontImg: ware.frontImg,
+    wareBiz: ware.wareBiz,
+    propertyName: property.propertyName,
+    userTradeDetailResponse: { price: Math.round(amt / count), count },
+    amt,
+    amtReal: amt,
+    createTime: world.now(),
+    payEndTime: world.now() + PAY_WITHIN_MS,
+    payBiz: null,
+    payTime: null,
+    codeList: pieces.map((piece) => ({
+      code: piece.code,
+      property: property.propertyName,
+      count: piece.count,
+      price: piece.salePrice ?? 0,
+    })),
+    parcels: [],
+    pieceIds: pieces.map((piece) => piece.id),
+    refund: false,
+    aftermarket: false,
+    invalid: false,
+    remark: null,
+  };
+  for (const piece of pieces) piece.reservedBy = order.id;
+  world.orders.push(order);
+  const trade = addTrade(world, {
+    code: world.nextId('BN'),
+    userId: buyerId,
+    biz: 'trade_pay',
+    amt,
+    payEndTime: order.payEndTime,
+    purpose: { kind: 'order', orderId: order.id },
+    confirm: {
+      amt,
+      confirmTradeDetails: [
+        {
+          frontImg: ware.frontImg,
+          wareBiz: ware.wareBiz,
+          wareName: ware.name,
+          propertyName: property.propertyName,
+          price: Math.round(amt / count),
+          count,
+          allPrice: amt,
+          tradeWareDetails: pieces.map((piece) => ({
+            skuCode: piece.code,
+            count: piece.count,
+            price: piece.salePrice,
+          })),
+        },
+      ],
+    },
+  });
+  order.tradeCode = trade.code;
+  return { order, trade };
+}

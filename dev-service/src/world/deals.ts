@@ -1,0 +1,161 @@
+// A deal: pieces change owner at one price, the seller is paid less the fee, and the deal, the
+// buyer's order (unless it was bought through one), the seller's sold order and both sides'
+// circulation records are written. The market figures (world/market.ts) are read from the deals.
+import { findWare, wareOfProperty, type Ware } from './catalogue';
+import { credit } from './ledger';
+import { addDealOrder, addSellOrder } from './orders';
+import { handOver, unitsOf, type Piece } from './pieces';
+import { addShift } from './shifts';
+import { nickOf } from './users';
+import type { World } from './world';
+
+/** The seller's fee, per mille of the amount sold, rounded up to the fen. */
+const COMMISSION_PER_MILLE = 20;
+
+export const commissionOf = (amount: number): number =>
+  Math.ceil((amount * COMMISSION_PER_MILLE) / 1000);
+
+/** One sold piece (or lot of shares) of a deal, as the income records show it. */
+export interface DealLine {
+  propertyName: string;
+  code: string | null;
+  count: number;
+  /** Sale price of the line, fen. */
+  price: number;
+  /** What the seller had paid for the line. */
+  skuPrice: number;
+}
+
+export interface Deal {
+  id: string;
+  wareId: number;
+  propertyId: number;
+  wareName: string;
+  wareBiz: string;
+  /** Empty for deals between users outside the world (the market's history). */
+  buyerId: string;
+  sellerId: string;
+  buyEntrustId: string | null;
+  sellEntrustId: string | null;
+  /** Units dealt. */
+  count: number;
+  /** Price of one unit, fen. */
+  price: number;
+  fee: number;
+  lines: DealLine[];
+  /** The buyer's order and the seller's sold order. */
+  orderId: string | null;
+  sellOrderId: string | null;
+  createTime: number;
+}
+
+export interface DealRecord {
+  wareId: number;
+  propertyId: number;
+  buyerId: string;
+  sellerId: string;
+  price: number;
+  lines: DealLine[];
+  buyEntrustId?: string | null;
+  sellEntrustId?: string | null;
+  /** The order the buyer bought through; without one the deal writes the buyer's order. */
+  orderId?: string | null;
+}
+
+/** Writes the deal with its orders; nothing changes hands. */
+export function writeDeal(world: World, record: DealRecord): Deal {
+  const found = wareOfProperty(world, record.propertyId);
+  const ware: Ware | undefined = found?.ware ?? findWare(world, record.wareId);
+  const propertyName = found?.property.propertyName ?? '';
+  const count = record.lines.reduce((sum, line) => sum + line.count, 0);
+  const fee = commissionOf(count * record.price);
+  const shown = { ware, propertyName, price: record.price, lines: record.lines };
+  const sellOrder = addSellOrder(world, {
+    ...shown,
+    sellerId: record.sellerId,
+    buyerId: record.buyerId,
+  });
+  const orderId =
+    record.orderId ??
+    addDealOrder(world, { ...shown, sellerId: record.sellerId, buyerId: record.buyerId }).id;
+  const deal: Deal = {
+    id: world.nextId('DL'),
+    wareId: record.wareId,
+    propertyId: record.propertyId,
+    wareName: ware?.name ?? '',
+    wareBiz: ware?.wareBiz ?? 'e',
+    buyerId: record.buyerId,
+    sellerId: record.sellerId,
+    buyEntrustId: record.buyEntrustId ?? null,
+    sellEntrustId: record.sellEntrustId ?? null,
+    count,
+    price: record.price,
+    fee,
+    lines: record.lines,
+    orderId,
+    sellOrderId: sellOrder.id,
+    createTime: world.now(),
+  };
+  world.deals.push(deal);
+  return deal;
+}
+
+export interface DealTerms {
+  pieces: Piece[];
+  buyerId: string;
+  price: number;
+  buyEntrustId?: string | null;
+  sellEntrustId?: string | null;
+  orderId?: string | null;
+}
+
+/** A deal of pieces in custody: they change owner and the seller is paid. */
+export function recordDeal(world: World, terms: DealTerms): Deal {
+  const [first] = terms.pieces;
+  const sellerId = first.ownerId;
+  const propertyName = wareOfProperty(world, first.propertyId)?.property.propertyName ?? '';
+  const lines = terms.pieces.map((piece) => ({
+    propertyName,
+    code: piece.code,
+    count: piece.count,
+    price: piece.count * terms.price,
+    skuPrice: piece.count * piece.buyPrice,
+  }));
+  const deal = writeDeal(world, {
+    wareId: first.wareId,
+    propertyId: first.propertyId,
+    buyerId: terms.buyerId,
+    sellerId,
+    price: terms.price,
+    lines,
+    buyEntrustId: terms.buyEntrustId,
+    sellEntrustId: terms.sellEntrustId,
+    orderId: terms.orderId,
+  });
+  handOver(world, terms.pieces, terms.buyerId, terms.price);
+  const amount = unitsOf(terms.pieces) * terms.price;
+  credit(world, sellerId, amount - deal.fee, {
+    biz: 'settle',
+    profile: `出售 ${deal.wareName} ${propertyName}`,
+  });
+  const shown = {
+    biz: 'trade',
+    wareName: deal.wareName,
+    wareBiz: deal.wareBiz,
+    propertyName,
+    lines,
+  };
+  addShift(world, {
+    ...shown,
+    userId: terms.buyerId,
+    direction: 'in',
+    other: nickOf(world, sellerId),
+  });
+  addShift(world, {
+    ...shown,
+    userId: sellerId,
+    direction: 'out',
+    other: nickOf(world, terms.buyerId),
+  });
+  return deal;
+}

@@ -1,0 +1,201 @@
+// Deposits: what each user has put down as a guarantee, as the deposit screens list it: the sample
+// records a scenario starts with, and every deposit the world holds or held (bidding deposits,
+// sell entrust deposits, consignment deposits, lot posting deposits). The user record's deposit
+// amount is what they still hold.
+import { wareOfProperty } from './catalogue';
+import type { Entrust } from './entrusts';
+import { findLot, type LotDeposit } from './lots';
+import { addTrade, type Trade } from './trades';
+import type { World } from './world';
+
+/** A guaranteed entrust as a deposit record lists it. */
+export interface DepositEntrust {
+  entrustId: string;
+  skuCode: string | null;
+  count: number;
+  bizStatus: string;
+  entrustPrice: number;
+  depositPrice: number;
+}
+
+export interface DepositRecord {
+  id: string;
+  userId: string;
+  /** A value of the "deposit_biz" dictionary. */
+  biz: string;
+  bizStatusValue?: string;
+  name: string;
+  imgUrl: string;
+  wareBiz: string;
+  propertyName: string;
+  amt: number;
+  /** What is still held. */
+  balance: number;
+  entrustTotalPrice: number;
+  payType: string;
+  createTime: number;
+  depositEntrustResponses: DepositEntrust[];
+}
+
+/** The deposit a seller puts down for a posted lot. */
+export interface PostDeposit {
+  code: string;
+  userId: string;
+  lotId: string;
+  amt: number;
+  held: boolean;
+  payType: string;
+  createTime: number;
+}
+
+export function postDeposit(world: World, userId: string, lotId: string, amt: number): Trade {
+  const code = world.nextId('LD');
+  world.postDeposits.push({
+    code,
+    userId,
+    lotId,
+    amt,
+    held: false,
+    payType: '',
+    createTime: world.now(),
+  });
+  return addTrade(world, {
+    code,
+    userId,
+    biz: 'deposit',
+    amt,
+    purpose: { kind: 'lotPostDeposit', lotId },
+  });
+}
+
+export function paidPostDeposit(world: World, trade: Trade, lotId: string): void {
+  const deposit = world.postDeposits.find(
+    (held) => held.code === trade.code && held.lotId === lotId,
+  );
+  if (!deposit) return;
+  deposit.held = true;
+  deposit.payType = trade.payMethod ?? 'balance';
+  deposit.createTime = trade.payTime ?? world.now();
+}
+
+function lotRow(world: World, deposit: LotDeposit): DepositRecord | null {
+  if (deposit.status !== 'held' && deposit.status !== 'returned') return null;
+  const { record } = findLot(world, deposit.lotId);
+  const held = deposit.status === 'held';
+  return {
+    id: deposit.code,
+    userId: deposit.userId,
+    biz: 'join_lot',
+    bizStatusValue: held ? 'depositing' : 'refunded',
+    name: record.name,
+    imgUrl: record.frontImg,
+    wareBiz: 'e',
+    propertyName: record.skuList?.[0]?.propertyName ?? '',
+    amt: deposit.amt,
+    balance: held ? deposit.amt : 0,
+    entrustTotalPrice: 0,
+    payType: deposit.payType,
+    createTime: deposit.createTime,
+    depositEntrustResponses: [],
+  };
+}
+
+function entrustRow(world: World, entrust: Entrust): DepositRecord | null {
+  const trade = entrust.tradeCode ? world.trades.get(entrust.tradeCode) : undefined;
+  if (!trade?.paid || entrust.depositAmt === 0) return null;
+  const found = wareOfProperty(world, entrust.propertyId);
+  const codes = world.pieces.filter((p) => p.saleId === entrust.id).map((p) => p.code);
+  return {
+    id: trade.code,
+    userId: entrust.userId,
+    biz: 'user_sku_sale',
+    bizStatusValue: entrust.depositHeld ? 'depositing' : 'closed',
+    name: found?.ware.name ?? '',
+    imgUrl: found?.ware.frontImg ?? '',
+    wareBiz: found?.ware.wareBiz ?? 'e',
+    propertyName: found?.property.propertyName ?? '',
+    amt: entrust.depositAmt,
+    balance: entrust.depositHeld ? entrust.depositAmt : 0,
+    entrustTotalPrice: entrust.price * entrust.count,
+    payType: entrust.payType,
+    createTime: trade.payTime ?? entrust.createTime,
+    depositEntrustResponses: [
+      {
+        entrustId: entrust.id,
+        skuCode: codes[0] ?? null,
+        count: entrust.count,
+        bizStatus: entrust.depositHeld ? 'depositing' : 'closed',
+        entrustPrice: entrust.price * entrust.count,
+        depositPrice: entrust.depositAmt,
+      },
+    ],
+  };
+}
+
+function consignRows(world: World, userId: string): DepositRecord[] {
+  return world.consignments.flatMap((held) => {
+    const trade = held.tradeCode ? world.trades.get(held.tradeCode) : undefined;
+    if (held.userId !== userId || !trade?.paid) return [];
+    const pieces = world.pieces.filter((p) => p.saleId === held.id);
+    const found = pieces[0] && wareOfProperty(world, pieces[0].propertyId);
+    const stillHeld = pieces.some((p) => p.ownerId === userId && p.state === 'selling');
+    return [
+      {
+        id: trade.code,
+        userId,
+        biz: 'sale',
+        bizStatusValue: stillHeld ? 'depositing' : 'closed',
+        name: found ? found.ware.name : '',
+        imgUrl: found ? found.ware.frontImg : '',
+        wareBiz: found ? found.ware.wareBiz : 'e',
+        propertyName: found ? found.property.propertyName : '',
+        amt: held.depositAmt,
+        balance: stillHeld ? held.depositAmt : 0,
+        entrustTotalPrice: 0,
+        payType: held.payType,
+        createTime: trade.payTime ?? held.createTime,
+        depositEntrustResponses: [],
+      },
+    ];
+  });
+}
+
+function postRow(world: World, deposit: PostDeposit): DepositRecord | null {
+  if (!deposit.held) return null;
+  const lot = (world.ownLots[deposit.userId] ?? []).find((own) => own.id === deposit.lotId);
+  return {
+    id: deposit.code,
+    userId: deposit.userId,
+    biz: 'lot',
+    bizStatusValue: 'depositing',
+    name: String(lot?.name ?? ''),
+    imgUrl: String(lot?.frontImg ?? ''),
+    wareBiz: 'e',
+    propertyName: '',
+    amt: deposit.amt,
+    balance: deposit.amt,
+    entrustTotalPrice: 0,
+    payType: deposit.payType,
+    createTime: deposit.createTime,
+    depositEntrustResponses: [],
+  };
+}
+
+/** The user's deposits, newest first. */
+export function userDeposits(world: World, userId: string): DepositRecord[] {
+  const made = [
+    ...Object.values(world.lotDeposits)
+      .filter((deposit) => deposit.userId === userId)
+      .map((deposit) => lotRow(world, deposit)),
+    ...world.entrusts.filter((e) => e.userId === userId).map((e) => entrustRow(world, e)),
+    ...consignRows(world, userId),
+    ...world.postDeposits.filter((d) => d.userId === userId).map((d) => postRow(world, d)),
+  ].filter((row): row is DepositRecord => row !== null);
+  return [...made, ...world.depositRecords.filter((row) => row.userId === userId)].sort(
+    (a, b) => b.createTime - a.createTime,
+  );
+}
+
+/** What the user still holds as deposits. */
+export const depositHeld = (world: World, userId: string): number =>
+  userDeposits(world, userId).reduce((sum, row) => sum + row.balance, 0);

@@ -1,0 +1,317 @@
+// Auctions: the running lots with their bids, follows and bidding deposits, and the lots users
+// post themselves. Every change is announced on the lot's live topic. A lot's paid deposits go back
+// when it ends, the winner's once the won lot is paid. Amounts in fen, times in epoch ms.
+import { readBuildSettings } from '../../../src/config/buildSettings';
+import { ServiceError } from '../http';
+import { credit } from './ledger';
+import { BALANCE } from './payChannels';
+import { addTrade, tradeOf, type Trade } from './trades';
+import { findUser } from './users';
+import type { World } from './world';
+
+export interface Bid {
+  userId: string;
+  name: string;
+  avatar: string;
+  price: number;
+  /** "current" (leading), "invalid" (outbid) or "win". */
+  bizStatus: string;
+  createTime: number;
+}
+
+export interface LotRecord extends Record<string, unknown> {
+  id: string;
+  name: string;
+  frontImg: string;
+  bizStatus: string;
+  endBizStatus?: string;
+  startTime: number;
+  endTime: number;
+  realEndTime?: number;
+  startingPrice: number;
+  step: number;
+  lastPrice: number;
+  saleCount: number;
+  userFollowCount: number;
+  userFootCount: number;
+  deposited?: boolean;
+  depositPrice?: number;
+  skuList?: { propertyName: string; code?: string; skuId: string }[];
+}
+
+export interface Lot {
+  record: LotRecord;
+  commission: number;
+  commissionBiz: string;
+  /** Newest first. */
+  bids: Bid[];
+}
+
+/** A bidding deposit: the trade paying it, and whether it is still held. */
+export interface LotDeposit {
+  code: string;
+  userId: string;
+  lotId: string;
+  amt: number;
+  /** Held, returned, or waived (nothing to pay). */
+  status: 'wait_pay' | 'held' | 'returned' | 'waived';
+  payType: string;
+  createTime: number;
+}
+
+/** A lot a user posted: waiting for review, not started, pulled... */
+export type OwnLot = { id: string; bizStatus: string } & Record<string, unknown>;
+
+const NOTICE = '竞拍结束后，未成交的保证金将原路退回';
+
+/** The live topic of a lot, as the app subscribes it. */
+export function lotTopic(id: string): string {
+  return `QRV_${readBuildSettings(process.env).ENV}/LOT/${id}/`;
+}
+
+function announce(world: World, lot: Lot): void {
+  const { id, bizStatus, lastPrice, saleCount } = lot.record;
+  world.publish(lotTopic(id), { id, bizStatus, lastPrice, saleCount });
+}
+
+export function allLots(world: World): Lot[] {
+  return Object.values(world.lots);
+}
+
+export function findLot(world: World, id: string): Lot {
+  const lot = world.lots[id];
+  if (!lot) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
+  return lot;
+}
+
+/** The lowest bid the lot takes now: the starting price first, then one step above the last. */
+export function nextPrice(lot: Lot): number {
+  return lot.bids.length === 0 ? lot.record.startingPrice : lot.record.lastPrice + lot.record.step;
+}
+
+const depositKey = (userId: string, lotId: string) => `${userId}/${lotId}`;
+
+/** The user may bid: the deposit is paid or waived. */
+export function hasLotDeposit(world: World, userId: string, lotId: string): boolean {
+  const deposit = world.lotDeposits[depositKey(userId, lotId)];
+  return deposit?.status === 'held' || deposit?.status === 'waived';
+}
+
+export function placeBid(world: World, userId: string, id: string, price: unknown): void {
+  const lot = findLot(world, id);
+  const { bizStatus, endTime, startingPrice, step } = lot.record;
+  if (bizStatus !== 'starting' || world.now() >= endTime) {
+    throw new ServiceError(400, 'lot_not_bidding', '拍品不在竞拍中');
+  }
+  if (typeof price !== 'number' || !Number.isInteger(price) || price < nextPrice(lot)) {
+    throw new ServiceError(400, 'lot_price_low', '出价不能低于当前最低出价');
+  }
+  if (step > 0 && (price - startingPrice) % step !== 0) {
+    throw new ServiceError(400, 'lot_price_step', '出价须按加价幅度递增');
+  }
+  if (lot.record.deposited === true && !hasLotDeposit(world, userId, id)) {
+    throw new ServiceError(400, 'lot_deposit_required', '请先缴纳保证金');
+  }
+  const user = findUser(world, userId);
+  for (const bid of lot.bids) bid.bizStatus = 'invalid';
+  lot.bids.unshift({
+    userId,
+    name: user?.nick ?? '',
+    avatar: user?.avatar ?? '',
+    price,
+    bizStatus: 'current',
+    createTime: world.now(),
+  });
+  lot.record.lastPrice = price;
+  lot.record.saleCount = lot.bids.length;
+  announce(world, lot);
+}
+
+export function setFollow(world: World, userId: string, id: string, followed: boolean): void {
+  const lot = findLot(world, id);
+  const mine = world.lotFollows[userId] ?? [];
+  if (mine.includes(id) === followed) return;
+  world.lotFollows[userId] = followed ? [...mine, id] : mine.filter((lotId) => lotId !== id);
+  lot.record.userFollowCount += followed ? 1 : -1;
+  announce(world, lot);
+}
+
+export function followedLots(world: World, userId: string): Lot[] {
+  return (world.lotFollows[userId] ?? []).map((id) => findLot(world, id));
+}
+
+function returnDeposit(world: World, deposit: LotDeposit): void {
+  if (deposit.status !== 'held') return;
+  deposit.status = 'returned';
+  if (BALANCE.includes(deposit.payType)) {
+    credit(world, deposit.userId, deposit.amt, {
+      biz: 'deposit_refund',
+      profile: '竞拍保证金退还',
+    });
+  }
+}
+
+export const wonTradeCode = (lotId: string, userId: string) => `LT${lotId}${userId.slice(-4)}`;
+
+/** The winner's trade for a sold lot: confirmed with an address first, then paid. */
+function wonTrade(world: World, lot: Lot, winner: Bid): Trade {
+  const { id, name, frontImg, lastPrice, skuList } = lot.record;
+  const sku = skuList?.[0];
+  return addTrade(world, {
+    code: wonTradeCode(id, winner.userId),
+    userId: winner.userId,
+    biz: 'trade_pay',
+    amt: lastPrice,
+    payEndTime: world.now() + 2 * 86_400_000,
+    purpose: { kind: 'lotWon', lotId: id },
+    confirm: {
+      amt: lastPrice,
+      confirmTradeDetails: [
+        {
+          frontImg,
+          wareBiz: 'e',
+          wareName: name,
+          propertyName: sku?.propertyName ?? '',
+          price: lastPrice,
+          count: 1,
+          allPrice: lastPrice,
+          tradeWareDetails: [{ skuCode: sku?.code ?? null, count: 1, price: lastPrice }],
+        },
+      ],
+    },
+  });
+}
+
+/** Ends a lot now, by default sold when it has bids; the other bidders' deposits go back. */
+export function endLot(world: World, id: string, result?: unknown): Lot {
+  const lot = findLot(world, id);
+  const sold = result === undefined ? lot.bids.length > 0 : result === 'success';
+  lot.record.bizStatus = 'ended';
+  lot.record.endBizStatus = sold ? 'success' : 'failed';
+  lot.record.realEndTime = world.now();
+  const winner = sold ? lot.bids[0] : undefined;
+  if (winner) {
+    winner.bizStatus = 'win';
+    wonTrade(world, lot, winner);
+  }
+  for (const deposit of Object.values(world.lotDeposits)) {
+    if (deposit.lotId === id && deposit.userId !== winner?.userId) returnDeposit(world, deposit);
+  }
+  announce(world, lot);
+  return lot;
+}
+
+/** The won lot is paid: the winner's deposit goes back. */
+export function paidLotWon(world: World, trade: Trade, lotId: string): void {
+  const deposit = world.lotDeposits[depositKey(trade.userId, lotId)];
+  if (deposit) returnDeposit(world, deposit);
+}
+
+/**
+ * The bidding deposit of a lot: nothing to pay (id "0") for a lot without one or where the
+ * scenario waives it, else the deposit trade to pay, the same one until it is paid.
+ */
+export function lotDeposit(world: World, userId: string, id: string) {
+  const lot = findLot(world, id);
+  if (lot.record.bizStatus !== 'starting') {
+    throw new ServiceError(400, 'lot_not_bidding', '拍品不在竞拍中');
+  }
+  const key = depositKey(userId, id);
+  const amt = lot.record.deposited === true ? Number(lot.record.depositPrice ?? 0) : 0;
+  if (amt <= 0 || world.scenario.lotDepositFree === true) {
+    world.lotDeposits[key] ??= {
+      code: '0',
+      userId,
+      lotId: id,
+      amt: 0,
+      status: 'waived',
+      payType: '',
+      createTime: world.now(),
+    };
+    return { depositId: '0', price: '0', description: '' };
+  }
+  const held = world.lotDeposits[key];
+  if (held?.status === 'held') throw new ServiceError(400, 'deposit_paid', '保证金已缴纳');
+  if (!held) {
+    const code = `JL${id}${userId.slice(-4)}`;
+    world.lotDeposits[key] = {
+      code,
+      userId,
+      lotId: id,
+      amt,
+      status: 'wait_pay',
+      payType: '',
+      createTime: world.now(),
+    };
+    addTrade(world, {
+      code,
+      userId,
+      biz: 'deposit',
+      amt,
+      purpose: { kind: 'lotDeposit', lotId: id },
+    });
+  }
+  return { depositId: world.lotDeposits[key].code, price: String(amt), description: NOTICE };
+}
+
+export function paidLotDeposit(world: World, trade: Trade, lotId: string): void {
+  const deposit = world.lotDeposits[depositKey(trade.userId, lotId)];
+  if (!deposit) return;
+  deposit.status = 'held';
+  deposit.payType = trade.payMethod ?? 'balance';
+  deposit.createTime = trade.payTime ?? world.now();
+}
+
+/** The user's standing in a lot, as GET /lot/{id}/self/info gives it. */
+export function selfInfo(world: World, userId: string, id: string) {
+  const lot = findLot(world, id);
+  const own = lot.bids.filter((bid) => bid.userId === userId);
+  const leading = lot.bids[0]?.userId === userId;
+  const won = lot.record.bizStatus === 'ended' && lot.record.endBizStatus === 'success' && leading;
+  const trade = won ? tradeOf(world, wonTradeCode(id, userId)) : undefined;
+  const startingCount = allLots(world).filter(
+    (l) => l.record.bizStatus === 'starting' && l.bids.some((bid) => bid.userId === userId),
+  ).length;
+  return {
+    selfSalePrice: own.length ? Math.max(...own.map((bid) => bid.price)) : null,
+    commission: lot.commission,
+    commissionBiz: lot.commissionBiz,
+    userFootCount: lot.record.userFootCount,
+    followed: (world.lotFollows[userId] ?? []).includes(id),
+    selfDeposited: hasLotDeposit(world, userId, id),
+    selfLeading: leading && lot.record.bizStatus === 'starting',
+    toPay: !!trade,
+    tradeBizStatus: trade
+      ? trade.paid
+        ? 'wait_send'
+        : trade.addressId
+          ? 'wait_pay'
+          : 'wait_confirm'
+      : null,
+    tradeNo: trade?.code ?? null,
+    price: trade?.amt ?? null,
+    bizPay: trade ? 'balance' : null,
+    startingCount,
+  };
+}
+
+/** A lot as a row of the lot lists. */
+export function lotListRecord({ record }: Lot) {
+  return {
+    id: record.id,
+    name: record.name,
+    img: record.frontImg,
+    price: record.lastPrice,
+    saleCount: record.saleCount,
+    bizStatus: record.bizStatus,
+    endBizStatus: record.endBizStatus,
+    startTime: record.startTime,
+    endTime: record.endTime,
+    realEndTime: record.realEndTime,
+  };
+}
+
+export function ownLots(world: World, userId: string): OwnLot[] {
+  world.ownLots[userId] ??= [];
+  return world.ownLots[userId];
+}

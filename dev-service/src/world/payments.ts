@@ -1,0 +1,85 @@
+// Paying a trade: from the balance (one ledger entry) or through an outside channel, then what the
+// payment settles: an order takes its pieces, an entrust opens, a deposit is held, a transfer
+// moves its pieces, a recharge fills the balance, a level is the user's.
+import { credit, debit } from './ledger';
+import { paidLotDeposit, paidLotWon } from './lots';
+import { paidPostDeposit } from './deposits';
+import { paidEntrust, findEntrust } from './entrusts';
+import { paidOrder } from './buyerOrders';
+import { paidConsignment } from './sales';
+import { paidTransfer } from './transfers';
+import type { Trade } from './trades';
+import { paidUpgrade } from './levels';
+import type { World } from './world';
+
+import { BALANCE } from './payChannels';
+
+/** The ledger kind and line of a payment from the balance. */
+function posting(trade: Trade): { biz: string; profile: string } {
+  switch (trade.purpose.kind) {
+    case 'order':
+      return { biz: 'ware_pay', profile: '藏品购买' };
+    case 'entrustBuy':
+      return { biz: 'entrust_pay', profile: '委托买入' };
+    case 'lotWon':
+      return { biz: 'lot_pay', profile: '拍品支付' };
+    case 'transfer':
+      return { biz: 'account_transfer', profile: '藏品划拨手续费' };
+    case 'upgrade':
+      return { biz: 'ware_pay', profile: '开通会员' };
+    default:
+      return { biz: 'deposit_pay', profile: '保证金支付' };
+  }
+}
+
+/** What the paid trade settles. */
+function settle(world: World, trade: Trade, channel: string): void {
+  const { purpose } = trade;
+  switch (purpose.kind) {
+    case 'order':
+      paidOrder(world, purpose.orderId, trade);
+      return;
+    case 'entrustBuy':
+    case 'sellDeposit': {
+      const entrust = findEntrust(world, purpose.entrustId);
+      if (entrust) paidEntrust(world, entrust, trade.amt, channel);
+      return;
+    }
+    case 'consignDeposit':
+      paidConsignment(world, purpose.consignmentId, channel);
+      return;
+    case 'lotDeposit':
+      paidLotDeposit(world, trade, purpose.lotId);
+      return;
+    case 'lotWon':
+      paidLotWon(world, trade, purpose.lotId);
+      return;
+    case 'lotPostDeposit':
+      paidPostDeposit(world, trade, purpose.lotId);
+      return;
+    case 'transfer':
+      paidTransfer(world, purpose.transferId);
+      return;
+    case 'recharge':
+      credit(world, trade.userId, trade.amt, {
+        biz: 'account_pay',
+        profile: '余额充值',
+        bizImg: channel,
+      });
+      return;
+    case 'upgrade':
+      paidUpgrade(world, trade, purpose.levelId);
+      return;
+    case 'sample':
+      return;
+  }
+}
+
+/** Pays the trade with the channel; from the balance the money must be there. */
+export function payTrade(world: World, trade: Trade, channel: string): void {
+  if (BALANCE.includes(channel)) debit(world, trade.userId, trade.amt, posting(trade));
+  trade.paid = true;
+  trade.payTime = world.now();
+  trade.payMethod = channel;
+  settle(world, trade, channel);
+}

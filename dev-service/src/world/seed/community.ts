@@ -1,0 +1,176 @@
+// What users said and kept: posts and market posts with their comments and follows, favourite
+// wares and footprints, the platform's notices and the messages users were sent, feedback and
+// course videos, and the outside accounts bound to users.
+import type { ReplyRecord } from '../../community';
+import type { AccountState } from '../account';
+import type { ContentState, Course, Feedback } from '../content';
+import type { Favourites } from '../favourites';
+import { loadFixture, type Scenario } from '../fixtures';
+import type { Message, Notice } from '../messages';
+import type {
+  MarketBook,
+  MarketComment,
+  MarketPost,
+  PostComment,
+  PostsBook,
+  StoredPost,
+} from '../social';
+import type { World } from '../world';
+import { MINUTE_MS } from './times';
+
+type Aged<T, K extends string> = Omit<T, K> & { ageMinutes: number };
+
+interface PostsFixture {
+  follows: Record<string, string[]>;
+  descriptions: Record<string, string>;
+  posts: Aged<StoredPost, 'createTime'>[];
+  comments: Aged<PostComment, 'commentTime'>[];
+  replies: Aged<ReplyRecord, 'commentTime'>[];
+  likedPosts: Record<string, string[]>;
+  likedComments: Record<string, string[]>;
+}
+
+interface MarketFixture extends Omit<PostsFixture, 'posts' | 'comments'> {
+  posts: Aged<MarketPost, 'createTime'>[];
+  comments: Aged<MarketComment, 'commentTime'>[];
+  /** The post the crowd scenario repeats; "{n}" in its text is the post's number. */
+  crowd: Omit<MarketPost, 'id' | 'createId' | 'createTime'>;
+}
+
+/** Rows whose age in minutes becomes the time `key`. */
+function dated<T, K extends string>(rows: Aged<T, K>[], key: K, now: number): T[] {
+  // The row is the record but for the time the age gives it.
+  return rows.map(
+    ({ ageMinutes, ...row }) => ({ ...row, [key]: now - ageMinutes * MINUTE_MS }) as unknown as T,
+  );
+}
+
+function postsBook(now: number): PostsBook {
+  const f = loadFixture<PostsFixture>('posts');
+  return {
+    follows: structuredClone(f.follows),
+    descriptions: { ...f.descriptions },
+    posts: dated(f.posts, 'createTime', now),
+    comments: dated(f.comments, 'commentTime', now),
+    replies: dated(f.replies, 'commentTime', now),
+    likedPosts: structuredClone(f.likedPosts),
+    likedComments: structuredClone(f.likedComments),
+    complaints: [],
+    screened: [],
+    nextId: 1,
+  };
+}
+
+/** The crowd scenario's posts: "1" the newest, each a minute older than the one before. */
+function crowdPosts(f: MarketFixture, count: number, now: number): MarketPost[] {
+  const authors = loadFixture<{ users: { id: string }[] }>('posts').users.filter(
+    (u) => u.id !== f.posts[0]?.createId,
+  );
+  return Array.from({ length: count }, (_, i) => ({
+    ...f.crowd,
+    id: String(i + 1),
+    content: f.crowd.content.replace('{n}', String(i + 1)),
+    createId: authors[i % authors.length].id,
+    createTime: now - (i + 1) * MINUTE_MS,
+  }));
+}
+
+function marketBook(scenario: Scenario, now: number): MarketBook {
+  const f = loadFixture<MarketFixture>('market');
+  const crowd = Number(scenario.marketCrowd) || 0;
+  return {
+    follows: structuredClone(f.follows),
+    descriptions: { ...f.descriptions },
+    posts: crowd ? crowdPosts(f, crowd, now) : dated(f.posts, 'createTime', now),
+    comments: dated(f.comments, 'commentTime', now),
+    replies: dated(f.replies, 'commentTime', now),
+    likedPosts: structuredClone(f.likedPosts),
+    likedComments: structuredClone(f.likedComments),
+    nextId: 1,
+  };
+}
+
+function favourites(): Favourites {
+  const { follows } = loadFixture<{ follows: Favourites['wares'] }>('follows');
+  const footprints = loadFixture<{
+    ware: Favourites['wareFootprints'];
+    lot: Favourites['lotFootprints'];
+  }>('footprints');
+  return {
+    wares: structuredClone(follows),
+    wareFootprints: footprints.ware,
+    lotFootprints: footprints.lot,
+  };
+}
+
+interface NoticesFixture {
+  notices: Omit<Notice, 'content'>[];
+  newer: Omit<Notice, 'content'>;
+  /** Notice bodies by id. */
+  contents: Record<string, string>;
+}
+
+function notices(scenario: Scenario): Notice[] {
+  const f = loadFixture<NoticesFixture>('notices');
+  const shown = scenario.newNotice === true ? [f.newer, ...f.notices] : f.notices;
+  return shown.map((notice) => ({
+    ...notice,
+    content: f.contents[notice.id] ?? `<p>${notice.title}</p>`,
+  }));
+}
+
+type MessageSeed = Omit<Message, 'id' | 'createTime' | 'read'> & { minutesAgo: number };
+
+function messages(world: World, now: number): Message[] {
+  const { messages: seeds } = loadFixture<{ messages: MessageSeed[] }>('messages');
+  return seeds.map(({ minutesAgo, ...seed }) => ({
+    ...seed,
+    id: world.nextId('MSG'),
+    createTime: now - minutesAgo * MINUTE_MS,
+    read: false,
+  }));
+}
+
+function content(now: number): ContentState {
+  const help = loadFixture<{ feedback: Record<string, Omit<Feedback, 'userId'>[]> }>('help');
+  const courses = loadFixture<{
+    courses: (Omit<Course, 'createTime' | 'shareNum'> & { ageMinutes: number })[];
+  }>('courses');
+  return {
+    feedback: Object.entries(help.feedback).flatMap(([userId, list]) =>
+      list.map((entry) => ({ ...structuredClone(entry), userId })),
+    ),
+    courses: courses.courses.map(({ ageMinutes, ...course }) => ({
+      ...course,
+      createTime: now - ageMinutes * MINUTE_MS,
+      shareNum: 0,
+    })),
+    campaignJoins: {},
+    objects: new Map(),
+  };
+}
+
+function account(scenario: Scenario): AccountState {
+  const { bound } = loadFixture<{ bound: Record<string, string> }>('login');
+  const extra =
+    scenario.loginBound && typeof scenario.loginBound === 'object' ? scenario.loginBound : {};
+  return {
+    sms: [],
+    bound: { ...bound, ...(extra as Record<string, string>) },
+    faceAttempts: {},
+    oldMobileChecked: {},
+    closingSmsSent: {},
+    pendingCards: {},
+  };
+}
+
+export function layOutCommunity(world: World, scenario: Scenario): void {
+  const now = world.now();
+  world.posts = postsBook(now);
+  world.market = marketBook(scenario, now);
+  world.favourites = favourites();
+  world.notices = notices(scenario);
+  world.messages = messages(world, now);
+  world.content = content(now);
+  world.account = account(scenario);
+}

@@ -1,0 +1,119 @@
+// The sample user's own entrusts of the days before today (fixtures/entrustHistory.json): three a
+// day in every status, or a scenario's "ownEntrustCrowd" {count, days}. Buys still open hold their
+// payment below the lowest ask; sales that dealt did so with the market's trader, and their deals
+// and orders are written, with nothing left to change hands.
+import { chinaDate, chinaTime } from '../../chinaTime';
+import type { Ware } from '../catalogue';
+import { writeDeal } from '../deals';
+import { book, type Entrust, type EntrustBiz, type EntrustStatus } from '../entrusts';
+import { latestPrice } from '../market';
+import type { Scenario } from '../fixtures';
+import { loadFixture } from '../fixtures';
+import type { World } from '../world';
+
+interface HistoryFixture {
+  userId: string;
+  days: number;
+  perDay: number;
+  wareIds: number[];
+  sides: EntrustBiz[];
+  statuses: EntrustStatus[];
+  tags: string[];
+  policy: { biz: string; value: string };
+}
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const VALID_DAYS = 30;
+
+interface Spread {
+  count: number;
+  days: number;
+}
+
+function spreadOf(scenario: Scenario, fixture: HistoryFixture): Spread {
+  const crowd = scenario.ownEntrustCrowd as Partial<Spread> | undefined;
+  const count = Number(crowd?.count) || 0;
+  const days = Number(crowd?.days) || 0;
+  return count > 0 && days > 0
+    ? { count, days }
+    : { count: fixture.days * fixture.perDay, days: fixture.days };
+}
+
+/** The hour of a day's j-th entrust, newest first, all of them inside the day. */
+const hourOf = (j: number, perDay: number, usual: number) =>
+  perDay <= usual ? 20 - j * 4 : 22 - (j * 20) / perDay;
+
+export function layOutHistory(world: World, scenario: Scenario, traderId: string): void {
+  const fixture = loadFixture<HistoryFixture>('entrustHistory');
+  const { count: total, days } = spreadOf(scenario, fixture);
+  const { year, month, day } = chinaDate(world.now());
+  const today = chinaTime(year, month, day);
+  const wares = fixture.wareIds
+    .map((id) => world.catalogue.wares.find((ware) => ware.id === id))
+    .filter((ware): ware is Ware => ware !== undefined);
+  let n = 0;
+  for (let d = 1; d <= days; d += 1) {
+    // Each day takes its share of what is left, so every day has one when count >= days.
+    const perDay = Math.ceil((total - n) / (days - d + 1));
+    for (let j = 0; j < perDay; j += 1, n += 1) {
+      const ware = wares[n % wares.length];
+      const property = ware.properties[n % ware.properties.length];
+      const biz = fixture.sides[n % fixture.sides.length];
+      const buy = biz === 'buy';
+      const status = fixture.statuses[n % fixture.statuses.length];
+      const count = 2 + (n % 4);
+      const dealCount = status === 'finished' ? count : status === 'dealing' ? 1 : 0;
+      const near = Math.round((latestPrice(world, property) * (92 + ((n * 7) % 13))) / 10000) * 100;
+      const ask = book(world, property.skuPropertyId, 'sell')[0]?.price;
+      const price =
+        buy && status === 'paid' && ask !== undefined ? Math.min(near, ask - 100) : near;
+      const createTime =
+        today - d * DAY_MS + Math.round(hourOf(j, perDay, fixture.perDay) * HOUR_MS);
+      const manual = buy && dealCount === 0;
+      const entrust: Entrust = {
+        id: `own-${n + 1}`,
+        userId: fixture.userId,
+        biz,
+        wareId: ware.id,
+        propertyId: property.skuPropertyId,
+        price,
+        count,
+        dealCount,
+        status,
+        createTime,
+        endTime: today + VALID_DAYS * DAY_MS - 1,
+        tradeCode: null,
+        payType: 'bank',
+        heldAmt: buy && status === 'paid' ? count * price : 0,
+        depositAmt: buy ? 0 : Math.round((count * price) / 10),
+        depositHeld: false,
+        matchBiz: manual ? 'manual' : 'auto',
+        policyBiz: manual ? fixture.policy.biz : null,
+        policyValue: manual ? fixture.policy.value : null,
+        code: null,
+        tagNames: count % 2 === 0 ? fixture.tags : [],
+        targets: [],
+      };
+      world.entrusts.push(entrust);
+      if (dealCount === 0) continue;
+      world.at(createTime + HOUR_MS, () =>
+        writeDeal(world, {
+          wareId: ware.id,
+          propertyId: property.skuPropertyId,
+          buyerId: traderId,
+          sellerId: fixture.userId,
+          price,
+          sellEntrustId: entrust.id,
+          lines: Array.from({ length: ware.wareBiz === 'v' ? 1 : dealCount }, (_, k) => ({
+            propertyName: property.propertyName,
+            code: ware.wareBiz === 'v' ? null : `H${String(n + 1).padStart(4, '0')}${k + 1}`,
+            count: ware.wareBiz === 'v' ? dealCount : 1,
+            price: (ware.wareBiz === 'v' ? dealCount : 1) * price,
+            skuPrice: (ware.wareBiz === 'v' ? dealCount : 1) * property.firstPrice,
+          })),
+        }),
+      );
+    }
+  }
+}

@@ -1,0 +1,94 @@
+// The sample users' pieces (fixtures/holdings.json, and a scenario's "extraHoldings"): numbered
+// pieces by their catalogue ids, counted ones as lots of shares. Pieces a holding shows on sale
+// are consigned at the latest price.
+import type { Scenario } from '../fixtures';
+import { loadFixture } from '../fixtures';
+import type { PieceState } from '../pieces';
+import type { World } from '../world';
+import type { CatalogueSeed } from './market';
+
+interface HoldingSeed {
+  userId: string;
+  wareId: number;
+  propertyId: number;
+  skuIds?: string[];
+  count?: number;
+  /** A value of the "sku_biz_status" dictionary; "collecting" when absent. */
+  bizStatus?: string;
+  price?: number;
+  putTime?: string;
+}
+
+const STATES: Record<string, PieceState> = {
+  collecting: 'held',
+  selling: 'selling',
+  lock: 'locked',
+  freeze: 'locked',
+};
+
+/** The holdings of the scenario; the catalogue pieces they name are no longer the market's. */
+export function holdingSeeds(scenario: Scenario): HoldingSeed[] {
+  const extra = Array.isArray(scenario.extraHoldings)
+    ? (scenario.extraHoldings as HoldingSeed[])
+    : [];
+  return [...loadFixture<{ holdings: HoldingSeed[] }>('holdings').holdings, ...extra];
+}
+
+export function layOutHoldings(world: World, seeds: HoldingSeed[], catalogue: CatalogueSeed): void {
+  const pieces = new Map(
+    catalogue.wares.flatMap((ware) =>
+      ware.properties.flatMap((property) =>
+        property.pieces.map((p) => [p.id, { property, p }] as const),
+      ),
+    ),
+  );
+  seeds.forEach((seed, index) => {
+    const state = STATES[seed.bizStatus ?? 'collecting'] ?? 'held';
+    const saleId = state === 'selling' ? `CS-${seed.userId}-${index}` : null;
+    const property = catalogue.wares
+      .find((ware) => ware.id === seed.wareId)
+      ?.properties.find((p) => p.skuPropertyId === seed.propertyId);
+    const common = {
+      wareId: seed.wareId,
+      propertyId: seed.propertyId,
+      ownerId: seed.userId,
+      state,
+      buyPrice: seed.price ?? property?.price ?? 0,
+      putTime: seed.putTime ? Date.parse(seed.putTime) : null,
+      salePrice: saleId ? (property?.price ?? null) : null,
+      saleId,
+      reservedBy: null,
+    };
+    if (saleId) {
+      world.consignments.push({
+        id: saleId,
+        userId: seed.userId,
+        depositAmt: 0,
+        depositHeld: false,
+        tradeCode: null,
+        payType: '',
+        createTime: common.putTime ?? world.now(),
+      });
+    }
+    if (seed.skuIds) {
+      for (const id of seed.skuIds) {
+        const found = pieces.get(id);
+        world.pieces.push({
+          ...common,
+          id,
+          code: found?.p.code ?? id,
+          count: 1,
+          tagIds: found?.p.tagIds ?? [],
+        });
+      }
+    } else if (seed.count) {
+      world.pieces.push({
+        ...common,
+        id: `LOT-${seed.userId.slice(-4)}-${index}`,
+        code: null,
+        count: seed.count,
+        tagIds: [],
+      });
+    }
+  });
+}

@@ -1,0 +1,95 @@
+// The sample users with what the scenario gives them: payment passwords, levels, bank cards,
+// addresses, identities and bound outside accounts; a scenario's "userEdits" changes fields.
+import { loadFixture, type Scenario } from '../fixtures';
+import {
+  newUser,
+  type Address,
+  type BankCard,
+  type BoundAccount,
+  type Level,
+  type User,
+} from '../users';
+
+type UserSeed = Omit<
+  User,
+  'closed' | 'payPassword' | 'level' | 'identity' | 'cards' | 'addresses' | 'bound'
+> & {
+  /** The balance the seed opens the ledger with. */
+  balance: number;
+};
+
+interface UsersFixture {
+  users: UserSeed[];
+  levels: Record<string, Level>;
+}
+
+/** Fields of the record that the world derives instead (balance, deposits, counts). */
+const DERIVED = ['balance', 'depositAmt', 'extractNum', 'sellNum', 'notSettleAmt', 'payPwd'];
+
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+function without<T extends Record<string, unknown>>(fields: T, keys: string[]): T {
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => !keys.includes(key))) as T;
+}
+
+export interface SeededUsers {
+  users: User[];
+  /** The balance each user's ledger must come to. */
+  balances: Record<string, number>;
+}
+
+export function seedUsers(scenario: Scenario): SeededUsers {
+  const { users, levels } = loadFixture<UsersFixture>('users');
+  const passwords =
+    scenario.payPasswords && typeof scenario.payPasswords === 'object'
+      ? (scenario.payPasswords as Record<string, string>)
+      : loadFixture<{ payPasswords: Record<string, string> }>('trades').payPasswords;
+  const scenarioLevels = record(scenario.userLevels) as Record<string, Level>;
+  const edits = record(scenario.userEdits) as Record<string, Record<string, unknown>>;
+  const cardSets = loadFixture<{ cardSets: Record<string, Record<string, BankCard[]>> }>(
+    'banks',
+  ).cardSets;
+  const cards =
+    cardSets[typeof scenario.bankCards === 'string' ? scenario.bankCards : 'default'] ?? {};
+  const books = loadFixture<Record<string, Record<string, Address[]>>>('addresses');
+  const addresses =
+    typeof scenario.addressBook === 'string' ? (books[scenario.addressBook] ?? {}) : {};
+  const identity = loadFixture<{
+    identities: Record<string, { name: string; no: string }>;
+    bound: Record<string, BoundAccount[]>;
+  }>('identity');
+  const balances: Record<string, number> = {};
+  const seeded = users.map((seed): User => {
+    balances[seed.id] = seed.balance;
+    return {
+      ...without(seed, DERIVED),
+      ...without(edits[seed.id] ?? {}, DERIVED),
+      id: seed.id,
+      closed: false,
+      payPassword: passwords[seed.id] ?? null,
+      level: scenarioLevels[seed.id] ?? levels[seed.id] ?? null,
+      identity: identity.identities[seed.id] ?? null,
+      cards: structuredClone(cards[seed.id] ?? []),
+      addresses: structuredClone(addresses[seed.id] ?? []),
+      bound: structuredClone(identity.bound[seed.id] ?? []),
+    } as User;
+  });
+  // Users the sample ones may transfer to: on the platform, with nothing but a name and a number.
+  const { receivers } = loadFixture<{ receivers: Pick<User, 'id' | 'mobile' | 'nick'>[] }>(
+    'transfer',
+  );
+  const others = receivers.map((receiver) =>
+    newUser({
+      ...seeded[0],
+      ...receiver,
+      name: '',
+      avatar: '',
+      certified: false,
+      inviteCode: '',
+      inviterId: null,
+      inviterName: null,
+    }),
+  );
+  return { users: [...seeded, ...others], balances };
+}
