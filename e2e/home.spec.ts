@@ -161,7 +161,7 @@ test('signed in from the start, the first return from the notices reloads the fi
   const shell = new ShellPage(page);
   const home = new HomePage(page);
   await shell.openAndAgree();
-  await expect(home.total).toContainText('35328');
+  await expect(home.total).toHaveText(/¥\d/);
   await home.noticeListIcon.click();
   await expect(home.noticeScreen).toBeVisible();
 

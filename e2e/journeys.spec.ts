@@ -118,7 +118,9 @@ test("a transfer to the second user leaves the sender's holdings and shows in th
   const shell = new ShellPage(page);
   const holdings = new HoldingsPage(page);
   const pieceOf = (code: string) => holdings.pieceCards().filter({ hasText: code });
-  await shell.openAndAgree();
+  // The app started again reads the holdings afresh.
+  await shell.open();
+  await shell.route('Home').waitFor();
   await shell.collTab.click();
   await holdings.card(WARE.name).click();
   await holdings.group(0).click();
