@@ -1,7 +1,6 @@
 import { HoldingsPage } from './pages/HoldingsPage';
 import { IncomePage } from './pages/IncomePage';
 import { ShellPage } from './pages/ShellPage';
-import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -51,8 +50,7 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await income.searchSold('9999');
   await expect(income.soldEmpty).toBeVisible();
   await shot(income.page, 'sold-pieces-empty');
-  // The whole list again, as its first load asked for it: a user's pace past the repeat window.
-  await page.clock.fastForward(REPEAT_WINDOW_MS);
+  // The whole list again, as its first load asked for it.
   await income.searchSold('');
   await expect(income.soldCodes()).toHaveCount(2);
   await income.back(income.soldPieces);

@@ -117,6 +117,15 @@ describe('repeat guard', () => {
     expect(fake.calls).toHaveLength(2);
   });
 
+  it('gives each reader of a shared answer its own copy', async () => {
+    fake.on('GET', '/user/posts', { body: { records: [{ id: 1 }, { id: 2 }], pages: 1 } });
+    const first = (await sendAt(0, { url: '/user/posts' })) as { records: { id: number }[] };
+    first.records.splice(0);
+    const second = await sendAt(100, { url: '/user/posts' });
+    expect(second).toEqual({ records: [{ id: 1 }, { id: 2 }], pages: 1 });
+    expect(fake.calls).toHaveLength(1);
+  });
+
   it('lets an identical GET sent while the first is in flight wait for the same answer', async () => {
     fake.on('GET', '/user/info', { body: { id: 1 }, delay: 1_000 });
     const first = instance({ url: '/user/info' });

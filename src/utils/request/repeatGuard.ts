@@ -105,9 +105,24 @@ function forgetExpired(now: number): void {
 }
 
 /**
+ * A copy of an answer's arrays and plain records, so that one reader changing what it was given
+ * (a list merged in place, a field converted) leaves the others' answer as it came.
+ */
+function copyOfAnswer<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOfAnswer) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) copy[key] = copyOfAnswer(field);
+  return copy as T;
+}
+
+/**
  * For a read: joins an identical read sent within its interval (waiting for it while in flight,
  * else taking its answer again), or sends with `deliver` and shares that answer for the rest of
- * the interval. A failure is not kept: the next identical read is sent. A retry always sends.
+ * the interval; each reader gets a copy of its own. A failure is not kept: the next identical read
+ * is sent. A retry always sends.
  */
 export function sharedRead<T>(
   request: PreparedRequest,
@@ -120,7 +135,7 @@ export function sharedRead<T>(
   forgetExpired(now);
   const earlier = sharedReads.get(key);
   if (!retry && earlier && earlier.sentAt + earlier.repeatInr > now) {
-    return earlier.answer as Promise<T>;
+    return (earlier.answer as Promise<T>).then(copyOfAnswer);
   }
   const answer = deliver();
   const read: SharedRead = { sentAt: now, repeatInr: request.repeatInr, answer, settled: false };
@@ -133,7 +148,7 @@ export function sharedRead<T>(
       if (sharedReads.get(key) === read) sharedReads.delete(key);
     },
   );
-  return answer;
+  return answer.then(copyOfAnswer);
 }
 
 /** Forgets every send; for tests. */
