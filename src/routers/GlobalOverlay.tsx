@@ -1,6 +1,8 @@
-// The host of every app-wide overlay. The hosts are drawn ahead of the app's content so that the
-// handles exist before any screen's start-up code runs.
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+// The host of every app-wide overlay. The hosts the launch uses (full-screen message, toast,
+// loading veil) are drawn ahead of the app's content so that their handles exist before any
+// screen's start-up code runs; the prompts' hosts join once the first tab has drawn, or earlier
+// at their first call, which waits for them (utils/handles).
+import { lazy, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { BalancePay } from '@/components/BalancePay';
 import { BankPay } from '@/components/BankPay';
@@ -11,8 +13,15 @@ import { Loading } from '@/components/Loading';
 import { setCommonStyles } from '@/components/styles';
 import { useTheme } from '@/components/theme';
 import { Toast, type ToastRecord } from '@/components/Toast';
-import { publishHandle, type FullMsgHandle, type LoadingHandle } from '@/utils/handles';
+import {
+  laterHostsWanted,
+  onLaterHostsWanted,
+  publishHandle,
+  type FullMsgHandle,
+  type LoadingHandle,
+} from '@/utils/handles';
 
+import { firstTabDrawn, onFirstTabDrawn } from './firstDraw';
 import { loadTxnOverlay } from './loadTxnOverlay';
 import { useStoreNavTxnShow } from './txnShow';
 
@@ -37,6 +46,22 @@ function TxnMenuHost() {
   );
 }
 
+const subscribeLater = (listener: () => void) => {
+  const stopWanted = onLaterHostsWanted(listener);
+  const stopDrawn = onFirstTabDrawn(listener);
+  return () => {
+    stopWanted();
+    stopDrawn();
+  };
+};
+const laterDue = () => firstTabDrawn() || laterHostsWanted();
+
+/** Draws the prompts' hosts once the first tab has drawn or one of them has been called. */
+function Later({ children }: { children: ReactNode }) {
+  const due = useSyncExternalStore(subscribeLater, laterDue, laterDue);
+  return due ? children : null;
+}
+
 export function GlobalOverlay({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   // Built while drawing, so no overlay or screen ever draws before the shared styles exist, and a
@@ -49,11 +74,15 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
       <TxnMenuHost />
       <FullScreenMsg handle={publishFullMsg} />
       <Toast ref={publishToast} />
-      <BalancePay />
-      <BankPay />
-      <Confirm />
+      <Later>
+        <BalancePay />
+        <BankPay />
+        <Confirm />
+      </Later>
       <Loading handle={publishLoading} />
-      <CaptchaOverlay />
+      <Later>
+        <CaptchaOverlay />
+      </Later>
       {children}
     </>
   );
