@@ -36,7 +36,7 @@ function initialRoute(initialPage: string | undefined): keyof RootStackParamList
 
 export function HomeStackScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const { initialPage } = useSettingStore();
+  const initialPage = useSettingStore('initialPage');
   const [migrated, setMigrated] = useState(false);
 
   useEffect(() => {
