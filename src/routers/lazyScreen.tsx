@@ -1,6 +1,6 @@
 // Screens load on demand: each route's screen is a lazy import, which the web export splits into
 // a file of its own, so the first download holds the shell and not every screen.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A screen that loads on demand; `preload` starts the load before it first draws. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
@@ -9,12 +9,20 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once loaded, a screen draws in the same pass as its navigator, with no empty frame first.
+  let loaded: ComponentType<P> | null = null;
   const loadOnce = () => {
-    loading ??= load();
+    loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
     return loading;
   };
   const Screen = lazy(loadOnce);
   function LazyScreen(props: P) {
+    // Fixed for the life of the instance, so a load landing meanwhile never remounts the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
