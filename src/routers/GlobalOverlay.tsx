@@ -4,10 +4,6 @@
 // at their first call, which waits for them (utils/handles).
 import { lazy, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { BalancePay } from '@/components/BalancePay';
-import { BankPay } from '@/components/BankPay';
-import { CaptchaOverlay } from '@/components/CaptchaOverlay';
-import { Confirm } from '@/components/Confirm';
 import { FullScreenMsg } from '@/components/FullScreenMsg';
 import { Loading } from '@/components/Loading';
 import { setCommonStyles } from '@/components/styles';
@@ -20,8 +16,10 @@ import {
   type FullMsgHandle,
   type LoadingHandle,
 } from '@/utils/handles';
+import { useOnDemand } from '@/utils/onDemand';
 
 import { firstTabDrawn, onFirstTabDrawn } from './firstDraw';
+import { laterHosts } from './loadLaterHosts';
 import { loadTxnOverlay } from './loadTxnOverlay';
 import { useStoreNavTxnShow } from './txnShow';
 
@@ -56,10 +54,26 @@ const subscribeLater = (listener: () => void) => {
 };
 const laterDue = () => firstTabDrawn() || laterHostsWanted();
 
+type LaterHostsModule = NonNullable<ReturnType<typeof laterHosts.now>>;
+
+const drawPayAndConfirm = ({ BalancePay, BankPay, Confirm }: LaterHostsModule) => (
+  <>
+    <BalancePay />
+    <BankPay />
+    <Confirm />
+  </>
+);
+const drawCaptcha = ({ CaptchaOverlay }: LaterHostsModule) => <CaptchaOverlay />;
+
+function LoadedHosts({ draw }: { draw: (hosts: LaterHostsModule) => ReactNode }) {
+  const hosts = useOnDemand(laterHosts);
+  return hosts ? draw(hosts) : null;
+}
+
 /** Draws the prompts' hosts once the first tab has drawn or one of them has been called. */
-function Later({ children }: { children: ReactNode }) {
+function Later({ draw }: { draw: (hosts: LaterHostsModule) => ReactNode }) {
   const due = useSyncExternalStore(subscribeLater, laterDue, laterDue);
-  return due ? children : null;
+  return due ? <LoadedHosts draw={draw} /> : null;
 }
 
 export function GlobalOverlay({ children }: { children?: ReactNode }) {
@@ -74,15 +88,9 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
       <TxnMenuHost />
       <FullScreenMsg handle={publishFullMsg} />
       <Toast ref={publishToast} />
-      <Later>
-        <BalancePay />
-        <BankPay />
-        <Confirm />
-      </Later>
+      <Later draw={drawPayAndConfirm} />
       <Loading handle={publishLoading} />
-      <Later>
-        <CaptchaOverlay />
-      </Later>
+      <Later draw={drawCaptcha} />
       {children}
     </>
   );
