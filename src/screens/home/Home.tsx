@@ -17,7 +17,7 @@ import { scaleWidth, screenH } from '@/utils/scale';
 import { useLoginCallback } from '@/utils/storage';
 
 import { Classification } from './Classification';
-import { CAT_TOP_SHOW, FIXED_BAR_HEIGHT } from './constants';
+import { CAT_TOP_SHOW, FIRST_SCREEN_ROWS, FIXED_BAR_HEIGHT } from './constants';
 import { Header } from './Header';
 import { Headlines } from './Headlines';
 import { HomeCharts, type HomeChartsHandle } from './HomeCharts/HomeCharts';
@@ -88,6 +88,8 @@ export default function Home({ navigation }: HomeProps) {
       onRefresh: () => setRefreshCount((count) => count + 1),
       onScroll: scrollHandler,
       scrollEventThrottle: 16,
+      // Rows further down are drawn once these are on screen.
+      initialNumToRender: FIRST_SCREEN_ROWS,
       styleGradientBg: styles.gradient,
     }),
     [scrollHandler],
