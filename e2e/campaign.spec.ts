@@ -39,8 +39,8 @@ test.describe('with running campaigns', () => {
     await expect(campaigns.webPage.getByText('活动参数：{"campaignId":11}')).toBeVisible();
     await campaigns.webPageBack.click();
 
-    // The second showing, the last one allowed: the joined campaign opens on its lock card.
-    await page.reload();
+    // Back on Home, the campaigns are asked again: the second showing, the last one allowed, opens
+    // the joined campaign on its lock card.
     await expect(campaigns.lockCard).toBeVisible();
     await expect(campaigns.campaign(12)).toHaveCount(0);
     await campaigns.lockClose.click();
