@@ -39,7 +39,7 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
 });
 
-// Gzipped JavaScript the first tab may wait for in this (development) build: about 389 KiB today,
+// Gzipped JavaScript the first tab may wait for in this (development) build: about 382 KiB today,
 // the home screen's files among them. The libraries that only some screens use load on
 // demand; one of them in a start-up file shows here first.
 const START_SCRIPTS_BUDGET = 400 * 1024;
