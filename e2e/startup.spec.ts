@@ -1,3 +1,4 @@
+import { ConfirmDialog } from './pages/DialogPage';
 import { FormsPage } from './pages/FormsPage';
 import { LoginPage } from './pages/LoginPage';
 import { ShellPage } from './pages/ShellPage';
@@ -38,7 +39,7 @@ test('first start: the consent dialog, then through the launch screen to the hom
   await expect(shell.consent).toBeHidden();
 });
 
-// Gzipped JavaScript the first tab may wait for in this (development) build: about 389 KiB today,
+// Gzipped JavaScript the first tab may wait for in this (development) build: about 382 KiB today,
 // the home screen's files among them. The libraries that only some screens use load on
 // demand; one of them in a start-up file shows here first.
 const START_SCRIPTS_BUDGET = 400 * 1024;
@@ -247,4 +248,66 @@ test('a void stored session lands signed out on the shell', async ({ page }) => 
   await expect.poll(() => storedSession(page)).toBeNull();
   await shell.collTab.click();
   await expect(shell.loginScreen).toBeVisible();
+});
+
+test('a stored session: the launch asks in its order, while the first tab’s files already load', async ({
+  page,
+  request,
+}) => {
+  const shell = new ShellPage(page);
+  await signedIn(page, request);
+  // Service paths and script files, in the order the page asked for them.
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (req.url().startsWith(API_URL)) asked.push(url.pathname);
+    else if (url.pathname.endsWith('.js')) asked.push(url.pathname.split('/').pop() ?? '');
+  });
+  await shell.openAndAgree();
+  await expect(shell.loginScreen).toBeHidden();
+
+  const at = (path: string) => asked.indexOf(path);
+  const launch = ['/anon/version/check', '/facade/dict/cdn', '/user/info'];
+  expect(launch.map(at).every((index) => index >= 0)).toBe(true);
+  expect([...launch].sort((a, b) => at(a) - at(b))).toEqual(launch);
+  // Home asks for its lists only on the shell, after the user record; its file came earlier.
+  expect(at('/anon/ware/hot/page')).toBeGreaterThan(at('/user/info'));
+  const homeFile = asked.findIndex((entry) => /^Home-.*\.js$/.test(entry));
+  expect(homeFile).toBeGreaterThanOrEqual(0);
+  expect(homeFile).toBeLessThan(at('/user/info'));
+});
+
+test('a confirm the launch’s update check asks for before the first tab shows, and stays until answered', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const confirm = new ConfirmDialog(page);
+  // A returning user: the update checker asks at once, while the launch screen is still up.
+  await shell.openAndAgree();
+  await page.route(`${API_URL}/anon/version`, (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'high_risk_exception', error: '当前设备存在风险' }),
+    }),
+  );
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`${API_URL}/anon/version/check`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.reload();
+  await expect(confirm.content).toHaveText('当前设备存在风险');
+  expect(await shell.firstTabMark()).toBeNull();
+  await shot(page, 'confirm-before-first-tab');
+
+  release();
+  await expect(shell.route('Home')).toBeVisible();
+  await expect(confirm.content).toHaveText('当前设备存在风险');
+  await confirm.button('ok').click();
+  await expect(confirm.box).toBeHidden();
 });

@@ -53,6 +53,10 @@ jest.mock('@/components/Promotion/loadInviteOverlay', () => {
   const { InviteOverlay } = jest.requireActual('@/components/Promotion/InviteOverlay');
   return { loadInviteOverlay: async () => ({ default: InviteOverlay }) };
 });
+jest.mock('@/routers/loadLaterHosts', () => {
+  const hosts = jest.requireActual('@/routers/laterHosts');
+  return { laterHosts: { now: () => hosts, load: async () => hosts } };
+});
 jest.mock('@/routers/loadTxnOverlay', () => {
   const { TxnOverlay } = jest.requireActual('@/routers/TxnOverlay');
   return { loadTxnOverlay: async () => ({ default: TxnOverlay }) };

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { Confirm } from '@/components/Confirm';
 import { getCommonStylesState } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
@@ -9,7 +10,9 @@ import { THEME_UPDATE_DATA } from '@/reducers/ThemeReducer';
 import { handles, resetHandles } from '@/utils/handles';
 
 import { OverlayHosts } from '../../test/overlayHosts';
+import { settleOverlays } from '../../test/settleOverlays';
 import { createTestStore } from '../../test/store';
+import { markFirstTabDrawn } from './firstDraw';
 
 jest.useFakeTimers();
 
@@ -52,5 +55,30 @@ describe('GlobalOverlay', () => {
       store.dispatch({ type: THEME_UPDATE_DATA, payload: { clr: '#000000' } });
     });
     expect(seen).toHaveBeenLastCalledWith('#000000');
+  });
+});
+
+// The first tab draws once per app start: the test that draws it comes last.
+describe('the prompts’ hosts', () => {
+  it('are not drawn at start; a confirm called then mounts its host and shows', async () => {
+    render(<OverlayHosts />);
+    expect(screen.UNSAFE_queryByType(Confirm)).toBeNull();
+
+    let answer: Promise<void> | undefined;
+    act(() => {
+      answer = handles.ConfirmHandler.show({ title: '提示', content: '先于首页的确认' });
+    });
+    await settleOverlays();
+    expect(screen.getByTestId('confirm.content')).toHaveTextContent('先于首页的确认');
+    fireEvent.press(screen.getByTestId('confirm.btn.ok'));
+    await settleOverlays();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('are drawn once the first tab has drawn', () => {
+    render(<OverlayHosts />);
+    expect(screen.UNSAFE_queryByType(Confirm)).toBeNull();
+    act(() => markFirstTabDrawn());
+    expect(screen.UNSAFE_queryByType(Confirm)).not.toBeNull();
   });
 });

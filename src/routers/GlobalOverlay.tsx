@@ -1,18 +1,25 @@
-// The host of every app-wide overlay. The hosts are drawn ahead of the app's content so that the
-// handles exist before any screen's start-up code runs.
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+// The host of every app-wide overlay. The hosts the launch uses (full-screen message, toast,
+// loading veil) are drawn ahead of the app's content so that their handles exist before any
+// screen's start-up code runs; the prompts' hosts join once the first tab has drawn, or earlier
+// at their first call, which waits for them (utils/handles).
+import { lazy, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { BalancePay } from '@/components/BalancePay';
-import { BankPay } from '@/components/BankPay';
-import { CaptchaOverlay } from '@/components/CaptchaOverlay';
-import { Confirm } from '@/components/Confirm';
 import { FullScreenMsg } from '@/components/FullScreenMsg';
 import { Loading } from '@/components/Loading';
 import { setCommonStyles } from '@/components/styles';
 import { useTheme } from '@/components/theme';
 import { Toast, type ToastRecord } from '@/components/Toast';
-import { publishHandle, type FullMsgHandle, type LoadingHandle } from '@/utils/handles';
+import {
+  laterHostsWanted,
+  onLaterHostsWanted,
+  publishHandle,
+  type FullMsgHandle,
+  type LoadingHandle,
+} from '@/utils/handles';
+import { useOnDemand } from '@/utils/onDemand';
 
+import { firstTabDrawn, onFirstTabDrawn } from './firstDraw';
+import { laterHosts } from './loadLaterHosts';
 import { loadTxnOverlay } from './loadTxnOverlay';
 import { useStoreNavTxnShow } from './txnShow';
 
@@ -37,6 +44,38 @@ function TxnMenuHost() {
   );
 }
 
+const subscribeLater = (listener: () => void) => {
+  const stopWanted = onLaterHostsWanted(listener);
+  const stopDrawn = onFirstTabDrawn(listener);
+  return () => {
+    stopWanted();
+    stopDrawn();
+  };
+};
+const laterDue = () => firstTabDrawn() || laterHostsWanted();
+
+type LaterHostsModule = NonNullable<ReturnType<typeof laterHosts.now>>;
+
+const drawPayAndConfirm = ({ BalancePay, BankPay, Confirm }: LaterHostsModule) => (
+  <>
+    <BalancePay />
+    <BankPay />
+    <Confirm />
+  </>
+);
+const drawCaptcha = ({ CaptchaOverlay }: LaterHostsModule) => <CaptchaOverlay />;
+
+function LoadedHosts({ draw }: { draw: (hosts: LaterHostsModule) => ReactNode }) {
+  const hosts = useOnDemand(laterHosts);
+  return hosts ? draw(hosts) : null;
+}
+
+/** Draws the prompts' hosts once the first tab has drawn or one of them has been called. */
+function Later({ draw }: { draw: (hosts: LaterHostsModule) => ReactNode }) {
+  const due = useSyncExternalStore(subscribeLater, laterDue, laterDue);
+  return due ? <LoadedHosts draw={draw} /> : null;
+}
+
 export function GlobalOverlay({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   // Built while drawing, so no overlay or screen ever draws before the shared styles exist, and a
@@ -49,11 +88,9 @@ export function GlobalOverlay({ children }: { children?: ReactNode }) {
       <TxnMenuHost />
       <FullScreenMsg handle={publishFullMsg} />
       <Toast ref={publishToast} />
-      <BalancePay />
-      <BankPay />
-      <Confirm />
+      <Later draw={drawPayAndConfirm} />
       <Loading handle={publishLoading} />
-      <CaptchaOverlay />
+      <Later draw={drawCaptcha} />
       {children}
     </>
   );

@@ -36,14 +36,10 @@ function initialRoute(initialPage: string | undefined): keyof RootStackParamList
 
 export function HomeStackScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const { initialPage } = useSettingStore();
+  const initialPage = useSettingStore('initialPage');
   const [migrated, setMigrated] = useState(false);
 
   useEffect(() => {
-    // The first tab draws at every start: its screen loads while the launch screen runs the
-    // start-up requests, not after them.
-    const firstTab = tabBarRoutes[0];
-    if (firstTab) preloadScreen(firstTab.component);
     // A failed migration is logged; the app starts all the same and the next start tries again.
     VersionUpdate()
       .catch((error: unknown) =>
@@ -57,7 +53,14 @@ export function HomeStackScreen() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => dispatch(setNavigationReady(true))}
+      onReady={() => {
+        dispatch(setNavigationReady(true));
+        // The first tab draws at every start: its screen loads while the launch screen's steps
+        // wait for their answers, so the shell finds it ready. The launch screen has started by
+        // now, so its first request goes out ahead of this.
+        const firstTab = tabBarRoutes[0];
+        if (firstTab) preloadScreen(firstTab.component);
+      }}
       onStateChange={(state) => {
         if (!state) return;
         runPageHandler(state);

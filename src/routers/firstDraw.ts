@@ -3,11 +3,23 @@
 export const FIRST_TAB_MARK = 'shell.firstTab';
 
 let marked = false;
+const listeners = new Set<() => void>();
 
 export function markFirstTabDrawn(): void {
   if (marked) return;
   marked = true;
   globalThis.performance?.mark?.(FIRST_TAB_MARK);
+  listeners.forEach((listener) => listener());
+}
+
+export function firstTabDrawn(): boolean {
+  return marked;
+}
+
+/** Calls `listener` when the first tab has drawn. */
+export function onFirstTabDrawn(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Navigation } from '@/utils/navigation';
@@ -71,6 +72,17 @@ describe('a screen that fails', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loaded ahead and failing while drawing shows its error state too', async () => {
+    const Faulty = (): never => {
+      throw new Error('no record');
+    };
+    const Screen = lazyScreen(async () => ({ default: Faulty }));
+    Screen.preload();
+    await act(async () => undefined);
+    await draw(Screen);
+    expect(screen.getByTestId('screenFault')).toBeTruthy();
+  });
+
   it('with nothing to go back to offers only "重试"', async () => {
     canGoBack.mockReturnValue(false);
     const Faulty = (): never => {
@@ -89,5 +101,48 @@ describe('a screen that fails', () => {
     await draw(lazyScreen(async () => ({ default: Faulty })));
     fireEvent.press(screen.getByTestId('screenFault.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)} testID="counter">
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+/** A screen whose load the test settles. */
+function pendingScreen() {
+  let settle: () => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Counter }>((resolve) => {
+        settle = () => resolve({ default: Counter });
+      }),
+  );
+  return { Screen: lazyScreen(load), load, settle: () => act(async () => settle()) };
+}
+
+describe('a screen loaded ahead', () => {
+  it('a screen loaded ahead draws in the pass that mounts it, and loads once', async () => {
+    const { Screen, load, settle } = pendingScreen();
+    Screen.preload();
+    Screen.preload();
+    await settle();
+    render(<Screen label="首页" />);
+    expect(screen.getByText('首页 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen drawn before its file came keeps its state when a later pass draws it again', async () => {
+    const { Screen, settle } = pendingScreen();
+    const { rerender } = render(<Screen label="首页" />);
+    expect(screen.queryByTestId('counter')).toBeNull();
+    await settle();
+    fireEvent.press(screen.getByTestId('counter'));
+    rerender(<Screen label="首页" />);
+    expect(screen.getByText('首页 1')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // Screens load on demand: each route's screen is a lazy import, which the web export splits into
 // a file of its own, so the first download holds the shell and not every screen. Each screen
 // draws inside its own error boundary, so its fault stays its own.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -13,13 +13,21 @@ type ScreenModule<P> = { default: ComponentType<P> };
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | null = null;
   let failed = false;
+  // Once loaded, a screen draws in the same pass as its navigator, with no empty frame first.
+  let loaded: ComponentType<P> | null = null;
   // A failed load is forgotten, so the next attempt loads again.
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      failed = true;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        failed = true;
+        throw error;
+      },
+    );
     return loading;
   };
   let Screen = lazy(loadOnce);
@@ -34,11 +42,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return <Screen {...props} />;
   }
   function LazyScreen(props: P) {
+    // Fixed for the life of the instance, so a load landing meanwhile never remounts the screen.
+    const [Ready] = useState(() => loaded);
     return (
       <ScreenBoundary onRetry={renew}>
-        <Suspense fallback={null}>
-          <Current {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Current {...props} />
+          </Suspense>
+        )}
       </ScreenBoundary>
     );
   }

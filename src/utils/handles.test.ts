@@ -1,4 +1,11 @@
-import { handles, publishHandle, resetHandles } from './handles';
+import {
+  handles,
+  laterHostsWanted,
+  onLaterHostsWanted,
+  publishHandle,
+  resetHandles,
+  type ConfirmHandle,
+} from './handles';
 
 afterEach(resetHandles);
 
@@ -16,7 +23,61 @@ it('reaches the handle published last, at the moment of the call', () => {
   expect(second).not.toHaveBeenCalledWith('kept copy');
 });
 
-it('does nothing before a host mounts', () => {
+it('the toast, the veil and the message do nothing before their host mounts', () => {
   expect(() => handles.$Loading.show()).not.toThrow();
   expect(handles.$Loading.status).toBe(false);
+  expect(laterHostsWanted()).toBe(false);
+});
+
+describe('a prompt called before its host is there', () => {
+  it('asks for the hosts once and hands every call to the host in order', async () => {
+    const wanted = jest.fn();
+    const stop = onLaterHostsWanted(wanted);
+    const ok = handles.ConfirmHandler.show('一');
+    const cancelled = handles.ConfirmHandler.show({ content: '二' });
+    handles.ConfirmHandler.hide();
+    stop();
+    expect(wanted).toHaveBeenCalledTimes(1);
+    expect(laterHostsWanted()).toBe(true);
+
+    const show = jest
+      .fn<Promise<void>, [unknown]>()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(undefined);
+    const host: ConfirmHandle = { show, hide: jest.fn() };
+    publishHandle('ConfirmHandler', host);
+    expect(show.mock.calls).toEqual([['一'], [{ content: '二' }]]);
+    expect(host.hide).toHaveBeenCalledTimes(1);
+    await expect(ok).resolves.toBeUndefined();
+    await expect(cancelled).rejects.toBeUndefined();
+
+    // Later calls go straight to the host; a host that publishes again gets nothing twice.
+    publishHandle('ConfirmHandler', host);
+    handles.ConfirmHandler.show('三');
+    expect(show).toHaveBeenCalledTimes(3);
+  });
+
+  it('settles with what the host answers, a throw included', async () => {
+    const paid = handles.BalanceHandler.show({ payInfo: 'id=7' });
+    const captcha = handles.CaptchaHandler.show({ type: 'login', req: async () => 'x' });
+    publishHandle('BalanceHandler', { show: async () => true, hide: jest.fn() });
+    publishHandle('CaptchaHandler', {
+      show: () => {
+        throw new Error('no page');
+      },
+      hide: jest.fn(),
+    });
+    await expect(paid).resolves.toBe(true);
+    await expect(captcha).rejects.toThrow('no page');
+  });
+
+  it('keeps the calls of each prompt for its own host', () => {
+    void handles.BankPayHandler.show({ payInfo: { id: 1 } });
+    const confirm = jest.fn(() => Promise.resolve());
+    publishHandle('ConfirmHandler', { show: confirm, hide: jest.fn() });
+    expect(confirm).not.toHaveBeenCalled();
+    const bank = jest.fn(async () => true as const);
+    publishHandle('BankPayHandler', { show: bank, hide: jest.fn() });
+    expect(bank).toHaveBeenCalledWith({ payInfo: { id: 1 } });
+  });
 });

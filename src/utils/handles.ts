@@ -1,6 +1,8 @@
 // App-wide handles of the global overlays. The overlay host publishes them when it mounts; callers
 // read them at the moment of each call (`handles.$Toast.show(...)`) and never keep a copy, so a
-// host that re-publishes is always the one reached. Until a host mounts, its handle does nothing.
+// host that re-publishes is always the one reached. Until a host mounts, the toast, the loading
+// veil and the full-screen message do nothing; the prompts' hosts mount later than the app's
+// first screen, so a call to one of them before then waits for its host and is passed on to it.
 import type { ReactNode } from 'react';
 
 export type ToastOptions = Record<string, unknown>;
@@ -110,17 +112,66 @@ export interface AppHandles {
 }
 
 const noop = () => undefined;
-const never = () => new Promise<never>(noop);
+
+/** The prompts whose hosts are mounted after the first tab has drawn, or at their first call. */
+export const LATER_HANDLES = [
+  'ConfirmHandler',
+  'CaptchaHandler',
+  'BalanceHandler',
+  'BankPayHandler',
+] as const;
+export type LaterHandleName = (typeof LATER_HANDLES)[number];
+
+interface WaitingCall {
+  method: 'show' | 'hide';
+  args: unknown[];
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+const waiting = new Map<LaterHandleName, WaitingCall[]>();
+const wantListeners = new Set<() => void>();
+let wanted = false;
+
+function wantHosts(): void {
+  if (wanted) return;
+  wanted = true;
+  wantListeners.forEach((listener) => listener());
+}
+
+/** Keeps the calls made before the host is there; each settles as the host's own call does. */
+function waitingHandle<K extends LaterHandleName>(name: K): AppHandles[K] {
+  const call =
+    (method: WaitingCall['method']) =>
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) => {
+        waiting.set(name, [...(waiting.get(name) ?? []), { method, args, resolve, reject }]);
+        wantHosts();
+      });
+  // Every prompt handle is `show` and `hide`; each call answers what the host's call answers.
+  return { show: call('show'), hide: call('hide') } as unknown as AppHandles[K];
+}
+
+function passOn(handle: object, calls: WaitingCall[]): void {
+  const methods = handle as Record<WaitingCall['method'], (...args: unknown[]) => unknown>;
+  for (const { method, args, resolve, reject } of calls) {
+    try {
+      Promise.resolve(methods[method](...args)).then(resolve, reject);
+    } catch (error) {
+      reject(error);
+    }
+  }
+}
 
 function idle(): AppHandles {
   return {
     $Toast: { show: noop, modalPush: noop, modalPop: noop },
     $Loading: { show: noop, hide: noop, status: false },
     $FullMsg: { show: noop, hide: noop },
-    ConfirmHandler: { show: never, hide: noop },
-    CaptchaHandler: { show: never, hide: noop },
-    BalanceHandler: { show: never, hide: noop },
-    BankPayHandler: { show: never, hide: noop },
+    ConfirmHandler: waitingHandle('ConfirmHandler'),
+    CaptchaHandler: waitingHandle('CaptchaHandler'),
+    BalanceHandler: waitingHandle('BalanceHandler'),
+    BankPayHandler: waitingHandle('BankPayHandler'),
   };
 }
 
@@ -132,9 +183,26 @@ export const handles: Readonly<AppHandles> = current;
 /** Called by the overlay hosts when they mount (and again when they re-publish). */
 export function publishHandle<K extends keyof AppHandles>(name: K, handle: AppHandles[K]): void {
   current[name] = handle;
+  const calls = waiting.get(name as LaterHandleName);
+  if (!calls) return;
+  waiting.delete(name as LaterHandleName);
+  passOn(handle, calls);
 }
 
-/** Back to the idle handles; for tests. */
+/** True once a prompt was called before its host was there. */
+export function laterHostsWanted(): boolean {
+  return wanted;
+}
+
+/** Calls `listener` when a prompt is first called before its host is there. */
+export function onLaterHostsWanted(listener: () => void): () => void {
+  wantListeners.add(listener);
+  return () => wantListeners.delete(listener);
+}
+
+/** Back to the idle handles, with no call waiting; for tests. */
 export function resetHandles(): void {
+  waiting.clear();
+  wanted = false;
   Object.assign(current, idle());
 }

@@ -35,6 +35,12 @@ function settingView(setting: unknown): SettingView {
   };
 }
 
-export function useSettingStore(): SettingView {
-  return useSelector((state: RootState) => settingView(state.SettingReducer), shallowEqual);
+/** The settings, or one of them: the caller redraws only when what it reads changes. */
+export function useSettingStore(): SettingView;
+export function useSettingStore<K extends keyof SettingView>(field: K): SettingView[K];
+export function useSettingStore(field?: keyof SettingView) {
+  return useSelector((state: RootState) => {
+    const view = settingView(state.SettingReducer);
+    return field ? view[field] : view;
+  }, shallowEqual);
 }

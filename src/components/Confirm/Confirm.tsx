@@ -28,7 +28,8 @@ import { evalFun } from '@/utils/common';
 import { publishHandle, type ConfirmHandle, type ConfirmOptions } from '@/utils/handles';
 import { scaleWidth, screenH, screenW } from '@/utils/scale';
 
-export const DEFAULT_CONFIRM_BUTTONS: Record<string, string> = { cancel: '取消', ok: '确定' };
+import { DEFAULT_CONFIRM_BUTTONS } from './constants';
+
 const fade = { duration: CONFIRM_FADE_MS };
 
 interface ConfirmView {

@@ -11,7 +11,7 @@ import {
 import { evalFun } from '@/utils/common';
 import { isObject } from '@/utils/validators';
 
-import { DEFAULT_CONFIRM_BUTTONS } from './Confirm';
+import { DEFAULT_CONFIRM_BUTTONS } from './constants';
 import { loadDialogBox } from './loadDialogBox';
 
 // The kit's dialog comes with the first dialog shown: a dialog that never shows (the consent

@@ -1,4 +1,5 @@
-export { Confirm, DEFAULT_CONFIRM_BUTTONS } from './Confirm';
+export { Confirm } from './Confirm';
+export { DEFAULT_CONFIRM_BUTTONS } from './constants';
 export {
   VekDialog,
   type VekDialogHandle,

@@ -27,7 +27,7 @@ export interface FirstAppTipProps {
 export function FirstAppTip({ onAgree }: FirstAppTipProps) {
   const cs = useCommonStyles();
   const dispatch = useDispatch<AppDispatch>();
-  const { agreeProtocol: agreed } = useSettingStore();
+  const agreed = useSettingStore('agreeProtocol');
   // An agreement page hides the dialog; closing the page brings it back unchanged.
   const [onPage, setOnPage] = useState(false);
 

@@ -92,6 +92,22 @@ describe('VekFlatList paging', () => {
     expect(fake.request).toHaveBeenCalledTimes(2);
   });
 
+  it('asks no next page for an end reported before the answered rows are drawn', async () => {
+    const fake = fakeRequest();
+    renderList({ request: fake.request });
+    await act(async () => {
+      fake.last().resolve({ records: rows(1), pages: 2 });
+      // The answer is handled; its rows are drawn only once this turn ends.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      // The header alone still fills the view: the end it reports is the end of no rows.
+      fireEvent(screen.getByTestId('list'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+    expect(fake.request).toHaveBeenCalledTimes(1);
+    expect(shownNames()).toEqual(['r1-0', 'r1-1']);
+    await reachEnd();
+    expect(fake.request).toHaveBeenLastCalledWith({ current: 2, size: 10 });
+  });
+
   it('reloads from page 1: clears the rows, asks again and clears the end', async () => {
     const fake = fakeRequest();
     const onReLoad = jest.fn();

@@ -54,6 +54,13 @@ export function usePagedList<T, A = PageResult<T>>(
   const lastLoadRef = useRef(0);
   const mountedRef = useRef(false);
 
+  // The rows as last drawn: until an answer's rows are drawn, the end the view reports is the end
+  // of the rows before them, so no further page is asked for it.
+  const drawnRef = useRef<ListValue<T>>(list);
+  useLayoutEffect(() => {
+    drawnRef.current = list;
+  }, [list]);
+
   const commitList = useCallback((next: ListValue<T> | undefined) => {
     const shown = next ?? opts.current.defList ?? null;
     listRef.current = shown;
@@ -182,7 +189,7 @@ export function usePagedList<T, A = PageResult<T>>(
 
   const loadMore = useCallback(() => {
     if (opts.current.data || finishedRef.current || loadingRef.current) return;
-    if (typeof opts.current.request !== 'function') return;
+    if (typeof opts.current.request !== 'function' || listRef.current !== drawnRef.current) return;
     issueQuery(pageRef.current + 1);
   }, [issueQuery]);
 

@@ -13,6 +13,7 @@ import { Navigation, webNewsDetail } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import { HEADLINE_AUTOPLAY_S } from './constants';
+import { useHomeFirstScreenDrawn } from './homeMarks';
 import { clearNoticeMark } from './Notice/noticeMarks';
 
 export interface HeadlinesProps {
@@ -28,6 +29,8 @@ export function openNotice(notice: NoticeRecord): void {
 export const Headlines = memo(function Headlines({ refreshCount }: HeadlinesProps) {
   const user = useStoreUserInfo();
   const [notices, setNotices] = useState<NoticeRecord[] | null>(null);
+  // The carousel's library is large: it loads once the asset card and the first rows are drawn.
+  const firstScreenDrawn = useHomeFirstScreenDrawn();
 
   useEffect(() => {
     listNotifyGetnotifys().then(
@@ -40,7 +43,7 @@ export const Headlines = memo(function Headlines({ refreshCount }: HeadlinesProp
     <View style={styles.row} testID="headlines">
       <SvgIcon name="notice" size={scaleWidth(24)} />
       <View style={styles.titles}>
-        {notices ? (
+        {notices && firstScreenDrawn ? (
           <RNSwiper
             horizontal={false}
             dotShow={false}

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { useLoginCallback } from '@/utils/storage';
 
 import Home, { type HomeProps } from './Home';
+import { markHomeDrawn, settleHomePart } from './homeMarks';
 
 const mockGetCollection = jest.fn();
 const mockReLoad = jest.fn();
@@ -41,7 +42,10 @@ jest.mock('./Headlines', () => ({ Headlines: () => null }));
 jest.mock('./Classification', () => ({ Classification: () => null }));
 jest.mock('./Special', () => ({ Special: () => null }));
 jest.mock('./HomeListTabs', () => ({ HomeListTabs: () => null }));
-jest.mock('./AdOverlay/AdOverlay', () => ({ AdOverlay: () => null }));
+jest.mock('./LaunchOverlays', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LaunchOverlays: () => <View testID="launchOverlays" /> };
+});
 jest.mock('@/utils/pageHandlers', () => ({
   ...jest.requireActual('@/utils/pageHandlers'),
   usePageFocusHandler: jest.fn(),
@@ -96,4 +100,16 @@ test('a new session reloads the ranked list', () => {
   mount();
   act(() => last(useLoginCallback)[0]());
   expect(mockReLoad).toHaveBeenCalledTimes(1);
+});
+
+// The first screen draws once per app start: this test comes last.
+test('the fixed layers and the launch overlays wait for the asset card and the first rows', () => {
+  mount();
+  const later = () => [screen.queryByTestId('home.sticky'), screen.queryByTestId('launchOverlays')];
+  expect(later()).toEqual([null, null]);
+  act(() => markHomeDrawn('assetCard'));
+  expect(later()).toEqual([null, null]);
+  // A ranked list that came back empty has nothing more to draw.
+  act(() => settleHomePart('rankedRows'));
+  expect(later().every(Boolean)).toBe(true);
 });

@@ -6,7 +6,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { SpecialEvents } from '@/components/SpecialEvents';
 import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { useStoreUserToken } from '@/reducers/selectors';
@@ -17,14 +16,15 @@ import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { scaleWidth, screenH } from '@/utils/scale';
 import { useLoginCallback } from '@/utils/storage';
 
-import { AdOverlay } from './AdOverlay/AdOverlay';
 import { Classification } from './Classification';
-import { CAT_TOP_SHOW, FIXED_BAR_HEIGHT } from './constants';
+import { CAT_TOP_SHOW, FIRST_SCREEN_ROWS, FIXED_BAR_HEIGHT } from './constants';
 import { Header } from './Header';
 import { Headlines } from './Headlines';
 import { HomeCharts, type HomeChartsHandle } from './HomeCharts/HomeCharts';
 import type { HomeWare } from './homeLists';
+import { useHomeFirstScreenDrawn } from './homeMarks';
 import { HomeListTabs } from './HomeListTabs';
+import { LaunchOverlays } from './LaunchOverlays';
 import { ShopPageList, type HomeListProps } from './ShopPageList';
 import { Special } from './Special';
 import { useHomeAnimatedStyles } from './useHomeAnimatedStyles';
@@ -38,8 +38,7 @@ export default function Home({ navigation }: HomeProps) {
   const [handlerPageCount, setHandlerPageCount] = useState(0);
   const [showAd, setShowAd] = useState(false);
   const [index, setIndex] = useState(0);
-  // The fixed layers are hidden until the list scrolls: they join once the first tab has drawn.
-  const [layersShown, setLayersShown] = useState(false);
+  const firstScreenDrawn = useHomeFirstScreenDrawn();
   const list = useRef<VekFlatListHandle<HomeWare> | null>(null);
   const card = useRef<HomeChartsHandle>(null);
   const { scrollHandler, opacityBg, showHeaderTop, showHeaderBg, showCat, setOffsetValue } =
@@ -50,11 +49,6 @@ export default function Home({ navigation }: HomeProps) {
   }, [navigation]);
 
   useLoginCallback(() => list.current?.reLoad());
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setLayersShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   usePageFocusHandler(
     {
@@ -94,6 +88,8 @@ export default function Home({ navigation }: HomeProps) {
       onRefresh: () => setRefreshCount((count) => count + 1),
       onScroll: scrollHandler,
       scrollEventThrottle: 16,
+      // Rows further down are drawn once these are on screen.
+      initialNumToRender: FIRST_SCREEN_ROWS,
       styleGradientBg: styles.gradient,
     }),
     [scrollHandler],
@@ -108,7 +104,7 @@ export default function Home({ navigation }: HomeProps) {
         index={index}
         getRef={getRef}
       />
-      {layersShown ? (
+      {firstScreenDrawn ? (
         <>
           <Animated.View style={[styles.sticky, showCat]} testID="home.sticky">
             <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
@@ -121,10 +117,13 @@ export default function Home({ navigation }: HomeProps) {
             <Image source={imageAssets.bgHomeTop} style={styles.picture} resizeMode="cover" />
             <Header testID="home.headerBg" />
           </Animated.View>
+          <LaunchOverlays
+            handlerPageCount={handlerPageCount}
+            showAd={showAd}
+            onAdChange={setShowAd}
+          />
         </>
       ) : null}
-      <SpecialEvents handlerPageCount={handlerPageCount} showAd={showAd} />
-      <AdOverlay onChange={setShowAd} />
     </View>
   );
 }

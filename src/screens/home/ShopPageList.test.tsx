@@ -10,6 +10,7 @@ import { createTestStore } from '../../../test/store';
 import type { AppStore } from '@/reducers/store';
 import { updateUserToken } from '@/reducers/UserReducer';
 
+import * as marks from './homeMarks';
 import { ShopPageList } from './ShopPageList';
 
 let fake: FakeFetch;
@@ -65,4 +66,22 @@ test('"收藏" asks nothing while signed out and shows the empty list; signed in
   render(list(1));
   await settle();
   expect(sent()).toEqual([{ path: '/follow/ware', query: { current: '1', size: '10' } }]);
+});
+
+describe('the ranked rows of the first screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['are drawn with the first page', { body: PAGE }, true],
+    ['have nothing to draw after an empty first page', { body: { ...PAGE, records: [] } }, false],
+    ['have nothing to draw after a failed one', { status: 500, body: { code: 'x' } }, false],
+  ] as const)('%s', async (_case, answer, drawn) => {
+    const mark = jest.spyOn(marks, 'markHomeDrawn');
+    const settled = jest.spyOn(marks, 'settleHomePart');
+    fake.on('GET', '/anon/ware/hot/page', answer);
+    render(list(0));
+    await settle();
+    expect(settled).toHaveBeenCalledWith('rankedRows');
+    expect(mark.mock.calls).toEqual(drawn ? [['rankedRows']] : []);
+  });
 });

@@ -12,7 +12,7 @@ import {
 import { useStoreUserToken } from '@/reducers/selectors';
 
 import { EMPTY_PAGE, HOME_LISTS, type HomeWare } from './homeLists';
-import { markHomeDrawn } from './homeMarks';
+import { markHomeDrawn, settleHomePart } from './homeMarks';
 import { HomeWareRow } from './HomeWareRow';
 
 export type HomeListProps = Partial<Omit<VekFlatListProps<HomeWare>, 'ref'>>;
@@ -52,6 +52,10 @@ export const ShopPageList = memo(function ShopPageList({
   const syncList = useCallback((rows: ListValue<HomeWare>) => {
     if (rows?.length) markHomeDrawn('rankedRows');
   }, []);
+  // A first page that failed or came empty leaves nothing to wait for.
+  const syncLoading = useCallback((loading: boolean) => {
+    if (!loading) settleHomePart('rankedRows');
+  }, []);
 
   useEffect(() => getRef?.(handle.current), [getRef, flatListProps]);
 
@@ -67,6 +71,7 @@ export const ShopPageList = memo(function ShopPageList({
       showGradientBg
       gradientBgColors={GRADIENT}
       syncList={syncList}
+      syncLoading={syncLoading}
       testID="homeList"
       {...options}
     />

@@ -8,6 +8,7 @@ import { RNSwiper } from '@/components/RNSwiper';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
 
+import { useHomeFirstScreenDrawn } from './homeMarks';
 import { useJsonState } from './useJsonState';
 
 export interface SpecialProps {
@@ -23,6 +24,8 @@ const openTopic = (topic: TopicTile) =>
 export const Special = memo(function Special({ style, refreshCount }: SpecialProps) {
   const [featured, setFeatured] = useState<TopicTile | null>(null);
   const [topics, setTopics] = useJsonState<TopicTile[] | null>(null);
+  // The carousel's library is large: it loads once the asset card and the first rows are drawn.
+  const firstScreenDrawn = useHomeFirstScreenDrawn();
 
   useEffect(() => {
     const failed = (error: unknown) => console.log('topics not loaded:', (error as Error)?.message);
@@ -41,7 +44,7 @@ export const Special = memo(function Special({ style, refreshCount }: SpecialPro
       >
         <RNImage uri={featured?.bg} style={styles.featured} resizeMode="cover" />
       </Pressable>
-      {topics ? (
+      {topics && firstScreenDrawn ? (
         <RNSwiper autoplay={false} swiperStyle={styles.carousel}>
           {topics.map((topic) => (
             <Pressable

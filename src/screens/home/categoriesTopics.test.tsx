@@ -8,6 +8,7 @@ import { Navigation } from '@/utils/navigation';
 
 import { Classification } from './Classification';
 import { ClassificationMark } from './ClassificationMark';
+import { markHomeDrawn } from './homeMarks';
 import { Special } from './Special';
 import { useJsonState } from './useJsonState';
 
@@ -72,9 +73,14 @@ describe('the category strip', () => {
 });
 
 describe('the topics', () => {
-  test('the featured topic and a carousel tile open their topic', async () => {
+  test('the featured topic and a carousel tile open their topic; the carousel waits for the first screen', async () => {
     render(<Special refreshCount={0} />);
     await settle();
+    expect(screen.queryByTestId('special.topic.42', { includeHiddenElements: true })).toBeNull();
+    act(() => {
+      markHomeDrawn('assetCard');
+      markHomeDrawn('rankedRows');
+    });
     fireEvent.press(screen.getByTestId('special.featured'));
     expect(push).toHaveBeenLastCalledWith('ShopTopic', { id: 41, name: '春季新品' });
     fireEvent.press(

@@ -12,6 +12,8 @@ export const CAT_TOP_HIDE = -200;
 /** The header inside the list shows at and below this offset (a plain number, not scaled). */
 export const HEADER_SWITCH_OFFSET = 1;
 export const FIXED_BAR_HEIGHT = 100;
+/** Ranked rows drawn with the first screen: the list header fills most of it. */
+export const FIRST_SCREEN_ROWS = 2;
 
 // Asset card.
 export const CARD_MIN_HEIGHT = 300;

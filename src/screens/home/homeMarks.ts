@@ -1,5 +1,8 @@
 // Marks of the Home tab's first drawing, which the start-up benchmark reads: the asset card with
-// its figures (or the sign-in picture) and the first rows of the ranked list.
+// its figures (or the sign-in picture) and the first rows of the ranked list. What a person cannot
+// see yet waits until both parts have drawn, or have shown they have nothing to draw.
+import { useSyncExternalStore } from 'react';
+
 export type HomePart = 'assetCard' | 'rankedRows';
 
 export const HOME_MARKS: Record<HomePart, string> = {
@@ -8,10 +11,33 @@ export const HOME_MARKS: Record<HomePart, string> = {
 };
 
 const marked = new Set<HomePart>();
+const settled = new Set<HomePart>();
+const listeners = new Set<() => void>();
+
+const firstScreenDone = () => settled.size === Object.keys(HOME_MARKS).length;
+
+/** The part has nothing (more) to draw for the first screen: its load failed or came empty. */
+export function settleHomePart(part: HomePart): void {
+  if (settled.has(part)) return;
+  settled.add(part);
+  if (firstScreenDone()) listeners.forEach((listener) => listener());
+}
 
 /** Sets the part's mark once per app start. */
 export function markHomeDrawn(part: HomePart): void {
-  if (marked.has(part)) return;
-  marked.add(part);
-  globalThis.performance?.mark?.(HOME_MARKS[part]);
+  if (!marked.has(part)) {
+    marked.add(part);
+    globalThis.performance?.mark?.(HOME_MARKS[part]);
+  }
+  settleHomePart(part);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** True once the asset card and the first ranked rows are on the first screen (or settled). */
+export function useHomeFirstScreenDrawn(): boolean {
+  return useSyncExternalStore(subscribe, firstScreenDone, firstScreenDone);
 }

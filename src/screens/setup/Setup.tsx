@@ -21,7 +21,7 @@ import { handleCheckBaseUrl, restoreSession } from './startup';
 export default function Setup() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>() as AppStore;
-  const { agreeProtocol } = useSettingStore();
+  const agreeProtocol = useSettingStore('agreeProtocol');
   const navReady = useStoreNavReady();
   const cdnList = useSelector((state: RootState) => state.DictReducer.getIn(['cdn', 'list']));
   const cdnLoading = useSelector((state: RootState) => state.DictReducer.getIn(['cdn', 'loading']));

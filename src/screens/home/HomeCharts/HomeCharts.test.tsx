@@ -8,6 +8,7 @@ import { collectionStat } from '@/api/anon';
 import type { AppStore } from '@/reducers/store';
 import { updateUserToken } from '@/reducers/UserReducer';
 
+import * as marks from '../homeMarks';
 import { HomeCharts } from './HomeCharts';
 
 jest.mock('@/api/anon', () => ({ collectionStat: jest.fn() }));
@@ -88,8 +89,11 @@ test('signing out while expanded folds the card at once and reports 0', async ()
   expect(screen.queryByTestId('homeCharts.parts')).toBeNull();
 });
 
-test('a failed load keeps the amounts at "--"', async () => {
+test('a failed load keeps the amounts at "--", and the card is done for the first screen', async () => {
+  const settled = jest.spyOn(marks, 'settleHomePart');
   stat.mockRejectedValue(new Error('down'));
   await mount();
   expect(screen.getByTestId('homeCharts.total')).toHaveTextContent('--');
+  expect(settled).toHaveBeenCalledWith('assetCard');
+  settled.mockRestore();
 });

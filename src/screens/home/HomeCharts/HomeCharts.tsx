@@ -44,7 +44,7 @@ import {
   STAT_PERIODS,
   type StatGranularity,
 } from '../constants';
-import { markHomeDrawn } from '../homeMarks';
+import { markHomeDrawn, settleHomePart } from '../homeMarks';
 import { HomeLineChats } from './HomeLineChats';
 
 export interface HomeChartsHandle {
@@ -113,9 +113,10 @@ export const HomeCharts = memo(function HomeCharts({
   const [lines] = useState(() => new Animated.Value(0));
 
   const getCollection = useCallback(() => {
-    collectionStat({ statGranularity: granularity }).then(setStat, (error: unknown) =>
-      console.log('asset figures not loaded:', (error as Error)?.message),
-    );
+    collectionStat({ statGranularity: granularity }).then(setStat, (error: unknown) => {
+      console.log('asset figures not loaded:', (error as Error)?.message);
+      settleHomePart('assetCard');
+    });
   }, [granularity]);
   useImperativeHandle(ref, () => ({ getCollection }), [getCollection]);
 
