@@ -69,6 +69,20 @@ describe('page handlers', () => {
     expect(focus).toHaveBeenCalledTimes(2);
   });
 
+  test('registered for a tab that shows later (the first tab drawn during the launch), it skips that showing', async () => {
+    const focus = jest.fn();
+    const shell = navigationRef.getRootState()?.routes.find((route) => route.name === 'APP');
+    const mineKey = shell?.state?.routes.find((route) => route.name === 'Mine')?.key;
+    setPageFocusHandler(focus, mineKey);
+    await move(() => Navigation.push('HelpCenter'));
+    await move(() => Navigation.goBack());
+    await move(() => navigationRef.navigate('APP', { screen: 'Mine' }));
+    expect(focus).not.toHaveBeenCalled();
+    await move(() => Navigation.push('HelpCenter'));
+    await move(() => Navigation.goBack());
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   test('popping two screens runs only the back handler of the one on top', async () => {
     const backs = { Order: jest.fn(), HelpCenter: jest.fn() };
     await move(() => Navigation.push('Order'));

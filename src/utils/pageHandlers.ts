@@ -21,6 +21,8 @@ export interface PageState {
 interface FocusEntry {
   callback: PageHandler;
   locked: boolean;
+  /** Its route has been current since the registration; leaving it then ends the lock. */
+  shown: boolean;
 }
 
 interface BackEntry {
@@ -62,8 +64,8 @@ function registration<E>(
 
 /**
  * Registers the focus handler of a route (the current one unless a key is given). Without a lock
- * value a first registration made while its route shows starts locked: it skips that showing,
- * whether the container reports it before or after, and runs on every return. A screen
+ * value a first registration starts locked: it skips its route's first showing, whether the
+ * container reports it before or after the registration, and runs on every return. A screen
  * registering again keeps the lock it has.
  */
 export function setPageFocusHandler(
@@ -72,9 +74,12 @@ export function setPageFocusHandler(
   locked?: boolean,
 ): PageHandlerRegistration {
   const previous = key !== undefined ? focusHandlers.get(key) : undefined;
-  const startLocked =
-    locked ?? previous?.locked ?? (key !== undefined && key === currentRouteKey());
-  return registration(focusHandlers, key, { callback, locked: startLocked });
+  const shown = previous?.shown ?? (key !== undefined && key === currentRouteKey());
+  return registration(focusHandlers, key, {
+    callback,
+    locked: locked ?? previous?.locked ?? true,
+    shown,
+  });
 }
 
 export function setPageBackHandler(
@@ -103,9 +108,10 @@ export function runPageHandler(state: PageState | undefined): void {
     if (top) backHandlers.get(top.key)?.callback(null);
   }
   lastState = state;
-  // A lock lasts while its route stays current; leaving the route ends the showing it skips.
+  // A lock lasts through its route's first showing; leaving the route ends the showing it skips.
   for (const [entryKey, entry] of focusHandlers) {
-    if (entry.locked && entryKey !== key) entry.locked = false;
+    if (entryKey === key) entry.shown = true;
+    else if (entry.shown) entry.locked = false;
   }
 }
 
