@@ -142,6 +142,13 @@ describe('stopping', () => {
     expect(mqttStandIn.live()).toEqual([]);
   });
 
+  it.each(['+', '#', '42/+', ''])('subscribes to nothing for the alias "%s"', async (alias) => {
+    start();
+    setAlias(alias);
+    await flush();
+    expect(mqttStandIn.clients).toEqual([]);
+  });
+
   it('tries again at the next alias call when the first connection failed', async () => {
     const mqtt = jest.requireMock('@/platform/mqtt') as typeof import('@/platform/mqtt');
     jest.spyOn(mqtt.mqttPlatform, 'connect').mockRejectedValueOnce(new Error('offline'));

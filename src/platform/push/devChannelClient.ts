@@ -2,6 +2,7 @@
 // and nothing else; each well-formed notification on it is reported as arrived.
 import { mqttPlatform, type MqttClient } from '@/platform/mqtt';
 import { mqttConnectOptions } from '@/utils/mqtt/credentials';
+import { isPlainId } from '@/utils/request/pathSegment';
 
 import { NOTIFICATION_ARRIVED, type PushNotification } from './runtime/types';
 
@@ -41,11 +42,16 @@ export function readNotification(text: string): PushNotification | null {
   return notification;
 }
 
-/** Connects as `alias` and reports what arrives on its topic; resolves with the client. */
+/**
+ * Connects as `alias` and reports what arrives on its topic; resolves with the client, rejects for
+ * an alias that is not a plain id.
+ */
 export async function listenForPushes(
   alias: string,
   deliver: (notification: PushNotification) => void,
 ): Promise<MqttClient> {
+  // An alias such as "+" would make the topic a wildcard over every user's notifications.
+  if (!isPlainId(alias)) throw new Error('the alias is not a plain id');
   const topic = pushTopic(alias);
   const client = await mqttPlatform.connect(mqttConnectOptions(CONNECTION_KEY, alias));
   client.on('connect', () => {
