@@ -4,8 +4,9 @@ import {
   connectBroker,
   lotClientId,
   lotTopic,
+  pushTopic,
 } from './support/broker';
-import { API_URL, WEB_URL } from './support/devService';
+import { act, API_URL, WEB_URL } from './support/devService';
 import { lanePorts, rewriteForLane } from './support/lanes';
 import { bid } from './support/lots';
 import { issueSession } from './support/session';
@@ -105,6 +106,26 @@ test.describe('development service', () => {
     expect((await ended.json()).code).toBe('lot_not_bidding');
     await watcher.endAsync();
     await expect.poll(() => brokerClients(request)).not.toContain(lotClientId('watcher'));
+  });
+
+  test("a client hears its own user's push topic and no other", async ({ request }) => {
+    const [own, other] = ['1790000000000000001', '1790000000000000003'];
+    const phone = await connectBroker(`PUSH_e2e@@@${own}`);
+    const payloads: [string, Record<string, unknown>][] = [];
+    phone.on('message', (topic, payload) => payloads.push([topic, JSON.parse(String(payload))]));
+    await phone.subscribeAsync(pushTopic(own), { qos: 0 });
+    // The broker grants nothing (128), which the client reports as a failed subscription.
+    for (const filter of [pushTopic(other), 'PUSH/+/', '#']) {
+      await expect(phone.subscribeAsync(filter, { qos: 0 })).rejects.toThrow(/Subscribe error/);
+    }
+    expect(await brokerTopics(request, `PUSH_e2e@@@${own}`)).toEqual([pushTopic(own)]);
+
+    await act(request, { kind: 'message', user: '13800000002', to: other, text: '不是给你的' });
+    await act(request, { kind: 'message', user: '13800000002', to: own, text: '您好' });
+    await expect.poll(() => payloads.length).toBe(1);
+    expect(payloads[0][0]).toBe(pushTopic(own));
+    expect(payloads[0][1]).toMatchObject({ title: '青花客', content: '您好' });
+    await phone.endAsync();
   });
 
   test('keeps answering after bad input', async ({ request }) => {

@@ -30,6 +30,9 @@ function mockLoadedNow(path: string): () => Promise<unknown> {
 jest.mock('@/utils/loadPayPwdCipher', () => ({
   loadPayPwdCipher: mockLoadedNow('@/utils/payPwdCipher'),
 }));
+jest.mock('@/platform/push/loadDevChannelClient', () => ({
+  loadDevChannelClient: mockLoadedNow('@/platform/push/devChannelClient'),
+}));
 jest.mock('@/components/MotionKit/loadMotionKit', () => ({
   loadMotionKit: mockLoadedNow('@/components/MotionKit/motionKit'),
 }));

@@ -1,6 +1,6 @@
 // The live lot channel's broker (aedes) on the API port's WebSocket upgrade. A client logs in with
 // "Signature|<access key>|<instance id>" and the Base64 HMAC-SHA1 of its client id under the
-// secret key; only the service publishes.
+// secret key; only the service publishes, and a client hears no other user's push topic.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Server } from 'node:http';
 
@@ -8,6 +8,7 @@ import { Aedes, type AuthenticateError } from 'aedes';
 import { createWebSocketStream, WebSocketServer } from 'ws';
 
 import { withDevBroker } from './brokerSettings';
+import { maySubscribe } from './world/messages';
 import { readBuildSettings } from '../../src/config/buildSettings';
 
 export interface Broker {
@@ -22,6 +23,8 @@ export interface Broker {
 
 /** The return code a refused login gets (bad user name or password). */
 const BAD_LOGIN = 4;
+/** What a refused subscription is granted. */
+const REFUSED = 128;
 
 function expectedLogin(env: Record<string, string | undefined>) {
   const settings = readBuildSettings(withDevBroker(env));
@@ -52,12 +55,18 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
       done(error, false);
     },
     authorizePublish: (_client, _packet, done) => done(new Error('clients do not publish')),
+    // A refused subscription is granted nothing; the client stays connected.
+    authorizeSubscribe: (client, subscription, done) =>
+      done(null, maySubscribe(client.id, subscription.topic) ? subscription : null),
   });
   const clients = new Map<string, Set<string>>();
   broker.on('client', (client) => clients.set(client.id, new Set()));
   broker.on('clientDisconnect', (client) => clients.delete(client.id));
   broker.on('subscribe', (subscriptions, client) => {
-    for (const { topic } of subscriptions) clients.get(client.id)?.add(topic);
+    // The event lists refused subscriptions too, with the failure code (outside the QoS type).
+    for (const { topic, qos } of subscriptions) {
+      if ((qos as number) !== REFUSED) clients.get(client.id)?.add(topic);
+    }
   });
   broker.on('unsubscribe', (topics, client) => {
     for (const topic of topics) clients.get(client.id)?.delete(topic);

@@ -11,6 +11,9 @@ export class HomePage {
   readonly screen: Locator;
   readonly search: Locator;
   readonly scan: Locator;
+  /** The message bell and its unread dot. */
+  readonly bell: Locator;
+  readonly bellDot: Locator;
   readonly scanner: Scanner;
   readonly inviteCard: Locator;
   readonly signIn: Locator;
@@ -38,6 +41,8 @@ export class HomePage {
     this.screen = page.getByTestId('route.Home');
     this.search = page.getByTestId('home.header.searchCover');
     this.scan = page.getByTestId('home.header.scan');
+    this.bell = page.getByTestId('home.header.bell');
+    this.bellDot = page.getByTestId('home.header.bell.dot');
     this.scanner = new Scanner(page);
     this.inviteCard = page.getByTestId('inviteCard');
     this.signIn = page.getByTestId('homeCharts.signIn');

@@ -53,3 +53,13 @@ export async function brokerClients(request: APIRequestContext): Promise<string[
   const res = await request.get(`${API_URL}/__dev/broker/clients`);
   return ((await res.json()) as { clients: string[] }).clients;
 }
+
+/** The topic the service sends a user's push notifications on. */
+export const pushTopic = (userId: string) => `PUSH/${userId}/`;
+
+/** Ids of the clients subscribed to a user's push topic now. */
+export async function pushListeners(request: APIRequestContext, userId: string): Promise<string[]> {
+  const res = await request.get(`${API_URL}/__dev/broker/clients`);
+  const { topics } = (await res.json()) as { topics: Record<string, string[]> };
+  return Object.keys(topics).filter((id) => topics[id].includes(pushTopic(userId)));
+}

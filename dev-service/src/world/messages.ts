@@ -1,5 +1,6 @@
 // Messages sent to a user (what the push service delivers to the phone) and the platform's
 // notices with their text.
+import { nickOf } from './users';
 import type { World } from './world';
 
 export interface Message {
@@ -28,6 +29,56 @@ export interface Notice {
 /** The push topic a user's phone listens to. */
 export const pushTopic = (userId: string): string => `PUSH/${userId}/`;
 
+/** The user a broker client is for: what follows "@@@" in its id (the app's identity part). */
+const clientUser = (clientId: string): string => {
+  const at = clientId.lastIndexOf('@@@');
+  return at < 0 ? '' : clientId.slice(at + 3);
+};
+
+/**
+ * Whether a broker client may hold a subscription: one that can reach push topics (under "PUSH/",
+ * or a wildcard at its first level) only when it is the client's own user's topic.
+ */
+export function maySubscribe(clientId: string, filter: string): boolean {
+  const first = filter.split('/')[0];
+  if (first !== 'PUSH' && first !== '+' && first !== '#') return true;
+  const user = clientUser(clientId);
+  return user !== '' && filter === pushTopic(user);
+}
+
+/** A message as the push service hands it to the phone: the notification the app's SDK reports. */
+interface PushNotificationPayload {
+  messageID: string;
+  /** The sender's name; none for the platform. */
+  title?: string;
+  content: string;
+  extras: {
+    category: string;
+    biz: string;
+    /** The target as query text. */
+    target: string;
+    /** Addressed to one user. */
+    bizBureau: 'u';
+    bureauId: string;
+  };
+}
+
+function notificationOf(world: World, message: Message): PushNotificationPayload {
+  const title = message.fromId ? nickOf(world, message.fromId) : '';
+  return {
+    messageID: message.id,
+    ...(title ? { title } : {}),
+    content: message.target.alert ?? '',
+    extras: {
+      category: message.category,
+      biz: message.biz,
+      target: new URLSearchParams(message.target).toString(),
+      bizBureau: 'u',
+      bureauId: message.userId,
+    },
+  };
+}
+
 export function sendMessage(
   world: World,
   message: Omit<Message, 'id' | 'createTime' | 'read'>,
@@ -39,14 +90,6 @@ export function sendMessage(
     read: false,
   };
   world.messages.push(record);
-  // As the push service delivers it: the target as query text.
-  world.publish(pushTopic(record.userId), {
-    messageID: record.id,
-    extras: {
-      category: record.category,
-      biz: record.biz,
-      target: new URLSearchParams(record.target).toString(),
-    },
-  });
+  world.publish(pushTopic(record.userId), notificationOf(world, record));
   return record;
 }

@@ -1,5 +1,7 @@
 // The web build and the tests keep the device's push registration in memory: the alias, the
-// tags and the badge as the last calls left them, with every call in order.
+// tags and the badge as the last calls left them, with every call in order. The alias also
+// addresses the development push channel (./devChannel.ts).
+import { devPushChannel } from './devChannel';
 import type { PushSdk } from './types';
 
 export * from './types';
@@ -21,6 +23,7 @@ export const pushStandIn = {
   state,
   reset(): void {
     Object.assign(state, initialState());
+    devPushChannel.setAlias(null);
   },
 };
 
@@ -32,10 +35,12 @@ export const pushSdk = {
   setAlias: (data) => {
     record('setAlias', data);
     state.alias = data.alias;
+    devPushChannel.setAlias(data.alias);
   },
   deleteAlias: (data) => {
     record('deleteAlias', data);
     state.alias = null;
+    devPushChannel.setAlias(null);
   },
   updateTags: (data) => {
     record('updateTags', data);

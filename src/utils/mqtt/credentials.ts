@@ -1,13 +1,14 @@
-// The signed login of the live channel: client id, user name and the HMAC-SHA1 password. The
+// The signed login of a broker connection: client id, user name and the HMAC-SHA1 password. The
 // secret key comes from the build settings and never leaves the device.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { AppEnv, BuildSettings } from '@/config';
-import type { MqttProtocol } from '@/platform/mqtt';
+import { buildSettings, type AppEnv, type BuildSettings } from '@/config';
+import type { MqttConnectOptions, MqttProtocol } from '@/platform/mqtt';
 
 import { toBase64 } from '../base64';
+import { MQTT_RECONNECT_PERIOD_MS } from './constants';
 
 type BrokerSettings = Pick<
   BuildSettings,
@@ -31,4 +32,22 @@ export function mqttPassword(clientId: string, secretKey: string): string {
 /** Plain WebSocket only in development builds. */
 export function mqttProtocol(env: AppEnv): MqttProtocol {
   return env === 'DEVELOP' ? 'ws' : 'wss';
+}
+
+/** The connection of `connectionKey` for `who`, signed with the build's broker settings. */
+export function mqttConnectOptions(
+  connectionKey: string,
+  who: string | number,
+  settings: BuildSettings = buildSettings,
+): MqttConnectOptions {
+  const clientId = mqttClientId(connectionKey, who);
+  return {
+    protocol: mqttProtocol(settings.ENV),
+    host: settings.MQTT_BASE_URL,
+    port: settings.MQTT_BASE_PORT,
+    username: mqttUserName(settings),
+    password: mqttPassword(clientId, settings.MQTT_SECRET_KEY),
+    clientId,
+    reconnectPeriod: MQTT_RECONNECT_PERIOD_MS,
+  };
 }

@@ -3,7 +3,6 @@ export {
   getGroupId,
   getTopic,
   handleMsg,
-  mqttConnectOptions,
   mqttContent,
   mqttEnd,
   MqttEndedError,
@@ -12,3 +11,4 @@ export {
   type MqttConnection,
   type MsgCallback,
 } from './manager';
+export { mqttConnectOptions } from './credentials';

@@ -1,13 +1,12 @@
 // The MQTT connection manager: one connection per group id, opened on demand and cached from its
 // first connect until it ends, and one message callback per full topic of a connection. It knows
 // nothing of what the topics mean.
-import { buildSettings, type AppEnv, type BuildSettings } from '@/config';
-import { mqttPlatform, type MqttClient, type MqttConnectOptions } from '@/platform/mqtt';
+import { buildSettings, type AppEnv } from '@/config';
+import { mqttPlatform, type MqttClient } from '@/platform/mqtt';
 import { getStore } from '@/reducers/store';
 import { evalFun } from '@/utils/common';
 
-import { MQTT_RECONNECT_PERIOD_MS } from './constants';
-import { mqttClientId, mqttPassword, mqttProtocol, mqttUserName } from './credentials';
+import { mqttConnectOptions } from './credentials';
 
 export type MsgCallback = (text: string) => void;
 
@@ -53,23 +52,6 @@ function identity(): string | number {
   const user = getStore().getState().UserReducer;
   const info = user.get('userInfo') as { id?: string | number } | null;
   return info?.id ?? user.get('clientId');
-}
-
-export function mqttConnectOptions(
-  connectionKey: string,
-  who: string | number,
-  settings: BuildSettings = buildSettings,
-): MqttConnectOptions {
-  const clientId = mqttClientId(connectionKey, who);
-  return {
-    protocol: mqttProtocol(settings.ENV),
-    host: settings.MQTT_BASE_URL,
-    port: settings.MQTT_BASE_PORT,
-    username: mqttUserName(settings),
-    password: mqttPassword(clientId, settings.MQTT_SECRET_KEY),
-    clientId,
-    reconnectPeriod: MQTT_RECONNECT_PERIOD_MS,
-  };
 }
 
 export function handleMsg(key: string, topic: string, text: string): void {

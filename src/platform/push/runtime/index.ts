@@ -1,9 +1,11 @@
 // The web build and the tests: a push service that delivers what the tests hand it
 // (`pushRuntimeStandIn.deliver`, `.connect`) and records the consent and start calls. In DEVELOP
 // web builds it is also reachable as `globalThis.__pushRuntimeStandIn`, so a browser test can
-// tap a notification.
+// tap a notification; there, once started with consent, it also delivers what the development
+// service sends to the alias (../devChannel.ts).
 import { buildSettings } from '@/config';
 
+import { devPushChannel } from '../devChannel';
 import type { PushConnectEvent, PushInitConfig, PushNotification, PushRuntime } from './types';
 
 export * from './types';
@@ -64,18 +66,28 @@ export const pushRuntimeStandIn = {
   /** Forgets the recorded calls; the app's listeners stay, as they do for the app's life. */
   reset(): void {
     Object.assign(state, initialState());
+    syncDevChannel();
   },
 };
+
+function syncDevChannel(): void {
+  devPushChannel.setRuntime(
+    state.auth === true && state.inits.length > 0,
+    pushRuntimeStandIn.deliver,
+  );
+}
 
 export const pushRuntime = {
   setAuth: (auth) => {
     state.auth = auth;
+    syncDevChannel();
   },
   setAutoWakeUp: (on) => {
     state.autoWakeUp = on;
   },
   init: (config?: PushInitConfig) => {
     state.inits.push(config);
+    syncDevChannel();
   },
   getRegistrationID: (callback) => {
     state.registrationAsks += 1;
