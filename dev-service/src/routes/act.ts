@@ -2,7 +2,7 @@
 // a deal, an outbid or a message arrive. {kind, user (id or mobile), ...}:
 //   "entrust": {side "buy"|"sell", propertyId, count, price?}  an entrust, paid and open at once
 //   "bid":     {lotId, price?}                                  a bid (the next price by default)
-//   "message": {to (id or mobile), text}                        a message to a user
+//   "message": {to (id or mobile), text, wareId?}               a message to a user about a ware
 //   "remit":   {id}                                             the platform remits a refund
 import { ServiceError } from '../http';
 import type { Router } from '../router';
@@ -56,7 +56,14 @@ export function register(router: Router): void {
       case 'message': {
         const text = String(act.text ?? '').trim();
         if (!text) throw new ServiceError(400, 'param_error', '消息不能为空');
-        const message = actMessage(world, who(world, act.user).id, who(world, act.to).id, text);
+        const wareId = act.wareId === undefined ? undefined : positive(act.wareId);
+        const message = actMessage(
+          world,
+          who(world, act.user).id,
+          who(world, act.to).id,
+          text,
+          wareId,
+        );
         return { id: message.id };
       }
       case 'remit':

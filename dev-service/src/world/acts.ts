@@ -3,7 +3,7 @@
 // only by what the platform pays them.
 import { ServiceError } from '../http';
 import { remit, remitRefund } from './aftersales';
-import { isCounted, wareOfProperty } from './catalogue';
+import { findWare, isCounted, wareOfProperty, type Id } from './catalogue';
 import { latestPrice } from './market';
 import { findLot, hasLotDeposit, lotDeposit, nextPrice, placeBid } from './lots';
 import { sendMessage, type Message } from './messages';
@@ -67,15 +67,26 @@ export function actBid(world: World, userId: string, lotId: string, price?: numb
   return bid;
 }
 
-/** A message from one user to another, delivered as the push service would. */
-export function actMessage(world: World, fromId: string, toId: string, text: string): Message {
+/**
+ * A message from one user to another about a ware (the first of the catalogue unless named),
+ * delivered as the push service would; its card shows the ware and opens its detail.
+ */
+export function actMessage(
+  world: World,
+  fromId: string,
+  toId: string,
+  text: string,
+  wareId?: Id,
+): Message {
   userOf(world, toId);
+  const ware = wareId === undefined ? world.catalogue.wares[0] : findWare(world, wareId);
+  if (!ware) throw new ServiceError(404, 'ware_not_found', '藏品不存在或已下架');
   return sendMessage(world, {
     userId: toId,
     fromId,
     category: 'business',
-    biz: 'trade',
-    target: { alert: text },
+    biz: 'ware',
+    target: { alert: text, id: String(ware.id), name: ware.name, miniImg: ware.frontImg },
   });
 }
 

@@ -16,6 +16,7 @@ test("another user's message goes out on the receiver's topic as the notificatio
   const before = world.messages.length;
 
   const message = actMessage(world, B, A, '您好，这件还在吗？');
+  const [ware] = world.catalogue.wares;
 
   expect(world.messages).toHaveLength(before + 1);
   expect(sent).toEqual([
@@ -27,9 +28,13 @@ test("another user's message goes out on the receiver's topic as the notificatio
         content: '您好，这件还在吗？',
         extras: {
           category: 'business',
-          biz: 'trade',
-          target:
-            'alert=%E6%82%A8%E5%A5%BD%EF%BC%8C%E8%BF%99%E4%BB%B6%E8%BF%98%E5%9C%A8%E5%90%97%EF%BC%9F',
+          biz: 'ware',
+          target: new URLSearchParams({
+            alert: '您好，这件还在吗？',
+            id: String(ware.id),
+            name: ware.name,
+            miniImg: ware.frontImg,
+          }).toString(),
           bizBureau: 'u',
           bureauId: A,
         },
