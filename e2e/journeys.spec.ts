@@ -175,7 +175,8 @@ test('the Mine tab counts what the lists it opens show', async ({ page, request 
   const extraction = new ExtractionPage(page);
   await shell.openAndAgree();
   await mine.tab.click();
-  await expect(mine.counters).toContainText('商品收藏');
+  // The labels draw before the trade counts arrive; read them once both numbers show.
+  await expect(mine.counters).toContainText(/商品收藏\d+.*浏览足迹\d+/);
   const counters = (await mine.counters.textContent()) ?? '';
   const counted = (label: string) => Number(new RegExp(`${label}(\\d+)`).exec(counters)?.[1]);
   const badge = async (locator: Locator) => Number(await locator.textContent());
