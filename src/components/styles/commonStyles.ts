@@ -234,9 +234,26 @@ function sheetOf(t: ThemeRecord) {
   } satisfies Record<string, ViewStyle | TextStyle>;
 }
 
-/** Builds the sheet for one theme record. */
-export function buildCommonStyles(theme: ThemeRecord) {
-  return StyleSheet.create(sheetOf(theme));
-}
+type Source = ReturnType<typeof sheetOf>;
+export type CommonStyles = ReturnType<typeof StyleSheet.create<Source>>;
 
-export type CommonStyles = ReturnType<typeof buildCommonStyles>;
+/**
+ * Builds the sheet for one theme record. Each entry is created the first time it is read: on the
+ * web creating a style compiles it to CSS, and a screen reads a few of the hundreds of entries.
+ */
+export function buildCommonStyles(theme: ThemeRecord): CommonStyles {
+  const source = sheetOf(theme);
+  const sheet = {} as CommonStyles;
+  for (const key of Object.keys(source) as (keyof Source)[]) {
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = StyleSheet.create({ [key]: source[key] })[key];
+        Object.defineProperty(sheet, key, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return sheet;
+}
