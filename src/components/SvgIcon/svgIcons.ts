@@ -2,6 +2,8 @@
 // uses a handful of the set, and the first tab draws before most are needed). The drawings are
 // simple stand-ins drawn from a few glyphs; the names, proportions and main colours are the ones
 // the screens rely on (the primary red "#E82C2D" of "add" is what callers swap to white).
+import { lazyRecord } from '@/utils/lazyRecord';
+
 import { glyphs, type GlyphName } from './glyphs';
 
 const RED = '#E82C2D';
@@ -278,25 +280,7 @@ function draw(name: string, [glyph, color, text, width = 24, height = 24]: IconS
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" class="design-iconfont">${scaled}</svg>`;
 }
 
-const drawn = new Map<string, string>();
-
-function drawnOnce(name: string, spec: IconSpec): string {
-  let xml = drawn.get(name);
-  if (xml === undefined) {
-    xml = draw(name, spec);
-    drawn.set(name, xml);
-  }
-  return xml;
-}
-
-export const svgIcons: Readonly<Record<string, string>> = Object.freeze(
-  Object.defineProperties(
-    {},
-    Object.fromEntries(
-      Object.entries(specs).map(([name, spec]) => [
-        name,
-        { enumerable: true, get: () => drawnOnce(name, spec) },
-      ]),
-    ),
-  ),
+export const svgIcons: Readonly<Record<string, string>> = lazyRecord<Record<string, string>>(
+  Object.keys(specs),
+  (name) => draw(name, specs[name]),
 );

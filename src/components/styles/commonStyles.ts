@@ -2,6 +2,7 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ColorToken, FontSizeToken, ThemeRecord } from '@/components/theme';
+import { lazyRecord } from '@/utils/lazyRecord';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 
 const W = scaleWidth;
@@ -243,17 +244,8 @@ export type CommonStyles = ReturnType<typeof StyleSheet.create<Source>>;
  */
 export function buildCommonStyles(theme: ThemeRecord): CommonStyles {
   const source = sheetOf(theme);
-  const sheet = {} as CommonStyles;
-  for (const key of Object.keys(source) as (keyof Source)[]) {
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const value = StyleSheet.create({ [key]: source[key] })[key];
-        Object.defineProperty(sheet, key, { value, enumerable: true });
-        return value;
-      },
-    });
-  }
-  return sheet;
+  return lazyRecord<CommonStyles>(
+    Object.keys(source) as (keyof Source)[],
+    (key) => StyleSheet.create({ [key]: source[key] })[key],
+  );
 }
