@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AccountPage } from './pages/AccountPage';
 import { BankCardPage } from './pages/BankCardPage';
-import { MinePage } from './pages/MinePage';
 import { PaymentPage } from './pages/PaymentPage';
-import { ShellPage } from './pages/ShellPage';
 import { signedIn, SMS_CODE } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -16,8 +14,8 @@ async function openCards(page: Page): Promise<BankCardPage> {
   const account = new AccountPage(page);
   await account.open();
   await account.openSetting.click();
-  await page.getByTestId('setting.bankCard').click();
   const cards = new BankCardPage(page);
+  await cards.settingEntry.click();
   await expect(cards.list).toBeVisible();
   return cards;
 }
@@ -124,12 +122,7 @@ test('the card number and the phone keep only the digits typed, letters, "-" and
   request,
 }) => {
   await signedIn(page, request);
-  const mine = new MinePage(page);
-  const cards = new BankCardPage(page);
-  await new ShellPage(page).openAndAgree();
-  await mine.tab.click();
-  await mine.setting.click();
-  await cards.settingEntry.click();
+  const cards = await openCards(page);
   await cards.emptyAdd.click();
 
   await cards.number.pressSequentially('6222ab-c0200😀0');

@@ -6,6 +6,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { connect, type MqttClient } from 'mqtt';
 
 import { DEV_BROKER_SETTINGS } from '../../dev-service/src/brokerSettings';
+import { pushTopic } from '../../dev-service/src/world/messages';
 import { API_URL } from './devService';
 
 const { MQTT_ACCESS_KEY, MQTT_INSTANCE_ID, MQTT_SECRET_KEY } = DEV_BROKER_SETTINGS;
@@ -39,27 +40,35 @@ export function connectBroker(
   });
 }
 
+interface BrokerState {
+  clients: string[];
+  /** Granted subscriptions by client id. */
+  topics: Record<string, string[]>;
+}
+
+async function brokerState(request: APIRequestContext): Promise<BrokerState> {
+  const res = await request.get(`${API_URL}/__dev/broker/clients`);
+  return (await res.json()) as BrokerState;
+}
+
 /** The topics a client has subscribed now; none when it is not connected. */
 export async function brokerTopics(
   request: APIRequestContext,
   clientId: string,
 ): Promise<string[]> {
-  const res = await request.get(`${API_URL}/__dev/broker/clients`);
-  return ((await res.json()) as { topics: Record<string, string[]> }).topics[clientId] ?? [];
+  return (await brokerState(request)).topics[clientId] ?? [];
 }
 
 /** Ids of the clients the broker holds now. */
 export async function brokerClients(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${API_URL}/__dev/broker/clients`);
-  return ((await res.json()) as { clients: string[] }).clients;
+  return (await brokerState(request)).clients;
 }
 
-/** The topic the service sends a user's push notifications on. */
-export const pushTopic = (userId: string) => `PUSH/${userId}/`;
+// The service's own push topic, so the tests subscribe where it publishes.
+export { pushTopic };
 
 /** Ids of the clients subscribed to a user's push topic now. */
 export async function pushListeners(request: APIRequestContext, userId: string): Promise<string[]> {
-  const res = await request.get(`${API_URL}/__dev/broker/clients`);
-  const { topics } = (await res.json()) as { topics: Record<string, string[]> };
+  const { topics } = await brokerState(request);
   return Object.keys(topics).filter((id) => topics[id].includes(pushTopic(userId)));
 }
