@@ -4,13 +4,12 @@ import { DealsPage } from './pages/DealsPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { localDay } from './support/localDay';
-import { signedIn, storeBeforeStart } from './support/session';
+import { PAY_PASSWORD, signedIn, storeBeforeStart } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 const DAY_MS = 86400000;
 /** The development service's balance password of the sample user. */
-const PAY_PASSWORD = '123456';
 
 /** Opens the entrust-buy form of the numbered sample ware, past the risk notice. */
 async function openEntrustBuy(page: Page, request: Parameters<typeof signedIn>[1]) {

@@ -9,7 +9,7 @@ import {
 import { act, API_URL, WEB_URL } from './support/devService';
 import { lanePorts, rewriteForLane } from './support/lanes';
 import { bid } from './support/lots';
-import { issueSession } from './support/session';
+import { issueSession, SECOND_USER, USER } from './support/session';
 import { expect, test } from './support/test';
 
 test.describe('development service', () => {
@@ -109,7 +109,7 @@ test.describe('development service', () => {
   });
 
   test("a client hears its own user's push topic and no other", async ({ request }) => {
-    const [own, other] = ['1790000000000000001', '1790000000000000003'];
+    const [own, other] = [USER.id, SECOND_USER.id];
     const phone = await connectBroker(`PUSH_e2e@@@${own}`);
     const payloads: [string, Record<string, unknown>][] = [];
     phone.on('message', (topic, payload) => payloads.push([topic, JSON.parse(String(payload))]));
@@ -120,8 +120,13 @@ test.describe('development service', () => {
     }
     expect(await brokerTopics(request, `PUSH_e2e@@@${own}`)).toEqual([pushTopic(own)]);
 
-    await act(request, { kind: 'message', user: '13800000002', to: other, text: '不是给你的' });
-    await act(request, { kind: 'message', user: '13800000002', to: own, text: '您好' });
+    await act(request, {
+      kind: 'message',
+      user: SECOND_USER.mobile,
+      to: other,
+      text: '不是给你的',
+    });
+    await act(request, { kind: 'message', user: SECOND_USER.mobile, to: own, text: '您好' });
     await expect.poll(() => payloads.length).toBe(1);
     expect(payloads[0][0]).toBe(pushTopic(own));
     expect(payloads[0][1]).toMatchObject({ title: '青花客', content: '您好' });

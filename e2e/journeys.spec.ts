@@ -17,14 +17,19 @@ import { ShellPage } from './pages/ShellPage';
 import { TransferPage } from './pages/TransferPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { act, API_URL } from './support/devService';
-import { issueSession, signedIn, SMS_CODE, storeBeforeStart } from './support/session';
+import {
+  issueSession,
+  PAY_PASSWORD,
+  SECOND_USER,
+  signedIn,
+  SMS_CODE,
+  storeBeforeStart,
+} from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** The development service's balance password of the sample user. */
-const PAY_PASSWORD = '123456';
 /** The second sample user: the market's other side. */
-const SECOND = { mobile: '13800000002', nick: '青花客' };
 /** The numbered ware and specification the journey trades, and the piece the second user sells. */
 const WARE = { id: 2001, name: '青花缠枝莲纹盘', propertyId: 200101, sold: 'QH9001' };
 
@@ -67,7 +72,7 @@ test('an entrust buy rests in "我的委托" and the book; the second user sells
   // The second user sells one piece at that price: it deals at once.
   const sale = await act(request, {
     kind: 'entrust',
-    user: SECOND.mobile,
+    user: SECOND_USER.mobile,
     side: 'sell',
     propertyId: WARE.propertyId,
     count: 1,
@@ -103,9 +108,9 @@ test("a transfer to the second user leaves the sender's holdings and shows in th
   await transfer.openFromHoldings(WARE.name);
   await transfer.piece('ZC0034').click();
   await transfer.next.click();
-  await transfer.phone.fill(SECOND.mobile);
+  await transfer.phone.fill(SECOND_USER.mobile);
   await transfer.note.click();
-  await expect(transfer.nick).toHaveText(SECOND.nick);
+  await expect(transfer.nick).toHaveText('青花客');
   await transfer.note.fill('转给青花客');
   await transfer.confirm.click();
   await transfer.code.fill(SMS_CODE);
@@ -128,7 +133,7 @@ test("a transfer to the second user leaves the sender's holdings and shows in th
   await expect(pieceOf('ZC0034')).toHaveCount(0);
 
   // The receiver's collection, once the app starts again with the receiver's session.
-  const pair = await issueSession(request, SECOND.mobile);
+  const pair = await issueSession(request, SECOND_USER.mobile);
   await page.evaluate(
     (stored) => localStorage.setItem('STORAGE_USER_TOKEN', stored),
     JSON.stringify(pair),

@@ -6,14 +6,20 @@ import { LotDetailPage } from './pages/LotDetailPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { brokerTopics, lotClientId, lotTopic } from './support/broker';
 import { bid, endLot, payLotDeposit } from './support/lots';
-import { issueSession, signedIn, SMS_CODE, storeSession, USER } from './support/session';
+import {
+  issueSession,
+  PAY_PASSWORD,
+  SECOND_USER,
+  signedIn,
+  SMS_CODE,
+  storeSession,
+  USER,
+} from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** The second certified bidder and the seller of the sample lots. */
-const BIDDER_PHONE = '13800000002';
 const SELLER_PHONE = '13800000009';
-const PAY_PASSWORD = '123456';
 /** Lot 89 asks a bidding deposit of ¥20; it runs from ¥50 in steps of ¥1. */
 const DEPOSIT_LOT = '89';
 const OPEN_LOT = '88';
@@ -117,7 +123,7 @@ test("A pays the deposit in the dialog, finds it among the deposits, bids on the
   // B bids the next price from a browser of its own.
   const other = await browser.newContext({ baseURL });
   const bPage = await other.newPage();
-  const bPair = await issueSession(request, BIDDER_PHONE);
+  const bPair = await issueSession(request, SECOND_USER.mobile);
   await payLotDeposit(request, bPair, DEPOSIT_LOT);
   await storeSession(bPage, bPair);
   const bLot = new LotDetailPage(bPage);

@@ -5,12 +5,11 @@ import { MinePage } from './pages/MinePage';
 import { ShellPage } from './pages/ShellPage';
 import { pushListeners } from './support/broker';
 import { act } from './support/devService';
-import { signedIn, USER } from './support/session';
+import { SECOND_USER, signedIn, USER } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** The second sample user, who writes from another phone. */
-const SENDER_PHONE = '13800000002';
 
 test('a message another user sends arrives by itself: the bell shows it, then the message centre; sign-out stops it', async ({
   page,
@@ -23,7 +22,7 @@ test('a message another user sends arrives by itself: the bell shows it, then th
   const mine = new MinePage(page);
   const account = new AccountPage(page);
   const send = (text: string) =>
-    act(request, { kind: 'message', user: SENDER_PHONE, to: USER.mobile, text });
+    act(request, { kind: 'message', user: SECOND_USER.mobile, to: USER.mobile, text });
   await shell.openAndAgree();
   await expect(home.bell).toBeVisible();
   await expect(home.bellDot).toHaveCount(0);

@@ -7,15 +7,28 @@ import { API_URL } from './devService';
 
 const fixtures = join(__dirname, '..', '..', 'dev-service', 'fixtures');
 
+const fixture = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(fixtures, `${name}.json`), 'utf8')) as T;
+
+interface SampleUser {
+  id: string;
+  mobile: string;
+  nick: string;
+  createTime: number;
+}
+
+const { users } = fixture<{ users: SampleUser[] }>('users');
+
 /** The development service's fixed SMS code and its first user. */
-export const SMS_CODE = (
-  JSON.parse(readFileSync(join(fixtures, 'sms.json'), 'utf8')) as { code: string }
-).code;
-export const USER = (
-  JSON.parse(readFileSync(join(fixtures, 'users.json'), 'utf8')) as {
-    users: { id: string; mobile: string; nick: string; createTime: number }[];
-  }
-).users[0];
+export const SMS_CODE = fixture<{ code: string }>('sms').code;
+export const USER = users[0];
+/** The second sample user: the other side of trades and transfers. */
+export const SECOND_USER = users.find(
+  (user) => user.id === fixture<{ traderId: string }>('world').traderId,
+) as SampleUser;
+/** The first user's payment password. */
+export const PAY_PASSWORD = fixture<{ payPasswords: Record<string, string> }>('trades')
+  .payPasswords[USER.id];
 
 export interface TokenPair {
   sts: string;
