@@ -2,7 +2,6 @@
 // them: application ids, name, version numbers, Android permissions and iOS usage texts.
 // Needs no network: the native template is the installed one (scripts/nativeTemplate.ts).
 // Run: npm run prebuild:check (with the same build settings as the phone build).
-import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -17,7 +16,7 @@ import { join } from 'node:path';
 
 import { APP_NAME, readAppIds, versionCodeOf } from '../native/appConfig';
 import { ANDROID_PERMISSIONS, IOS_USAGE_TEXTS } from '../native/permissions';
-import { packTemplate } from './nativeTemplate';
+import { MODULES, prebuildFromTemplate } from './nativeTemplate';
 import { checkPrebuild, type LibraryManifest, type PrebuildOutput } from '../native/prebuildCheck';
 import manifest from '../package.json';
 
@@ -35,20 +34,11 @@ const CONFIG_FILES = [
 function prebuild(project: string): void {
   for (const file of CONFIG_FILES)
     cpSync(join(ROOT, file), join(project, file), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const run = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    [
-      'prebuild',
-      '--no-install',
-      '--clean',
-      '--platform',
-      'all',
-      '--template',
-      packTemplate(project),
-    ],
-    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
-  );
+  symlinkSync(MODULES, join(project, 'node_modules'), 'dir');
+  const run = prebuildFromTemplate(project, project, ['--no-install', '--platform', 'all'], {
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
   if (run.status !== 0) {
     process.stderr.write(`${run.stdout}${run.stderr}`);
     throw new Error(`expo prebuild failed (${run.status ?? run.signal})`);
@@ -57,12 +47,11 @@ function prebuild(project: string): void {
 
 /** The Android manifests of the installed packages: the build merges those it links. */
 function libraryManifests(): LibraryManifest[] {
-  const modules = join(ROOT, 'node_modules');
-  const packages = readdirSync(modules).flatMap((name) =>
-    name.startsWith('@') ? readdirSync(join(modules, name)).map((n) => `${name}/${n}`) : [name],
+  const packages = readdirSync(MODULES).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(MODULES, name)).map((n) => `${name}/${n}`) : [name],
   );
   return packages.flatMap((library) => {
-    const file = join(modules, library, 'android', 'src', 'main', 'AndroidManifest.xml');
+    const file = join(MODULES, library, 'android', 'src', 'main', 'AndroidManifest.xml');
     return existsSync(file) ? [{ library, xml: readFileSync(file, 'utf8') }] : [];
   });
 }
