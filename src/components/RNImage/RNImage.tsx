@@ -44,6 +44,11 @@ export interface RNImageHandle {
   readonly img: unknown;
 }
 
+/** Where the picture shown by the handle sits on the device, once a `cacheUrl` load cached it. */
+export function cachedPath(handle: RNImageHandle | null): string | undefined {
+  return (handle?.img as CachedImagePath | null | undefined)?.state?.path;
+}
+
 export type RNImageLoadEvent = ImageLoadEventData | NativeSyntheticEvent<PlainLoadEventData>;
 
 export interface RNImageProps extends Omit<

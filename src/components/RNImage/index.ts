@@ -8,6 +8,7 @@ export {
   type ImgStyleName,
 } from './imageAddress';
 export {
+  cachedPath,
   RNImage,
   type CachedImagePath,
   type RNImageHandle,

@@ -1,4 +1,5 @@
 export { handleShare, shareSNS, type OutgoingShare } from './handleShare';
+export { showLinkShare } from './linkShare';
 export {
   getShareBtnDefaultKeys,
   ShareButtonsList,

@@ -9,7 +9,12 @@ import { AvatarUser } from '@/components/Avatar';
 import { VekBtn } from '@/components/Button';
 import { TopView } from '@/components/Overlay';
 import { RNImage } from '@/components/RNImage';
-import { ShareOverlay, type ShareCallback, type ShareOverlayHandle } from '@/components/Share';
+import {
+  ShareOverlay,
+  showLinkShare,
+  type ShareCallback,
+  type ShareOverlayHandle,
+} from '@/components/Share';
 import { ShareLotteryOverLay, type ShareLotteryHandle } from '@/components/ShareLottery';
 import { Text } from '@/components/Text';
 import { UserQRCode } from '@/components/UserQRCode';
@@ -119,18 +124,14 @@ function ShareSection() {
     invite.current?.capture();
   };
   const showLink = () => {
-    const sheet = link.current;
-    if (!sheet) return;
-    sheet.setShareData({
+    link.current?.setCallback(report);
+    showLinkShare(link.current, {
       type: 'link',
       title: '藏品交易',
       text: '邀请你一起收藏',
       url: 'https://web.example.test/invite',
       imageUrl: '',
     });
-    sheet.setShareBtn(['copyUrl', 'wechat', 'moments']);
-    sheet.setCallback(report);
-    sheet.show();
   };
   const showLottery = () => {
     lottery.current?.setData(LOTTERY_PRIZE);

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { getCommentParent, getDetails } from '@/api/anonPosts';
 import { comment, sharePosts, type Post, type PostComment } from '@/api/posts';
-import { RNImage, type RNImageHandle } from '@/components/RNImage';
+import { cachedPath, RNImage, type RNImageHandle } from '@/components/RNImage';
 import type { ShareData, ShareOverlayHandle } from '@/components/Share';
 import type { PageQuery } from '@/components/VekFlatList';
 import { useStoreUserInfo } from '@/reducers/selectors';
@@ -16,7 +16,7 @@ import { useRouteParams } from '@/utils/routeParams';
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { ReplyCard } from '../components/ReplyCard';
 import { PostDetailFrame } from '../components/PostDetailFrame';
-import { cachedPath, sharePostLink } from '../components/sharePostLink';
+import { sharePostLink } from '../components/sharePostLink';
 import { useCommentHost, useDetailLoad } from '../components/useCommentHost';
 import {
   ARTICLE_SHARE_TITLE,

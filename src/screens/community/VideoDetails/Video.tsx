@@ -8,7 +8,7 @@ import { postLike, shareCourse, sharePosts, type Post } from '@/api/posts';
 import { AvatarImage } from '@/components/Avatar';
 import { IconBtn } from '@/components/Button';
 import { IconListBtn } from '@/components/Menu';
-import { RNImage, type RNImageHandle } from '@/components/RNImage';
+import { cachedPath, RNImage, type RNImageHandle } from '@/components/RNImage';
 import { ShareOverlay, type ShareData, type ShareOverlayHandle } from '@/components/Share';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
@@ -21,7 +21,7 @@ import { scaleText, scaleWidth, screenH, screenW } from '@/utils/scale';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { likeMoved, type LikeShown } from '../components/likeState';
-import { cachedPath, sharePostLink } from '../components/sharePostLink';
+import { sharePostLink } from '../components/sharePostLink';
 import { VIDEO_LIKE_WAIT_MS, VIDEO_SHARE_TITLE } from '../constants';
 import { videoShareLink } from '../shareLinks';
 import { CommunityTag } from './CommunityTag';

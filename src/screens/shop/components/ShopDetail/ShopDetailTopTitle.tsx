@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RNImage, type CachedImagePath, type RNImageHandle } from '@/components/RNImage';
-import { ShareOverlay, type ShareOverlayHandle } from '@/components/Share';
+import { cachedPath, RNImage, type RNImageHandle } from '@/components/RNImage';
+import { ShareOverlay, showLinkShare, type ShareOverlayHandle } from '@/components/Share';
 import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
@@ -94,10 +94,7 @@ export function ShopDetailTopTitle({ onScroll, reloadPage, middle }: ShopDetailT
 
   const share = () => {
     if (!shareReady) return;
-    const cached = (picture.current?.img as CachedImagePath | undefined)?.state?.path;
-    sheet.current?.setShareData(shareRecord(context, cached));
-    sheet.current?.setShareBtn(['copyUrl', 'wechat', 'moments']);
-    sheet.current?.show();
+    showLinkShare(sheet.current, shareRecord(context, cachedPath(picture.current)));
   };
 
   const id = shopInfo?.id ?? '';
