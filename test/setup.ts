@@ -27,6 +27,11 @@ function mockLoadedNow(path: string): () => Promise<unknown> {
   const loaded: unknown = jest.requireActual(path);
   return async () => loaded;
 }
+/** An on-demand module (`now` and `load`) that is loaded from the start. */
+function mockOnDemandNow(path: string): { now: () => unknown; load: () => Promise<unknown> } {
+  const loaded: unknown = jest.requireActual(path);
+  return { now: () => loaded, load: async () => loaded };
+}
 jest.mock('@/utils/loadPayPwdCipher', () => ({
   loadPayPwdCipher: mockLoadedNow('@/utils/payPwdCipher'),
 }));
@@ -56,18 +61,16 @@ jest.mock('@/components/Promotion/loadInviteOverlay', () => {
   const { InviteOverlay } = jest.requireActual('@/components/Promotion/InviteOverlay');
   return { loadInviteOverlay: async () => ({ default: InviteOverlay }) };
 });
-jest.mock('@/routers/loadLaterHosts', () => {
-  const hosts = jest.requireActual('@/routers/laterHosts');
-  return { laterHosts: { now: () => hosts, load: async () => hosts } };
-});
+jest.mock('@/routers/loadLaterHosts', () => ({
+  laterHosts: mockOnDemandNow('@/routers/laterHosts'),
+}));
 jest.mock('@/routers/loadTxnOverlay', () => {
   const { TxnOverlay } = jest.requireActual('@/routers/TxnOverlay');
   return { loadTxnOverlay: async () => ({ default: TxnOverlay }) };
 });
-jest.mock('@/components/HtmlView/loadHtmlParser', () => {
-  const parser = jest.requireActual('@/components/HtmlView/parseHtml');
-  return { htmlParser: { now: () => parser, load: async () => parser } };
-});
+jest.mock('@/components/HtmlView/loadHtmlParser', () => ({
+  htmlParser: mockOnDemandNow('@/components/HtmlView/parseHtml'),
+}));
 
 // The `mqtt` browser bundle does not load under Jest: the live channel runs on a scripted client.
 jest.mock('@/platform/mqtt', () => jest.requireActual('./mqttMock'));

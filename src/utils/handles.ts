@@ -114,13 +114,13 @@ export interface AppHandles {
 const noop = () => undefined;
 
 /** The prompts whose hosts are mounted after the first tab has drawn, or at their first call. */
-export const LATER_HANDLES = [
+const LATER_HANDLES = [
   'ConfirmHandler',
   'CaptchaHandler',
   'BalanceHandler',
   'BankPayHandler',
 ] as const;
-export type LaterHandleName = (typeof LATER_HANDLES)[number];
+type LaterHandleName = (typeof LATER_HANDLES)[number];
 
 interface WaitingCall {
   method: 'show' | 'hide';
@@ -168,10 +168,10 @@ function idle(): AppHandles {
     $Toast: { show: noop, modalPush: noop, modalPop: noop },
     $Loading: { show: noop, hide: noop, status: false },
     $FullMsg: { show: noop, hide: noop },
-    ConfirmHandler: waitingHandle('ConfirmHandler'),
-    CaptchaHandler: waitingHandle('CaptchaHandler'),
-    BalanceHandler: waitingHandle('BalanceHandler'),
-    BankPayHandler: waitingHandle('BankPayHandler'),
+    ...(Object.fromEntries(LATER_HANDLES.map((name) => [name, waitingHandle(name)])) as Pick<
+      AppHandles,
+      LaterHandleName
+    >),
   };
 }
 

@@ -3,6 +3,7 @@
 import { mqttPlatform, type MqttClient } from '@/platform/mqtt';
 import { mqttConnectOptions } from '@/utils/mqtt/credentials';
 import { isPlainId } from '@/utils/request/pathSegment';
+import { isObject, isString } from '@/utils/validators';
 
 import { NOTIFICATION_ARRIVED, type PushNotification } from './runtime/types';
 
@@ -12,13 +13,10 @@ export const pushTopic = (alias: string): string => `PUSH/${alias}/`;
 // Each page load is its own device: two tabs never take over each other's connection.
 const CONNECTION_KEY = `PUSH_${Math.random().toString(36).slice(2, 10)}`;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isTextOrNone = (value: unknown): value is string | undefined =>
-  value === undefined || isText(value);
+  value === undefined || isString(value);
 const isRecordOrNone = (value: unknown): value is Record<string, unknown> | undefined =>
-  value === undefined || isRecord(value);
+  value === undefined || isObject(value);
 
 /**
  * The arrival a payload reports, from its id, title, content and extras only; null for a payload
@@ -31,9 +29,9 @@ export function readNotification(text: string): PushNotification | null {
   } catch {
     return null;
   }
-  if (!isRecord(payload)) return null;
+  if (!isObject(payload)) return null;
   const { messageID, title, content, extras } = payload;
-  if (!isText(messageID) || messageID === '') return null;
+  if (!isString(messageID) || messageID === '') return null;
   if (!isTextOrNone(title) || !isTextOrNone(content) || !isRecordOrNone(extras)) return null;
   const notification: PushNotification = { messageID, notificationEventType: NOTIFICATION_ARRIVED };
   if (title !== undefined) notification.title = title;
