@@ -1,26 +1,21 @@
 // The start-up mark: set once, when the tab shell's first tab has drawn its content. The start-up
 // benchmark measures navigation start to this mark.
+import { createLatch } from '@/utils/latch';
+
 export const FIRST_TAB_MARK = 'shell.firstTab';
 
-let marked = false;
-const listeners = new Set<() => void>();
+const drawn = createLatch();
 
 export function markFirstTabDrawn(): void {
-  if (marked) return;
-  marked = true;
+  if (drawn.isSet()) return;
   globalThis.performance?.mark?.(FIRST_TAB_MARK);
-  listeners.forEach((listener) => listener());
+  drawn.set();
 }
 
-export function firstTabDrawn(): boolean {
-  return marked;
-}
+export const firstTabDrawn: () => boolean = drawn.isSet;
 
 /** Calls `listener` when the first tab has drawn. */
-export function onFirstTabDrawn(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onFirstTabDrawn: (listener: () => void) => () => void = drawn.subscribe;
 
 /**
  * Calls `drawn` once the host view holds content. A screen that loads on demand first draws

@@ -5,6 +5,8 @@
 // first screen, so a call to one of them before then waits for its host and is passed on to it.
 import type { ReactNode } from 'react';
 
+import { createLatch } from './latch';
+
 export type ToastOptions = Record<string, unknown>;
 
 export interface ToastHandle {
@@ -130,14 +132,7 @@ interface WaitingCall {
 }
 
 const waiting = new Map<LaterHandleName, WaitingCall[]>();
-const wantListeners = new Set<() => void>();
-let wanted = false;
-
-function wantHosts(): void {
-  if (wanted) return;
-  wanted = true;
-  wantListeners.forEach((listener) => listener());
-}
+const hostsWanted = createLatch();
 
 /** Keeps the calls made before the host is there; each settles as the host's own call does. */
 function waitingHandle<K extends LaterHandleName>(name: K): AppHandles[K] {
@@ -146,7 +141,7 @@ function waitingHandle<K extends LaterHandleName>(name: K): AppHandles[K] {
     (...args: unknown[]) =>
       new Promise((resolve, reject) => {
         waiting.set(name, [...(waiting.get(name) ?? []), { method, args, resolve, reject }]);
-        wantHosts();
+        hostsWanted.set();
       });
   // Every prompt handle is `show` and `hide`; each call answers what the host's call answers.
   return { show: call('show'), hide: call('hide') } as unknown as AppHandles[K];
@@ -190,19 +185,14 @@ export function publishHandle<K extends keyof AppHandles>(name: K, handle: AppHa
 }
 
 /** True once a prompt was called before its host was there. */
-export function laterHostsWanted(): boolean {
-  return wanted;
-}
+export const laterHostsWanted: () => boolean = hostsWanted.isSet;
 
 /** Calls `listener` when a prompt is first called before its host is there. */
-export function onLaterHostsWanted(listener: () => void): () => void {
-  wantListeners.add(listener);
-  return () => wantListeners.delete(listener);
-}
+export const onLaterHostsWanted: (listener: () => void) => () => void = hostsWanted.subscribe;
 
 /** Back to the idle handles, with no call waiting; for tests. */
 export function resetHandles(): void {
   waiting.clear();
-  wanted = false;
+  hostsWanted.reset();
   Object.assign(current, idle());
 }

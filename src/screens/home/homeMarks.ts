@@ -3,6 +3,8 @@
 // see yet waits until both parts have drawn, or have shown they have nothing to draw.
 import { useSyncExternalStore } from 'react';
 
+import { createLatch } from '@/utils/latch';
+
 export type HomePart = 'assetCard' | 'rankedRows';
 
 export const HOME_MARKS: Record<HomePart, string> = {
@@ -12,15 +14,12 @@ export const HOME_MARKS: Record<HomePart, string> = {
 
 const marked = new Set<HomePart>();
 const settled = new Set<HomePart>();
-const listeners = new Set<() => void>();
-
-const firstScreenDone = () => settled.size === Object.keys(HOME_MARKS).length;
+const firstScreenDone = createLatch();
 
 /** The part has nothing (more) to draw for the first screen: its load failed or came empty. */
 export function settleHomePart(part: HomePart): void {
-  if (settled.has(part)) return;
   settled.add(part);
-  if (firstScreenDone()) listeners.forEach((listener) => listener());
+  if (settled.size === Object.keys(HOME_MARKS).length) firstScreenDone.set();
 }
 
 /** Sets the part's mark once per app start. */
@@ -32,12 +31,11 @@ export function markHomeDrawn(part: HomePart): void {
   settleHomePart(part);
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
 /** True once the asset card and the first ranked rows are on the first screen (or settled). */
 export function useHomeFirstScreenDrawn(): boolean {
-  return useSyncExternalStore(subscribe, firstScreenDone, firstScreenDone);
+  return useSyncExternalStore(
+    firstScreenDone.subscribe,
+    firstScreenDone.isSet,
+    firstScreenDone.isSet,
+  );
 }
