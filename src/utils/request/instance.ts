@@ -5,7 +5,6 @@ import { getRequestBaseUrl } from './baseUrl';
 import { parseBody } from './body';
 import {
   NETWORK_ERROR_TEXT,
-  REPEAT_REQUEST,
   REQUEST_TIMEOUT_MS,
   TIMEOUT_STATUS,
   TIMEOUT_STATUS_TEXT,
@@ -15,13 +14,7 @@ import { commonHeaders } from './headers';
 import { handleHttpError } from './httpError';
 import { prepareRequest } from './prepare';
 import { encodeQuery } from './query';
-import {
-  checkRepeatRequest,
-  forgetSharedReads,
-  isRetrying,
-  sharedRead,
-  sharesAnswer,
-} from './repeatGuard';
+import { guardedChange, isRetrying, sharedRead, sharesAnswer } from './repeatGuard';
 import { handleResponse, type RawAnswer } from './response';
 import type {
   LayerConfig,
@@ -144,19 +137,10 @@ async function send(config: LayerConfig): Promise<unknown> {
       console.log('Request Error:', errorMessage(error));
       throw error;
     }
-    if (sharesAnswer(request)) {
-      return await sharedRead(request, retry, () => deliver(config, request, deadline));
-    }
-    if (!checkRepeatRequest(request, retry)) {
-      console.log(REPEAT_REQUEST, request.method, request.url);
-      throw REPEAT_REQUEST;
-    }
-    try {
-      return await deliver(config, request, deadline);
-    } finally {
-      // Reads sent while the change was on its way may hold the state before it.
-      forgetSharedReads();
-    }
+    const sendNow = () => deliver(config, request, deadline);
+    return await (sharesAnswer(request)
+      ? sharedRead(request, retry, sendNow)
+      : guardedChange(request, retry, sendNow));
   } finally {
     deadline.clear();
   }

@@ -6,6 +6,7 @@
 import { getTimestamp } from '@/utils/date';
 import { md5Hex } from '@/utils/md5';
 
+import { REPEAT_REQUEST } from './constants';
 import { errorMessage } from './errors';
 import type { PreparedRequest } from './types';
 
@@ -82,7 +83,7 @@ export function sharesAnswer(request: PreparedRequest): boolean {
  * For a changing request: true when it may go; refused attempts do not move the window. A retry
  * always goes and starts a new window.
  */
-export function checkRepeatRequest(request: PreparedRequest, retry = false): boolean {
+function checkRepeatRequest(request: PreparedRequest, retry: boolean): boolean {
   const key = keyOf(request);
   if (key === null) return true;
   const now = getTimestamp();
@@ -94,7 +95,7 @@ export function checkRepeatRequest(request: PreparedRequest, retry = false): boo
 }
 
 /** Called when a change goes out and when it has settled. */
-export function forgetSharedReads(): void {
+function forgetSharedReads(): void {
   sharedReads.clear();
 }
 
@@ -149,6 +150,27 @@ export function sharedRead<T>(
     },
   );
   return answer.then(copyOfAnswer);
+}
+
+/**
+ * For a change: refused with REPEAT_REQUEST when an identical one went within its interval, else
+ * sent with `deliver`. A retry always goes. The shared reads are forgotten as it goes out and
+ * again once it has settled: reads sent while it was on its way may hold the state before it.
+ */
+export async function guardedChange<T>(
+  request: PreparedRequest,
+  retry: boolean,
+  deliver: () => Promise<T>,
+): Promise<T> {
+  if (!checkRepeatRequest(request, retry)) {
+    console.log(REPEAT_REQUEST, request.method, request.url);
+    throw REPEAT_REQUEST;
+  }
+  try {
+    return await deliver();
+  } finally {
+    forgetSharedReads();
+  }
 }
 
 /** Forgets every send; for tests. */
