@@ -171,15 +171,13 @@ test('every ware of "热门" opens its detail', async ({ page, request }) => {
 
 test('the Mine tab counts what the lists it opens show', async ({ page, request }) => {
   await signedIn(page, request);
-  const shell = new ShellPage(page);
   const mine = new MinePage(page);
   const favourites = new FavouritesPage(page);
   const orders = new OrderPage(page);
   const after = new AfterServicePage(page);
   const sell = new SellOrdersPage(page);
   const extraction = new ExtractionPage(page);
-  await shell.openAndAgree();
-  await mine.tab.click();
+  await mine.open();
   // The labels draw before the trade counts arrive; read them once both numbers show.
   await expect(mine.counters).toContainText(/商品收藏\d+.*浏览足迹\d+/);
   const counters = (await mine.counters.textContent()) ?? '';

@@ -4,7 +4,6 @@ import { HelpPage } from './pages/HelpPage';
 import { MessagePage } from './pages/MessagePage';
 import { MinePage } from './pages/MinePage';
 import { OrderPage } from './pages/OrderPage';
-import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { requestsTo } from './support/requests';
@@ -55,10 +54,8 @@ test('the Mine tab shows the account, its counters, cards and menu, and opens it
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signedIn(page, request);
-  const shell = new ShellPage(page);
   const mine = new MinePage(page);
-  await shell.openAndAgree();
-  await mine.tab.click();
+  await mine.open();
 
   await expect(mine.nick).toHaveText(USER.nick);
   await expect(mine.inviteCode).toHaveText('推荐码：DV8K2Q');
@@ -113,10 +110,8 @@ test('the first return to the tab reloads the user record, the counters and the 
 }) => {
   await page.clock.install();
   await signedIn(page, request);
-  const shell = new ShellPage(page);
   const mine = new MinePage(page);
-  await shell.openAndAgree();
-  await mine.tab.click();
+  await mine.open();
   await expect(mine.nick).toHaveText(USER.nick);
   await mine.menuRow('help').click();
   await expect(new HelpPage(page).help).toBeVisible();
@@ -134,11 +129,9 @@ test('the message centre: categories and dots, targets, a live push, delete and 
 }) => {
   await signedIn(page, request);
   await storeBeforeStart(page, { MSG_LIST_KEY: JSON.stringify(storedMessages(Date.now())) });
-  const shell = new ShellPage(page);
   const mine = new MinePage(page);
   const msg = new MessagePage(page);
-  await shell.openAndAgree();
-  await mine.tab.click();
+  await mine.open();
   await expect(mine.bellDot).toBeVisible();
 
   await mine.bell.click();
@@ -188,11 +181,9 @@ test('the message centre: categories and dots, targets, a live push, delete and 
 
 test('with no stored messages the centre shows "暂无消息"', async ({ page, request }) => {
   await signedIn(page, request);
-  const shell = new ShellPage(page);
   const mine = new MinePage(page);
   const msg = new MessagePage(page);
-  await shell.openAndAgree();
-  await mine.tab.click();
+  await mine.open();
   await mine.bell.click();
   await expect(msg.empty).toContainText('暂无消息');
   await shot(page, 'message-empty');

@@ -54,8 +54,7 @@ test.describe('a confirmation answered with an empty record', () => {
     const mine = new MinePage(page);
     const orders = new OrderPage(page);
     const fault = new ScreenFaultPage(page);
-    await shell.openAndAgree();
-    await mine.tab.click();
+    await mine.open();
     await mine.orderShortcut('icon_obligations').click();
     await orders.button(TO_CONFIRM, 'confirm').click();
 

@@ -1,6 +1,5 @@
 import { AccountPage } from './pages/AccountPage';
 import { MinePage } from './pages/MinePage';
-import { ShellPage } from './pages/ShellPage';
 import { WalletPage } from './pages/WalletPage';
 import { API_URL } from './support/devService';
 import { signedIn } from './support/session';
@@ -93,11 +92,9 @@ test('a withdrawal policy of texts locks the amount, shows no NaN and sends noth
   page.on('request', (req) => {
     if (new URL(req.url()).pathname === '/withdraw/launch') launched.push(req.method());
   });
-  const shell = new ShellPage(page);
   const mine = new MinePage(page);
   const wallet = new WalletPage(page);
-  await shell.openAndAgree();
-  await mine.tab.click();
+  await mine.open();
   await mine.withdraw.click();
 
   // As after any failed load, neither the policy nor the default card is kept.

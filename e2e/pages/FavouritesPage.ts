@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { AccountPage } from './AccountPage';
 import { MinePage } from './MinePage';
-import { ShellPage } from './ShellPage';
 import { WareDetailPage } from './WareDetailPage';
 
 /**
@@ -11,7 +10,6 @@ import { WareDetailPage } from './WareDetailPage';
  * bar, the footprint list by day with its clear and delete, and the live tiles.
  */
 export class FavouritesPage {
-  readonly shell: ShellPage;
   readonly mine: MinePage;
   readonly dev: AccountPage;
   readonly openStore: Locator;
@@ -41,7 +39,6 @@ export class FavouritesPage {
   readonly wareDetail: WareDetailPage;
 
   constructor(readonly page: Page) {
-    this.shell = new ShellPage(page);
     this.mine = new MinePage(page);
     this.dev = new AccountPage(page);
     this.openStore = this.mine.counters.getByText('商品收藏', { exact: true });
@@ -73,8 +70,7 @@ export class FavouritesPage {
 
   /** The Mine tab, after the first start's consent. */
   async openMine(): Promise<void> {
-    await this.shell.openAndAgree();
-    await this.mine.tab.click();
+    await this.mine.open();
   }
 
   openDev(): Promise<void> {

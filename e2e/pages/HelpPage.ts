@@ -2,14 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { choosePictureFile } from '../support/pictures';
 import { MinePage } from './MinePage';
-import { ShellPage } from './ShellPage';
 
 /**
  * The help centre, opened from the Mine tab's menu: the issue search and list, an issue's answer,
  * the feedback form with its pictures, the user's feedback list and one feedback with its replies.
  */
 export class HelpPage {
-  readonly shell: ShellPage;
   readonly mine: MinePage;
   readonly openHelp: Locator;
   readonly back: Locator;
@@ -38,7 +36,6 @@ export class HelpPage {
   readonly feedbackReplies: Locator;
 
   constructor(readonly page: Page) {
-    this.shell = new ShellPage(page);
     this.mine = new MinePage(page);
     this.openHelp = this.mine.menuRow('help');
     this.back = page.locator('[data-testid="titleBar.back"]:visible');
@@ -69,8 +66,7 @@ export class HelpPage {
 
   /** The Mine tab, after the first start's consent. */
   async open(): Promise<void> {
-    await this.shell.openAndAgree();
-    await this.mine.tab.click();
+    await this.mine.open();
   }
 
   async search(text: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { Scanner } from './Scanner';
+import { ShellPage } from './ShellPage';
 
 /** The Mine tab: head, counters, level card, order shortcuts, ads, wallet card and menu. */
 export class MinePage {
@@ -53,6 +54,12 @@ export class MinePage {
     this.incomeAmount = page.getByTestId('mine.wallet.income.amount');
     this.menu = page.getByTestId('mine.menu');
     this.back = page.locator('[data-testid="titleBar.back"]:visible');
+  }
+
+  /** The Mine tab, after the first start's consent. */
+  async open(): Promise<void> {
+    await new ShellPage(this.page).openAndAgree();
+    await this.tab.click();
   }
 
   /** An order shortcut by its icon name, or its badge. */
