@@ -55,15 +55,6 @@ export function ago(minutes: number): number {
   return Date.now() - minutes * MINUTE_MS;
 }
 
-/** The signed-in user on a path open to everybody; null without a usable session. */
-export function optionalUser(ctx: RequestContext): string | null {
-  try {
-    return signedInUser(ctx);
-  } catch {
-    return null;
-  }
-}
-
 export const listOf = (record: Record<string, string[]>, key: string) => record[key] ?? [];
 
 export function text(value: unknown): string {
