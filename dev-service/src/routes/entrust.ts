@@ -50,6 +50,15 @@ export function positiveCount(value: unknown, error = '数量不正确'): number
   return count;
 }
 
+/** An entrust's end time: a moment still ahead, else the service's 400. */
+export function futureEndTime(world: World, value: unknown): number {
+  const endTime = Number(value);
+  if (!Number.isFinite(endTime) || endTime <= world.now()) {
+    throw new ServiceError(400, 'end_time_error', '请选择委托期限');
+  }
+  return endTime;
+}
+
 function propertyAt(ctx: RequestContext, wareId: unknown) {
   return wareAndProperty(ctx.state.world, wareId, ctx.params.id);
 }
@@ -191,10 +200,7 @@ export function register(router: Router): void {
     const { property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
     const price = positiveCount(body.price, '请输入正确的买入单价');
-    const endTime = Number(body.endTime);
-    if (!Number.isFinite(endTime) || endTime <= world.now()) {
-      throw new ServiceError(400, 'end_time_error', '请选择委托期限');
-    }
+    const endTime = futureEndTime(world, body.endTime);
     const policy = body.policyBiz as string | undefined;
     const { trade } = entrustBuy(world, {
       userId,
