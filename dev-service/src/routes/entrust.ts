@@ -8,7 +8,7 @@ import { buyNowOrder } from '../world/buyerOrders';
 import { commissionOf } from '../world/deals';
 import { book, depositOf, remaining } from '../world/entrusts';
 import { payTrade } from '../world/payments';
-import type { Piece } from '../world/pieces';
+import { unitsOf, type Piece } from '../world/pieces';
 import { entrustBuy, offeredTo, reserveForOrder } from '../world/sales';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
@@ -109,7 +109,7 @@ export function register(router: Router): void {
     const userId = signedInUser(ctx);
     const { property } = propertyAt(ctx, ctx.query.get('wareId'));
     const offers = offeredTo(ctx.state.world, userId, property.skuPropertyId);
-    return offers.reduce((sum, piece) => sum + piece.count, 0);
+    return unitsOf(offers);
   });
 
   router.get('/property/:id/entrust/sell', (ctx) => {

@@ -5,7 +5,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findWare, sameId } from '../world/catalogue';
 import { loadFixture } from '../world/fixtures';
-import { piecesIn, takeUnits, type Piece } from '../world/pieces';
+import { piecesIn, takeUnits, unitsOf, type Piece } from '../world/pieces';
 import { createTransfer } from '../world/transfers';
 import { userByMobile } from '../world/users';
 import type { World } from '../world/world';
@@ -68,13 +68,12 @@ function linePieces(
       if (!piece) throw short();
       return [piece];
     }
-    if (held.reduce((sum, p) => sum + p.count, 0) < line.count) throw short();
+    if (unitsOf(held) < line.count) throw short();
     return take ? (takeUnits(world, held, line.count) ?? []) : [{ ...held[0], count: line.count }];
   });
 }
 
-const feeOf = (pieces: Piece[]) =>
-  pieces.reduce((sum, piece) => sum + piece.count, 0) * fixture().feePerPiece;
+const feeOf = (pieces: Piece[]) => unitsOf(pieces) * fixture().feePerPiece;
 
 const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
 

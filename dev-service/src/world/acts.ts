@@ -9,7 +9,7 @@ import { findLot, hasLotDeposit, lotDeposit, nextPrice, placeBid } from './lots'
 import { sendMessage, type Message } from './messages';
 import { findOrder } from './orders';
 import { payTrade } from './payments';
-import { piecesIn, takeUnits } from './pieces';
+import { piecesIn, takeUnits, unitsOf } from './pieces';
 import { entrustBuy, entrustSell } from './sales';
 import type { Entrust } from './entrusts';
 import { userOf } from './users';
@@ -42,7 +42,7 @@ export function actEntrust(world: World, act: EntrustAct): Entrust {
   }
   const held = piecesIn(world, act.userId, property.skuPropertyId, 'held');
   const pieces = isCounted(property) ? takeUnits(world, held, act.count) : held.slice(0, act.count);
-  if (!pieces || pieces.reduce((sum, p) => sum + p.count, 0) < act.count) {
+  if (!pieces || unitsOf(pieces) < act.count) {
     throw new ServiceError(400, 'count_error', '可卖数量不足');
   }
   const { entrust, trade } = entrustSell(

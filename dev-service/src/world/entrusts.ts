@@ -6,7 +6,7 @@ import { ServiceError } from '../http';
 import { recordDeal } from './deals';
 import { credit } from './ledger';
 import { BALANCE } from './payChannels';
-import { offer, onOffer, release, takeUnits, type Piece } from './pieces';
+import { offer, onOffer, release, takeUnits, unitsOf, type Piece } from './pieces';
 import type { World } from './world';
 
 export type EntrustBiz = 'buy' | 'sell' | 'sell_now';
@@ -117,7 +117,7 @@ function close(world: World, entrust: Entrust, status: EntrustStatus): void {
 
 /** One deal between a buy and a sell entrust of `pieces` at `price` a unit. */
 function dealBetween(world: World, buy: Entrust, sell: Entrust, pieces: Piece[], price: number) {
-  const units = pieces.reduce((sum, piece) => sum + piece.count, 0);
+  const units = unitsOf(pieces);
   recordDeal(world, {
     pieces,
     buyerId: buy.userId,
