@@ -7,7 +7,7 @@ import { findWare, sameId } from '../world/catalogue';
 import { loadFixture } from '../world/fixtures';
 import { piecesIn, takeUnits, unitsOf, type Piece } from '../world/pieces';
 import { createTransfer } from '../world/transfers';
-import { userByMobile } from '../world/users';
+import { findUser, userByMobile } from '../world/users';
 import type { World } from '../world/world';
 
 import { sentTo } from './sms';
@@ -98,7 +98,7 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'sms_code_error', '验证码错误');
     }
     const targetId = String(body.targetId ?? '');
-    if (!world.users.some((user) => user.id === targetId)) {
+    if (!findUser(world, targetId)) {
       throw new ServiceError(400, 'user_not_found', '接收人不存在');
     }
     if (targetId === userId) throw new ServiceError(400, 'assign_self', '不能划拨给自己');
