@@ -151,33 +151,37 @@ export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
   return order;
 }
 
-/** The buyer's order of a deal made in custody: paid and done at once. */
-export function addDealOrder(world: World, terms: SoldTerms): Order {
+/** What sets a buyer's order of a ware apart; the rest every new one starts with. */
+export type OrderTerms = Pick<
+  Order,
+  | 'userId'
+  | 'sellerId'
+  | 'bizStatus'
+  | 'propertyName'
+  | 'userTradeDetailResponse'
+  | 'amt'
+  | 'payEndTime'
+  | 'payBiz'
+  | 'payTime'
+  | 'codeList'
+  | 'pieceIds'
+> & { ware: Ware | undefined };
+
+/** A new buyer's order of a ware, kept in the world. */
+export function addWareOrder(world: World, { ware, ...terms }: OrderTerms): Order {
   const id = world.nextId('OD');
-  const amt = terms.lines.reduce((sum, line) => sum + line.price, 0);
-  const count = unitsIn(terms);
   const order: Order = {
     id,
     orderCode: `OC${id}`,
-    userId: terms.buyerId,
-    sellerId: terms.sellerId,
-    bizStatus: 'success',
     biz: 'ware',
-    bizId: terms.ware?.id ?? '',
-    wareName: terms.ware?.name ?? '',
-    frontImg: terms.ware?.frontImg ?? '',
-    wareBiz: terms.ware?.wareBiz ?? 'e',
-    propertyName: terms.propertyName,
-    userTradeDetailResponse: { price: terms.price, count },
-    amt,
-    amtReal: amt,
+    bizId: ware?.id ?? '',
+    wareName: ware?.name ?? '',
+    frontImg: ware?.frontImg ?? '',
+    wareBiz: ware?.wareBiz ?? 'e',
+    ...terms,
+    amtReal: terms.amt,
     createTime: world.now(),
-    payEndTime: null,
-    payBiz: 'balance',
-    payTime: world.now(),
-    codeList: linesOf(terms),
     parcels: [],
-    pieceIds: [],
     refund: false,
     aftermarket: false,
     invalid: false,
@@ -185,6 +189,24 @@ export function addDealOrder(world: World, terms: SoldTerms): Order {
   };
   world.orders.push(order);
   return order;
+}
+
+/** The buyer's order of a deal made in custody: paid and done at once. */
+export function addDealOrder(world: World, terms: SoldTerms): Order {
+  return addWareOrder(world, {
+    userId: terms.buyerId,
+    sellerId: terms.sellerId,
+    bizStatus: 'success',
+    ware: terms.ware,
+    propertyName: terms.propertyName,
+    userTradeDetailResponse: { price: terms.price, count: unitsIn(terms) },
+    amt: terms.lines.reduce((sum, line) => sum + line.price, 0),
+    payEndTime: null,
+    payBiz: 'balance',
+    payTime: world.now(),
+    codeList: linesOf(terms),
+    pieceIds: [],
+  });
 }
 
 export const UNPAID_ORDER = ['wait_pay', 'wait_confirm'];
