@@ -2,7 +2,7 @@
 // and the seller's sold orders, one for every deal. Amounts in fen, times in epoch ms.
 import type { Ware } from './catalogue';
 import type { DealLine } from './deals';
-import { findUser } from './users';
+import { findUser, type Address } from './users';
 import type { World } from './world';
 
 /** One piece, or one counted line, of an order. */
@@ -114,6 +114,14 @@ const linesOf = (terms: SoldTerms): OrderLine[] =>
 
 const unitsIn = (terms: SoldTerms) => terms.lines.reduce((sum, line) => sum + line.count, 0);
 
+/** An order's consignee fields, from a receiving address. */
+export const consigneeOf = (address: Address) => ({
+  consignee: address.name,
+  consigneeMobile: address.mobile,
+  consigneeAddr: `${address.lv1}${address.lv2}${address.lv3}${address.details}`,
+  label: address.label,
+});
+
 export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
   const buyer = findUser(world, terms.buyerId);
   const address = buyer?.addresses.find((a) => a.defaulted) ?? buyer?.addresses[0];
@@ -136,10 +144,14 @@ export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
     codeList: linesOf(terms),
     nick: buyer?.nick ?? '',
     mobile: buyer?.mobile ?? '',
-    consignee: address?.name ?? buyer?.name ?? '',
-    consigneeMobile: address?.mobile ?? buyer?.mobile ?? '',
-    consigneeAddr: address ? `${address.lv1}${address.lv2}${address.lv3}${address.details}` : '',
-    label: address?.label ?? '',
+    ...(address
+      ? consigneeOf(address)
+      : {
+          consignee: buyer?.name ?? '',
+          consigneeMobile: buyer?.mobile ?? '',
+          consigneeAddr: '',
+          label: '',
+        }),
     deliveryTimeLimit: null,
     expressId: null,
     expressCom: null,
