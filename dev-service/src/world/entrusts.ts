@@ -7,6 +7,7 @@ import { recordDeal } from './deals';
 import { credit } from './ledger';
 import { BALANCE } from './payChannels';
 import { offer, onOffer, release, takeUnits, unitsOf, type Piece } from './pieces';
+import { lapsed } from './trades';
 import type { World } from './world';
 
 export type EntrustBiz = 'buy' | 'sell' | 'sell_now';
@@ -227,8 +228,6 @@ export function expireEntrusts(world: World): void {
     if (isOpen(entrust) && entrust.endTime < now) close(world, entrust, 'expired');
     if (entrust.status !== 'wait_pay' || !entrust.tradeCode) continue;
     const trade = world.trades.get(entrust.tradeCode);
-    if (trade && !trade.paid && trade.payEndTime !== null && trade.payEndTime < now) {
-      close(world, entrust, 'canceled');
-    }
+    if (trade && lapsed(trade, now)) close(world, entrust, 'canceled');
   }
 }
