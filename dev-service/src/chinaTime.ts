@@ -8,6 +8,12 @@ export function chinaMonth(ms: number, step = 0): number {
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + step, 1) - ZONE_OFFSET_MS;
 }
 
+/** The start of the China-time day of `ms`. */
+export function dayStart(ms: number): number {
+  const { year, month, day } = chinaDate(ms);
+  return chinaTime(year, month, day);
+}
+
 /** The epoch ms of a China-time wall clock; the month counts from 0 and may run over. */
 export function chinaTime(year: number, month: number, day = 1, hour = 0, minute = 0): number {
   return Date.UTC(year, month, day, hour, minute) - ZONE_OFFSET_MS;

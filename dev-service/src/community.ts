@@ -40,7 +40,6 @@ export interface CommentBook {
 
 /** Replies shown with their top-level comment before the group is paged. */
 const REPLY_PREVIEW = 2;
-const MINUTE_MS = 60_000;
 
 /** The platform's users, as the community shows them. */
 export function communityUsers(): CommunityUser[] {
@@ -49,19 +48,6 @@ export function communityUsers(): CommunityUser[] {
 
 export function userOf(id: string): CommunityUser {
   return communityUsers().find((u) => u.id === id) ?? { id, nick: '', avatar: '' };
-}
-
-export function ago(minutes: number): number {
-  return Date.now() - minutes * MINUTE_MS;
-}
-
-/** The signed-in user on a path open to everybody; null without a usable session. */
-export function optionalUser(ctx: RequestContext): string | null {
-  try {
-    return signedInUser(ctx);
-  } catch {
-    return null;
-  }
 }
 
 export const listOf = (record: Record<string, string[]>, key: string) => record[key] ?? [];

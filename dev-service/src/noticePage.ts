@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findNotice } from './world/messages';
 import type { World } from './world/world';
 
 const PAGE = join(__dirname, '..', 'web', 'articles', 'news.html');
@@ -11,7 +12,7 @@ const NOT_FOUND = '<p>公告不存在</p>';
 const withoutScripts = (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, '');
 
 export function noticePage(world: World, id: string): string {
-  const notice = world.notices.find((held) => String(held.id) === id);
+  const notice = findNotice(world, id);
   const content = notice ? withoutScripts(notice.content) : NOT_FOUND;
   return readFileSync(PAGE, 'utf8').replace('{{content}}', content);
 }

@@ -1,5 +1,6 @@
 import type { Broker } from './broker';
 import { createWorld, scenarioNames } from './world/seed';
+import { findUser } from './world/users';
 import type { World } from './world/world';
 
 interface Session {
@@ -35,7 +36,7 @@ export class DevState {
     this.scenario = name;
     this.reviewVersion = this.world.scenario.reviewVersion ?? false;
     this.shortTokenTtl = 7200;
-    const known = (id: string) => this.world.users.some((user) => user.id === id);
+    const known = (id: string) => findUser(this.world, id) !== undefined;
     this.shortTokens = Object.fromEntries(
       Object.entries(this.shortTokens).filter(([, session]) => known(session.userId)),
     );

@@ -9,6 +9,7 @@ import type { Router } from '../router';
 import { actBid, actEntrust, actMessage, actRemit } from '../world/acts';
 import { findUser, userByMobile, type User } from '../world/users';
 import type { World } from '../world/world';
+import { positiveCount } from './entrust';
 
 function who(world: World, value: unknown): User {
   const text = String(value ?? '');
@@ -17,14 +18,8 @@ function who(world: World, value: unknown): User {
   return user;
 }
 
-const positive = (value: unknown): number => {
-  const n = Number(value);
-  if (!Number.isInteger(n) || n <= 0) throw new ServiceError(400, 'count_error', '数量不正确');
-  return n;
-};
-
 const optionalPrice = (value: unknown): number | undefined =>
-  value === undefined || value === null ? undefined : positive(value);
+  value === undefined || value === null ? undefined : positiveCount(value);
 
 export function register(router: Router): void {
   router.post('/__dev/act', ({ body, state }) => {
@@ -38,8 +33,8 @@ export function register(router: Router): void {
         const entrust = actEntrust(world, {
           userId: who(world, act.user).id,
           side: act.side,
-          propertyId: positive(act.propertyId),
-          count: positive(act.count),
+          propertyId: positiveCount(act.propertyId),
+          count: positiveCount(act.count),
           price: optionalPrice(act.price),
         });
         return { id: entrust.id, status: entrust.status, dealCount: entrust.dealCount };
@@ -56,7 +51,7 @@ export function register(router: Router): void {
       case 'message': {
         const text = String(act.text ?? '').trim();
         if (!text) throw new ServiceError(400, 'param_error', '消息不能为空');
-        const wareId = act.wareId === undefined ? undefined : positive(act.wareId);
+        const wareId = act.wareId === undefined ? undefined : positiveCount(act.wareId);
         const message = actMessage(
           world,
           who(world, act.user).id,

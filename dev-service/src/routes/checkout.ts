@@ -50,7 +50,7 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'recharge_amt_error', '充值金额不正确');
     }
     const { world } = ctx.state;
-    const code = `R${String(world.next('recharge')).padStart(6, '0')}`;
+    const code = world.nextId('R');
     addTrade(world, { code, userId, biz: 'recharge', amt, purpose: { kind: 'recharge' } });
     return code;
   });

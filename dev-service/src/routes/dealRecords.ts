@@ -1,10 +1,11 @@
 // The market records of a specification: its deals day by day (/anon/entrust/detail/success),
 // their totals (/anon/entrust/success/stat) and day figures by week (/anon/entrust/deal/stat/page);
 // and everyone's open entrusts (/anon/paid/entrust/page). All read from the world's deals and books.
+import { dayStart } from '../chinaTime';
 import type { Router } from '../router';
 import type { Deal } from '../world/deals';
 import { book, remaining } from '../world/entrusts';
-import { dayStart, dealsOf, weekStart } from '../world/market';
+import { dealsOf, weekStart } from '../world/market';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { wareProperty } from './wareDetail';

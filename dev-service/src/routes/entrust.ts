@@ -8,7 +8,7 @@ import { buyNowOrder } from '../world/buyerOrders';
 import { commissionOf } from '../world/deals';
 import { book, depositOf, remaining } from '../world/entrusts';
 import { payTrade } from '../world/payments';
-import type { Piece } from '../world/pieces';
+import { unitsOf, type Piece } from '../world/pieces';
 import { entrustBuy, offeredTo, reserveForOrder } from '../world/sales';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
@@ -48,6 +48,15 @@ export function positiveCount(value: unknown, error = '数量不正确'): number
   const count = Number(value);
   if (!Number.isInteger(count) || count <= 0) throw new ServiceError(400, 'count_error', error);
   return count;
+}
+
+/** An entrust's end time: a moment still ahead, else the service's 400. */
+export function futureEndTime(world: World, value: unknown): number {
+  const endTime = Number(value);
+  if (!Number.isFinite(endTime) || endTime <= world.now()) {
+    throw new ServiceError(400, 'end_time_error', '请选择委托期限');
+  }
+  return endTime;
 }
 
 function propertyAt(ctx: RequestContext, wareId: unknown) {
@@ -100,7 +109,7 @@ export function register(router: Router): void {
     const userId = signedInUser(ctx);
     const { property } = propertyAt(ctx, ctx.query.get('wareId'));
     const offers = offeredTo(ctx.state.world, userId, property.skuPropertyId);
-    return offers.reduce((sum, piece) => sum + piece.count, 0);
+    return unitsOf(offers);
   });
 
   router.get('/property/:id/entrust/sell', (ctx) => {
@@ -191,10 +200,7 @@ export function register(router: Router): void {
     const { property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
     const price = positiveCount(body.price, '请输入正确的买入单价');
-    const endTime = Number(body.endTime);
-    if (!Number.isFinite(endTime) || endTime <= world.now()) {
-      throw new ServiceError(400, 'end_time_error', '请选择委托期限');
-    }
+    const endTime = futureEndTime(world, body.endTime);
     const policy = body.policyBiz as string | undefined;
     const { trade } = entrustBuy(world, {
       userId,

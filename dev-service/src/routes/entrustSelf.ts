@@ -1,7 +1,7 @@
 // The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
 // (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}), with the deals
 // each made. The entrusts a sample deposit record guarantees have details too.
-import { chinaDate, chinaTime } from '../chinaTime';
+import { dayStart } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { sameId, wareOfProperty } from '../world/catalogue';
@@ -45,11 +45,6 @@ const codesOf = (world: World, entrust: Entrust) =>
 /** The user's entrusts that were placed (paid), newest first. */
 const ownEntrusts = (world: World, userId: string) =>
   world.entrusts.filter((e) => e.userId === userId && e.status !== 'wait_pay');
-
-const dayOf = (ms: number) => {
-  const { year, month, day } = chinaDate(ms);
-  return chinaTime(year, month, day);
-};
 
 function listRow(world: World, e: Entrust) {
   const codes = codesOf(world, e);
@@ -180,7 +175,7 @@ export function register(router: Router): void {
     // Each day's figure: the pieces entrusted that day among the rows asked for.
     const map: Record<string, number> = {};
     for (const { e } of rows) {
-      const key = String(dayOf(e.createTime));
+      const key = String(dayStart(e.createTime));
       map[key] = (map[key] ?? 0) + e.count;
     }
     return {

@@ -14,7 +14,7 @@ import { entrustSell, heldPieces, heldShares, type SellOffer } from '../world/sa
 import type { Trade } from '../world/trades';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
-import { positiveCount, wareAndProperty } from './entrust';
+import { futureEndTime, positiveCount, wareAndProperty } from './entrust';
 import { signedInUser } from './user';
 
 const SCENARIO_KEY = 'sellDeposit';
@@ -143,10 +143,7 @@ export function register(router: Router): void {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const { property } = wareAndProperty(world, body.wareId, body.propertyId);
     const count = positiveCount(body.count);
-    const endTime = Number(body.endTime);
-    if (!Number.isFinite(endTime) || endTime <= world.now()) {
-      throw new ServiceError(400, 'end_time_error', '请选择委托期限');
-    }
+    const endTime = futureEndTime(world, body.endTime);
     let offers: SellOffer[];
     if (isCounted(property)) {
       const price = positiveCount(body.price, '请输入卖出单价');

@@ -11,6 +11,7 @@ import { collectionValue } from '../world/holdings';
 import { loadFixture } from '../world/fixtures';
 import { balanceOf } from '../world/ledger';
 import { dealTotal } from '../world/market';
+import { findNotice } from '../world/messages';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -62,7 +63,7 @@ export function register(router: Router): void {
 
   router.get('/notify/:id', (ctx) => {
     signedInUser(ctx);
-    const notice = ctx.state.world.notices.find((n) => String(n.id) === ctx.params.id);
+    const notice = findNotice(ctx.state.world, ctx.params.id);
     if (!notice) throw new ServiceError(404, 'not_found', '公告不存在');
     return notice;
   });

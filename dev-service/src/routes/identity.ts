@@ -7,6 +7,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
 import { loadFixture } from '../world/fixtures';
+import { userByMobile } from '../world/users';
 
 import { sentTo } from './sms';
 import { signedInRecord, signedInUser, smsCode } from './user';
@@ -97,7 +98,7 @@ export function register(router: Router): void {
     const phone = text(mobile);
     if (!PHONE.test(phone)) throw new ServiceError(400, 'phone_error', '请输入正确的手机号');
     checkSms(sms2, sentTo(ctx.state, 'changeNew', phone));
-    if (ctx.state.world.users.some((known) => known.mobile === phone)) {
+    if (userByMobile(ctx.state.world, phone)) {
       throw new ServiceError(400, 'mobile_exist', '该手机号已被使用');
     }
     delete checked[user.id];

@@ -9,7 +9,6 @@ import {
   groupOf,
   likeRoute,
   listOf,
-  optionalUser,
   registerFollows,
   replyPage,
   required,
@@ -23,7 +22,7 @@ import { loadFixture } from '../world/fixtures';
 import type { MarketBook, MarketComment, MarketPost, MarketStatus, Named } from '../world/social';
 
 import { pageOf } from './anonWare';
-import { signedInUser } from './user';
+import { bearerUser, signedInUser } from './user';
 
 type Status = MarketStatus;
 type StoredPost = MarketPost;
@@ -112,7 +111,7 @@ const flag = (value: string | null) => value === 'true' || value === '1';
 function registerQueries(router: Router): void {
   router.get('/anon/market/page', (ctx) => {
     const data = marketData(ctx.state);
-    const viewer = optionalUser(ctx);
+    const viewer = bearerUser(ctx);
     const { query } = ctx;
     const followedOnly = flag(query.get('r.follow'));
     const categoryId = query.get('r.categoryId') ?? '';
@@ -140,7 +139,7 @@ function registerQueries(router: Router): void {
         (!tagId || p.tagIds.includes(tagId)) &&
         (!biz || p.biz === biz),
     );
-    return servedPage(ctx, rows, optionalUser(ctx));
+    return servedPage(ctx, rows, bearerUser(ctx));
   });
 
   router.get('/anon/market/comment/parent', (ctx) => {
@@ -150,7 +149,7 @@ function registerQueries(router: Router): void {
     const rows = data.comments
       .filter((c) => c.marketId === marketId)
       .sort((a, b) => b.commentTime - a.commentTime);
-    return commentPage(data, rows, ctx.query, optionalUser(ctx));
+    return commentPage(data, rows, ctx.query, bearerUser(ctx));
   });
 
   router.get('/anon/market/comment/sub', (ctx) => {
@@ -170,7 +169,7 @@ function registerQueries(router: Router): void {
   router.get('/anon/market/:id', (ctx) => {
     const data = marketData(ctx.state);
     const post = findPost(data, ctx.params.id);
-    const viewer = optionalUser(ctx);
+    const viewer = bearerUser(ctx);
     if (!isOpen(post) && post.createId !== viewer) {
       throw new ServiceError(404, 'market_not_found', '帖子不存在');
     }

@@ -5,7 +5,7 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../world/fixtures';
-import { ordersOf, UNPAID_ORDER, type Order, type Parcel } from '../world/orders';
+import { consigneeOf, ordersOf, UNPAID_ORDER, type Order, type Parcel } from '../world/orders';
 import { releaseOrder } from '../world/sales';
 import { addTrade } from '../world/trades';
 import type { World } from '../world/world';
@@ -160,10 +160,7 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
     const address = ownAddress(ctx, userAddressId);
-    order.consignee = address.name;
-    order.consigneeMobile = address.mobile;
-    order.consigneeAddr = `${address.lv1}${address.lv2}${address.lv3}${address.details}`;
-    order.label = address.label;
+    Object.assign(order, consigneeOf(address));
   });
 
   router.patch('/trade/cancel/:id', (ctx) => {

@@ -7,7 +7,6 @@ import {
   fileComment,
   likeRoute,
   listOf,
-  optionalUser,
   registerFollows,
   replyPage,
   required,
@@ -21,7 +20,7 @@ import { loadFixture } from '../world/fixtures';
 import type { Named, PostsBook, PostComment, StoredPost } from '../world/social';
 
 import { pageOf } from './anonWare';
-import { signedInUser } from './user';
+import { bearerUser, signedInUser } from './user';
 
 interface PostsFixture {
   categories: Named[];
@@ -102,7 +101,7 @@ function filterPosts(data: PostsData, ctx: RequestContext, viewer: string | null
 function registerQueries(router: Router): void {
   router.get('/anon/posts/page', (ctx) => {
     const data = postsData(ctx.state);
-    const viewer = optionalUser(ctx);
+    const viewer = bearerUser(ctx);
     const page = pageOf(ordered(filterPosts(data, ctx, viewer)), ctx.query);
     return { ...page, records: page.records.map((p) => servedPost(data, p, viewer)) };
   });
@@ -129,7 +128,7 @@ function registerQueries(router: Router): void {
     const rows = data.comments
       .filter((c) => c.postsId === postsId)
       .sort((a, b) => (asc ? a.commentTime - b.commentTime : b.commentTime - a.commentTime));
-    return commentPage(data, rows, ctx.query, optionalUser(ctx));
+    return commentPage(data, rows, ctx.query, bearerUser(ctx));
   });
 
   router.get('/anon/posts/comment/sub', (ctx) => {
@@ -150,7 +149,7 @@ function registerQueries(router: Router): void {
     const data = postsData(ctx.state);
     const post = findPost(data, ctx.params.id);
     post.browseNum += 1;
-    return servedPost(data, post, optionalUser(ctx));
+    return servedPost(data, post, bearerUser(ctx));
   });
 
   router.get('/facade/posts/category', () => fixture().categories);

@@ -5,7 +5,7 @@ import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { loadFixture } from '../world/fixtures';
-import type { User } from '../world/users';
+import { findUser, type User } from '../world/users';
 
 import { signedInRecord, signedInUser } from './user';
 
@@ -91,7 +91,7 @@ export function register(router: Router): void {
 
   router.patch('/user/inviter/bind/:id', (ctx) => {
     const me = signedInRecord(ctx);
-    const inviter = ctx.state.world.users.find((user) => user.id === ctx.params.id);
+    const inviter = findUser(ctx.state.world, ctx.params.id);
     if (!inviter) throw new ServiceError(404, 'inviter_not_found', '推荐人不存在');
     if (inviter.id === me.id) throw new ServiceError(400, 'inviter_self', '不能绑定自己为推荐人');
     if (me.inviterId) throw new ServiceError(400, 'inviter_bound', '已绑定推荐人');

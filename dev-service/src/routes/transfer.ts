@@ -5,9 +5,9 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findWare, sameId } from '../world/catalogue';
 import { loadFixture } from '../world/fixtures';
-import { piecesIn, takeUnits, type Piece } from '../world/pieces';
+import { piecesIn, takeUnits, unitsOf, type Piece } from '../world/pieces';
 import { createTransfer } from '../world/transfers';
-import { userByMobile } from '../world/users';
+import { findUser, userByMobile } from '../world/users';
 import type { World } from '../world/world';
 
 import { sentTo } from './sms';
@@ -68,13 +68,12 @@ function linePieces(
       if (!piece) throw short();
       return [piece];
     }
-    if (held.reduce((sum, p) => sum + p.count, 0) < line.count) throw short();
+    if (unitsOf(held) < line.count) throw short();
     return take ? (takeUnits(world, held, line.count) ?? []) : [{ ...held[0], count: line.count }];
   });
 }
 
-const feeOf = (pieces: Piece[]) =>
-  pieces.reduce((sum, piece) => sum + piece.count, 0) * fixture().feePerPiece;
+const feeOf = (pieces: Piece[]) => unitsOf(pieces) * fixture().feePerPiece;
 
 const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
 
@@ -99,7 +98,7 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'sms_code_error', '验证码错误');
     }
     const targetId = String(body.targetId ?? '');
-    if (!world.users.some((user) => user.id === targetId)) {
+    if (!findUser(world, targetId)) {
       throw new ServiceError(400, 'user_not_found', '接收人不存在');
     }
     if (targetId === userId) throw new ServiceError(400, 'assign_self', '不能划拨给自己');

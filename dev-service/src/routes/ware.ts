@@ -6,6 +6,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { matchItem, wareListItem, wareRow } from '../wareViews';
 import {
+  defaultProperty,
   findWare,
   propertyOf,
   sameId,
@@ -13,7 +14,7 @@ import {
   type Property,
   type Ware,
 } from '../world/catalogue';
-import { buyMatchingCount, countOnSale } from '../world/market';
+import { buyMatchingCount, countOnSale, latestPrice } from '../world/market';
 import { ownedPieces, type Piece } from '../world/pieces';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
@@ -29,13 +30,18 @@ export function sortWares(
   orderBy: string | null,
   priceOrder: string | null,
 ): Ware[] {
-  const desc = priceOrder === 'desc';
-  const price = (ware: Ware) => wareListItem(world, ware).price;
+  if (orderBy === 'price') {
+    // Each ware's price is read once, not at every comparison.
+    const desc = priceOrder === 'desc';
+    return wares
+      .map((ware) => ({ ware, price: latestPrice(world, defaultProperty(ware)) }))
+      .sort((a, b) => (desc ? b.price - a.price : a.price - b.price))
+      .map(({ ware }) => ware);
+  }
   const rules: Record<string, (a: Ware, b: Ware) => number> = {
     browse: (a, b) => b.browse - a.browse,
     browseNum: (a, b) => b.browse - a.browse,
     salesvalue: (a, b) => b.salesvalue - a.salesvalue,
-    price: (a, b) => (desc ? price(b) - price(a) : price(a) - price(b)),
     date: (a, b) => b.createTime - a.createTime,
   };
   return [...wares].sort(rules[orderBy ?? 'browse'] ?? rules.browse);

@@ -9,8 +9,8 @@ import { findLot, hasLotDeposit, lotDeposit, nextPrice, placeBid } from './lots'
 import { sendMessage, type Message } from './messages';
 import { findOrder } from './orders';
 import { payTrade } from './payments';
-import { piecesIn, takeUnits } from './pieces';
-import { entrustBuy, entrustSell } from './sales';
+import { piecesIn, unitsOf } from './pieces';
+import { entrustBuy, entrustSell, heldShares } from './sales';
 import type { Entrust } from './entrusts';
 import { userOf } from './users';
 import type { World } from './world';
@@ -40,9 +40,10 @@ export function actEntrust(world: World, act: EntrustAct): Entrust {
     payTrade(world, trade, OUTSIDE);
     return entrust;
   }
-  const held = piecesIn(world, act.userId, property.skuPropertyId, 'held');
-  const pieces = isCounted(property) ? takeUnits(world, held, act.count) : held.slice(0, act.count);
-  if (!pieces || pieces.reduce((sum, p) => sum + p.count, 0) < act.count) {
+  const pieces = isCounted(property)
+    ? heldShares(world, act.userId, property, act.count)
+    : piecesIn(world, act.userId, property.skuPropertyId, 'held').slice(0, act.count);
+  if (unitsOf(pieces) < act.count) {
     throw new ServiceError(400, 'count_error', '可卖数量不足');
   }
   const { entrust, trade } = entrustSell(

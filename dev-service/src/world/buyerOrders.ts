@@ -1,7 +1,7 @@
 // The buyer's orders as trading moves them: a purchase now becomes an order to confirm and pay,
 // the paid order takes its pieces, and an unpaid one lapses at its deadline.
 import type { Property, Ware } from './catalogue';
-import { findOrder, UNPAID_ORDER, type Order } from './orders';
+import { addWareOrder, findOrder, UNPAID_ORDER, type Order } from './orders';
 import { unitsOf, type Piece } from './pieces';
 import { dealOrder, PAY_WITHIN_MS, releaseOrder } from './sales';
 import { addTrade, type Trade } from './trades';
@@ -48,23 +48,14 @@ export function buyNowOrder(
 ): { order: Order; trade: Trade } {
   const count = unitsOf(pieces);
   const amt = pieces.reduce((sum, piece) => sum + piece.count * (piece.salePrice ?? 0), 0);
-  const id = world.nextId('OD');
-  const order: Order = {
-    id,
-    orderCode: `OC${id}`,
+  const order = addWareOrder(world, {
     userId: buyerId,
     sellerId: pieces[0]?.ownerId ?? '',
     bizStatus: 'wait_confirm',
-    biz: 'ware',
-    bizId: ware.id,
-    wareName: ware.name,
-    frontImg: ware.frontImg,
-    wareBiz: ware.wareBiz,
+    ware,
     propertyName: property.propertyName,
     userTradeDetailResponse: { price: Math.round(amt / count), count },
     amt,
-    amtReal: amt,
-    createTime: world.now(),
     payEndTime: world.now() + PAY_WITHIN_MS,
     payBiz: null,
     payTime: null,
@@ -74,15 +65,9 @@ export function buyNowOrder(
       count: piece.count,
       price: piece.salePrice ?? 0,
     })),
-    parcels: [],
     pieceIds: pieces.map((piece) => piece.id),
-    refund: false,
-    aftermarket: false,
-    invalid: false,
-    remark: null,
-  };
+  });
   for (const piece of pieces) piece.reservedBy = order.id;
-  world.orders.push(order);
   const trade = addTrade(world, {
     code: world.nextId('BN'),
     userId: buyerId,

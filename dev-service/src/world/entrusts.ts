@@ -6,7 +6,8 @@ import { ServiceError } from '../http';
 import { recordDeal } from './deals';
 import { credit } from './ledger';
 import { BALANCE } from './payChannels';
-import { offer, onOffer, release, takeUnits, type Piece } from './pieces';
+import { offer, onOffer, release, takeUnits, unitsOf, type Piece } from './pieces';
+import { lapsed } from './trades';
 import type { World } from './world';
 
 export type EntrustBiz = 'buy' | 'sell' | 'sell_now';
@@ -117,7 +118,7 @@ function close(world: World, entrust: Entrust, status: EntrustStatus): void {
 
 /** One deal between a buy and a sell entrust of `pieces` at `price` a unit. */
 function dealBetween(world: World, buy: Entrust, sell: Entrust, pieces: Piece[], price: number) {
-  const units = pieces.reduce((sum, piece) => sum + piece.count, 0);
+  const units = unitsOf(pieces);
   recordDeal(world, {
     pieces,
     buyerId: buy.userId,
@@ -227,8 +228,6 @@ export function expireEntrusts(world: World): void {
     if (isOpen(entrust) && entrust.endTime < now) close(world, entrust, 'expired');
     if (entrust.status !== 'wait_pay' || !entrust.tradeCode) continue;
     const trade = world.trades.get(entrust.tradeCode);
-    if (trade && !trade.paid && trade.payEndTime !== null && trade.payEndTime < now) {
-      close(world, entrust, 'canceled');
-    }
+    if (trade && lapsed(trade, now)) close(world, entrust, 'canceled');
   }
 }

@@ -1,7 +1,7 @@
 // What the market shows of a specification, all read from the records: the latest price and its
 // change since the day before, the day's low and high, the latest deals, the weekly figures, the
 // pieces on offer now and what open buy entrusts would take now.
-import { chinaDate, chinaTime, ZONE_OFFSET_MS } from '../chinaTime';
+import { chinaDate, dayStart, ZONE_OFFSET_MS } from '../chinaTime';
 import type { Property } from './catalogue';
 import type { Deal } from './deals';
 import { book, remaining } from './entrusts';
@@ -11,11 +11,6 @@ import type { World } from './world';
 const DAY_MS = 86_400_000;
 const LATEST_DEALS = 6;
 const TREND_WEEKS = 4;
-
-export const dayStart = (ms: number): number => {
-  const { year, month, day } = chinaDate(ms);
-  return chinaTime(year, month, day);
-};
 
 /** Monday 00:00 of the week of `ms`, China time. */
 export const weekStart = (ms: number): number => {

@@ -26,6 +26,11 @@ export interface Notice {
   content: string;
 }
 
+/** The notice of that id (as a path gives it). */
+export function findNotice(world: World, id: string): Notice | undefined {
+  return world.notices.find((notice) => String(notice.id) === id);
+}
+
 /** The push topic a user's phone listens to. */
 export const pushTopic = (userId: string): string => `PUSH/${userId}/`;
 

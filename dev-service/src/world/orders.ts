@@ -2,7 +2,7 @@
 // and the seller's sold orders, one for every deal. Amounts in fen, times in epoch ms.
 import type { Ware } from './catalogue';
 import type { DealLine } from './deals';
-import { findUser } from './users';
+import { findUser, type Address } from './users';
 import type { World } from './world';
 
 /** One piece, or one counted line, of an order. */
@@ -114,6 +114,14 @@ const linesOf = (terms: SoldTerms): OrderLine[] =>
 
 const unitsIn = (terms: SoldTerms) => terms.lines.reduce((sum, line) => sum + line.count, 0);
 
+/** An order's consignee fields, from a receiving address. */
+export const consigneeOf = (address: Address) => ({
+  consignee: address.name,
+  consigneeMobile: address.mobile,
+  consigneeAddr: `${address.lv1}${address.lv2}${address.lv3}${address.details}`,
+  label: address.label,
+});
+
 export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
   const buyer = findUser(world, terms.buyerId);
   const address = buyer?.addresses.find((a) => a.defaulted) ?? buyer?.addresses[0];
@@ -136,10 +144,14 @@ export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
     codeList: linesOf(terms),
     nick: buyer?.nick ?? '',
     mobile: buyer?.mobile ?? '',
-    consignee: address?.name ?? buyer?.name ?? '',
-    consigneeMobile: address?.mobile ?? buyer?.mobile ?? '',
-    consigneeAddr: address ? `${address.lv1}${address.lv2}${address.lv3}${address.details}` : '',
-    label: address?.label ?? '',
+    ...(address
+      ? consigneeOf(address)
+      : {
+          consignee: buyer?.name ?? '',
+          consigneeMobile: buyer?.mobile ?? '',
+          consigneeAddr: '',
+          label: '',
+        }),
     deliveryTimeLimit: null,
     expressId: null,
     expressCom: null,
@@ -151,33 +163,37 @@ export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
   return order;
 }
 
-/** The buyer's order of a deal made in custody: paid and done at once. */
-export function addDealOrder(world: World, terms: SoldTerms): Order {
+/** What sets a buyer's order of a ware apart; the rest every new one starts with. */
+export type OrderTerms = Pick<
+  Order,
+  | 'userId'
+  | 'sellerId'
+  | 'bizStatus'
+  | 'propertyName'
+  | 'userTradeDetailResponse'
+  | 'amt'
+  | 'payEndTime'
+  | 'payBiz'
+  | 'payTime'
+  | 'codeList'
+  | 'pieceIds'
+> & { ware: Ware | undefined };
+
+/** A new buyer's order of a ware, kept in the world. */
+export function addWareOrder(world: World, { ware, ...terms }: OrderTerms): Order {
   const id = world.nextId('OD');
-  const amt = terms.lines.reduce((sum, line) => sum + line.price, 0);
-  const count = unitsIn(terms);
   const order: Order = {
     id,
     orderCode: `OC${id}`,
-    userId: terms.buyerId,
-    sellerId: terms.sellerId,
-    bizStatus: 'success',
     biz: 'ware',
-    bizId: terms.ware?.id ?? '',
-    wareName: terms.ware?.name ?? '',
-    frontImg: terms.ware?.frontImg ?? '',
-    wareBiz: terms.ware?.wareBiz ?? 'e',
-    propertyName: terms.propertyName,
-    userTradeDetailResponse: { price: terms.price, count },
-    amt,
-    amtReal: amt,
+    bizId: ware?.id ?? '',
+    wareName: ware?.name ?? '',
+    frontImg: ware?.frontImg ?? '',
+    wareBiz: ware?.wareBiz ?? 'e',
+    ...terms,
+    amtReal: terms.amt,
     createTime: world.now(),
-    payEndTime: null,
-    payBiz: 'balance',
-    payTime: world.now(),
-    codeList: linesOf(terms),
     parcels: [],
-    pieceIds: [],
     refund: false,
     aftermarket: false,
     invalid: false,
@@ -185,6 +201,24 @@ export function addDealOrder(world: World, terms: SoldTerms): Order {
   };
   world.orders.push(order);
   return order;
+}
+
+/** The buyer's order of a deal made in custody: paid and done at once. */
+export function addDealOrder(world: World, terms: SoldTerms): Order {
+  return addWareOrder(world, {
+    userId: terms.buyerId,
+    sellerId: terms.sellerId,
+    bizStatus: 'success',
+    ware: terms.ware,
+    propertyName: terms.propertyName,
+    userTradeDetailResponse: { price: terms.price, count: unitsIn(terms) },
+    amt: terms.lines.reduce((sum, line) => sum + line.price, 0),
+    payEndTime: null,
+    payBiz: 'balance',
+    payTime: world.now(),
+    codeList: linesOf(terms),
+    pieceIds: [],
+  });
 }
 
 export const UNPAID_ORDER = ['wait_pay', 'wait_confirm'];

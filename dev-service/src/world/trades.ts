@@ -53,6 +53,10 @@ export function addTrade(
   return record;
 }
 
+/** An unpaid trade past its payment deadline. */
+export const lapsed = (trade: Trade, now: number): boolean =>
+  !trade.paid && trade.payEndTime !== null && trade.payEndTime < now;
+
 export function tradeOf(world: World, code: string): Trade | undefined {
   return world.trades.get(code);
 }

@@ -3,7 +3,7 @@
 import { wareOfProperty } from './catalogue';
 import { handOver, release, type Piece } from './pieces';
 import { addShift } from './shifts';
-import { addTrade, type Trade } from './trades';
+import { addTrade, lapsed, type Trade } from './trades';
 import { nickOf } from './users';
 import type { World } from './world';
 
@@ -92,9 +92,7 @@ export function expireTransfers(world: World): void {
   for (const transfer of world.transfers) {
     if (transfer.status !== 'wait_pay') continue;
     const trade = world.trades.get(transfer.tradeCode);
-    if (!trade || trade.paid || trade.payEndTime === null || trade.payEndTime >= world.now()) {
-      continue;
-    }
+    if (!trade || !lapsed(trade, world.now())) continue;
     transfer.status = 'lapsed';
     release(piecesOf(world, transfer));
   }

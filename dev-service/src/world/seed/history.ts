@@ -2,7 +2,7 @@
 // day in every status, or a scenario's "ownEntrustCrowd" {count, days}. Buys still open hold their
 // payment below the lowest ask; sales that dealt did so with the market's trader, and their deals
 // and orders are written, with nothing left to change hands.
-import { chinaDate, chinaTime } from '../../chinaTime';
+import { dayStart } from '../../chinaTime';
 import type { Ware } from '../catalogue';
 import { writeDeal } from '../deals';
 import { book, type Entrust, type EntrustBiz, type EntrustStatus } from '../entrusts';
@@ -10,6 +10,7 @@ import { latestPrice } from '../market';
 import type { Scenario } from '../fixtures';
 import { loadFixture } from '../fixtures';
 import type { World } from '../world';
+import { DAY_MS } from './times';
 
 interface HistoryFixture {
   userId: string;
@@ -22,7 +23,6 @@ interface HistoryFixture {
   policy: { biz: string; value: string };
 }
 
-const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const VALID_DAYS = 30;
 
@@ -47,8 +47,7 @@ const hourOf = (j: number, perDay: number, usual: number) =>
 export function layOutHistory(world: World, scenario: Scenario, traderId: string): void {
   const fixture = loadFixture<HistoryFixture>('entrustHistory');
   const { count: total, days } = spreadOf(scenario, fixture);
-  const { year, month, day } = chinaDate(world.now());
-  const today = chinaTime(year, month, day);
+  const today = dayStart(world.now());
   const wares = fixture.wareIds
     .map((id) => world.catalogue.wares.find((ware) => ware.id === id))
     .filter((ware): ware is Ware => ware !== undefined);

@@ -2,7 +2,7 @@
 // pieces and money, the sample records the scenario names, and the community. Each user's ledger
 // opens with what brings the balance to the one the users fixture gives.
 import { loadFixture, scenarios, type Scenario } from '../fixtures';
-import { balanceOf } from '../ledger';
+import { balanceOf, credit } from '../ledger';
 import type { LevelOffer } from '../levels';
 import { World } from '../world';
 import { layOutCommunity } from './community';
@@ -34,26 +34,16 @@ function layOutMoney(world: World, balances: Record<string, number>, profile: st
   const { budget } = loadFixture<{ budget: Record<string, MovementSeed[]> }>('wallet');
   for (const [userId, list] of Object.entries(budget)) {
     for (const { monthsAgo, day, hour, minute, amtIncrease, ...shown } of list) {
-      world.ledger.push({
-        ...shown,
-        id: world.nextId('BD'),
-        userId,
-        amt: amtIncrease,
-        createTime: clockTime({ monthsAgo, day, hour, minute }, now),
-      });
+      const time = clockTime({ monthsAgo, day, hour, minute }, now);
+      world.at(time, () => credit(world, userId, amtIncrease, shown));
     }
   }
   for (const [userId, target] of Object.entries(balances)) {
     const opening = target - balanceOf(world, userId);
     if (opening === 0) continue;
-    world.ledger.push({
-      id: world.nextId('BD'),
-      userId,
-      biz: 'account_pay',
-      amt: opening,
-      profile,
-      createTime: now - OPENING_DAYS * DAY_MS,
-    });
+    world.at(now - OPENING_DAYS * DAY_MS, () =>
+      credit(world, userId, opening, { biz: 'account_pay', profile }),
+    );
   }
 }
 

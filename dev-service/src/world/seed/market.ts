@@ -1,13 +1,14 @@
 // The catalogue and its market: each specification's deal history (about two months of deals
 // ending at its latest price), and what the second sample user offers and asks: pieces consigned
 // for sale now, sell entrusts with their pieces, and buy entrusts.
-import { chinaDate, chinaTime } from '../../chinaTime';
+import { dayStart } from '../../chinaTime';
 import type { Catalogue, Property, Ware } from '../catalogue';
 import type { Deal } from '../deals';
 import type { Entrust } from '../entrusts';
 import { loadFixture } from '../fixtures';
 import type { Piece } from '../pieces';
 import type { World } from '../world';
+import { DAY_MS } from './times';
 
 interface EntrustSeed {
   id: string;
@@ -38,17 +39,11 @@ export type PropertySeed = Omit<Property, 'basePrice' | 'dealTotalBase'> & {
 type WareSeed = Omit<Ware, 'properties'> & { properties: PropertySeed[] };
 export type CatalogueSeed = Omit<Catalogue, 'wares'> & { wares: WareSeed[] };
 
-const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const HISTORY_DAYS = 60;
 const YEAR_MS = 365 * DAY_MS;
 
 export const catalogueSeed = (): CatalogueSeed => loadFixture<CatalogueSeed>('wares');
-
-const dayStart = (ms: number) => {
-  const { year, month, day } = chinaDate(ms);
-  return chinaTime(year, month, day);
-};
 
 interface Dealt {
   createTime: number;
