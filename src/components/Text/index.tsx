@@ -27,7 +27,7 @@ const inputStyle: TextStyle | undefined = Platform.select({
 });
 
 export type TextInputProps = RNTextInputProps & {
-  /** What the field keeps of the typed text; by default what its keyboard is for. */
+  /** The kind of figure the field takes; by default the one its keyboard is for. */
   chars?: FieldKind | null;
 };
 
