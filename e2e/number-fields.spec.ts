@@ -12,6 +12,7 @@ import { ShellPage } from './pages/ShellPage';
 import { WalletPage } from './pages/WalletPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { signedIn, storeBeforeStart, USER } from './support/session';
+import { settled } from './support/settle';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
@@ -113,7 +114,7 @@ for (const { form, reach, typed, message } of CASES) {
     await field.fill(typed);
     await expect(field).toHaveValue(typed);
     await send?.();
-    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await settled(page.getByText(message, { exact: true }));
     await shot(page, `${form.replace(' ', '-')}-${typed}`);
   });
 }
