@@ -117,7 +117,7 @@ test('a card is bound with its SMS code, pays a trade and is unbound with the pa
   await expect(again.card(0)).toContainText('招商银行');
 });
 
-test('the card number and the phone keep only the digits typed, letters, "-" and emoji left out', async ({
+test('the card number and the phone refuse letters and emoji; a card number pasted in groups keeps its digits', async ({
   page,
   request,
 }) => {
@@ -125,9 +125,13 @@ test('the card number and the phone keep only the digits typed, letters, "-" and
   const cards = await openCards(page);
   await cards.emptyAdd.click();
 
-  await cards.number.pressSequentially('6222ab-c0200😀0');
+  await cards.number.pressSequentially('6222ab0200😀0');
   await expect(cards.number).toHaveValue('6222 0200 0');
-  await cards.phone.pressSequentially('138-0013x8000');
+  await cards.number.fill('6222 0212 3456 x');
+  await expect(cards.number).toHaveValue('6222 0200 0');
+  await cards.number.fill('6222 0212 3456');
+  await expect(cards.number).toHaveValue('6222 0212 3456');
+  await cards.phone.pressSequentially('138x0013y8000');
   await expect(cards.phone).toHaveValue('13800138000');
   await shot(page, 'card-form-digits');
 });

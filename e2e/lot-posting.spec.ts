@@ -65,8 +65,12 @@ test('a new lot: two pieces, the form with pictures, the ratio deposit, the sell
   await post.pickTime(post.start);
   await post.pickTime(post.end);
   await expect(post.start).not.toContainText('选择竞拍开始时间');
-  await post.startingPrice.fill('100');
+  // A price pasted with a point stays as pasted and is refused as no whole number.
+  await post.startingPrice.fill('100.5');
   await post.step.fill('10');
+  await post.publish.click();
+  await expect(post.text('起拍价格须为整数')).toBeVisible();
+  await post.startingPrice.fill('100');
   await expect(post.depositAmount).toHaveText('￥5.00');
   await shot(page, 'auction-settings');
 

@@ -33,9 +33,7 @@ test.describe('with new posts passing review at once', () => {
     await form.description.fill('出一张第三版人民币一角，品相全新。');
     await form.addPicture();
     await expect(form.pictures()).toHaveCount(1);
-    // The field keeps two decimals; a price that ends in its point is refused.
-    await form.price.fill('12.345');
-    await expect(form.price).toHaveValue('12.34');
+    // A price that ends in its point is refused.
     await form.price.fill('12.');
     await form.publish.click();
     await expect(form.text('请输入正确的金额')).toBeVisible();

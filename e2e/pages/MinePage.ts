@@ -25,6 +25,7 @@ export class MinePage {
   readonly wallet: Locator;
   readonly walletEye: Locator;
   readonly balance: Locator;
+  readonly recharge: Locator;
   readonly withdraw: Locator;
   readonly incomeAmount: Locator;
   readonly menu: Locator;
@@ -50,6 +51,7 @@ export class MinePage {
     this.wallet = page.getByTestId('mine.wallet');
     this.walletEye = page.getByTestId('mine.wallet.eye');
     this.balance = page.getByTestId('mine.wallet.balance');
+    this.recharge = page.getByTestId('mine.wallet.recharge');
     this.withdraw = page.getByTestId('mine.wallet.withdraw');
     this.incomeAmount = page.getByTestId('mine.wallet.income.amount');
     this.menu = page.getByTestId('mine.menu');

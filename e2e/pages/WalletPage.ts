@@ -15,6 +15,8 @@ export class WalletPage {
   readonly withdrawCard: Locator;
   readonly fee: Locator;
   readonly net: Locator;
+  /** The check's message, shown in the arrival's place. */
+  readonly error: Locator;
   readonly tip: Locator;
   readonly submit: Locator;
   readonly mineTab: Locator;
@@ -43,6 +45,7 @@ export class WalletPage {
     this.withdrawCard = visible(page, 'withdraw.card.name');
     this.fee = visible(page, 'withdraw.fee');
     this.net = visible(page, 'withdraw.net');
+    this.error = visible(page, 'withdraw.error');
     this.tip = visible(page, 'withdraw.tip');
     this.submit = visible(page, 'withdraw.submit');
     this.mineTab = visible(page, 'route.Mine');

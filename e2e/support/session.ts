@@ -15,6 +15,8 @@ interface SampleUser {
   mobile: string;
   nick: string;
   createTime: number;
+  /** Fen, as the ledger opens. */
+  balance: number;
 }
 
 const { users } = fixture<{ users: SampleUser[] }>('users');

@@ -1,23 +1,39 @@
 import { fieldKindOf, keepFieldChars, type FieldKind } from './fieldChars';
 
-describe('number fields keep their own characters', () => {
+describe('what a number field takes of a change', () => {
   it.each<[string, FieldKind, string]>([
-    ['6222abc0200', 'digits', '62220200'],
-    ['138-0013-8000', 'digits', '13800138000'],
-    ['+86 138😀0013', 'digits', '861380013'],
-    ['12.5', 'digits', '125'],
+    ['12.5', 'digits', '12.5'],
+    ['-5', 'digits', '-5'],
+    ['6222 0212 3456', 'digits', '622202123456'],
+    ['138\t0013\u00a08000', 'digits', '13800138000'],
     ['', 'digits', ''],
-    ['12.34', 'amount', '12.34'],
-    ['12.345', 'amount', '12.34'],
-    ['1.2.3', 'amount', '1.23'],
-    ['-5', 'amount', '5'],
-    ['1e5', 'amount', '15'],
+    ['1000.001', 'amount', '1000.001'],
+    ['1.999', 'amount', '1.999'],
+    ['-3', 'amount', '-3'],
+    ['1.2.3', 'amount', '1.2.3'],
     ['12.', 'amount', '12.'],
     ['.5', 'amount', '.5'],
-    ['¥1,234.5元', 'amount', '1234.5'],
-    ['abc', 'amount', ''],
-  ])('%p in a %s field keeps %p', (text, kind, kept) => {
-    expect(keepFieldChars(text, kind)).toBe(kept);
+    ['-', 'amount', '-'],
+    ['', 'amount', ''],
+  ])('%p in a %s field is taken as %p, nothing cut or joined', (text, kind, taken) => {
+    expect(keepFieldChars(text, kind)).toBe(taken);
+  });
+
+  it.each<[string, FieldKind]>([
+    ['12a', 'amount'],
+    ['1e9', 'amount'],
+    ['1,234.5', 'amount'],
+    ['¥12', 'amount'],
+    ['12元', 'amount'],
+    ['12 5', 'amount'],
+    ['+12', 'amount'],
+    ['12😀', 'amount'],
+    ['6222ab0200', 'digits'],
+    ['+86 138', 'digits'],
+    ['12😀', 'digits'],
+    ['１２', 'digits'],
+  ])('%p in a %s field is refused whole', (text, kind) => {
+    expect(keepFieldChars(text, kind)).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,11 @@
-// What a number field keeps of the typed text. A phone's number keyboards hold back other keys,
-// but the web build's keyboard, and a paste anywhere, can bring letters, emoji and signs; the
-// field's keyboard says what it holds.
+// What a number field takes of a change. A phone's number keyboards hold back other keys, but the
+// web build's keyboard, and a paste anywhere, can bring letters, emoji and signs. Such a change is
+// refused whole rather than cleaned: a dropped sign or cut decimal would turn "12.5" into 125 or
+// "1.999" into 1.99 behind the user's back, and the screen's own check could no longer say what
+// is wrong with the figure as typed.
 import type { KeyboardTypeOptions } from 'react-native';
 
-/** Digits only, or an amount: digits with one decimal point and at most two decimals. */
+/** Digits only (codes, phone and card numbers), or an amount. */
 export type FieldKind = 'digits' | 'amount';
 
 /** The number keyboards the app's fields use are for these kinds; a text keyboard has none. */
@@ -19,12 +21,13 @@ export function fieldKindOf(keyboardType: KeyboardTypeOptions | undefined): Fiel
   }
 }
 
-const AMOUNT_DECIMALS = 2;
+/** Every character a typed number may hold, even a malformed one the screen's check refuses. */
+const NUMBER_CHARS = /^[\d.-]*$/;
+/** A pasted card or phone number comes grouped by blanks. */
+const BLANKS = /\s/g;
 
-/** The typed text kept to the field's characters, in their order. */
-export function keepFieldChars(text: string, kind: FieldKind): string {
-  if (kind === 'digits') return text.replace(/\D/g, '');
-  const [whole, ...rest] = text.replace(/[^\d.]/g, '').split('.');
-  if (rest.length === 0) return whole;
-  return `${whole}.${rest.join('').slice(0, AMOUNT_DECIMALS)}`;
+/** The text the field takes for a change, or null when the change is refused and the field keeps its text. */
+export function keepFieldChars(text: string, kind: FieldKind): string | null {
+  const kept = kind === 'digits' ? text.replace(BLANKS, '') : text;
+  return NUMBER_CHARS.test(kept) ? kept : null;
 }

@@ -79,8 +79,10 @@ describe('session token storage', () => {
 describe('withKeyQueue', () => {
   it('runs the tasks of one key one after another, also after a failure', async () => {
     const order: string[] = [];
+    let finishFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (finishFirst = resolve));
     const slow = withKeyQueue('k', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await firstHeld;
       order.push('first');
       throw new Error('failed');
     });
@@ -88,6 +90,7 @@ describe('withKeyQueue', () => {
       order.push('second');
       return 2;
     });
+    finishFirst();
     await expect(slow).rejects.toThrow('failed');
     await expect(fast).resolves.toBe(2);
     expect(order).toEqual(['first', 'second']);

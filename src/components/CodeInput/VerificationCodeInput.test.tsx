@@ -28,7 +28,15 @@ describe('VerificationCodeInput', () => {
     expect(screen.getAllByTestId(/^code\.cell\./)).toHaveLength(4);
     expect(input().props.keyboardType).toBe('number-pad');
     expect(input().props.textContentType).toBe('oneTimeCode');
-    expect(input().props.maxLength).toBe(4);
+  });
+
+  it.each([
+    [' 1234 ', '1234'],
+    ['123456', '1234'],
+  ])('a code pasted as %p fills the four cells with %p', (pasted, code) => {
+    const onChange = draw();
+    typed(pasted);
+    expect(onChange).toHaveBeenLastCalledWith(code);
   });
 
   it('a tap on the second cell of a full code keeps only the first digit', () => {

@@ -106,7 +106,10 @@ export function VerificationCodeInput({
       {...clearProps}
       InputComponent={TextInput}
       value={value}
-      onChangeText={setValue}
+      // No length cap on the field itself: it would cut a code pasted with a blank before it
+      // short of its last digit; the blanks drop and the code fills the cells.
+      maxLength={undefined}
+      onChangeText={(text) => setValue(text.slice(0, cells.length))}
       cellCount={cells.length}
       rootStyle={[look.styles.row, style]}
       textInputStyle={look.styles.hiddenField}

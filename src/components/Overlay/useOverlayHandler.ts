@@ -1,7 +1,7 @@
 // The protocol between a prompt's host and the child drawn inside its overlay. Content on the top
 // layer does not follow its owner's drawings, so a child that must change while shown keeps its own
 // state: it registers its operations with the host, and the host pushes its properties into it.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { evalFun } from '@/utils/common';
 
@@ -57,7 +57,9 @@ export function useOverlayHandler<P, Ops extends object = Record<string, unknown
     [],
   );
 
-  useEffect(() => {
+  // Pushed in the host's own commit: a field drawn in the overlay then holds each keystroke when
+  // the browser checks it, where a push one effect later would set it back and drop the next key.
+  useLayoutEffect(() => {
     if (!registered) return;
     handler.current.setProps?.(props);
     live.current.registered = true;

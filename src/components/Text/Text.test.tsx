@@ -23,19 +23,23 @@ describe('Text and TextInput', () => {
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
   });
 
-  it.each<[KeyboardTypeOptions | undefined, string]>([
-    ['number-pad', '6220'],
-    ['phone-pad', '6220'],
-    ['decimal-pad', '6.22'],
-    [undefined, '6.2a2-0😀'],
-  ])('a field with the %s keyboard hands on %p of "6.2a2-0😀"', (keyboardType, handed) => {
+  it.each<[KeyboardTypeOptions | undefined, string, string | null]>([
+    ['number-pad', '6222 0212', '62220212'],
+    ['phone-pad', '12.5', '12.5'],
+    ['decimal-pad', '-1.999', '-1.999'],
+    ['number-pad', '6.2a2', null],
+    ['decimal-pad', '1e9', null],
+    ['decimal-pad', '12 5', null],
+    [undefined, '6.2a2-0😀', '6.2a2-0😀'],
+  ])('a field with the %s keyboard hands on %p as %p', (keyboardType, typed, handed) => {
     const onChangeText = jest.fn();
     render(<TextInput testID="input" keyboardType={keyboardType} onChangeText={onChangeText} />);
-    fireEvent.changeText(screen.getByTestId('input'), '6.2a2-0😀');
-    expect(onChangeText).toHaveBeenCalledWith(handed);
+    fireEvent.changeText(screen.getByTestId('input'), typed);
+    if (handed === null) expect(onChangeText).not.toHaveBeenCalled();
+    else expect(onChangeText).toHaveBeenCalledWith(handed);
   });
 
-  it('keeps an amount in a field that says so over its number pad', () => {
+  it('refuses blanks in an amount that says so over its number pad', () => {
     const onChangeText = jest.fn();
     render(
       <TextInput
@@ -45,7 +49,9 @@ describe('Text and TextInput', () => {
         onChangeText={onChangeText}
       />,
     );
-    fireEvent.changeText(screen.getByTestId('input'), '51.5a');
+    fireEvent.changeText(screen.getByTestId('input'), '51 5');
+    expect(onChangeText).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('input'), '51.5');
     expect(onChangeText).toHaveBeenCalledWith('51.5');
   });
 });

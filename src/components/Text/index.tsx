@@ -27,16 +27,22 @@ const inputStyle: TextStyle | undefined = Platform.select({
 });
 
 export type TextInputProps = RNTextInputProps & {
-  /** What the field keeps of the typed text; by default what its keyboard is for. */
+  /** The kind of figure the field takes; by default the one its keyboard is for. */
   chars?: FieldKind | null;
 };
 
-/** A field for a figure hands on only what it may hold (see fieldChars). */
+/**
+ * A field for a figure hands on a change only when it brings nothing a number cannot hold (see
+ * fieldChars); a refused change is not handed on, so the field, given its value, keeps its text.
+ */
 export function TextInput({ style, keyboardType, chars, onChangeText, ...rest }: TextInputProps) {
   const kind = chars === undefined ? fieldKindOf(keyboardType) : chars;
   const change =
     kind && onChangeText
-      ? (text: string) => onChangeText(keepFieldChars(text, kind))
+      ? (text: string) => {
+          const kept = keepFieldChars(text, kind);
+          if (kept !== null) onChangeText(kept);
+        }
       : onChangeText;
   return (
     <RNTextInput

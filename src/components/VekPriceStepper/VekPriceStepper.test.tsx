@@ -55,12 +55,14 @@ describe('input mode', () => {
     expect(closeFunc).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the digits typed, tells sync at once, and commits when the keyboard hides', () => {
+  it('reads the leading digits, tells sync at once, and commits when the keyboard hides', () => {
     const sync = jest.fn();
     render(<VekPriceStepper sync={sync} />);
-    fireEvent.changeText(field(), '12a3');
+    fireEvent.changeText(field(), '123.5');
     expect(field().props.value).toBe('123');
     expect(sync).toHaveBeenLastCalledWith(123);
+    fireEvent.changeText(field(), '123a');
+    expect(field().props.value).toBe('123');
     keyboardDown();
     expect(toast).not.toHaveBeenCalled();
     expect(field().props.value).toBe('123');

@@ -30,13 +30,23 @@ describe('VekStepper', () => {
     ['typing 15 and leaving', () => typeAndLeave('15'), '10', '最大数量为10'],
     ['typing 0 and leaving', () => typeAndLeave('0'), '1', '最小数量为1'],
     ['an empty field left', () => typeAndLeave(''), '1', '最小数量为1'],
-    ['text that is no number', () => typeAndLeave('abc'), '1', '最小数量为1'],
+    ['a lone minus sign', () => typeAndLeave('-'), '1', '最小数量为1'],
+    ['a negative count', () => typeAndLeave('-5'), '1', '最小数量为1'],
   ])('%s clamps with its toast', (_name, act, value, message) => {
     const { sync } = mount();
     act();
     expect(shown()).toBe(value);
     expect(toast).toHaveBeenCalledWith(message);
     if (value !== '1') expect(sync).toHaveBeenLastCalledWith(Number(value));
+  });
+
+  it.each([
+    ['7.5', '7'],
+    ['7abc', '3'],
+  ])('a whole-number field given %p shows %p', (typed, held) => {
+    mount({ count: 3 });
+    fireEvent.changeText(field(), typed);
+    expect(shown()).toBe(held);
   });
 
   it('plus at the upper limit shows its toast and stays; minus at the lower limit too', () => {

@@ -72,8 +72,6 @@ describe('BalanceRecharge', () => {
   it.each([
     ['12.5', 1250],
     ['0.05', 5],
-    // The field keeps two decimals of what is typed.
-    ['1.234', 123],
   ])('%s yuan is a recharge of %i fen, paid, and the screen goes back', async (amount, fen) => {
     await open();
     await recharge(amount);
@@ -85,7 +83,7 @@ describe('BalanceRecharge', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['012', '1.', '.5', '0', '0.00'])(
+  it.each(['012', '1.', '.5', '1.234', '-5', '0', '0.00'])(
     '%s is refused with "请输入正确的充值金额"',
     async (amount) => {
       await open();

@@ -49,13 +49,16 @@ function settledState(promise: Promise<unknown>) {
   return () => state;
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs every step that is due: answers, dialogs and what follows their buttons. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
   ({ fake, toast } = await freshRequestLayer());
   push.mockClear();
   appConfig.deviceToken = '{"token":"risk-1","code":10000}';
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('dialogs', () => {
   it('address needed: the error in a confirm, "确定" opens NewAddress, the request rejects at once', async () => {
@@ -66,7 +69,7 @@ describe('dialogs', () => {
     expect(confirm.shown[0]).toMatchObject({ content: '请先添加收货地址' });
     expect(toast).not.toHaveBeenCalled();
     confirm.press('ok');
-    await tick();
+    await settle();
     expect(push).toHaveBeenCalledWith('NewAddress');
   });
 
@@ -81,7 +84,7 @@ describe('dialogs', () => {
       fake.on('GET', '/x', { status: 400, body });
       const request = instance({ url: '/x' });
       const state = settledState(request);
-      await tick();
+      await settle();
       expect(confirm.shown[0]).toMatchObject({
         title: '实名认证',
         content: text,
@@ -99,7 +102,7 @@ describe('dialogs', () => {
     const body = { code: 'user_not_certified_exception' };
     fake.on('GET', '/x', { status: 400, body });
     const request = instance({ url: '/x' });
-    await tick();
+    await settle();
     confirm.press(undefined);
     await expect(request).rejects.toEqual(body);
     expect(push).not.toHaveBeenCalled();
@@ -246,8 +249,8 @@ it.each([
   publishHandle('CaptchaHandler', { show: () => Promise.reject(), hide: jest.fn() });
   fake.on('GET', '/x', { status: 400, body: { code, error: '出错了' } });
   const state = settledState(instance({ url: '/x' }));
-  await tick();
+  await settle();
   confirm.press(undefined);
-  await tick();
+  await settle();
   expect(state()).toBe('rejected');
 });

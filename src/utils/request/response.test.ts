@@ -49,7 +49,12 @@ beforeEach(async () => {
   await setUserTokenStorage(OLD);
   store.dispatch(updateUserToken(OLD));
   store.dispatch(updateUserInfoState({ id: 1, nick: '藏友' }));
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
+
+/** Runs every step that is due; answers given a delay wait for the clock to be moved on. */
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
 describe('token refresh', () => {
   it('refreshes once for three expired requests and re-sends each with the new token', async () => {
@@ -62,7 +67,9 @@ describe('token refresh', () => {
     expiresOld('/b', 'B');
     expiresOld('/c', 'C');
     const results = Promise.all(['/a', '/b', '/c'].map((url) => instance({ url })));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    // All three met the expiry; one refresh is under way and the other two wait for it.
+    expect(fake.callsTo('PATCH', '/user/token/refresh')).toHaveLength(1);
     release();
     expect(await results).toEqual(['A', 'B', 'C']);
 
@@ -86,7 +93,9 @@ describe('token refresh', () => {
       fake.on('PATCH', '/user/token/refresh', { ...answer, delay: 10 });
       expiresOld('/a', 'A');
       expiresOld('/b', 'B');
-      const results = await Promise.all(['/a', '/b'].map((url) => settled(instance({ url }))));
+      const sent = Promise.all(['/a', '/b'].map((url) => settled(instance({ url }))));
+      await settle(10);
+      const results = await sent;
       for (const result of results) {
         expect(result.ok).toBe(false);
         expect(isHandledError((result as { error: unknown }).error)).toBe(true);
@@ -107,16 +116,14 @@ describe('token refresh', () => {
       bearer(call) === `Bearer ${NEW.sts}` ? { body: 'A', delay: 60 } : expired,
     );
     let lateCalls = 0;
-    fake.on('GET', '/late', async () => {
+    fake.on('GET', '/late', () => {
       lateCalls += 1;
-      if (lateCalls === 1) {
-        await new Promise((resolve) => setTimeout(resolve, 30));
-        return expired;
-      }
-      return { body: 'LATE' };
+      return lateCalls === 1 ? { ...expired, delay: 30 } : { body: 'LATE' };
     });
     const late = instance({ url: '/late' });
-    await expect(instance({ url: '/a' })).resolves.toBe('A');
+    const a = instance({ url: '/a' });
+    await settle(60);
+    await expect(a).resolves.toBe('A');
     await expect(late).resolves.toBe('LATE');
   });
 
@@ -260,7 +267,7 @@ describe('waiting for sign-in', () => {
     const signInB = answerAfterSignIn('/b', 'B');
     const a = instance({ url: '/a', options: { waitLogin: true } });
     const b = instance({ url: '/b', options: { waitLogin: true } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(push).toHaveBeenCalledTimes(1);
     signInA();
     signInB();
@@ -280,7 +287,7 @@ describe('waiting for sign-in', () => {
   ])('rejects with the 401 message after %s', async (_name, leave) => {
     answerAfterSignIn('/a', 'A');
     const a = settled(instance({ url: '/a', options: { waitLogin: true } }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     leave();
     expect(await a).toEqual({ ok: false, error: { code: 'dlrzsb', error: '请先登录' } });
     expect(toast).toHaveBeenCalledWith('请先登录');

@@ -119,6 +119,20 @@ test('a ratio configuration locks the switch on and follows the starting price',
   expect(screen.queryByTestId('marginSale')).toBeNull();
 });
 
+test.each(['100.5', '-5'])(
+  'a starting price typed as %p stays as typed and stops publishing with its message',
+  async (price) => {
+    await open({ params: FORM });
+    await pickTimes();
+    type('startingPrice', price);
+    type('step', '10');
+    expect(id('startingPrice').props.value).toBe(price);
+    await publish();
+    expect(await screen.findByText('起拍价格须为整数')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+  },
+);
+
 test("a seller's deposit opens the deposit dialog and stays on the screen", async () => {
   add.mockResolvedValue({ depositId: 'LD0001', price: '20000', description: '卖出保证金说明' });
   await open({ params: FORM });

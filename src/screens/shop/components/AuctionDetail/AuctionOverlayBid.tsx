@@ -196,7 +196,7 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
         left="¥"
         placeholder={T.placeholder}
         keyboardType="number-pad"
-        // A bid is yuan with at most two decimals, whatever the number pad offers.
+        // A bid is an amount whatever the number pad offers: a blank in it is refused, not dropped.
         chars="amount"
         value={text}
         onChange={setText}

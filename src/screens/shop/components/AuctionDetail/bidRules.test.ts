@@ -7,9 +7,10 @@ describe('checkCustomBid at next price 100 and step 10 (yuan)', () => {
     ['', { kind: 'empty' }],
     ['   ', { kind: 'empty' }],
     ['12a', { kind: 'empty' }],
-    ['-120', { kind: 'empty' }],
     ['1e3', { kind: 'empty' }],
-    ['110.005', { kind: 'empty' }],
+    ['1.2.3', { kind: 'empty' }],
+    ['-', { kind: 'empty' }],
+    ['-120', { kind: 'low', nextPrice: NEXT }],
     ['99', { kind: 'low', nextPrice: NEXT }],
     ['99.99', { kind: 'low', nextPrice: NEXT }],
     ['100', { kind: 'ok', price: 10000 }],
@@ -20,6 +21,7 @@ describe('checkCustomBid at next price 100 and step 10 (yuan)', () => {
     ['114.99', { kind: 'adjusted', price: 11000, text: '110' }],
     ['115.01', { kind: 'adjusted', price: 12000, text: '120' }],
     [' 120 ', { kind: 'ok', price: 12000 }],
+    ['110.005', { kind: 'adjusted', price: 11000, text: '110' }],
   ])('"%s"', (text, result) => {
     expect(checkCustomBid(text, NEXT, STEP)).toEqual(result);
   });
@@ -31,6 +33,9 @@ describe('checkCustomBid off the usual grid', () => {
     ['117', 10000, -500, { kind: 'ok', price: 11700 }],
     ['12a', 10000, 0, { kind: 'empty' }],
     ['100.5', 10000, 0, { kind: 'ok', price: 10050 }],
+    // Without a step a bid still goes out in whole fen.
+    ['100.006', 10000, 0, { kind: 'adjusted', price: 10001, text: '100.01' }],
+    ['100.004', 10000, 0, { kind: 'adjusted', price: 10000, text: '100' }],
     // A step of 0.5 yuan from 12.5: 13.2 is 0.7 above, 0.2 past the grid price 13.
     ['13.2', 1250, 50, { kind: 'adjusted', price: 1300, text: '13' }],
     ['13.3', 1250, 50, { kind: 'adjusted', price: 1350, text: '13.5' }],

@@ -5,8 +5,10 @@ import { convertSaveAmount, convertViewAmount } from '@/utils/amount';
 export const BID_CHOICE = { next: 0, fixed: 1, custom: 2 } as const;
 export type BidChoice = (typeof BID_CHOICE)[keyof typeof BID_CHOICE];
 
-/** A typed amount is yuan with at most two decimals, so it is a whole number of fen. */
-const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
+/** A typed amount in yuan, as digits with an optional sign and decimals. */
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
+/** Without a step, a bid still goes out in whole fen. */
+const FEN_GRID = 1;
 
 /** A service number as a whole number; anything else is 0. */
 export function wholeNumber(value: unknown): number {
@@ -32,21 +34,21 @@ export type CustomBidCheck =
   | { kind: 'ok'; price: number };
 
 /**
- * A custom amount: empty (also any text that is no amount), below the next price, off the grid
+ * A custom amount: empty (also any text that is no number), below the next price, off the grid
  * of next price + k × step (moved up past half a step, else down, so an exact half goes down),
- * or fine. A step of 0 or less has no grid.
+ * or fine. A step of 0 or less leaves only the grid of whole fen.
  */
 export function checkCustomBid(text: string, nextPrice: number, step: number): CustomBidCheck {
   const typed = text.trim();
-  if (!AMOUNT_TEXT.test(typed)) return { kind: 'empty' };
+  if (!NUMBER_TEXT.test(typed)) return { kind: 'empty' };
   const amount = convertSaveAmount(Number(typed));
   if (amount < nextPrice) return { kind: 'low', nextPrice };
-  if (step > 0) {
-    const rest = (amount - nextPrice) % step;
-    if (rest !== 0) {
-      const price = rest / step > 0.5 ? amount - rest + step : amount - rest;
-      return { kind: 'adjusted', price, text: plainYuan(price) };
-    }
+  const grid = step > 0 ? step : FEN_GRID;
+  const rest = (amount - nextPrice) % grid;
+  if (rest !== 0) {
+    // Grid prices are whole fen; the rounding only clears the float residue of the rest.
+    const price = Math.round(rest / grid > 0.5 ? amount - rest + grid : amount - rest);
+    return { kind: 'adjusted', price, text: plainYuan(price) };
   }
   return { kind: 'ok', price: amount };
 }
