@@ -3,8 +3,7 @@
 // when it ends, the winner's once the won lot is paid. Amounts in fen, times in epoch ms.
 import { readBuildSettings } from '../../../src/config/buildSettings';
 import { ServiceError } from '../http';
-import { credit } from './ledger';
-import { BALANCE } from './payChannels';
+import { payBack } from './ledger';
 import { addTrade, tradeOf, type Trade } from './trades';
 import { findUser } from './users';
 import type { World } from './world';
@@ -143,12 +142,10 @@ export function followedLots(world: World, userId: string): Lot[] {
 function returnDeposit(world: World, deposit: LotDeposit): void {
   if (deposit.status !== 'held') return;
   deposit.status = 'returned';
-  if (BALANCE.includes(deposit.payType)) {
-    credit(world, deposit.userId, deposit.amt, {
-      biz: 'deposit_refund',
-      profile: '竞拍保证金退还',
-    });
-  }
+  payBack(world, deposit.userId, deposit.amt, deposit.payType, {
+    biz: 'deposit_refund',
+    profile: `竞拍保证金退还 ${findLot(world, deposit.lotId).record.name}`,
+  });
 }
 
 export const wonTradeCode = (lotId: string, userId: string) => `LT${lotId}${userId.slice(-4)}`;

@@ -4,6 +4,7 @@
 // lots, pieces entered for review.
 import type { AftermarketCase } from '../aftersales';
 import type { Batch } from '../batches';
+import type { DealLine } from '../deals';
 import type { DepositRecord } from '../deposits';
 import type {
   ExtractApplication,
@@ -159,11 +160,13 @@ function layOutExtraction(world: World, scenario: Scenario): void {
 }
 
 interface IncomeBook {
+  /** Sales of the user's: numbered pieces, or shares of the ware's `propertyName`. */
   deals: {
     id: string;
     biz: string;
     mailId: string;
     wareName: string;
+    propertyName?: string;
     at: At;
     pieces?: { propertyName: string; code: string; price: number; skuPrice: number }[];
     count?: number;
@@ -179,45 +182,63 @@ interface IncomeBook {
   promotion: { biz: string; amt: number; at: At }[];
 }
 
+type IncomeDeal = IncomeBook['deals'][number];
+
+function saleLines(deal: IncomeDeal): DealLine[] {
+  if (deal.pieces) return deal.pieces.map((p) => ({ ...p, count: 1 }));
+  return [
+    {
+      propertyName: deal.propertyName ?? '',
+      code: null,
+      count: deal.count ?? 0,
+      price: deal.price ?? 0,
+      skuPrice: deal.skuPrice ?? 0,
+    },
+  ];
+}
+
+/**
+ * A sale of the user's to the market's trader: one deal per specification it sold, under the
+ * one sold order, so that each specification's records list it.
+ */
+function layOutSale(world: World, userId: string, buyerId: string, deal: IncomeDeal): void {
+  const ware = world.catalogue.wares.find((w) => w.name === deal.wareName);
+  if (!ware) throw new Error(`income sale of an unknown ware ${deal.wareName}`);
+  const lines = saleLines(deal);
+  for (const property of ware.properties) {
+    const sold = lines.filter((line) => line.propertyName === property.propertyName);
+    if (!sold.length) continue;
+    const count = sold.reduce((sum, line) => sum + line.count, 0);
+    world.deals.push({
+      id: world.nextId('DL'),
+      wareId: ware.id,
+      propertyId: property.skuPropertyId,
+      wareName: ware.name,
+      wareBiz: ware.wareBiz,
+      buyerId,
+      sellerId: userId,
+      buyEntrustId: null,
+      sellEntrustId: null,
+      count,
+      price: Math.round(sold.reduce((sum, line) => sum + line.price, 0) / count),
+      fee: 0,
+      lines: sold,
+      orderId: null,
+      sellOrderId: deal.mailId,
+      createTime: timeOf(deal.at, world.now()),
+    });
+  }
+}
+
 /** The sell income, circulation and promotion income a scenario's "incomeBook" starts with. */
 function layOutIncome(world: World, scenario: Scenario): void {
   const name = nameOf(scenario, 'incomeBook');
   if (!name) return;
   const now = world.now();
   const books = loadFixture<Record<string, Record<string, IncomeBook>>>('income')[name] ?? {};
+  const { traderId } = loadFixture<{ traderId: string }>('world');
   for (const [userId, book] of Object.entries(books)) {
-    for (const deal of book.deals) {
-      const lines = deal.pieces
-        ? deal.pieces.map((p) => ({ ...p, count: 1 }))
-        : [
-            {
-              propertyName: '',
-              code: null,
-              count: deal.count ?? 0,
-              price: deal.price ?? 0,
-              skuPrice: deal.skuPrice ?? 0,
-            },
-          ];
-      const count = lines.reduce((sum, line) => sum + line.count, 0);
-      world.deals.push({
-        id: deal.id,
-        wareId: 0,
-        propertyId: 0,
-        wareName: deal.wareName,
-        wareBiz: deal.biz,
-        buyerId: '',
-        sellerId: userId,
-        buyEntrustId: null,
-        sellEntrustId: null,
-        count,
-        price: count ? Math.round(lines.reduce((sum, line) => sum + line.price, 0) / count) : 0,
-        fee: 0,
-        lines,
-        orderId: null,
-        sellOrderId: deal.mailId,
-        createTime: timeOf(deal.at, now),
-      });
-    }
+    for (const deal of book.deals) layOutSale(world, userId, traderId, deal);
     for (const { at, pieces, shiftCount, price, ...batch } of book.batches) {
       world.shifts.push({
         ...batch,
