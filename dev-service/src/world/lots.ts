@@ -90,9 +90,19 @@ export function nextPrice(lot: Lot): number {
 
 const depositKey = (userId: string, lotId: string) => `${userId}/${lotId}`;
 
+/** The user's one deposit of a lot, whatever became of it. */
+export function putLotDeposit(world: World, deposit: LotDeposit): LotDeposit {
+  world.lotDeposits[depositKey(deposit.userId, deposit.lotId)] = deposit;
+  return deposit;
+}
+
+/** The user's deposit of a lot, paid or not, if one was asked for. */
+export const lotDepositOf = (world: World, userId: string, lotId: string): LotDeposit | undefined =>
+  world.lotDeposits[depositKey(userId, lotId)];
+
 /** The user may bid: the deposit is paid or waived. */
 export function hasLotDeposit(world: World, userId: string, lotId: string): boolean {
-  const deposit = world.lotDeposits[depositKey(userId, lotId)];
+  const deposit = lotDepositOf(world, userId, lotId);
   return deposit?.status === 'held' || deposit?.status === 'waived';
 }
 
@@ -231,7 +241,7 @@ export function lotDeposit(world: World, userId: string, id: string) {
   if (held?.status === 'held') throw new ServiceError(400, 'deposit_paid', '保证金已缴纳');
   if (!held) {
     const code = `JL${id}${userId.slice(-4)}`;
-    world.lotDeposits[key] = {
+    putLotDeposit(world, {
       code,
       userId,
       lotId: id,
@@ -239,7 +249,7 @@ export function lotDeposit(world: World, userId: string, id: string) {
       status: 'wait_pay',
       payType: '',
       createTime: world.now(),
-    };
+    });
     addTrade(world, {
       code,
       userId,

@@ -2,10 +2,11 @@
 // status with their parcels, sold orders, after-sales cases, extraction books, the sell income and
 // circulation book, the promotion book; and what every start has: deposit records, lots and own
 // lots, pieces entered for review.
+import { dayStart } from '../../chinaTime';
 import type { AftermarketCase } from '../aftersales';
 import type { Batch } from '../batches';
 import type { DealLine } from '../deals';
-import type { DepositRecord } from '../deposits';
+import type { DepositRecord, PostDeposit } from '../deposits';
 import type {
   ExtractApplication,
   ExtractionBook,
@@ -13,13 +14,13 @@ import type {
   ExtractHolding,
 } from '../extraction';
 import { loadFixture, type Scenario } from '../fixtures';
-import type { Bid, Lot, LotRecord, OwnLot } from '../lots';
+import { putLotDeposit, type Bid, type Lot, type LotRecord, type OwnLot } from '../lots';
 import type { Order, SellOrder } from '../orders';
 import { emptyPromotion, type PromotionBook } from '../promotion';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
-import { DAY_MS, MINUTE_MS, timeOf, type At } from './times';
+import { DAY_MS, HOUR_MS, MINUTE_MS, timeOf, type At } from './times';
 
 const nameOf = (scenario: Scenario, key: string): string | null =>
   typeof scenario[key] === 'string' ? (scenario[key] as string) : null;
@@ -296,13 +297,40 @@ function layOutSpread(world: World, scenario: Scenario): void {
 
 type DepositSeed = Omit<DepositRecord, 'createTime'> & { daysAgo: number; hour: number };
 
+/** A deposit of a lot, laid out as the deposit of the world it is. */
+interface LotDepositSeed {
+  id: string;
+  userId: string;
+  lotId: string;
+  daysAgo: number;
+  hour: number;
+  amt: number;
+  payType: string;
+}
+
+interface DepositsFixture {
+  /** Deposits of entrusts a scenario starts with. */
+  deposits: DepositSeed[];
+  /** Bidding deposits of the running lots, and seller's deposits of the users' own lots. */
+  lotDeposits: (LotDepositSeed & { status: 'held' | 'returned' })[];
+  postDeposits: (LotDepositSeed & { status: PostDeposit['status'] })[];
+}
+
 function layOutDeposits(world: World): void {
-  const today = Math.floor((world.now() + 8 * 3_600_000) / DAY_MS) * DAY_MS - 8 * 3_600_000;
-  const { deposits } = loadFixture<{ deposits: DepositSeed[] }>('deposits');
+  const today = dayStart(world.now());
+  const { deposits, lotDeposits, postDeposits } = loadFixture<DepositsFixture>('deposits');
+  const at = (seed: { daysAgo: number; hour: number }) =>
+    today - seed.daysAgo * DAY_MS + seed.hour * HOUR_MS;
   world.depositRecords = deposits.map(({ daysAgo, hour, ...row }) => ({
     ...structuredClone(row),
-    createTime: today - daysAgo * DAY_MS + hour * 3_600_000,
+    createTime: at({ daysAgo, hour }),
   }));
+  for (const { id, daysAgo, hour, ...seed } of lotDeposits) {
+    putLotDeposit(world, { ...seed, code: id, createTime: at({ daysAgo, hour }) });
+  }
+  for (const { id, daysAgo, hour, ...seed } of postDeposits) {
+    world.postDeposits.push({ ...seed, code: id, createTime: at({ daysAgo, hour }) });
+  }
 }
 
 interface LotsFixture {
@@ -368,7 +396,7 @@ export function layOutSamples(world: World, scenario: Scenario): void {
   layOutExtraction(world, scenario);
   layOutIncome(world, scenario);
   layOutSpread(world, scenario);
-  layOutDeposits(world);
   layOutLots(world);
+  layOutDeposits(world);
   world.batches = structuredClone(loadFixture<{ batches: Batch[] }>('ownPieces').batches);
 }
