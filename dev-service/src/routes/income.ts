@@ -1,10 +1,12 @@
 // /entrust/deal/income/..., /entrust/deal/{mailId}, /shift/batch/log/..., /income/stat: the
 // signed-in user's sell deals (every deal the user sold in), circulation batches (every batch that
-// came into or left the user's custody) and promotion income, all as the world records them.
+// came into or left the user's custody) and promotion income (the earnings that count), all as the
+// world records them.
 import { chinaMonth, ZONE_OFFSET_MS } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { Deal } from '../world/deals';
+import { incomeOf } from '../world/promotion';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -58,9 +60,6 @@ function batches(ctx: RequestContext) {
       .map(({ userId: _user, ...shift }) => shift),
   );
 }
-
-const promotionOf = (ctx: RequestContext) =>
-  ctx.state.world.promotion[signedInUser(ctx)]?.income ?? [];
 
 function number(query: URLSearchParams, name: string): number | null {
   const text = query.get(name);
@@ -159,7 +158,8 @@ export function register(router: Router): void {
   router.get('/income/stat', (ctx) => {
     const month = number(ctx.query, 'month');
     const start = month === null ? null : chinaMonth(month);
-    const rows = within(promotionOf(ctx), start, start === null ? null : chinaMonth(start, 1) - 1);
+    const earnings = incomeOf(ctx.state.world, signedInUser(ctx));
+    const rows = within(earnings, start, start === null ? null : chinaMonth(start, 1) - 1);
     const totalAmt = sum(rows, (row) => row.amt);
     const kinds = [...new Set(rows.map((row) => row.biz))];
     const income = kinds.map((biz) => {

@@ -9,7 +9,7 @@ import { paidOrder } from './buyerOrders';
 import { paidConsignment } from './sales';
 import { paidTransfer } from './transfers';
 import type { Trade } from './trades';
-import { paidUpgrade } from './levels';
+import { paidUpgrade } from './promotion';
 import { paymentLine } from './postings';
 import type { World } from './world';
 

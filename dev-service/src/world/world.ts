@@ -16,7 +16,7 @@ import type { Consignment } from './sales';
 import type { Shift } from './shifts';
 import type { Trade } from './trades';
 import type { Transfer } from './transfers';
-import type { User } from './users';
+import type { Level, User } from './users';
 import type { AccountState } from './account';
 import type { AftermarketCase } from './aftersales';
 import type { ContentState } from './content';
@@ -58,6 +58,9 @@ export class World {
   /** Deposit records a scenario starts with. */
   depositRecords: DepositRecord[] = [];
   levels: LevelOffer[] = [];
+  /** What a user holds while no bought level is in force. */
+  defaultLevel!: Level;
+  /** Every level a user bought. */
   upgrades: Upgrade[] = [];
   cases: AftermarketCase[] = [];
   extraction: Record<string, ExtractionBook> = {};

@@ -3,12 +3,12 @@
 // opens with what brings the balance to the one the users fixture gives.
 import { loadFixture, scenarios, type Scenario } from '../fixtures';
 import { balanceOf, credit, type Posting } from '../ledger';
-import type { LevelOffer } from '../levels';
 import { World } from '../world';
 import { layOutCommunity } from './community';
 import { layOutHistory } from './history';
 import { holdingSeeds, layOutHoldings } from './holdings';
 import { catalogueSeed, layOutCatalogue, layOutMarket, type TraderHolds } from './market';
+import { layOutPromotion } from './promotion';
 import { layOutSamples } from './samples';
 import { clockTime, DAY_MS, type WallClock } from './times';
 import { seedUsers } from './users';
@@ -60,13 +60,13 @@ export function createWorld(name: string): World {
     loadFixture<WorldFixture>('world');
   const { users, balances } = seedUsers(scenario);
   world.users = users;
-  world.levels = loadFixture<{ levels: LevelOffer[] }>('spread').levels;
   const holdings = holdingSeeds(scenario);
   layOutHoldings(world, holdings, catalogue);
   const taken = new Set(holdings.flatMap((h) => h.skuIds ?? []));
   layOutMarket(world, catalogue, { traderId, traderHolds }, taken);
   if (scenario.entrustHistory === true) layOutHistory(world, scenario, traderId);
   layOutSamples(world, scenario);
+  layOutPromotion(world, scenario);
   layOutCommunity(world, scenario);
   layOutMoney(world, balances, {
     biz: 'account_pay',

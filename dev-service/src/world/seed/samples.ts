@@ -1,7 +1,7 @@
 // The sample records a scenario names: trades for the payment screens, buyer orders of every
 // status with their parcels, sold orders, after-sales cases, extraction books, the sell income and
-// circulation book, the promotion book; and what every start has: deposit records, lots and own
-// lots, pieces entered for review.
+// circulation book; and what every start has: deposit records, lots and own lots, pieces entered
+// for review.
 import { dayStart } from '../../chinaTime';
 import type { AftermarketCase } from '../aftersales';
 import type { Batch } from '../batches';
@@ -16,7 +16,6 @@ import type {
 import { loadFixture, type Scenario } from '../fixtures';
 import { putLotDeposit, type Bid, type Lot, type LotRecord, type OwnLot } from '../lots';
 import type { Order, SellOrder } from '../orders';
-import { emptyPromotion, type PromotionBook } from '../promotion';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
@@ -180,7 +179,6 @@ interface IncomeBook {
     shiftCount?: number;
     price?: number;
   })[];
-  promotion: { biz: string; amt: number; at: At }[];
 }
 
 type IncomeDeal = IncomeBook['deals'][number];
@@ -231,7 +229,7 @@ function layOutSale(world: World, userId: string, buyerId: string, deal: IncomeD
   }
 }
 
-/** The sell income, circulation and promotion income a scenario's "incomeBook" starts with. */
+/** The sell income and circulation a scenario's "incomeBook" starts with. */
 function layOutIncome(world: World, scenario: Scenario): void {
   const name = nameOf(scenario, 'incomeBook');
   if (!name) return;
@@ -250,48 +248,6 @@ function layOutIncome(world: World, scenario: Scenario): void {
         createTime: timeOf(at, now),
       });
     }
-    const promotion = (world.promotion[userId] ??= emptyPromotion());
-    promotion.income.push(
-      ...book.promotion.map(({ at, ...row }) => ({ ...row, createTime: timeOf(at, now) })),
-    );
-  }
-}
-
-interface SpreadBook {
-  stat: Record<string, unknown>;
-  invitees: (Record<string, unknown> & { id: string; daysAgo: number })[];
-  trades: Record<string, (Record<string, unknown> & { at: At; amt: number })[]>;
-  earnings: (Record<string, unknown> & { at: At })[];
-  upgrades: (Record<string, unknown> & { at: At })[];
-}
-
-function layOutSpread(world: World, scenario: Scenario): void {
-  const name = nameOf(scenario, 'spreadBook');
-  if (!name) return;
-  const now = world.now();
-  const books =
-    loadFixture<{ books: Record<string, Record<string, SpreadBook>> }>('spread').books[name] ?? {};
-  for (const [userId, book] of Object.entries(books)) {
-    const promotion = (world.promotion[userId] ??= emptyPromotion());
-    promotion.stat = book.stat;
-    promotion.invitees = book.invitees.map(({ daysAgo, ...row }) => ({
-      ...row,
-      createTime: now - daysAgo * DAY_MS,
-    }));
-    promotion.trades = Object.fromEntries(
-      Object.entries(book.trades).map(([id, rows]) => [
-        id,
-        rows.map(({ at, ...row }) => ({ ...row, payTime: timeOf(at, now) })),
-      ]),
-    );
-    promotion.earnings = book.earnings.map(({ at, ...row }) => ({
-      ...(row as Omit<PromotionBook['earnings'][number], 'createTime'>),
-      createTime: timeOf(at, now),
-    }));
-    promotion.upgrades = book.upgrades.map(({ at, ...row }) => ({
-      ...row,
-      createTime: timeOf(at, now),
-    }));
   }
 }
 
@@ -395,7 +351,6 @@ export function layOutSamples(world: World, scenario: Scenario): void {
   layOutCases(world, scenario);
   layOutExtraction(world, scenario);
   layOutIncome(world, scenario);
-  layOutSpread(world, scenario);
   layOutLots(world);
   layOutDeposits(world);
   world.batches = structuredClone(loadFixture<{ batches: Batch[] }>('ownPieces').batches);
