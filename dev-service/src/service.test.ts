@@ -127,7 +127,6 @@ const lists: [string, string, (row: Json) => string[]][] = [
   ['/issue/page', 'records', (r) => [`/issue/info/${r.id}`]],
   ['/course/page', 'records', (r) => [`/course/info/${r.id}`]],
   ['/spread/user', 'records', (r) => [`/spread/user/trade?r.userId=${r.id}`]],
-  ['/sku/pre/store/pager', 'records', (r) => [`/sku/pre/store/detail/${r.id}`]],
 ];
 
 describe('every id a list of the default start hands out opens its detail', () => {

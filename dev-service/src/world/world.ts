@@ -23,6 +23,7 @@ import type { ContentState } from './content';
 import type { ExtractionBook } from './extraction';
 import type { Favourites } from './favourites';
 import type { Message, Notice } from './messages';
+import type { PreStore } from './preStores';
 import type { PromotionBook } from './promotion';
 import type { Batch } from './batches';
 import type { MarketBook, PostsBook } from './social';
@@ -66,6 +67,7 @@ export class World {
   extraction: Record<string, ExtractionBook> = {};
   promotion: Record<string, PromotionBook> = {};
   batches: Batch[] = [];
+  preStores: PreStore[] = [];
   favourites: Favourites = { wares: {}, wareFootprints: {}, lotFootprints: {} };
   messages: Message[] = [];
   notices: Notice[] = [];

@@ -1,6 +1,6 @@
 // The sample records a scenario names: trades for the payment screens, buyer orders of every
 // status with their parcels, sold orders, after-sales cases, extraction books, the sell income and
-// circulation book; and what every start has: deposit records, lots and own lots, pieces entered
+// circulation book, pre-stores; and what every start has: deposit records, lots and own lots, pieces entered
 // for review.
 import { dayStart } from '../../chinaTime';
 import type { AftermarketCase } from '../aftersales';
@@ -16,6 +16,7 @@ import type {
 import { loadFixture, type Scenario } from '../fixtures';
 import { putLotDeposit, type Bid, type Lot, type LotRecord, type OwnLot } from '../lots';
 import type { Order, SellOrder } from '../orders';
+import type { PreStore, Release } from '../preStores';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
@@ -344,6 +345,41 @@ function layOutLots(world: World): void {
   world.ownLots = structuredClone(ownLots);
 }
 
+type PreStoreSeed = Omit<
+  PreStore,
+  'userId' | 'startTime' | 'endTime' | 'createTime' | 'releaseDetail'
+> & {
+  startDaysAgo: number;
+  createDaysAgo: number;
+  releaseDetail: (Omit<Release, 'createTime'> & { daysAgo: number })[];
+};
+
+/** The pre-stores a scenario's "preStores" names, their days counted back from now. */
+function layOutPreStores(world: World, scenario: Scenario): void {
+  const name = nameOf(scenario, 'preStores');
+  if (!name) return;
+  const now = world.now();
+  const sets = loadFixture<{ preStores: Record<string, Record<string, PreStoreSeed[]>> }>(
+    'wallet',
+  ).preStores;
+  for (const [userId, stores] of Object.entries(sets[name] ?? {})) {
+    for (const { startDaysAgo, createDaysAgo, releaseDetail, ...store } of stores) {
+      const startTime = now - startDaysAgo * DAY_MS;
+      world.preStores.push({
+        ...store,
+        userId,
+        startTime,
+        endTime: startTime + store.policyDays * DAY_MS,
+        createTime: now - createDaysAgo * DAY_MS,
+        releaseDetail: releaseDetail.map(({ daysAgo, ...release }) => ({
+          ...release,
+          createTime: now - daysAgo * DAY_MS,
+        })),
+      });
+    }
+  }
+}
+
 export function layOutSamples(world: World, scenario: Scenario): void {
   layOutOrders(world, scenario);
   layOutTrades(world, scenario);
@@ -351,6 +387,7 @@ export function layOutSamples(world: World, scenario: Scenario): void {
   layOutCases(world, scenario);
   layOutExtraction(world, scenario);
   layOutIncome(world, scenario);
+  layOutPreStores(world, scenario);
   layOutLots(world);
   layOutDeposits(world);
   world.batches = structuredClone(loadFixture<{ batches: Batch[] }>('ownPieces').batches);
