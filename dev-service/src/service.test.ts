@@ -195,3 +195,16 @@ test('the Mine tab counts what the lists it opens hold, and the balance what its
   const budget = await rows(`/budget/detail?r.month=${month}`);
   expect(budget.reduce((sum, row) => sum + Number(row.amtIncrease), 0)).toBe(info.balance);
 });
+
+test('a recharge by bank card shows the bank of the card among the records', async () => {
+  const { code } = loadFixture<{ code: string }>('sms');
+  const trade = String(await call('POST', '/recharge', { amt: 10000 }));
+  const payment = await call('POST', '/order/pay', {
+    orderId: trade,
+    payMethod: 'bank',
+    payId: 'BANK_ICBC_8888',
+  });
+  await call('POST', '/order/bank/pay', { id: payment.id, code });
+  const [latest] = await rows(`/budget/detail?r.month=${Date.now()}`);
+  expect(latest).toMatchObject({ biz: 'account_pay', bizImg: 'ICBC', amtIncrease: 10000 });
+});
