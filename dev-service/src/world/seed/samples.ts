@@ -205,9 +205,11 @@ function layOutSale(world: World, userId: string, buyerId: string, deal: IncomeD
   const ware = world.catalogue.wares.find((w) => w.name === deal.wareName);
   if (!ware) throw new Error(`income sale of an unknown ware ${deal.wareName}`);
   const lines = saleLines(deal);
-  for (const property of ware.properties) {
-    const sold = lines.filter((line) => line.propertyName === property.propertyName);
-    if (!sold.length) continue;
+  // In the order the sale lists them.
+  for (const name of new Set(lines.map((line) => line.propertyName))) {
+    const property = ware.properties.find((p) => p.propertyName === name);
+    if (!property) throw new Error(`income sale of an unknown specification ${name}`);
+    const sold = lines.filter((line) => line.propertyName === name);
     const count = sold.reduce((sum, line) => sum + line.count, 0);
     world.deals.push({
       id: world.nextId('DL'),
