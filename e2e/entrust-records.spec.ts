@@ -145,7 +145,7 @@ test('my entrusts: day totals, revoking from a row, then search, side, status an
   await shot(page, 'my-task-filtered');
 });
 
-test('entrust details from a row: a sale opens its order, a buy revokes and closes back', async ({
+test('entrust details from a row: a sale opens its order, a buy revokes, closes back and shows its refund', async ({
   page,
   request,
 }) => {
@@ -178,6 +178,8 @@ test('entrust details from a row: a sale opens its order, a buy revokes and clos
   await expect(records.detailsPolicy).toContainText('后三位尾号（888）');
   await expect(records.detailsTags).toHaveText('靓号生日号');
   await expect(records.details).toContainText('买入总额');
+  const paid = (await records.detailsPaid.textContent()) ?? '';
+  expect(paid).toMatch(/^¥[1-9]/);
   await shot(page, 'task-details-buy');
   await records.detailsRevoke.click();
   await expect(dialog.title).toHaveText('撤销委托');
@@ -189,5 +191,11 @@ test('entrust details from a row: a sale opens its order, a buy revokes and clos
   await expect(records.ownRowStatus(1)).toHaveText('已取消');
   await expect(records.ownRowRevoke(1)).toHaveCount(0);
   await expect(records.dayHeader(4)).toContainText('总量 10');
+
+  // Nothing of it had dealt: its details show all that was paid as returned.
+  await records.ownRow(1).click();
+  await expect(records.detailsBalance).toContainText('退款金额');
+  await expect(records.detailsBalancePrice).toHaveText(paid);
+  await expect(records.detailsRevoke).toHaveCount(0);
   await shot(page, 'task-details-revoked');
 });

@@ -1,8 +1,21 @@
+import type { Page } from '@playwright/test';
+
 import { AccountPage } from './pages/AccountPage';
 import { InvitePage } from './pages/InvitePage';
 import { issueSession, signedIn, storeSession } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
+
+/** The level the sample user holds was bought at noon on the 1st, two months back, for a year. */
+function levelExpiry(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const bought = new Date(now.getFullYear(), now.getMonth() - 2, 1, 12);
+    const end = new Date(bought.getTime() + 365 * 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${end.getFullYear()}年${pad(end.getMonth() + 1)}月${pad(end.getDate())}日到期`;
+  });
+}
 
 test('a certified user shares a poster with the QR footer; the level card leads to the upgrade', async ({
   page,
@@ -17,7 +30,7 @@ test('a certified user shares a poster with the QR footer; the level card leads 
   await expect(invite.payout('藏友甲')).toBeVisible();
   await expect(invite.payout('1分钟前')).toBeVisible();
   await expect(invite.levelCard).toContainText('黄金会员');
-  await expect(invite.levelCard).toContainText('2027年01月01日到期');
+  await expect(invite.levelCard).toContainText(await levelExpiry(page));
   await shot(page, 'invite-screen');
 
   await invite.share.click();

@@ -68,7 +68,8 @@ test('the Mine tab shows the account, its counters, cards and menu, and opens it
   await expect(mine.orderBadge('icon_refund')).toHaveText('3');
   await expect(mine.orderBadge('icon_waiting')).toHaveText('5');
   await expect(mine.balance).toHaveText('12,888.00');
-  await expect(mine.incomeAmount).toHaveText('120');
+  // A member's promotion income is settled as it comes: nothing waits to be taken.
+  await expect(mine.incomeAmount).toHaveCount(0);
   await expect(mine.menuBadge('extract')).toHaveText('3');
   await expect(mine.menuBadge('sell')).toHaveText('3');
   await expect(mine.menuRow('deposit')).toContainText('222');
@@ -80,7 +81,6 @@ test('the Mine tab shows the account, its counters, cards and menu, and opens it
 
   await mine.walletEye.click();
   await expect(mine.balance).toHaveText('****');
-  await expect(mine.incomeAmount).toHaveText('120');
   await mine.menu.scrollIntoViewIfNeeded();
   await shot(page, 'mine-wallet-hidden');
 

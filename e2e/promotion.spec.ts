@@ -32,9 +32,10 @@ test('earnings by month and in total, their detail by tab, and a level bought th
   const { invite, promotion } = await openInvite(page, request);
   await promotion.earningsLink.click();
 
-  // Unsettled income: the reminder after the load; dismissing it keeps the screen.
+  // Unsettled income (what was earned since the level ran out): the reminder after the load;
+  // dismissing it keeps the screen.
   await expect(promotion.reminder).toContainText('您当前未结算推广收益：');
-  await expect(promotion.reminder).toContainText('120');
+  await expect(promotion.reminder).toContainText('200');
   await shot(page, 'earnings-reminder');
   await promotion.confirmClose.click();
   await expect(promotion.confirmBox).toBeHidden();
@@ -53,10 +54,10 @@ test('earnings by month and in total, their detail by tab, and a level bought th
   await shot(page, 'earnings-total');
 
   await promotion.detailLink.click();
-  await expect(promotion.detailRows).toHaveCount(4);
+  await expect(promotion.detailRows).toHaveCount(6);
   await promotion.detailTab(1).click();
   await expect(promotion.detailTab(1)).toHaveText('未结算');
-  await expect(promotion.detailRows).toHaveCount(2);
+  await expect(promotion.detailRows).toHaveCount(4);
   await expect(promotion.detailRows.first()).toHaveText('未结算');
   await shot(page, 'earnings-detail');
   await promotion.back.click();

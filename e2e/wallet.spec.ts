@@ -53,7 +53,7 @@ test('a withdrawal to the default card shows in the records and statistics; a pr
   await account.back.click();
   await wallet.openStatistics.click();
   await expect(wallet.daily).toBeVisible();
-  await expect(wallet.total).toHaveText('¥1324');
+  await expect(wallet.total).toHaveText('¥1288');
   await expect(wallet.entry(0)).toContainText('出售结算');
   await expect(wallet.chart.locator('svg path').first()).toBeVisible();
   await expect(wallet.chartLoading).toHaveCount(0);

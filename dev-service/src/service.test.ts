@@ -127,7 +127,6 @@ const lists: [string, string, (row: Json) => string[]][] = [
   ['/issue/page', 'records', (r) => [`/issue/info/${r.id}`]],
   ['/course/page', 'records', (r) => [`/course/info/${r.id}`]],
   ['/spread/user', 'records', (r) => [`/spread/user/trade?r.userId=${r.id}`]],
-  ['/sku/pre/store/pager', 'records', (r) => [`/sku/pre/store/detail/${r.id}`]],
 ];
 
 describe('every id a list of the default start hands out opens its detail', () => {
@@ -195,4 +194,17 @@ test('the Mine tab counts what the lists it opens hold, and the balance what its
   // The records of the balance up to this month add up to the balance.
   const budget = await rows(`/budget/detail?r.month=${month}`);
   expect(budget.reduce((sum, row) => sum + Number(row.amtIncrease), 0)).toBe(info.balance);
+});
+
+test('a recharge by bank card shows the bank of the card among the records', async () => {
+  const { code } = loadFixture<{ code: string }>('sms');
+  const trade = String(await call('POST', '/recharge', { amt: 10000 }));
+  const payment = await call('POST', '/order/pay', {
+    orderId: trade,
+    payMethod: 'bank',
+    payId: 'BANK_ICBC_8888',
+  });
+  await call('POST', '/order/bank/pay', { id: payment.id, code });
+  const [latest] = await rows(`/budget/detail?r.month=${Date.now()}`);
+  expect(latest).toMatchObject({ biz: 'account_pay', bizImg: 'ICBC', amtIncrease: 10000 });
 });

@@ -20,7 +20,9 @@ export class EntrustRecordsPage {
   readonly detailsBack: Locator;
   readonly detailsKind: Locator;
   readonly detailsDeposit: Locator;
+  readonly detailsPaid: Locator;
   readonly detailsBalance: Locator;
+  readonly detailsBalancePrice: Locator;
   readonly detailsMatch: Locator;
   readonly detailsPolicy: Locator;
   readonly detailsTags: Locator;
@@ -50,7 +52,9 @@ export class EntrustRecordsPage {
     this.detailsBack = this.details.getByTestId('titleBar.back');
     this.detailsKind = this.details.getByTestId('taskDetails.kind');
     this.detailsDeposit = this.details.getByTestId('taskDetails.deposit');
+    this.detailsPaid = this.details.getByTestId('taskDetails.paid');
     this.detailsBalance = this.details.getByTestId('taskDetails.balance');
+    this.detailsBalancePrice = this.details.getByTestId('taskDetails.balance.price');
     this.detailsMatch = this.details.getByTestId('taskDetails.match');
     this.detailsPolicy = this.details.getByTestId('taskDetails.policy');
     this.detailsTags = this.details.getByTestId('taskDetails.tags');

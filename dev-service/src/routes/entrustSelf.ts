@@ -86,7 +86,7 @@ function detail(world: World, e: Entrust) {
     depositId: depositTrade?.paid && e.depositAmt > 0 ? depositTrade.code : undefined,
     depositBalance: buy ? undefined : e.depositHeld ? e.depositAmt : 0,
     remainAmt: buy ? e.heldAmt : undefined,
-    refundAmt: buy ? e.heldAmt : undefined,
+    refundAmt: buy ? e.refundAmt : undefined,
     matchBiz: e.matchBiz,
     entrustPolicy: e.policyBiz ? { biz: e.policyBiz, value: e.policyValue ?? '' } : null,
     tags: e.tagNames.map((tagName) => ({ tagName })),

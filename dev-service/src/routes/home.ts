@@ -1,24 +1,20 @@
-// What the Home tab asks at start: the asset figures by period (the collection's value at the
-// latest prices, the balance and the pre-stored amount; the chart's shape from fixtures/home.json),
+// What the Home tab asks at start: the asset figures with their chart by period (world/assets.ts),
 // the notices with their bodies (GET /notify/{id}), the ware categories and topics, the rise,
 // fall and deal rankings, and the ad spaces (a scenario's "launchAd" names the launch ad list of
 // fixtures/ads.json).
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { wareListItem } from '../wareViews';
+import { ASSET_PERIODS, assetStat } from '../world/assets';
 import { defaultProperty } from '../world/catalogue';
-import { collectionValue } from '../world/holdings';
 import { loadFixture } from '../world/fixtures';
-import { balanceOf } from '../world/ledger';
 import { dealTotal } from '../world/market';
 import { findNotice } from '../world/messages';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
-import { preStoreOf } from './wallet';
 
 interface HomeFixture {
-  graphs: Record<string, number[]>;
   featuredTopic: { id: number; name: string; bg: string };
 }
 
@@ -43,20 +39,11 @@ function rankedWares(world: World) {
 export function register(router: Router): void {
   router.get('/anon/home/user/collection/stat', (ctx) => {
     const userId = signedInUser(ctx);
-    const { world } = ctx.state;
     const period = ctx.query.get('statGranularity') ?? '';
-    const graph = home().graphs[period];
-    if (!graph) throw new ServiceError(400, 'param_error', '参数错误');
-    const collection = collectionValue(world, userId);
-    const userAmt = balanceOf(world, userId);
-    const preStockValue = Number(preStoreOf(userId).stat.balance ?? 0);
-    return {
-      totalValue: collection + userAmt + preStockValue,
-      collectionValue: collection,
-      userAmt,
-      preStockValue,
-      graph,
-    };
+    if (!Object.hasOwn(ASSET_PERIODS, period)) {
+      throw new ServiceError(400, 'param_error', '参数错误');
+    }
+    return assetStat(ctx.state.world, userId, period);
   });
 
   router.get('/facade/notify/getnotifys', ({ state }) => notices(state.world).slice(0, TICKER));

@@ -1,9 +1,12 @@
 // /entrust/deal/income/..., /entrust/deal/{mailId}, /shift/batch/log/..., /income/stat: the
 // signed-in user's sell deals (every deal the user sold in), circulation batches (every batch that
-// came into or left the user's custody) and promotion income, all as the world records them.
+// came into or left the user's custody) and promotion income (the earnings that count), all as the
+// world records them.
 import { chinaMonth, ZONE_OFFSET_MS } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
+import type { Deal } from '../world/deals';
+import { incomeOf } from '../world/promotion';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -16,22 +19,27 @@ const sum = <T>(rows: T[], value: (row: T) => number) =>
 const newestFirst = <T extends { createTime: number }>(rows: T[]) =>
   [...rows].sort((a, b) => b.createTime - a.createTime);
 
-/** The user's sales, as the income records list them. */
+/** The user's sales, one per sold order with the deals it made, as the income records list them. */
 function deals(ctx: RequestContext) {
   const userId = signedInUser(ctx);
+  const sales = new Map<string, Deal[]>();
+  for (const deal of ctx.state.world.deals.filter((d) => d.sellerId === userId)) {
+    const mailId = deal.sellOrderId ?? deal.id;
+    sales.set(mailId, [...(sales.get(mailId) ?? []), deal]);
+  }
   return newestFirst(
-    ctx.state.world.deals
-      .filter((deal) => deal.sellerId === userId)
-      .map((deal) => ({
-        id: deal.id,
-        biz: deal.wareBiz,
-        mailId: deal.sellOrderId ?? deal.id,
-        wareName: deal.wareName,
-        count: deal.count,
-        skuPrice: sum(deal.lines, (line) => line.skuPrice),
-        price: sum(deal.lines, (line) => line.price),
-        createTime: deal.createTime,
-        pieces: deal.lines
+    [...sales.entries()].map(([mailId, made]) => {
+      const lines = made.flatMap((deal) => deal.lines);
+      return {
+        id: made[0].id,
+        biz: made[0].wareBiz,
+        mailId,
+        wareName: made[0].wareName,
+        count: sum(made, (deal) => deal.count),
+        skuPrice: sum(lines, (line) => line.skuPrice),
+        price: sum(lines, (line) => line.price),
+        createTime: made[0].createTime,
+        pieces: lines
           .filter((line) => line.code !== null)
           .map(({ propertyName, code, price, skuPrice }) => ({
             propertyName,
@@ -39,7 +47,8 @@ function deals(ctx: RequestContext) {
             price,
             skuPrice,
           })),
-      })),
+      };
+    }),
   );
 }
 
@@ -51,9 +60,6 @@ function batches(ctx: RequestContext) {
       .map(({ userId: _user, ...shift }) => shift),
   );
 }
-
-const promotionOf = (ctx: RequestContext) =>
-  ctx.state.world.promotion[signedInUser(ctx)]?.income ?? [];
 
 function number(query: URLSearchParams, name: string): number | null {
   const text = query.get(name);
@@ -152,7 +158,8 @@ export function register(router: Router): void {
   router.get('/income/stat', (ctx) => {
     const month = number(ctx.query, 'month');
     const start = month === null ? null : chinaMonth(month);
-    const rows = within(promotionOf(ctx), start, start === null ? null : chinaMonth(start, 1) - 1);
+    const earnings = incomeOf(ctx.state.world, signedInUser(ctx));
+    const rows = within(earnings, start, start === null ? null : chinaMonth(start, 1) - 1);
     const totalAmt = sum(rows, (row) => row.amt);
     const kinds = [...new Set(rows.map((row) => row.biz))];
     const income = kinds.map((biz) => {

@@ -5,7 +5,7 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../world/fixtures';
-import { allLots, findLot, lotListRecord, ownLots, type Lot } from '../world/lots';
+import { allLots, findLot, lotDepositOf, lotListRecord, ownLots, type Lot } from '../world/lots';
 import { release } from '../world/pieces';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
@@ -62,6 +62,7 @@ function participation(world: World, userId: string) {
     .filter((lot) => lot.bids.some((bid) => bid.userId === userId))
     .map(({ record, bids }) => {
       const own = bids.filter((bid) => bid.userId === userId);
+      const deposit = lotDepositOf(world, userId, record.id);
       const top = bids[0];
       const mine = top?.userId === userId;
       const won = mine && record.bizStatus === 'ended' && record.endBizStatus === 'success';
@@ -71,7 +72,7 @@ function participation(world: World, userId: string) {
         frontImg: record.frontImg,
         bizStatus: won ? 'win' : mine ? 'current' : 'invalid',
         time: won ? record.realEndTime : record.endTime,
-        depositAmt: record.deposited ? record.depositPrice : 0,
+        depositAmt: deposit?.status === 'held' || deposit?.status === 'returned' ? deposit.amt : 0,
         offer: Math.max(...own.map((bid) => bid.price)),
         currentOffer: record.lastPrice,
         createTime: Math.max(...own.map((bid) => bid.createTime)),

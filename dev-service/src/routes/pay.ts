@@ -7,6 +7,7 @@ import type { RequestContext, Router } from '../router';
 import { payTrade } from '../world/payments';
 import { ownTrade, type Trade } from '../world/trades';
 
+import { userPayMethods } from './payMethod';
 import { checkPayPassword } from './payPwd';
 import { signedInUser, smsCode } from './user';
 
@@ -27,6 +28,14 @@ function paymentTrade(ctx: RequestContext, id: unknown): Trade {
     : undefined;
   if (!trade?.payMethod) throw new ServiceError(400, 'payment_not_found', '支付单不存在');
   return unpaid(ctx, trade.code);
+}
+
+/** The bank of the card the user chose among the methods of the trade's kind. */
+function cardBank(ctx: RequestContext, trade: Trade, payId: unknown): string | undefined {
+  const method = userPayMethods(ctx.state, trade.userId, trade.biz).find(
+    (listed) => listed.payMethod === 'bank' && String(listed.payId) === String(payId),
+  );
+  return typeof method?.code === 'string' ? method.code : undefined;
 }
 
 /** The payment data of a channel, as the app hands it to the channel. */
@@ -59,10 +68,11 @@ function channelData(trade: Trade, channel: string): unknown {
 
 export function register(router: Router): void {
   router.post('/order/pay', (ctx) => {
-    const { orderId, payMethod } = (ctx.body ?? {}) as Record<string, unknown>;
+    const { orderId, payMethod, payId } = (ctx.body ?? {}) as Record<string, unknown>;
     const trade = unpaid(ctx, String(orderId ?? ''));
     const data = channelData(trade, String(payMethod ?? ''));
     trade.payMethod = String(payMethod);
+    trade.payBank = payMethod === 'bank' ? cardBank(ctx, trade, payId) : undefined;
     return data;
   });
 

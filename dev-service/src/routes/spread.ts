@@ -6,6 +6,7 @@ import { chinaMonth } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../world/fixtures';
+import type { Upgrade } from '../world/levels';
 import { emptyPromotion, type PromotionBook } from '../world/promotion';
 import { addTrade } from '../world/trades';
 
@@ -31,6 +32,10 @@ const newestFirst = <T, K extends keyof T>(rows: T[], key: K) =>
 
 const bookOf = (ctx: RequestContext): PromotionBook =>
   ctx.state.world.promotion[signedInUser(ctx)] ?? emptyPromotion();
+
+/** What a bought level's record shows. */
+const upgradeRow = ({ userId: _user, levelId: _level, deadTime: _end, ...upgrade }: Upgrade) =>
+  upgrade;
 
 /** The invitee's trades of `month`'s month and the months before it. */
 function tradesUpTo(book: PromotionBook, userId: string, month: number | null) {
@@ -98,13 +103,8 @@ export function register(router: Router): void {
 
   router.get('/user/upgrade', (ctx) => {
     const userId = signedInUser(ctx);
-    const rows = [
-      ...bookOf(ctx).upgrades,
-      ...ctx.state.world.upgrades
-        .filter((upgrade) => upgrade.userId === userId)
-        .map(({ userId: _user, ...upgrade }) => upgrade),
-    ];
-    return pageOf(newestFirst(rows, 'createTime'), ctx.query);
+    const rows = ctx.state.world.upgrades.filter((upgrade) => upgrade.userId === userId);
+    return pageOf(newestFirst(rows, 'createTime').map(upgradeRow), ctx.query);
   });
 
   router.get('/user/income', (ctx) => {

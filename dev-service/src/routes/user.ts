@@ -10,6 +10,7 @@ import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
 import { tradeNum, userInfo } from '../world/badges';
 import { loadFixture } from '../world/fixtures';
+import { levelOf } from '../world/levels';
 import { userByMobile, userOf, type User } from '../world/users';
 
 /** Scenario flag: every refresh is refused, as when the long-term token has run out. */
@@ -92,5 +93,5 @@ export function register(router: Router): void {
 
   router.get('/user/trade/num', (ctx) => tradeNum(ctx.state.world, signedInUser(ctx)));
 
-  router.get('/user/lv', (ctx) => signedInRecord(ctx).level ?? {});
+  router.get('/user/lv', (ctx) => levelOf(ctx.state.world, signedInUser(ctx)));
 }

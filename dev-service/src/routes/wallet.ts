@@ -1,13 +1,14 @@
 // /withdraw/..., /budget/..., /sku/pre/store/...: withdrawals, the movements of the balance with
-// their monthly totals and statistics (the user's ledger entries), and locked pre-store amounts
-// (fixtures/wallet.json, times relative to now). A scenario's "withdrawPolicy" names a policy of
-// the fixture. A withdrawal is a ledger entry that takes the amount out of the balance.
+// their monthly totals and statistics (the user's ledger entries), and the user's pre-stores. A
+// scenario's "withdrawPolicy" names a policy of fixtures/wallet.json. A withdrawal is a ledger
+// entry that takes the amount out of the balance.
 import { chinaMonth } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
 import { loadFixture } from '../world/fixtures';
 import { balanceOf, entriesOf, type Entry } from '../world/ledger';
+import { preStoreStat, preStoresOf } from '../world/preStores';
 import { withdraw } from '../world/wallet';
 
 import { pageOf } from './anonWare';
@@ -24,24 +25,8 @@ interface Policy {
   taxRate: number;
 }
 
-interface FixtureRelease {
-  batchNo: string;
-  daysAgo: number;
-  count: number;
-  realAmt: number;
-}
-
-type FixtureStore = Record<string, unknown> & {
-  id: string;
-  startDaysAgo: number;
-  createDaysAgo: number;
-  policyDays: number;
-  releaseDetail: FixtureRelease[];
-};
-
 interface WalletFixture {
   policies: Record<string, Policy>;
-  preStore: Record<string, { stat: Record<string, number>; stores: FixtureStore[] }>;
 }
 
 const SCENARIO_POLICY = 'withdrawPolicy';
@@ -124,29 +109,7 @@ function dictLabels(type: string): Record<string, string> {
   return Object.fromEntries((dicts[type] ?? []).map((entry) => [entry.v, entry.a]));
 }
 
-/** The user's pre-stored amounts. */
-export function preStoreOf(userId: string) {
-  return fixture().preStore[userId] ?? { stat: {}, stores: [] };
-}
-
-const userStores = (ctx: RequestContext) => preStoreOf(signedInUser(ctx));
-
-/** A store as the service sends it: relative days turned into times. */
-function storeDetail(store: FixtureStore) {
-  const now = Date.now();
-  const { startDaysAgo, createDaysAgo, releaseDetail, ...rest } = store;
-  const startTime = now - startDaysAgo * DAY_MS;
-  return {
-    ...rest,
-    startTime,
-    endTime: startTime + store.policyDays * DAY_MS,
-    createTime: now - createDaysAgo * DAY_MS,
-    releaseDetail: releaseDetail.map(({ daysAgo, ...release }) => ({
-      ...release,
-      createTime: now - daysAgo * DAY_MS,
-    })),
-  };
-}
+const userStores = (ctx: RequestContext) => preStoresOf(ctx.state.world, signedInUser(ctx));
 
 export function register(router: Router): void {
   router.get('/withdraw/policy', (ctx) => {
@@ -208,11 +171,11 @@ export function register(router: Router): void {
     };
   });
 
-  router.get('/sku/pre/store/stat/user', (ctx) => userStores(ctx).stat);
+  router.get('/sku/pre/store/stat/user', (ctx) => preStoreStat(ctx.state.world, signedInUser(ctx)));
 
   router.get('/sku/pre/store/pager', (ctx) =>
     pageOf(
-      userStores(ctx).stores.map((store) =>
+      userStores(ctx).map((store) =>
         Object.fromEntries(LIST_FIELDS.map((field) => [field, store[field]])),
       ),
       ctx.query,
@@ -220,8 +183,9 @@ export function register(router: Router): void {
   );
 
   router.get('/sku/pre/store/detail/:id', (ctx) => {
-    const store = userStores(ctx).stores.find((s) => s.id === ctx.params.id);
+    const store = userStores(ctx).find((s) => s.id === ctx.params.id);
     if (!store) throw new ServiceError(404, 'pre_store_not_found', '预存记录不存在');
-    return storeDetail(store);
+    const { userId: _user, ...detail } = store;
+    return detail;
   });
 }

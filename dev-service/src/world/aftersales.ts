@@ -3,9 +3,8 @@
 // when the order was paid from it), takes the sale's settlement back from the seller and puts the
 // pieces back into the seller's collection.
 import { loadFixture } from './fixtures';
-import { credit } from './ledger';
+import { credit, payBack } from './ledger';
 import { findOrder, type Order } from './orders';
-import { BALANCE } from './payChannels';
 import { handOver } from './pieces';
 import type { World } from './world';
 
@@ -66,12 +65,10 @@ export function moveTo(
 
 /** The order's money goes back to the buyer, and its pieces to the seller. */
 export function refundOrder(world: World, order: Order): void {
-  if (BALANCE.includes(String(order.payBiz))) {
-    credit(world, order.userId, order.amtReal, {
-      biz: 'ware_refund',
-      profile: `退款 ${order.wareName}`,
-    });
-  }
+  payBack(world, order.userId, order.amtReal, String(order.payBiz), {
+    biz: 'ware_refund',
+    profile: `退款 ${order.wareName} ${order.propertyName}`,
+  });
   const pieces = world.pieces.filter((piece) => order.pieceIds.includes(piece.id));
   if (order.sellerId && pieces.length) {
     const settled = world.deals

@@ -34,7 +34,7 @@ export function userInfo(world: World, user: User) {
     depositAmt: depositHeld(world, user.id),
     extractNum: world.extraction[user.id]?.holdings.length ?? 0,
     sellNum: sellOrdersOf(world, user.id, TO_SHIP).length,
-    notSettleAmt: unsettled(world.promotion[user.id]),
+    notSettleAmt: unsettled(world, user.id),
   };
 }
 

@@ -122,4 +122,10 @@ export function wareOfProperty(
   return undefined;
 }
 
+/** "{ware} {specification}", as records name what they were for; empty for an unknown one. */
+export function specName(world: World, propertyId: Id): string {
+  const found = wareOfProperty(world, propertyId);
+  return found ? `${found.ware.name} ${found.property.propertyName}` : '';
+}
+
 export const isCounted = (property: Property): boolean => property.spuBiz === 'v';

@@ -1,7 +1,7 @@
-// Deposits: what each user has put down as a guarantee, as the deposit screens list it: the sample
-// records a scenario starts with, and every deposit the world holds or held (bidding deposits,
-// sell entrust deposits, consignment deposits, lot posting deposits). The user record's deposit
-// amount is what they still hold.
+// Deposits: what each user has put down as a guarantee, as the deposit screens list it: every
+// deposit the world holds or held (bidding deposits, sell entrust deposits, consignment deposits,
+// lot posting deposits), and the sample deposits of entrusts a scenario starts with. The user
+// record's deposit amount is what they still hold.
 import { wareOfProperty } from './catalogue';
 import type { Entrust } from './entrusts';
 import { findLot, type LotDeposit } from './lots';
@@ -37,16 +37,24 @@ export interface DepositRecord {
   depositEntrustResponses: DepositEntrust[];
 }
 
-/** The deposit a seller puts down for a posted lot. */
+/** The deposit a seller puts down for a posted lot: held once paid, then returned or deducted. */
 export interface PostDeposit {
   code: string;
   userId: string;
   lotId: string;
   amt: number;
-  held: boolean;
+  status: 'wait_pay' | 'held' | 'returned' | 'deducted';
   payType: string;
   createTime: number;
 }
+
+/** How the deposit list shows a seller's deposit. */
+const POST_STATUS: Record<PostDeposit['status'], string> = {
+  wait_pay: '',
+  held: 'depositing',
+  returned: 'refunded',
+  deducted: 'deduct',
+};
 
 export function postDeposit(world: World, userId: string, lotId: string, amt: number): Trade {
   const code = world.nextId('LD');
@@ -55,7 +63,7 @@ export function postDeposit(world: World, userId: string, lotId: string, amt: nu
     userId,
     lotId,
     amt,
-    held: false,
+    status: 'wait_pay',
     payType: '',
     createTime: world.now(),
   });
@@ -73,7 +81,7 @@ export function paidPostDeposit(world: World, trade: Trade, lotId: string): void
     (held) => held.code === trade.code && held.lotId === lotId,
   );
   if (!deposit) return;
-  deposit.held = true;
+  deposit.status = 'held';
   deposit.payType = trade.payMethod ?? 'balance';
   deposit.createTime = trade.payTime ?? world.now();
 }
@@ -161,19 +169,20 @@ function consignRows(world: World, userId: string): DepositRecord[] {
 }
 
 function postRow(world: World, deposit: PostDeposit): DepositRecord | null {
-  if (!deposit.held) return null;
+  if (deposit.status === 'wait_pay') return null;
   const lot = (world.ownLots[deposit.userId] ?? []).find((own) => own.id === deposit.lotId);
+  const held = deposit.status === 'held';
   return {
     id: deposit.code,
     userId: deposit.userId,
     biz: 'lot',
-    bizStatusValue: 'depositing',
+    bizStatusValue: POST_STATUS[deposit.status],
     name: String(lot?.name ?? ''),
     imgUrl: String(lot?.frontImg ?? ''),
     wareBiz: 'e',
     propertyName: '',
     amt: deposit.amt,
-    balance: deposit.amt,
+    balance: held ? deposit.amt : 0,
     entrustTotalPrice: 0,
     payType: deposit.payType,
     createTime: deposit.createTime,

@@ -3,9 +3,9 @@
 // same specification whose price meets it, at their price, best price first and earliest first.
 // Revoking or expiry returns what is still held. Amounts in fen, times in epoch ms.
 import { ServiceError } from '../http';
+import { specName } from './catalogue';
 import { recordDeal } from './deals';
-import { credit } from './ledger';
-import { BALANCE } from './payChannels';
+import { payBack } from './ledger';
 import { offer, onOffer, release, takeUnits, unitsOf, type Piece } from './pieces';
 import { lapsed } from './trades';
 import type { World } from './world';
@@ -42,6 +42,8 @@ export interface Entrust {
   payType: string;
   /** Buy: money held for what is not dealt yet. */
   heldAmt: number;
+  /** Buy: what went back to the buyer when it closed. */
+  refundAmt: number;
   /** Sell: the deposit, and whether it is held now. */
   depositAmt: number;
   depositHeld: boolean;
@@ -84,16 +86,13 @@ export function book(world: World, propertyId: number, side: 'buy' | 'sell'): En
     );
 }
 
-/** Money goes back the way it came: into the balance only when it was paid from it. */
-function payBack(world: World, entrust: Entrust, amt: number, biz: string, profile: string): void {
-  if (amt > 0 && BALANCE.includes(entrust.payType)) {
-    credit(world, entrust.userId, amt, { biz, profile });
-  }
-}
-
 function closeBuy(world: World, entrust: Entrust, status: EntrustStatus): void {
   entrust.status = status;
-  payBack(world, entrust, entrust.heldAmt, 'entrust_refund', '委托退款');
+  payBack(world, entrust.userId, entrust.heldAmt, entrust.payType, {
+    biz: 'entrust_refund',
+    profile: `委托退款 ${specName(world, entrust.propertyId)}`,
+  });
+  entrust.refundAmt += entrust.heldAmt;
   entrust.heldAmt = 0;
 }
 
@@ -106,7 +105,10 @@ function closeSell(world: World, entrust: Entrust, status: EntrustStatus): void 
     ),
   );
   if (entrust.depositHeld) {
-    payBack(world, entrust, entrust.depositAmt, 'deposit_refund', '保证金退还');
+    payBack(world, entrust.userId, entrust.depositAmt, entrust.payType, {
+      biz: 'deposit_refund',
+      profile: `保证金退还 ${specName(world, entrust.propertyId)}`,
+    });
     entrust.depositHeld = false;
   }
 }

@@ -32,7 +32,3 @@ export function figures(world: World, held: readonly Held[]) {
   const costPrice = held.reduce((sum, h) => sum + h.piece.count * h.piece.buyPrice, 0);
   return { count, total, costPrice, profit: total - costPrice };
 }
-
-/** What the user's collection is worth now. */
-export const collectionValue = (world: World, userId: string): number =>
-  figures(world, heldOf(world, userId)).total;

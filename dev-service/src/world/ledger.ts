@@ -2,6 +2,7 @@
 // income is one entry; a balance, the income and expense records and their statistics are read
 // from the entries, so they always agree. Amounts in fen, signed (below 0 leaves the balance).
 import { ServiceError } from '../http';
+import { BALANCE } from './payChannels';
 import type { World } from './world';
 
 export interface Entry {
@@ -28,7 +29,8 @@ export function entriesOf(world: World, userId: string): Entry[] {
     .sort((a, b) => b.createTime - a.createTime);
 }
 
-interface Posting {
+/** What an entry shows: its kind, its line (naming what the money was for) and its channel. */
+export interface Posting {
   biz: string;
   profile: string;
   bizImg?: string;
@@ -47,4 +49,20 @@ export function debit(world: World, userId: string, amt: number, posting: Postin
     throw new ServiceError(400, 'balance_not_enough', '余额不足');
   }
   return credit(world, userId, -amt, posting);
+}
+
+/**
+ * Money goes back the way it came (`channel`): into the balance only when it was paid from it;
+ * what was paid from outside goes back outside the service.
+ */
+export function payBack(
+  world: World,
+  userId: string,
+  amt: number,
+  channel: string,
+  posting: Omit<Posting, 'bizImg'>,
+): void {
+  if (amt > 0 && BALANCE.includes(channel)) {
+    credit(world, userId, amt, { ...posting, bizImg: channel });
+  }
 }

@@ -1,6 +1,7 @@
-// Membership levels: what the promotion screens sell, and a bought level becoming the user's.
-import type { Trade } from './trades';
-import { findUser } from './users';
+// Membership levels: what the promotion screens sell, the levels each user bought, and the level
+// a user holds, which is always the one the latest bought level still in force gives (the
+// platform's default level when none is).
+import { findUser, type Level, type User } from './users';
 import type { World } from './world';
 
 export interface LevelOffer {
@@ -8,6 +9,9 @@ export interface LevelOffer {
   name: string;
   icon: string;
   fee: number;
+  /** How long a bought level lasts: `deadline` units of `matching` ("year", "month", "day"). */
+  deadline: string;
+  matching: string;
   /** Open for purchase. */
   flag: boolean;
 }
@@ -15,34 +19,69 @@ export interface LevelOffer {
 export interface Upgrade {
   id: string;
   userId: string;
+  levelId: number;
   icon: string;
   name: string;
   amt: number;
   createTime: number;
+  /** When the level bought runs out. */
+  deadTime: number;
 }
 
-const YEAR_MS = 365 * 86_400_000;
+const DAY_MS = 86_400_000;
+const UNIT_DAYS: Record<string, number> = { year: 365, month: 30, day: 1 };
 
-export function paidUpgrade(world: World, trade: Trade, levelId: number): void {
-  const level = world.levels.find((offer) => offer.id === levelId);
-  const user = findUser(world, trade.userId);
-  if (!level || !user) return;
-  const now = world.now();
-  user.lvId = level.id;
-  user.lvName = level.name;
-  user.level = {
-    lvId: level.id,
-    lvName: level.name,
+const lasts = (offer: LevelOffer): number =>
+  (Number(offer.deadline) || 1) * (UNIT_DAYS[offer.matching] ?? UNIT_DAYS.year) * DAY_MS;
+
+/** The level in force for the user at `time`: the latest bought one not run out. */
+export function upgradeAt(world: World, userId: string, time: number): Upgrade | undefined {
+  return world.upgrades
+    .filter((u) => u.userId === userId && u.createTime <= time && time < u.deadTime)
+    .sort((a, b) => b.createTime - a.createTime)[0];
+}
+
+/** What GET /user/lv answers: the level in force, or the platform's default one. */
+export function levelOf(world: World, userId: string): Level {
+  const held = upgradeAt(world, userId, world.now());
+  if (!held) return { ...world.defaultLevel };
+  return {
+    lvId: held.levelId,
+    lvName: held.name,
     appoint: false,
-    deadTime: now + YEAR_MS,
-    icon: level.icon,
+    deadTime: held.deadTime,
+    icon: held.icon,
   };
+}
+
+/** The user record follows the level in force. */
+export function holdLevel(world: World, user: User): void {
+  user.level = levelOf(world, user.id);
+  user.lvId = user.level.lvId;
+  user.lvName = user.level.lvName;
+}
+
+/** A level bought: by whom, which, the purchase's id and what was paid. */
+export interface LevelPurchase {
+  userId: string;
+  offer: LevelOffer;
+  id: string;
+  amt: number;
+}
+
+/** The user buys a level now: it is theirs from now on. */
+export function buyLevel(world: World, { userId, offer, id, amt }: LevelPurchase): void {
+  const now = world.now();
   world.upgrades.push({
-    id: trade.code,
-    userId: user.id,
-    icon: level.icon,
-    name: level.name,
-    amt: trade.amt,
+    id,
+    userId,
+    levelId: offer.id,
+    icon: offer.icon,
+    name: offer.name,
+    amt,
     createTime: now,
+    deadTime: now + lasts(offer),
   });
+  const user = findUser(world, userId);
+  if (user) holdLevel(world, user);
 }

@@ -3,8 +3,7 @@
 // when it ends, the winner's once the won lot is paid. Amounts in fen, times in epoch ms.
 import { readBuildSettings } from '../../../src/config/buildSettings';
 import { ServiceError } from '../http';
-import { credit } from './ledger';
-import { BALANCE } from './payChannels';
+import { payBack } from './ledger';
 import { addTrade, tradeOf, type Trade } from './trades';
 import { findUser } from './users';
 import type { World } from './world';
@@ -91,9 +90,19 @@ export function nextPrice(lot: Lot): number {
 
 const depositKey = (userId: string, lotId: string) => `${userId}/${lotId}`;
 
+/** The user's one deposit of a lot, whatever became of it. */
+export function putLotDeposit(world: World, deposit: LotDeposit): LotDeposit {
+  world.lotDeposits[depositKey(deposit.userId, deposit.lotId)] = deposit;
+  return deposit;
+}
+
+/** The user's deposit of a lot, paid or not, if one was asked for. */
+export const lotDepositOf = (world: World, userId: string, lotId: string): LotDeposit | undefined =>
+  world.lotDeposits[depositKey(userId, lotId)];
+
 /** The user may bid: the deposit is paid or waived. */
 export function hasLotDeposit(world: World, userId: string, lotId: string): boolean {
-  const deposit = world.lotDeposits[depositKey(userId, lotId)];
+  const deposit = lotDepositOf(world, userId, lotId);
   return deposit?.status === 'held' || deposit?.status === 'waived';
 }
 
@@ -143,12 +152,10 @@ export function followedLots(world: World, userId: string): Lot[] {
 function returnDeposit(world: World, deposit: LotDeposit): void {
   if (deposit.status !== 'held') return;
   deposit.status = 'returned';
-  if (BALANCE.includes(deposit.payType)) {
-    credit(world, deposit.userId, deposit.amt, {
-      biz: 'deposit_refund',
-      profile: '竞拍保证金退还',
-    });
-  }
+  payBack(world, deposit.userId, deposit.amt, deposit.payType, {
+    biz: 'deposit_refund',
+    profile: `竞拍保证金退还 ${findLot(world, deposit.lotId).record.name}`,
+  });
 }
 
 export const wonTradeCode = (lotId: string, userId: string) => `LT${lotId}${userId.slice(-4)}`;
@@ -234,7 +241,7 @@ export function lotDeposit(world: World, userId: string, id: string) {
   if (held?.status === 'held') throw new ServiceError(400, 'deposit_paid', '保证金已缴纳');
   if (!held) {
     const code = `JL${id}${userId.slice(-4)}`;
-    world.lotDeposits[key] = {
+    putLotDeposit(world, {
       code,
       userId,
       lotId: id,
@@ -242,7 +249,7 @@ export function lotDeposit(world: World, userId: string, id: string) {
       status: 'wait_pay',
       payType: '',
       createTime: world.now(),
-    };
+    });
     addTrade(world, {
       code,
       userId,

@@ -9,28 +9,11 @@ import { paidOrder } from './buyerOrders';
 import { paidConsignment } from './sales';
 import { paidTransfer } from './transfers';
 import type { Trade } from './trades';
-import { paidUpgrade } from './levels';
+import { paidUpgrade } from './promotion';
+import { paymentLine } from './postings';
 import type { World } from './world';
 
 import { BALANCE } from './payChannels';
-
-/** The ledger kind and line of a payment from the balance. */
-function posting(trade: Trade): { biz: string; profile: string } {
-  switch (trade.purpose.kind) {
-    case 'order':
-      return { biz: 'ware_pay', profile: '藏品购买' };
-    case 'entrustBuy':
-      return { biz: 'entrust_pay', profile: '委托买入' };
-    case 'lotWon':
-      return { biz: 'lot_pay', profile: '拍品支付' };
-    case 'transfer':
-      return { biz: 'account_transfer', profile: '藏品划拨手续费' };
-    case 'upgrade':
-      return { biz: 'ware_pay', profile: '开通会员' };
-    default:
-      return { biz: 'deposit_pay', profile: '保证金支付' };
-  }
-}
 
 /** What the paid trade settles. */
 function settle(world: World, trade: Trade, channel: string): void {
@@ -61,10 +44,11 @@ function settle(world: World, trade: Trade, channel: string): void {
       paidTransfer(world, purpose.transferId);
       return;
     case 'recharge':
+      // A card payment shows the card's bank; any other channel its own mark.
       credit(world, trade.userId, trade.amt, {
         biz: 'account_pay',
         profile: '余额充值',
-        bizImg: channel,
+        bizImg: trade.payBank ?? channel,
       });
       return;
     case 'upgrade':
@@ -77,7 +61,9 @@ function settle(world: World, trade: Trade, channel: string): void {
 
 /** Pays the trade with the channel; from the balance the money must be there. */
 export function payTrade(world: World, trade: Trade, channel: string): void {
-  if (BALANCE.includes(channel)) debit(world, trade.userId, trade.amt, posting(trade));
+  if (BALANCE.includes(channel)) {
+    debit(world, trade.userId, trade.amt, { ...paymentLine(world, trade), bizImg: channel });
+  }
   trade.paid = true;
   trade.payTime = world.now();
   trade.payMethod = channel;

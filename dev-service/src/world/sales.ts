@@ -134,6 +134,7 @@ function newEntrust(world: World, placed: Placed): Entrust {
     tradeCode: null,
     payType: '',
     heldAmt: 0,
+    refundAmt: 0,
     depositAmt: 0,
     depositHeld: false,
     matchBiz: placed.matchBiz ?? 'auto',

@@ -39,6 +39,8 @@ export interface Trade {
   payTime?: number;
   /** The channel it was paid with. */
   payMethod?: string;
+  /** The bank code of the card a card payment goes through. */
+  payBank?: string;
   /** Orders to confirm carry their lines. */
   confirm?: ConfirmRecord;
   addressId?: string;

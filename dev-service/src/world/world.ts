@@ -16,13 +16,14 @@ import type { Consignment } from './sales';
 import type { Shift } from './shifts';
 import type { Trade } from './trades';
 import type { Transfer } from './transfers';
-import type { User } from './users';
+import type { Level, User } from './users';
 import type { AccountState } from './account';
 import type { AftermarketCase } from './aftersales';
 import type { ContentState } from './content';
 import type { ExtractionBook } from './extraction';
 import type { Favourites } from './favourites';
 import type { Message, Notice } from './messages';
+import type { PreStore } from './preStores';
 import type { PromotionBook } from './promotion';
 import type { Batch } from './batches';
 import type { MarketBook, PostsBook } from './social';
@@ -58,11 +59,15 @@ export class World {
   /** Deposit records a scenario starts with. */
   depositRecords: DepositRecord[] = [];
   levels: LevelOffer[] = [];
+  /** What a user holds while no bought level is in force. */
+  defaultLevel!: Level;
+  /** Every level a user bought. */
   upgrades: Upgrade[] = [];
   cases: AftermarketCase[] = [];
   extraction: Record<string, ExtractionBook> = {};
   promotion: Record<string, PromotionBook> = {};
   batches: Batch[] = [];
+  preStores: PreStore[] = [];
   favourites: Favourites = { wares: {}, wareFootprints: {}, lotFootprints: {} };
   messages: Message[] = [];
   notices: Notice[] = [];

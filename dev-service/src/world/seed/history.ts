@@ -25,6 +25,9 @@ interface HistoryFixture {
 
 const HOUR_MS = 3_600_000;
 const VALID_DAYS = 30;
+/** A buy in these statuses still holds the payment of what it has not dealt; in these it went back. */
+const HOLDING: EntrustStatus[] = ['paid', 'dealing', 'cancelling', 'refunding'];
+const RETURNED: EntrustStatus[] = ['canceled', 'expired', 'refunded'];
 
 interface Spread {
   count: number;
@@ -84,7 +87,8 @@ export function layOutHistory(world: World, scenario: Scenario, traderId: string
         endTime: today + VALID_DAYS * DAY_MS - 1,
         tradeCode: null,
         payType: 'bank',
-        heldAmt: buy && status === 'paid' ? count * price : 0,
+        heldAmt: buy && HOLDING.includes(status) ? (count - dealCount) * price : 0,
+        refundAmt: buy && RETURNED.includes(status) ? (count - dealCount) * price : 0,
         depositAmt: buy ? 0 : Math.round((count * price) / 10),
         depositHeld: false,
         matchBiz: manual ? 'manual' : 'auto',

@@ -2,13 +2,13 @@
 // pieces and money, the sample records the scenario names, and the community. Each user's ledger
 // opens with what brings the balance to the one the users fixture gives.
 import { loadFixture, scenarios, type Scenario } from '../fixtures';
-import { balanceOf, credit } from '../ledger';
-import type { LevelOffer } from '../levels';
+import { balanceOf, credit, type Posting } from '../ledger';
 import { World } from '../world';
 import { layOutCommunity } from './community';
 import { layOutHistory } from './history';
 import { holdingSeeds, layOutHoldings } from './holdings';
 import { catalogueSeed, layOutCatalogue, layOutMarket, type TraderHolds } from './market';
+import { layOutPromotion } from './promotion';
 import { layOutSamples } from './samples';
 import { clockTime, DAY_MS, type WallClock } from './times';
 import { seedUsers } from './users';
@@ -18,6 +18,8 @@ interface WorldFixture {
   traderId: string;
   traderHolds: TraderHolds;
   openingProfile: string;
+  /** The channel the opening balance came in through. */
+  openingChannel: string;
 }
 
 type MovementSeed = WallClock & {
@@ -29,7 +31,7 @@ type MovementSeed = WallClock & {
 
 const OPENING_DAYS = 400;
 
-function layOutMoney(world: World, balances: Record<string, number>, profile: string): void {
+function layOutMoney(world: World, balances: Record<string, number>, opening: Posting): void {
   const now = world.now();
   const { budget } = loadFixture<{ budget: Record<string, MovementSeed[]> }>('wallet');
   for (const [userId, list] of Object.entries(budget)) {
@@ -39,11 +41,9 @@ function layOutMoney(world: World, balances: Record<string, number>, profile: st
     }
   }
   for (const [userId, target] of Object.entries(balances)) {
-    const opening = target - balanceOf(world, userId);
-    if (opening === 0) continue;
-    world.at(now - OPENING_DAYS * DAY_MS, () =>
-      credit(world, userId, opening, { biz: 'account_pay', profile }),
-    );
+    const amt = target - balanceOf(world, userId);
+    if (amt === 0) continue;
+    world.at(now - OPENING_DAYS * DAY_MS, () => credit(world, userId, amt, opening));
   }
 }
 
@@ -56,17 +56,22 @@ export function createWorld(name: string): World {
   if (!scenario) throw new Error(`unknown scenario ${name}`);
   const catalogue = catalogueSeed();
   const world = new World(scenario, layOutCatalogue(catalogue));
-  const { traderId, traderHolds, openingProfile } = loadFixture<WorldFixture>('world');
+  const { traderId, traderHolds, openingProfile, openingChannel } =
+    loadFixture<WorldFixture>('world');
   const { users, balances } = seedUsers(scenario);
   world.users = users;
-  world.levels = loadFixture<{ levels: LevelOffer[] }>('spread').levels;
   const holdings = holdingSeeds(scenario);
   layOutHoldings(world, holdings, catalogue);
   const taken = new Set(holdings.flatMap((h) => h.skuIds ?? []));
   layOutMarket(world, catalogue, { traderId, traderHolds }, taken);
   if (scenario.entrustHistory === true) layOutHistory(world, scenario, traderId);
   layOutSamples(world, scenario);
+  layOutPromotion(world, scenario);
   layOutCommunity(world, scenario);
-  layOutMoney(world, balances, openingProfile);
+  layOutMoney(world, balances, {
+    biz: 'account_pay',
+    profile: openingProfile,
+    bizImg: openingChannel,
+  });
   return world;
 }

@@ -41,6 +41,8 @@ export type CatalogueSeed = Omit<Catalogue, 'wares'> & { wares: WareSeed[] };
 
 const HOUR_MS = 3_600_000;
 const HISTORY_DAYS = 60;
+/** How long ago the deal at the latest price was made; the seed's own records are older. */
+const LATEST_DEAL_AGO_MS = 30_000;
 const YEAR_MS = 365 * DAY_MS;
 
 export const catalogueSeed = (): CatalogueSeed => loadFixture<CatalogueSeed>('wares');
@@ -54,7 +56,7 @@ interface Dealt {
 /**
  * Deals of the days before today (every seventh day none, the others one to three near the
  * price, yesterday's last at the price the change is counted from) and today's, spread over the
- * part of the day gone by: its low, its high, and the latest price last.
+ * part of the day gone by: its low, its high, and the latest price last, a moment ago.
  */
 function history(seed: PropertySeed, now: number): Dealt[] {
   if (!seed.deals.length) return [];
@@ -77,8 +79,11 @@ function history(seed: PropertySeed, now: number): Dealt[] {
     (price): price is number => price !== undefined,
   );
   closing.forEach((price, i) => {
+    const spread = today + Math.floor((gone * (i + 1)) / (closing.length + 1));
+    // The latest price stays the latest deal, after the sample users' own deals of the day.
+    const last = i === closing.length - 1;
     deals.push({
-      createTime: today + Math.floor((gone * (i + 1)) / (closing.length + 1)),
+      createTime: last ? Math.max(spread, now - LATEST_DEAL_AGO_MS) : spread,
       count: 1,
       price,
     });
@@ -172,6 +177,7 @@ function entrust(
     tradeCode: null,
     payType: 'bank',
     heldAmt: biz === 'buy' ? open * e.price : 0,
+    refundAmt: 0,
     depositAmt: 0,
     depositHeld: false,
     matchBiz: 'auto',

@@ -1,10 +1,12 @@
 // The sample records a scenario names: trades for the payment screens, buyer orders of every
 // status with their parcels, sold orders, after-sales cases, extraction books, the sell income and
-// circulation book, the promotion book; and what every start has: deposit records, lots and own
-// lots, pieces entered for review.
+// circulation book, pre-stores; and what every start has: deposit records, lots and own lots, pieces entered
+// for review.
+import { dayStart } from '../../chinaTime';
 import type { AftermarketCase } from '../aftersales';
 import type { Batch } from '../batches';
-import type { DepositRecord } from '../deposits';
+import type { DealLine } from '../deals';
+import type { DepositRecord, PostDeposit } from '../deposits';
 import type {
   ExtractApplication,
   ExtractionBook,
@@ -12,13 +14,13 @@ import type {
   ExtractHolding,
 } from '../extraction';
 import { loadFixture, type Scenario } from '../fixtures';
-import type { Bid, Lot, LotRecord, OwnLot } from '../lots';
+import { putLotDeposit, type Bid, type Lot, type LotRecord, type OwnLot } from '../lots';
 import type { Order, SellOrder } from '../orders';
-import { emptyPromotion, type PromotionBook } from '../promotion';
+import type { PreStore, Release } from '../preStores';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
-import { DAY_MS, MINUTE_MS, timeOf, type At } from './times';
+import { DAY_MS, HOUR_MS, MINUTE_MS, timeOf, type At } from './times';
 
 const nameOf = (scenario: Scenario, key: string): string | null =>
   typeof scenario[key] === 'string' ? (scenario[key] as string) : null;
@@ -159,11 +161,13 @@ function layOutExtraction(world: World, scenario: Scenario): void {
 }
 
 interface IncomeBook {
+  /** Sales of the user's: numbered pieces, or shares of the ware's `propertyName`. */
   deals: {
     id: string;
     biz: string;
     mailId: string;
     wareName: string;
+    propertyName?: string;
     at: At;
     pieces?: { propertyName: string; code: string; price: number; skuPrice: number }[];
     count?: number;
@@ -176,48 +180,67 @@ interface IncomeBook {
     shiftCount?: number;
     price?: number;
   })[];
-  promotion: { biz: string; amt: number; at: At }[];
 }
 
-/** The sell income, circulation and promotion income a scenario's "incomeBook" starts with. */
+type IncomeDeal = IncomeBook['deals'][number];
+
+function saleLines(deal: IncomeDeal): DealLine[] {
+  if (deal.pieces) return deal.pieces.map((p) => ({ ...p, count: 1 }));
+  return [
+    {
+      propertyName: deal.propertyName ?? '',
+      code: null,
+      count: deal.count ?? 0,
+      price: deal.price ?? 0,
+      skuPrice: deal.skuPrice ?? 0,
+    },
+  ];
+}
+
+/**
+ * A sale of the user's to the market's trader: one deal per specification it sold, under the
+ * one sold order, so that each specification's records list it.
+ */
+function layOutSale(world: World, userId: string, buyerId: string, deal: IncomeDeal): void {
+  const ware = world.catalogue.wares.find((w) => w.name === deal.wareName);
+  if (!ware) throw new Error(`income sale of an unknown ware ${deal.wareName}`);
+  const lines = saleLines(deal);
+  // In the order the sale lists them.
+  for (const name of new Set(lines.map((line) => line.propertyName))) {
+    const property = ware.properties.find((p) => p.propertyName === name);
+    if (!property) throw new Error(`income sale of an unknown specification ${name}`);
+    const sold = lines.filter((line) => line.propertyName === name);
+    const count = sold.reduce((sum, line) => sum + line.count, 0);
+    world.deals.push({
+      id: world.nextId('DL'),
+      wareId: ware.id,
+      propertyId: property.skuPropertyId,
+      wareName: ware.name,
+      wareBiz: ware.wareBiz,
+      buyerId,
+      sellerId: userId,
+      buyEntrustId: null,
+      sellEntrustId: null,
+      count,
+      price: Math.round(sold.reduce((sum, line) => sum + line.price, 0) / count),
+      fee: 0,
+      lines: sold,
+      orderId: null,
+      sellOrderId: deal.mailId,
+      createTime: timeOf(deal.at, world.now()),
+    });
+  }
+}
+
+/** The sell income and circulation a scenario's "incomeBook" starts with. */
 function layOutIncome(world: World, scenario: Scenario): void {
   const name = nameOf(scenario, 'incomeBook');
   if (!name) return;
   const now = world.now();
   const books = loadFixture<Record<string, Record<string, IncomeBook>>>('income')[name] ?? {};
+  const { traderId } = loadFixture<{ traderId: string }>('world');
   for (const [userId, book] of Object.entries(books)) {
-    for (const deal of book.deals) {
-      const lines = deal.pieces
-        ? deal.pieces.map((p) => ({ ...p, count: 1 }))
-        : [
-            {
-              propertyName: '',
-              code: null,
-              count: deal.count ?? 0,
-              price: deal.price ?? 0,
-              skuPrice: deal.skuPrice ?? 0,
-            },
-          ];
-      const count = lines.reduce((sum, line) => sum + line.count, 0);
-      world.deals.push({
-        id: deal.id,
-        wareId: 0,
-        propertyId: 0,
-        wareName: deal.wareName,
-        wareBiz: deal.biz,
-        buyerId: '',
-        sellerId: userId,
-        buyEntrustId: null,
-        sellEntrustId: null,
-        count,
-        price: count ? Math.round(lines.reduce((sum, line) => sum + line.price, 0) / count) : 0,
-        fee: 0,
-        lines,
-        orderId: null,
-        sellOrderId: deal.mailId,
-        createTime: timeOf(deal.at, now),
-      });
-    }
+    for (const deal of book.deals) layOutSale(world, userId, traderId, deal);
     for (const { at, pieces, shiftCount, price, ...batch } of book.batches) {
       world.shifts.push({
         ...batch,
@@ -228,60 +251,45 @@ function layOutIncome(world: World, scenario: Scenario): void {
         createTime: timeOf(at, now),
       });
     }
-    const promotion = (world.promotion[userId] ??= emptyPromotion());
-    promotion.income.push(
-      ...book.promotion.map(({ at, ...row }) => ({ ...row, createTime: timeOf(at, now) })),
-    );
-  }
-}
-
-interface SpreadBook {
-  stat: Record<string, unknown>;
-  invitees: (Record<string, unknown> & { id: string; daysAgo: number })[];
-  trades: Record<string, (Record<string, unknown> & { at: At; amt: number })[]>;
-  earnings: (Record<string, unknown> & { at: At })[];
-  upgrades: (Record<string, unknown> & { at: At })[];
-}
-
-function layOutSpread(world: World, scenario: Scenario): void {
-  const name = nameOf(scenario, 'spreadBook');
-  if (!name) return;
-  const now = world.now();
-  const books =
-    loadFixture<{ books: Record<string, Record<string, SpreadBook>> }>('spread').books[name] ?? {};
-  for (const [userId, book] of Object.entries(books)) {
-    const promotion = (world.promotion[userId] ??= emptyPromotion());
-    promotion.stat = book.stat;
-    promotion.invitees = book.invitees.map(({ daysAgo, ...row }) => ({
-      ...row,
-      createTime: now - daysAgo * DAY_MS,
-    }));
-    promotion.trades = Object.fromEntries(
-      Object.entries(book.trades).map(([id, rows]) => [
-        id,
-        rows.map(({ at, ...row }) => ({ ...row, payTime: timeOf(at, now) })),
-      ]),
-    );
-    promotion.earnings = book.earnings.map(({ at, ...row }) => ({
-      ...(row as Omit<PromotionBook['earnings'][number], 'createTime'>),
-      createTime: timeOf(at, now),
-    }));
-    promotion.upgrades = book.upgrades.map(({ at, ...row }) => ({
-      ...row,
-      createTime: timeOf(at, now),
-    }));
   }
 }
 
 type DepositSeed = Omit<DepositRecord, 'createTime'> & { daysAgo: number; hour: number };
 
+/** A deposit of a lot, laid out as the deposit of the world it is. */
+interface LotDepositSeed {
+  id: string;
+  userId: string;
+  lotId: string;
+  daysAgo: number;
+  hour: number;
+  amt: number;
+  payType: string;
+}
+
+interface DepositsFixture {
+  /** Deposits of entrusts a scenario starts with. */
+  deposits: DepositSeed[];
+  /** Bidding deposits of the running lots, and seller's deposits of the users' own lots. */
+  lotDeposits: (LotDepositSeed & { status: 'held' | 'returned' })[];
+  postDeposits: (LotDepositSeed & { status: PostDeposit['status'] })[];
+}
+
 function layOutDeposits(world: World): void {
-  const today = Math.floor((world.now() + 8 * 3_600_000) / DAY_MS) * DAY_MS - 8 * 3_600_000;
-  const { deposits } = loadFixture<{ deposits: DepositSeed[] }>('deposits');
+  const today = dayStart(world.now());
+  const { deposits, lotDeposits, postDeposits } = loadFixture<DepositsFixture>('deposits');
+  const at = (seed: { daysAgo: number; hour: number }) =>
+    today - seed.daysAgo * DAY_MS + seed.hour * HOUR_MS;
   world.depositRecords = deposits.map(({ daysAgo, hour, ...row }) => ({
     ...structuredClone(row),
-    createTime: today - daysAgo * DAY_MS + hour * 3_600_000,
+    createTime: at({ daysAgo, hour }),
   }));
+  for (const { id, daysAgo, hour, ...seed } of lotDeposits) {
+    putLotDeposit(world, { ...seed, code: id, createTime: at({ daysAgo, hour }) });
+  }
+  for (const { id, daysAgo, hour, ...seed } of postDeposits) {
+    world.postDeposits.push({ ...seed, code: id, createTime: at({ daysAgo, hour }) });
+  }
 }
 
 interface LotsFixture {
@@ -339,6 +347,41 @@ function layOutLots(world: World): void {
   world.ownLots = structuredClone(ownLots);
 }
 
+type PreStoreSeed = Omit<
+  PreStore,
+  'userId' | 'startTime' | 'endTime' | 'createTime' | 'releaseDetail'
+> & {
+  startDaysAgo: number;
+  createDaysAgo: number;
+  releaseDetail: (Omit<Release, 'createTime'> & { daysAgo: number })[];
+};
+
+/** The pre-stores a scenario's "preStores" names, their days counted back from now. */
+function layOutPreStores(world: World, scenario: Scenario): void {
+  const name = nameOf(scenario, 'preStores');
+  if (!name) return;
+  const now = world.now();
+  const sets = loadFixture<{ preStores: Record<string, Record<string, PreStoreSeed[]>> }>(
+    'wallet',
+  ).preStores;
+  for (const [userId, stores] of Object.entries(sets[name] ?? {})) {
+    for (const { startDaysAgo, createDaysAgo, releaseDetail, ...store } of stores) {
+      const startTime = now - startDaysAgo * DAY_MS;
+      world.preStores.push({
+        ...store,
+        userId,
+        startTime,
+        endTime: startTime + store.policyDays * DAY_MS,
+        createTime: now - createDaysAgo * DAY_MS,
+        releaseDetail: releaseDetail.map(({ daysAgo, ...release }) => ({
+          ...release,
+          createTime: now - daysAgo * DAY_MS,
+        })),
+      });
+    }
+  }
+}
+
 export function layOutSamples(world: World, scenario: Scenario): void {
   layOutOrders(world, scenario);
   layOutTrades(world, scenario);
@@ -346,8 +389,8 @@ export function layOutSamples(world: World, scenario: Scenario): void {
   layOutCases(world, scenario);
   layOutExtraction(world, scenario);
   layOutIncome(world, scenario);
-  layOutSpread(world, scenario);
-  layOutDeposits(world);
+  layOutPreStores(world, scenario);
   layOutLots(world);
+  layOutDeposits(world);
   world.batches = structuredClone(loadFixture<{ batches: Batch[] }>('ownPieces').batches);
 }

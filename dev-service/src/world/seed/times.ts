@@ -36,4 +36,5 @@ export function clockTime({ monthsAgo, day, hour, minute }: WallClock, now: numb
 }
 
 export const MINUTE_MS = 60_000;
+export const HOUR_MS = 3_600_000;
 export const DAY_MS = 86_400_000;

@@ -1,14 +1,8 @@
-// The sample users with what the scenario gives them: payment passwords, levels, bank cards,
-// addresses, identities and bound outside accounts; a scenario's "userEdits" changes fields.
+// The sample users with what the scenario gives them: payment passwords, bank cards, addresses,
+// identities and bound outside accounts; a scenario's "userEdits" changes fields. Levels follow
+// from the levels bought (seed/promotion.ts).
 import { loadFixture, type Scenario } from '../fixtures';
-import {
-  newUser,
-  type Address,
-  type BankCard,
-  type BoundAccount,
-  type Level,
-  type User,
-} from '../users';
+import { newUser, type Address, type BankCard, type BoundAccount, type User } from '../users';
 
 type UserSeed = Omit<
   User,
@@ -20,11 +14,19 @@ type UserSeed = Omit<
 
 interface UsersFixture {
   users: UserSeed[];
-  levels: Record<string, Level>;
 }
 
-/** Fields of the record that the world derives instead (balance, deposits, counts). */
-const DERIVED = ['balance', 'depositAmt', 'extractNum', 'sellNum', 'notSettleAmt', 'payPwd'];
+/** Fields of the record that the world derives instead (balance, deposits, counts, level). */
+const DERIVED = [
+  'balance',
+  'depositAmt',
+  'extractNum',
+  'sellNum',
+  'notSettleAmt',
+  'payPwd',
+  'lvId',
+  'lvName',
+];
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -40,12 +42,11 @@ export interface SeededUsers {
 }
 
 export function seedUsers(scenario: Scenario): SeededUsers {
-  const { users, levels } = loadFixture<UsersFixture>('users');
+  const { users } = loadFixture<UsersFixture>('users');
   const passwords =
     scenario.payPasswords && typeof scenario.payPasswords === 'object'
       ? (scenario.payPasswords as Record<string, string>)
       : loadFixture<{ payPasswords: Record<string, string> }>('trades').payPasswords;
-  const scenarioLevels = record(scenario.userLevels) as Record<string, Level>;
   const edits = record(scenario.userEdits) as Record<string, Record<string, unknown>>;
   const cardSets = loadFixture<{ cardSets: Record<string, Record<string, BankCard[]>> }>(
     'banks',
@@ -68,7 +69,10 @@ export function seedUsers(scenario: Scenario): SeededUsers {
       id: seed.id,
       closed: false,
       payPassword: passwords[seed.id] ?? null,
-      level: scenarioLevels[seed.id] ?? levels[seed.id] ?? null,
+      // The level bought before is laid out with the promotion records.
+      level: null,
+      lvId: 0,
+      lvName: '',
       identity: identity.identities[seed.id] ?? null,
       cards: structuredClone(cards[seed.id] ?? []),
       addresses: structuredClone(addresses[seed.id] ?? []),
