@@ -10,8 +10,10 @@ export const DIAL_FAIL_TOAST_MS = 1000;
 
 /** A permission is asked for silently this many times before a toast explains the refusal. */
 export const PERMISSION_ASK_LIMIT = 2;
-/** From this Android API level (Android 10) saving a picture needs no storage permission. */
+/** From this Android API level (Android 10) the system's picker chooses pictures unasked. */
 export const ANDROID_SCOPED_STORAGE_API = 29;
+/** From this Android API level (Android 11) saving a picture needs no storage permission. */
+export const ANDROID_UNASKED_SAVE_API = 30;
 /** The album saved pictures go into. */
 export const PICTURE_ALBUM = 'VEK';
 
