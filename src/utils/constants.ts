@@ -17,6 +17,11 @@ export const ANDROID_UNASKED_SAVE_API = 30;
 /** The album saved pictures go into. */
 export const PICTURE_ALBUM = 'VEK';
 
+/** After a failed fetch of an on-demand file, the wait before it is asked for again. */
+export const ON_DEMAND_RETRY_FIRST_MS = 1000;
+/** Each further failure doubles the wait, up to this. */
+export const ON_DEMAND_RETRY_MAX_MS = 30000;
+
 /** Version number of the stored-data layout; migrations run for stored data below it. */
 export const STORED_DATA_VERSION = 105008;
 /** Default page size of paged lists. */
