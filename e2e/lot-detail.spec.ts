@@ -1,5 +1,6 @@
+import { MQTT_RECONNECT_PERIOD_MS } from '../src/utils/mqtt/constants';
 import { LotDetailPage } from './pages/LotDetailPage';
-import { brokerClients, brokerTopics, lotClientId, lotTopic } from './support/broker';
+import { brokerClients, brokerTopics, dropBroker, lotClientId, lotTopic } from './support/broker';
 import { bid } from './support/lots';
 import { issueSession, signedIn, USER } from './support/session';
 import { shot } from './support/shot';
@@ -72,4 +73,35 @@ test('a signed-out visitor sees "未出价" and "--"; an ended lot opens no conn
   await expect(lot.bidRows).toHaveCount(0);
   await shot(page, 'lot-unsold');
   expect(await brokerClients(request)).toEqual([]);
+});
+
+test('a bid made while the live channel was down shows once the channel is back', async ({
+  page,
+  request,
+}) => {
+  // The app waits its reconnect period on the page's clock, which the test moves on.
+  await page.clock.install();
+  await signedIn(page, request);
+  const lot = new LotDetailPage(page);
+  await lot.open(true);
+  await lot.openLot('88');
+  await expect(lot.price).toHaveText('¥120');
+  const me = lotClientId(USER.id);
+  await expect.poll(() => brokerTopics(request, me)).toEqual([lotTopic('88')]);
+
+  await dropBroker(request);
+  await expect.poll(() => brokerClients(request)).not.toContain(me);
+  const bidder = await issueSession(request, BIDDER_PHONE);
+  expect((await bid(request, bidder, '88', 12500)).ok()).toBe(true);
+
+  // Each look moves the clock a reconnect period on, until the app has joined again.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(MQTT_RECONNECT_PERIOD_MS);
+      return brokerTopics(request, me);
+    })
+    .toEqual([lotTopic('88')]);
+  await expect(lot.price).toHaveText('¥125');
+  await expect(lot.bidName(0)).toHaveText('新***');
+  await shot(page, 'lot-caught-up');
 });

@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { HoldingsPage } from './pages/HoldingsPage';
+import { HomePage } from './pages/HomePage';
 import { MarketPage } from './pages/MarketPage';
 import { PicturesPage } from './pages/PicturesPage';
 import { ShellPage } from './pages/ShellPage';
@@ -64,6 +67,20 @@ test('thumbnails open the full-screen viewer; service HTML draws without running
   await expect(pictures.zoomViewer).toBeHidden();
 });
 
+/** The paths the page asks of the CDN from now on. */
+function cdnRequests(page: Page): string[] {
+  const cdn = `${API_URL}/cdn`;
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(cdn)) asked.push(req.url().slice(cdn.length));
+  });
+  return asked;
+}
+
+/** What is asked of the CDN without a picture's path: a bare style, or a bundled picture. */
+const pathless = (asked: string[]) =>
+  asked.filter((path) => !path.startsWith('/') || path.startsWith('/assets/'));
+
 test.describe('pictures that are not there', () => {
   test.use({ scenario: 'holdings' });
 
@@ -71,11 +88,7 @@ test.describe('pictures that are not there', () => {
     page,
     request,
   }) => {
-    const cdn = `${API_URL}/cdn`;
-    const asked: string[] = [];
-    page.on('request', (req) => {
-      if (req.url().startsWith(cdn)) asked.push(req.url().slice(cdn.length));
-    });
+    const asked = cdnRequests(page);
     await signedIn(page, request);
     const shell = new ShellPage(page);
     await shell.openAndAgree();
@@ -93,7 +106,25 @@ test.describe('pictures that are not there', () => {
     await holdings.card('青花缠枝莲纹盘').click();
     await expect(holdings.detailsName).toHaveText('青花缠枝莲纹盘');
 
-    expect(asked.filter((path) => !path.startsWith('/'))).toEqual([]);
-    expect(asked.filter((path) => path.startsWith('/assets/'))).toEqual([]);
+    expect(pathless(asked)).toEqual([]);
+  });
+
+  test('a ranked row without a picture shows the default picture and asks for nothing', async ({
+    page,
+  }) => {
+    const asked = cdnRequests(page);
+    await page.route(`${API_URL}/anon/ware/hot/page**`, async (route) => {
+      const response = await route.fetch();
+      const hot = (await response.json()) as { records: Record<string, unknown>[] };
+      hot.records[0] = { ...hot.records[0], image: '', frontImg: '' };
+      return route.fulfill({ response, json: hot });
+    });
+    const home = new HomePage(page);
+    await new ShellPage(page).openAndAgree();
+    await expect(home.rowPicture(0)).toHaveAttribute('src', /imageDefRatio/);
+    await expect(home.rowPicture(1).first()).toBeVisible();
+    await shot(page, 'row-without-picture');
+    expect(asked.some((path) => path.endsWith('!app-shop-mini'))).toBe(true);
+    expect(pathless(asked)).toEqual([]);
   });
 });

@@ -16,8 +16,10 @@ export interface AndroidPermission {
   maxSdk?: number;
 }
 
-/** Android 9; from Android 10 on pictures are saved and chosen without a storage permission. */
-export const LAST_STORAGE_PERMISSION_API = 28;
+/** Android 9: the last level on which saving a picture reads the album too. */
+export const LAST_READ_STORAGE_API = 28;
+/** Android 10: its media library still needs the write; from Android 11 saving needs none. */
+export const LAST_WRITE_STORAGE_API = 29;
 
 /** Every permission of the Android app once the libraries' manifests are merged in. */
 export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
@@ -25,8 +27,8 @@ export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
   { name: 'android.permission.ACCESS_NETWORK_STATE' },
   { name: 'android.permission.ACCESS_WIFI_STATE' },
   { name: 'android.permission.CAMERA' },
-  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: LAST_STORAGE_PERMISSION_API },
-  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: LAST_STORAGE_PERMISSION_API },
+  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: LAST_READ_STORAGE_API },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: LAST_WRITE_STORAGE_API },
 ];
 
 /** Added by the native template or a library, and used by nothing in the app. */

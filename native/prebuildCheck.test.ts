@@ -10,7 +10,7 @@ const expected: PrebuildExpectation = {
   buildNumber: 105008,
   androidPermissions: [
     { name: 'android.permission.CAMERA' },
-    { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 28 },
+    { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 29 },
   ],
   iosUsageTexts: {
     NSCameraUsageDescription: CAMERA_TEXT,
@@ -22,9 +22,10 @@ const manifest = (permissions: string) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" ` +
   `xmlns:tools="http://schemas.android.com/tools">${permissions}<application/></manifest>`;
 
+/** Android 10 saves pictures through the media library, which needs the write. */
 const STORAGE_CAP =
   '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" ' +
-  'android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>';
+  'android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"/>';
 const NO_AUDIO =
   '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>';
 
@@ -126,7 +127,12 @@ describe('checkPrebuild', () => {
     [
       "a library's storage permission up to Android 12 without the app's cap",
       { androidManifest: manifest(NO_AUDIO) },
-      'Android: android.permission.WRITE_EXTERNAL_STORAGE is held up to API 32, expected API 28',
+      'Android: android.permission.WRITE_EXTERNAL_STORAGE is held up to API 32, expected API 29',
+    ],
+    [
+      'the write held up to Android 9 only, so that saving fails on Android 10',
+      { androidManifest: manifest(STORAGE_CAP.replace('"29"', '"28"') + NO_AUDIO) },
+      'Android: android.permission.WRITE_EXTERNAL_STORAGE is held up to API 28, expected API 29',
     ],
     [
       'a cap the merger would not apply',
@@ -136,7 +142,7 @@ describe('checkPrebuild', () => {
         ),
       },
       'Android: expo-camera declares android.permission.WRITE_EXTERNAL_STORAGE up to API 32, ' +
-        'the app up to API 28 without tools:replace="android:maxSdkVersion"',
+        'the app up to API 29 without tools:replace="android:maxSdkVersion"',
     ],
     [
       'a blocked permission no longer blocked',
@@ -167,7 +173,7 @@ describe('checkPrebuild', () => {
     };
     expect(checkPrebuild(output, expected)).toEqual([
       'Android: android.permission.WRITE_EXTERNAL_STORAGE is held up to every API level, ' +
-        'expected API 28',
+        'expected API 29',
     ]);
   });
 });

@@ -27,10 +27,10 @@ function mockLoadedNow(path: string): () => Promise<unknown> {
   const loaded: unknown = jest.requireActual(path);
   return async () => loaded;
 }
-/** An on-demand module (`now` and `load`) that is loaded from the start. */
-function mockOnDemandNow(path: string): { now: () => unknown; load: () => Promise<unknown> } {
+/** An on-demand module (utils/onDemand) that is loaded from the start. */
+function mockOnDemandNow(path: string) {
   const loaded: unknown = jest.requireActual(path);
-  return { now: () => loaded, load: async () => loaded };
+  return { now: () => loaded, load: async () => loaded, subscribe: () => () => undefined };
 }
 jest.mock('@/utils/loadPayPwdCipher', () => ({
   loadPayPwdCipher: mockLoadedNow('@/utils/payPwdCipher'),

@@ -18,6 +18,8 @@ export interface Broker {
   clientIds(): string[];
   /** The topics each connected client has subscribed, by client id. */
   topics(): Record<string, string[]>;
+  /** Cuts every client's connection, as a lost network does; the clients reconnect themselves. */
+  drop(): void;
   close(): Promise<void>;
 }
 
@@ -93,6 +95,9 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
     },
     clientIds: () => [...clients.keys()],
     topics: () => Object.fromEntries([...clients].map(([id, topics]) => [id, [...topics]])),
+    drop: () => {
+      for (const ws of sockets.clients) ws.terminate();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const ws of sockets.clients) ws.terminate();

@@ -15,6 +15,7 @@ jest.mock('./broker', () => ({
     publish: () => undefined,
     clientIds: () => [],
     topics: () => ({}),
+    drop: () => undefined,
     close: async () => undefined,
   }),
 }));

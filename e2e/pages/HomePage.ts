@@ -111,6 +111,11 @@ export class HomePage {
     return this.page.getByTestId(`homeList.row.${index}`);
   }
 
+  /** The picture a ranked row shows (its picture, or the default one in its place). */
+  rowPicture(index: number): Locator {
+    return this.page.getByTestId(`homeList.row.${index}.picture`).locator('img');
+  }
+
   /** Scrolls the Home list so far down that the sticky list tabs show. */
   scrollPastTabs(): Promise<void> {
     return this.scrollList(900);

@@ -59,6 +59,12 @@ export async function brokerTopics(
   return (await brokerState(request)).topics[clientId] ?? [];
 }
 
+/** Cuts every live channel connection at once, as a lost network does. */
+export async function dropBroker(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${API_URL}/__dev/broker/drop`);
+  if (!res.ok()) throw new Error(`broker drop: ${res.status()}`);
+}
+
 /** Ids of the clients the broker holds now. */
 export async function brokerClients(request: APIRequestContext): Promise<string[]> {
   return (await brokerState(request)).clients;

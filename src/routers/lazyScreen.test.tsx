@@ -59,6 +59,20 @@ describe('a screen that fails', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('to load its code loads it again when it is opened anew', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Fine });
+    const Screen = lazyScreen(load);
+    await draw(Screen);
+    expect(screen.getByTestId('screenFault')).toBeTruthy();
+    screen.unmount();
+    await draw(Screen);
+    expect(screen.getByTestId('fine')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('after a failed early load, draws with a new load and no error state', async () => {
     const load = jest
       .fn<Promise<Module>, []>()

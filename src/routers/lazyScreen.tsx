@@ -31,7 +31,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return loading;
   };
   let Screen = lazy(loadOnce);
-  // A lazy component keeps its failure: a retry after one draws a new one.
+  // A lazy component keeps its failure: a retry or a new opening after one draws a new one.
   const renew = () => {
     if (!failed) return;
     failed = false;
@@ -43,7 +43,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   }
   function LazyScreen(props: P) {
     // Fixed for the life of the instance, so a load landing meanwhile never remounts the screen.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => {
+      // A new opening after a failed load loads again.
+      renew();
+      return loaded;
+    });
     return (
       <ScreenBoundary onRetry={renew}>
         {Ready ? (

@@ -10,10 +10,17 @@ export const DIAL_FAIL_TOAST_MS = 1000;
 
 /** A permission is asked for silently this many times before a toast explains the refusal. */
 export const PERMISSION_ASK_LIMIT = 2;
-/** From this Android API level (Android 10) saving a picture needs no storage permission. */
+/** From this Android API level (Android 10) the system's picker chooses pictures unasked. */
 export const ANDROID_SCOPED_STORAGE_API = 29;
+/** From this Android API level (Android 11) saving a picture needs no storage permission. */
+export const ANDROID_UNASKED_SAVE_API = 30;
 /** The album saved pictures go into. */
 export const PICTURE_ALBUM = 'VEK';
+
+/** After a failed fetch of an on-demand file, the wait before it is asked for again. */
+export const ON_DEMAND_RETRY_FIRST_MS = 1000;
+/** Each further failure doubles the wait, up to this. */
+export const ON_DEMAND_RETRY_MAX_MS = 30000;
 
 /** Version number of the stored-data layout; migrations run for stored data below it. */
 export const STORED_DATA_VERSION = 105008;

@@ -153,30 +153,35 @@ describe('hasIosPermission', () => {
 });
 
 describe('hasAndroidPermission', () => {
-  it('asks nothing from Android 10 on', async () => {
-    onAndroid(29);
+  it.each([30, 34])('asks nothing from Android 11 on (API %p)', async (apiLevel) => {
+    onAndroid(apiLevel);
     state.writeGranted = false;
     expect(await hasAndroidPermission()).toBe(true);
     expect(state.writeRequests).toBe(0);
   });
 
-  it('is true at once when the permission is granted', async () => {
-    onAndroid(28);
+  it.each([28, 29])('is true at once when the permission is granted (API %p)', async (level) => {
+    onAndroid(level);
     expect(await hasAndroidPermission()).toBe(true);
     expect(state.writeRequests).toBe(0);
   });
 
   it.each([
-    ['granted', true],
-    ['denied', false],
-    ['blocked', false],
-  ] as const)('asks the system when not granted: %s gives %p', async (answer, expected) => {
-    onAndroid(28);
-    state.writeGranted = false;
-    state.writeAnswer = answer;
-    expect(await hasAndroidPermission()).toBe(expected);
-    expect(state.writeRequests).toBe(1);
-  });
+    [28, 'granted', true],
+    [28, 'denied', false],
+    [29, 'granted', true],
+    [29, 'denied', false],
+    [29, 'blocked', false],
+  ] as const)(
+    'API %p asks the system when not granted: %s gives %p',
+    async (apiLevel, answer, expected) => {
+      onAndroid(apiLevel);
+      state.writeGranted = false;
+      state.writeAnswer = answer;
+      expect(await hasAndroidPermission()).toBe(expected);
+      expect(state.writeRequests).toBe(1);
+    },
+  );
 });
 
 describe('savePicture', () => {

@@ -1,7 +1,9 @@
 import {
+  failWaitingPrompts,
   handles,
   laterHostsWanted,
   onLaterHostsWanted,
+  onPromptWaiting,
   publishHandle,
   resetHandles,
   type ConfirmHandle,
@@ -79,5 +81,41 @@ describe('a prompt called before its host is there', () => {
     const bank = jest.fn(async () => true as const);
     publishHandle('BankPayHandler', { show: bank, hide: jest.fn() });
     expect(bank).toHaveBeenCalledWith({ payInfo: { id: 1 } });
+  });
+});
+
+describe('prompts whose hosts cannot come', () => {
+  const toast = jest.fn();
+  beforeEach(() => {
+    toast.mockClear();
+    publishHandle('$Toast', { show: toast, modalPush: jest.fn(), modalPop: jest.fn() });
+  });
+
+  it('tell at every waiting call, so the hosts are asked for again', () => {
+    const asked = jest.fn();
+    const stop = onPromptWaiting(asked);
+    void handles.ConfirmHandler.show('一');
+    void handles.CaptchaHandler.show({ type: 'login', req: async () => 'x' });
+    stop();
+    void handles.ConfirmHandler.show('二');
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuse every waiting show with one network toast; a waiting hide just ends', async () => {
+    const confirm = handles.ConfirmHandler.show('一');
+    const paid = handles.BalanceHandler.show({ payInfo: 'id=7' });
+    const hidden = handles.BankPayHandler.hide();
+    failWaitingPrompts();
+    await expect(confirm).rejects.toBeUndefined();
+    await expect(paid).rejects.toBeUndefined();
+    await expect(hidden).resolves.toBeUndefined();
+    expect(toast.mock.calls).toEqual([['网络请求错误']]);
+
+    // Nothing waits any more: no second toast, and a host that comes later gets nothing.
+    failWaitingPrompts();
+    const show = jest.fn();
+    publishHandle('ConfirmHandler', { show, hide: jest.fn() });
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,12 @@
 // read them at the moment of each call (`handles.$Toast.show(...)`) and never keep a copy, so a
 // host that re-publishes is always the one reached. Until a host mounts, the toast, the loading
 // veil and the full-screen message do nothing; the prompts' hosts mount later than the app's
-// first screen, so a call to one of them before then waits for its host and is passed on to it.
+// first screen, so a call to one of them before then waits for its host and is passed on to it,
+// or refused when the host's file cannot come.
 import type { ReactNode } from 'react';
 
 import { createLatch } from './latch';
+import { NETWORK_ERROR_TEXT } from './request/constants';
 
 export type ToastOptions = Record<string, unknown>;
 
@@ -133,6 +135,7 @@ interface WaitingCall {
 
 const waiting = new Map<LaterHandleName, WaitingCall[]>();
 const hostsWanted = createLatch();
+const waitListeners = new Set<() => void>();
 
 /** Keeps the calls made before the host is there; each settles as the host's own call does. */
 function waitingHandle<K extends LaterHandleName>(name: K): AppHandles[K] {
@@ -142,6 +145,7 @@ function waitingHandle<K extends LaterHandleName>(name: K): AppHandles[K] {
       new Promise((resolve, reject) => {
         waiting.set(name, [...(waiting.get(name) ?? []), { method, args, resolve, reject }]);
         hostsWanted.set();
+        waitListeners.forEach((listener) => listener());
       });
   // Every prompt handle is `show` and `hide`; each call answers what the host's call answers.
   return { show: call('show'), hide: call('hide') } as unknown as AppHandles[K];
@@ -189,6 +193,33 @@ export const laterHostsWanted: () => boolean = hostsWanted.isSet;
 
 /** Calls `listener` when a prompt is first called before its host is there. */
 export const onLaterHostsWanted: (listener: () => void) => () => void = hostsWanted.subscribe;
+
+/** Calls `listener` at every call that waits for its prompt's host; returns the remover. */
+export function onPromptWaiting(listener: () => void): () => void {
+  waitListeners.add(listener);
+  return () => {
+    waitListeners.delete(listener);
+  };
+}
+
+/**
+ * Ends a prompt that cannot open because a file of its own did not come: its caller hears a
+ * refusal, as when the user gives up, and the user hears why.
+ */
+export function promptUnavailable(reject: () => void): void {
+  reject();
+  current.$Toast.show(NETWORK_ERROR_TEXT);
+}
+
+/** The prompts' hosts did not come: no call waits for them for good. */
+export function failWaitingPrompts(): void {
+  const calls = [...waiting.values()].flat();
+  waiting.clear();
+  // A hide has nothing to hide.
+  calls.filter((call) => call.method === 'hide').forEach(({ resolve }) => resolve(undefined));
+  const shows = calls.filter((call) => call.method === 'show');
+  if (shows.length > 0) promptUnavailable(() => shows.forEach(({ reject }) => reject(undefined)));
+}
 
 /** Back to the idle handles, with no call waiting; for tests. */
 export function resetHandles(): void {

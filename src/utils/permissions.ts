@@ -1,7 +1,7 @@
 // Permission prompts for saving pictures.
 import { device } from '@/platform/device';
 
-import { ANDROID_SCOPED_STORAGE_API } from './constants';
+import { ANDROID_SCOPED_STORAGE_API, ANDROID_UNASKED_SAVE_API } from './constants';
 import { isIos } from './device';
 import { notePermissionAsk } from './permissionCounters';
 
@@ -47,18 +47,22 @@ export async function hasIosPermission(): Promise<boolean> {
   }
 }
 
-/**
- * From Android 10 pictures are saved and chosen without any storage permission, and the app
- * holds none there (its manifest declares storage up to Android 9 only).
- */
-export function storagePermissionUnneeded(): boolean {
+const androidFrom = (apiLevel: number): boolean => {
   const { androidApiLevel } = device.readFacts();
-  return androidApiLevel !== null && androidApiLevel >= ANDROID_SCOPED_STORAGE_API;
+  return androidApiLevel !== null && androidApiLevel >= apiLevel;
+};
+
+/** From Android 10 the system's picker chooses pictures without any storage permission. */
+export function storagePermissionUnneeded(): boolean {
+  return androidFrom(ANDROID_SCOPED_STORAGE_API);
 }
 
-/** Whether pictures may be written. */
+/**
+ * Whether pictures may be written. From Android 11 saving asks nothing (the manifest declares
+ * storage no further); Android 10's media library still needs the write.
+ */
 export async function hasAndroidPermission(): Promise<boolean> {
-  if (storagePermissionUnneeded()) return true;
+  if (androidFrom(ANDROID_UNASKED_SAVE_API)) return true;
   if (await device.hasWriteStorage()) return true;
   // The counter is noted alongside the request; the answer does not wait for it.
   notePermissionAsk('file', FILE_PERMISSION_TEXT).catch((error: Error) => {

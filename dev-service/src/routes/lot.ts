@@ -75,4 +75,9 @@ export function register(router: Router): void {
     clients: state.broker?.clientIds() ?? [],
     topics: state.broker?.topics() ?? {},
   }));
+
+  router.post('/__dev/broker/drop', ({ state }) => {
+    state.broker?.drop();
+    return '';
+  });
 }

@@ -12,6 +12,13 @@ import { handles, publishHandle, type BalancePayOptions } from '@/utils/handles'
 import { Navigation } from '@/utils/navigation';
 import { setUserTokenStorage } from '@/utils/storage';
 
+import { loadKeypad } from './loadKeypad';
+
+jest.mock('./loadKeypad', () => {
+  const keypad: unknown = jest.requireActual('@/components/SecureKeyboard');
+  return { loadKeypad: jest.fn(async () => keypad) };
+});
+
 // The token pair lives in device storage here, as on the web build.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.ts'));
 
@@ -84,6 +91,17 @@ describe('balance-pay prompt', () => {
     expect(decrypt(body.pwd)).toBe('123456');
     expect(outcome).toEqual({ paid: true });
     expect(screen.queryByTestId('balancePay')).toBeNull();
+  });
+
+  it('a keypad whose file does not come rejects with the network toast; the next prompt opens', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(loadKeypad).mockRejectedValueOnce(new Error('chunk failed'));
+    expect(await open({ payInfo: 'id=7' })).toEqual({ rejected: true });
+    expect(harness.toast).toHaveBeenCalledWith('网络请求错误');
+    expect(screen.queryByTestId('balancePay.title')).toBeNull();
+
+    await open({ payInfo: 'id=7' });
+    expect(screen.getByTestId('balancePay.title')).toHaveTextContent('余额支付');
   });
 
   it('a refused password empties the cells and keeps the prompt open; closing it rejects', async () => {

@@ -1,14 +1,14 @@
 // The balance-pay prompt, mounted once by the overlay host: the six-digit keypad sends the request
 // that the payment password authorises, with the password only in its encrypted form. The keypad
 // is fetched with the first prompt.
-import { Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { tradeBalancePay } from '@/api/trade';
 import { useOnDemandSheet } from '@/components/Overlay/useOnDemandSheet';
 import type { SecureKeyboardHandle, SecureKeyboardProps } from '@/components/SecureKeyboard';
 import { getStore } from '@/reducers/store';
 import { evalFun } from '@/utils/common';
-import { handles, publishHandle, type BalancePayOptions } from '@/utils/handles';
+import { handles, promptUnavailable, publishHandle, type BalancePayOptions } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { decodePayInfo } from '@/utils/pay';
 import { isFunction } from '@/utils/validators';
@@ -61,7 +61,7 @@ export function BalancePay() {
           // One prompt at a time: a newer one ends the older one's wait.
           prompt.current?.reject();
           setTexts({ title, tip });
-          prompt.current = {
+          const opened: Prompt = {
             payInfo: decodePayInfo(payInfo),
             source: isFunction(source) ? source : defaultSource,
             handleSetPayPwd,
@@ -69,11 +69,19 @@ export function BalancePay() {
             reject,
             completed: false,
           };
+          prompt.current = opened;
           if (hasPayPassword()) {
-            withSheet((sheet) => {
-              sheet.resetCode();
-              sheet.show();
-            });
+            withSheet(
+              (sheet) => {
+                sheet.resetCode();
+                sheet.show();
+              },
+              () => {
+                if (prompt.current !== opened) return;
+                prompt.current = null;
+                promptUnavailable(reject);
+              },
+            );
             return;
           }
           prompt.current = null;
@@ -119,18 +127,16 @@ export function BalancePay() {
   const { Sheet, attach } = keypad;
   if (!Sheet) return null;
   return (
-    <Suspense fallback={null}>
-      <Sheet
-        ref={attach}
-        title={texts.title}
-        tip={texts.tip}
-        showCodeView
-        showForgetPWD
-        onForgetPWD={forget}
-        onComplete={complete}
-        onCloseModel={closed}
-        testID="balancePay"
-      />
-    </Suspense>
+    <Sheet
+      ref={attach}
+      title={texts.title}
+      tip={texts.tip}
+      showCodeView
+      showForgetPWD
+      onForgetPWD={forget}
+      onComplete={complete}
+      onCloseModel={closed}
+      testID="balancePay"
+    />
   );
 }

@@ -7,6 +7,13 @@ import { createTestStore } from '../../../test/store';
 
 import { handles, publishHandle, type BankPayOptions } from '@/utils/handles';
 
+import { loadBankSheet } from './loadBankSheet';
+
+jest.mock('./loadBankSheet', () => {
+  const sheet: unknown = jest.requireActual('./SecureKeyboardBank');
+  return { loadBankSheet: jest.fn(async () => sheet) };
+});
+
 let harness: RequestLayerHarness;
 
 beforeEach(async () => {
@@ -84,6 +91,20 @@ describe('bank-pay prompt', () => {
     expect(onOpen).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(harness.toast).toHaveBeenCalledWith('验证码发送过于频繁，请稍后再试');
+  });
+
+  it('a sheet whose file does not come rejects with the network toast; the next prompt opens', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(loadBankSheet).mockRejectedValueOnce(new Error('chunk failed'));
+    const first = await open();
+    expect(first.outcome).toEqual({ rejected: true });
+    expect(first.onClose).toHaveBeenCalledTimes(1);
+    expect(harness.toast).toHaveBeenCalledWith('网络请求错误');
+    expect(harness.fake.callsTo('GET', '/order/P7/msg/send')).toHaveLength(0);
+
+    const second = await open();
+    expect(sheetOpen()).toBe(true);
+    expect(second.onOpen).toHaveBeenCalledTimes(1);
   });
 
   it('an empty code asks for one and sends nothing', async () => {

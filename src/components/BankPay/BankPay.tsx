@@ -1,11 +1,11 @@
 // The bank-pay prompt, mounted once by the overlay host: it drives the code sheet and settles the
 // caller's promise when the payment went through or the prompt ended without it. The sheet is
 // fetched with the first prompt.
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { useOnDemandSheet } from '@/components/Overlay/useOnDemandSheet';
 import { evalFun } from '@/utils/common';
-import { publishHandle, type BankPayOptions } from '@/utils/handles';
+import { promptUnavailable, publishHandle, type BankPayOptions } from '@/utils/handles';
 import { decodePayInfo } from '@/utils/pay';
 
 import { loadBankSheet } from './loadBankSheet';
@@ -30,11 +30,20 @@ export function BankPay() {
       show: ({ payInfo, mobile, onOpen, onClose }: BankPayOptions) =>
         new Promise<true>((resolve, reject) => {
           prompt.current?.reject();
-          prompt.current = { resolve, reject, onClose, completed: false };
-          withSheet((bank) => {
-            bank.resetCode();
-            void bank.show({ params: { ...decodePayInfo(payInfo), mobile }, onOpen });
-          });
+          const opened: Prompt = { resolve, reject, onClose, completed: false };
+          prompt.current = opened;
+          withSheet(
+            (bank) => {
+              bank.resetCode();
+              void bank.show({ params: { ...decodePayInfo(payInfo), mobile }, onOpen });
+            },
+            () => {
+              if (prompt.current !== opened) return;
+              prompt.current = null;
+              promptUnavailable(reject);
+              evalFun(onClose)();
+            },
+          );
         }),
       hide: () => sheet.current()?.hide(),
     });
@@ -58,9 +67,5 @@ export function BankPay() {
 
   const { Sheet, attach } = sheet;
   if (!Sheet) return null;
-  return (
-    <Suspense fallback={null}>
-      <Sheet ref={attach} onCloseModel={ended} onFail={ended} onSuccess={paid} />
-    </Suspense>
-  );
+  return <Sheet ref={attach} onCloseModel={ended} onFail={ended} onSuccess={paid} />;
 }

@@ -1,11 +1,12 @@
 // The captcha prompt: the platform's captcha page in a small box over everything. The page's
 // answer re-sends the request that met a medium risk; a wrong answer lets the user try again.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WebViewBoxHandle } from '@/components/WebViewBox';
 import { buildSettings } from '@/config';
 import { publishHandle, type CaptchaHandle, type CaptchaRequest } from '@/utils/handles';
+import { onDemandComponent } from '@/utils/onDemandComponent';
 import { CAPTCHA_ERROR_EXCEPTION } from '@/utils/request';
 import { isObject } from '@/utils/validators';
 
@@ -20,7 +21,7 @@ import {
 } from './constants';
 import { loadWebViewBox } from './loadWebViewBox';
 
-const WebViewBox = lazy(loadWebViewBox);
+const WebViewBox = onDemandComponent(loadWebViewBox);
 
 interface Pending {
   req: CaptchaRequest<unknown>['req'];
@@ -109,22 +110,20 @@ export function CaptchaOverlay() {
         <Pressable style={styles.outside} onPress={hide} testID="captcha.outsideTop" />
         <View style={[styles.box, size]} testID="captcha.box">
           {scene !== null ? (
-            <Suspense fallback={null}>
-              <WebViewBox
-                ref={box}
-                testID="captcha.page"
-                source={{
-                  uri: `${buildSettings.WEB_URL}${CAPTCHA_PATH}${encodeURIComponent(scene)}`,
-                }}
-                onMessage={onMessage}
-                style={styles.page}
-                scrollEnabled={false}
-                nestedScrollEnabled={false}
-                overScrollMode="never"
-                showsHorizontalScrollIndicator={false}
-                showsVerticalScrollIndicator={false}
-              />
-            </Suspense>
+            <WebViewBox
+              ref={box}
+              testID="captcha.page"
+              source={{
+                uri: `${buildSettings.WEB_URL}${CAPTCHA_PATH}${encodeURIComponent(scene)}`,
+              }}
+              onMessage={onMessage}
+              style={styles.page}
+              scrollEnabled={false}
+              nestedScrollEnabled={false}
+              overScrollMode="never"
+              showsHorizontalScrollIndicator={false}
+              showsVerticalScrollIndicator={false}
+            />
           ) : null}
         </View>
         <Pressable style={styles.outside} onPress={hide} testID="captcha.outsideBottom" />

@@ -1,10 +1,14 @@
-import { lazy, Suspense, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
+
+import { onDemandComponent } from '@/utils/onDemandComponent';
 
 import { loadChartEngine } from './loadChartEngine';
 import type { ChartInstance, ChartOption, ChartPHandle, ChartViewProps } from './types';
 
-const ChartEngine = lazy(loadChartEngine);
+const ChartEngine = onDemandComponent(loadChartEngine, ({ width, height }) => (
+  <View style={{ width, height }} />
+));
 
 export interface ChartPProps extends ChartViewProps {
   ref?: Ref<ChartPHandle>;
@@ -30,8 +34,6 @@ export function ChartP({ ref, width, height, ...chart }: ChartPProps) {
   useImperativeHandle(ref, () => ({ charts, setNewOption }), [setNewOption]);
 
   return (
-    <Suspense fallback={<View style={{ width, height }} />}>
-      <ChartEngine {...chart} width={width} height={height} chartRef={charts} onReady={onReady} />
-    </Suspense>
+    <ChartEngine {...chart} width={width} height={height} chartRef={charts} onReady={onReady} />
   );
 }

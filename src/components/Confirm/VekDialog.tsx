@@ -1,14 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 import { evalFun } from '@/utils/common';
+import { onDemandComponent } from '@/utils/onDemandComponent';
 import { isObject } from '@/utils/validators';
 
 import { DEFAULT_CONFIRM_BUTTONS } from './constants';
@@ -16,7 +9,7 @@ import { loadDialogBox } from './loadDialogBox';
 
 // The kit's dialog comes with the first dialog shown: a dialog that never shows (the consent
 // dialog once agreed, say) fetches nothing.
-const VekDialogBox = lazy(loadDialogBox);
+const VekDialogBox = onDemandComponent(loadDialogBox);
 
 // How long the kit's dialog fades out. Shown again within it, the kit would let the fading dialog
 // finish, unmount it and mount it anew under the user's finger, so that tap is lost: a fresh
@@ -124,16 +117,14 @@ export function VekDialog({
 
   if (!everShown) return null;
   return (
-    <Suspense fallback={null}>
-      <VekDialogBox
-        generation={generation}
-        shown={shown}
-        dismissable={dismissable}
-        text={text}
-        testID={testID}
-        onDismiss={hide}
-        onPress={press}
-      />
-    </Suspense>
+    <VekDialogBox
+      generation={generation}
+      shown={shown}
+      dismissable={dismissable}
+      text={text}
+      testID={testID}
+      onDismiss={hide}
+      onPress={press}
+    />
   );
 }

@@ -26,13 +26,30 @@ beforeEach(() => jest.spyOn(device, 'isAndroid').mockReturnValue(false));
 afterEach(() => jest.restoreAllMocks());
 
 describe('RNImage', () => {
-  it.each([
-    ['an empty address', ''],
-    ['an empty path with its image style', imgSizeSuffix('shop-mini', '')],
-  ])('draws and asks for nothing with %s', (_case, uri) => {
-    render(<RNImage uri={uri} testID="img" />);
+  it('draws and asks for nothing with an empty address', () => {
+    render(<RNImage uri="" testID="img" />);
     expect(screen.toJSON()).toBeNull();
   });
+
+  it.each([false, true])(
+    'shows a record without a picture as the default picture at once (Android %p)',
+    (android) => {
+      jest.spyOn(device, 'isAndroid').mockReturnValue(android);
+      const measure = jest.spyOn(CachedImage, 'loadAsync');
+      render(
+        <RNImage
+          uri={imgSizeSuffix('shop-mini', '')}
+          resizeType="width"
+          style={{ width: 74 }}
+          testID="img"
+        />,
+      );
+      expect(cached().props.source).toBe(imageAssets.imageDefRatio);
+      expect(cached().props.testID).toBe('img');
+      expect(StyleSheet.flatten(cached().props.style)).toMatchObject({ width: 74 });
+      expect(measure).not.toHaveBeenCalled();
+    },
+  );
 
   it('loads a relative path from the CDN with the default picture while loading', () => {
     render(<RNImage uri="/ware/a.png!app-shop-mini" style={{ width: 74, height: 74 }} />);

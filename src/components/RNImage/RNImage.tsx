@@ -32,7 +32,7 @@ import { isAndroid } from '@/utils/device';
 import { cachedFileOf } from './cachePath';
 import { IMAGE_GROUND, IMAGE_MAX_RELOADS, IMAGE_MEASURE_GROUND } from './constants';
 import { fitSize, type ResizeType } from './fitSize';
-import { imageAddress, imageAddressKind } from './imageAddress';
+import { imageAddress, imageAddressKind, isMissingPicture } from './imageAddress';
 
 /** What the handle's `img` holds after a load with `cacheUrl`: the cached picture's file. */
 export interface CachedImagePath {
@@ -247,7 +247,18 @@ function RNImageInner({
     });
   }, []);
 
-  if (!address) return null;
+  const contentFit = contentFitOf[resizeMode];
+  // The default picture: for a record without a picture at once, after the last reload else.
+  const defaultPicture = (
+    <CachedImage
+      {...rest}
+      source={imageAssets.imageDefRatio as ImageSource}
+      contentFit={contentFit}
+      style={viewStyle}
+    />
+  );
+
+  if (!address) return isMissingPicture(uri) ? defaultPicture : null;
 
   if (kind === 'data') {
     return (
@@ -274,17 +285,7 @@ function RNImageInner({
     );
   }
 
-  const contentFit = contentFitOf[resizeMode];
-  if (current.failed) {
-    return (
-      <CachedImage
-        {...rest}
-        source={imageAssets.imageDefRatio as ImageSource}
-        contentFit={contentFit}
-        style={viewStyle}
-      />
-    );
-  }
+  if (current.failed) return defaultPicture;
   return (
     <CachedImage
       cachePolicy="memory-disk"

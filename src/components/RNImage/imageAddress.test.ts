@@ -3,7 +3,7 @@ import { scaleWidth } from '@/utils/scale';
 import { setCdnBase } from '../../../test/cdn';
 
 import { fitSize } from './fitSize';
-import { imageAddress, imgSizeSuffix } from './imageAddress';
+import { imageAddress, imgSizeSuffix, isMissingPicture } from './imageAddress';
 
 const CDN = 'https://cdn.example.com';
 
@@ -25,10 +25,16 @@ describe('imageAddress', () => {
     expect(imageAddress(uri)).toBe(address);
   });
 
-  it.each([undefined, null, ''])('keeps no picture for a path of %p: no address at all', (path) => {
-    expect(imgSizeSuffix('shop-list', path)).toBe('');
+  it.each([undefined, null, ''])('a path of %p keeps only the style and no address', (path) => {
+    expect(imgSizeSuffix('shop-list', path)).toBe('!app-shop-list');
+    expect(isMissingPicture(imgSizeSuffix('shop-list', path))).toBe(true);
     expect(imageAddress(imgSizeSuffix('shop-list', path))).toBeNull();
   });
+
+  it.each(['', '/ware/a.png!app-shop-list', 'https://x.test/a!app-shop-list'])(
+    '%p is no missing picture',
+    (uri) => expect(isMissingPicture(uri)).toBe(false),
+  );
 });
 
 describe('fitSize', () => {

@@ -21,12 +21,20 @@ export const imgStyleName = [
 
 export type ImgStyleName = (typeof imgStyleName)[number];
 
+/** What joins a CDN image style to its path. */
+const STYLE_MARK = '!app-';
+
 /**
- * The path with a CDN image style. Without a path there is no picture: the result stays empty, so
- * nothing is asked of the CDN.
+ * The path with a CDN image style. Without a path only the style is left: a picture its record
+ * lacks, which the image component shows as the default picture and never asks of the CDN.
  */
 export function imgSizeSuffix(style: ImgStyleName, path: string | null = ''): string {
-  return path ? `${path}!app-${style}` : '';
+  return `${path ?? ''}${STYLE_MARK}${style}`;
+}
+
+/** A CDN image style with no path before it: the record has no picture. */
+export function isMissingPicture(uri: string | null | undefined): boolean {
+  return !!uri?.startsWith(STYLE_MARK);
 }
 
 export type ImageAddressKind = 'data' | 'web' | 'relative';
@@ -37,9 +45,12 @@ export function imageAddressKind(uri: string): ImageAddressKind {
   return 'relative';
 }
 
-/** The address a picture loads from: data URIs and web addresses as they are, paths on the CDN. */
+/**
+ * The address a picture loads from: data URIs and web addresses as they are, paths on the CDN;
+ * none without a picture.
+ */
 export function imageAddress(uri: string | null | undefined): string | null {
-  if (!uri) return null;
+  if (!uri || isMissingPicture(uri)) return null;
   if (imageAddressKind(uri) !== 'relative') return uri;
   return getCdnPre(uri) || null;
 }

@@ -69,6 +69,12 @@ describe('handleShare', () => {
     ]);
   });
 
+  it('a picture record with an empty imageUrl sends the local picture', async () => {
+    handleShare('moments', { type: 'image', img: 'file:///p.jpg', imageUrl: '' });
+    await settle();
+    expect(wechatStandIn.state.shares).toEqual([{ scene: 1, imagePath: 'file:///p.jpg' }]);
+  });
+
   it.each([
     ['WeChat is missing', () => (wechatStandIn.state.installed = false), -1, '未安装微信'],
     [

@@ -93,7 +93,8 @@ function outgoingOf(record: ShareRecord): OutgoingShare {
     video: record.video ?? '',
   };
   if (hasOwnProperty(record, 'imageUrl')) {
-    outgoing.imageUrl = imgSizeSuffix('share-icon', record.imageUrl ?? '');
+    // An empty one stays empty, so that a picture share falls back to the local picture.
+    outgoing.imageUrl = record.imageUrl ? imgSizeSuffix('share-icon', record.imageUrl) : '';
   }
   return outgoing;
 }

@@ -1,16 +1,17 @@
 // The campaign pop-up: its pages over Home, the shake of the "hyzl" art every 2 s and the pulse of
 // the buttons while it is open, and the close alert beside it. The pages load on first opening.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { Campaign } from '@/api/campaign';
 import { OverlayModal } from '@/components/Overlay';
+import { onDemandComponent } from '@/utils/onDemandComponent';
 import { screenH } from '@/utils/scale';
 
 import { POPUP_SLIDE, PULSE_FROM, PULSE_MS, SHAKE_EVERY_MS, SHAKE_STEPS } from './constants';
 import { SpecialCloseAlert, type SpecialCloseAlertHandle } from './SpecialCloseAlert';
 
-const SpecialEventChild = lazy(() => import('./SpecialEventChild'));
+const SpecialEventChild = onDemandComponent(() => import('./SpecialEventChild'));
 
 export interface SpecialEventOverlayModalProps {
   visible: boolean;
@@ -88,15 +89,13 @@ export function SpecialEventOverlayModal({
           setShown(false);
         }}
       >
-        <Suspense fallback={null}>
-          <SpecialEventChild
-            list={data ?? []}
-            setVisible={setVisible}
-            animatedStyle={animatedStyle}
-            btnAnimatedStyle={btnAnimatedStyle}
-            showCloseAlert={showCloseAlert}
-          />
-        </Suspense>
+        <SpecialEventChild
+          list={data ?? []}
+          setVisible={setVisible}
+          animatedStyle={animatedStyle}
+          btnAnimatedStyle={btnAnimatedStyle}
+          showCloseAlert={showCloseAlert}
+        />
       </OverlayModal>
       <SpecialCloseAlert ref={alert} setSpecialEvents={setVisible} />
     </>

@@ -1,8 +1,6 @@
 // The update dialog: asks the service for a new store version and the hot-update service for a
 // newer bundle, shows what is new, and updates by the store page, a package or a bundle.
 import {
-  lazy,
-  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -27,6 +25,7 @@ import { imageAssets } from '@/resource/imageAssets';
 import { getCdnPre, initDictBase } from '@/utils/cdn';
 import { isAndroid, isIos } from '@/utils/device';
 import { handles } from '@/utils/handles';
+import { onDemandComponent } from '@/utils/onDemandComponent';
 import { addAppStateChange, type AppStateRegistration } from '@/utils/pageHandlers';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 
@@ -75,7 +74,7 @@ export interface UpdateAppProps {
 
 const NO_PROGRESS: DownloadProgress = { received: 0, total: 0 };
 
-const UpdateProgressBar = lazy(loadProgressBar);
+const UpdateProgressBar = onDemandComponent(loadProgressBar, ({ style }) => <View style={style} />);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -308,13 +307,11 @@ export function UpdateApp({ source, ref }: UpdateAppProps) {
           </View>
           {started ? (
             <View style={styles.progress} testID="updateApp.progress">
-              <Suspense fallback={<View style={styles.bar} />}>
-                <UpdateProgressBar
-                  progress={progress.total > 0 ? progress.received / progress.total : 0}
-                  color={t.clr}
-                  style={styles.bar}
-                />
-              </Suspense>
+              <UpdateProgressBar
+                progress={progress.total > 0 ? progress.received / progress.total : 0}
+                color={t.clr}
+                style={styles.bar}
+              />
               <Text style={styles.progressText}>{done ? DOWNLOADED_TEXT : DOWNLOADING_TEXT}</Text>
               {mode === 'apk' ? (
                 <VekBtn

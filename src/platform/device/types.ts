@@ -37,7 +37,7 @@ export interface DevicePlatform {
 
   photoLibraryStatus(): Promise<PhotoPermissionStatus>;
   requestPhotoLibrary(): Promise<PhotoPermissionStatus>;
-  /** Android's storage permission (read and write, asked for together). */
+  /** Android's storage permission for saving pictures, as the Android version needs it. */
   hasWriteStorage(): Promise<boolean>;
   requestWriteStorage(): Promise<PermissionAnswer>;
 

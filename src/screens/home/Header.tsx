@@ -1,6 +1,6 @@
 // The home header bar: the search entry, the invite-code scanner with its referrer card, and the
 // message bell.
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAnonSpreadLv, type SpreadLevel } from '@/api/spread';
@@ -12,6 +12,7 @@ import { loadInviteOverlay } from '@/components/Promotion/loadInviteOverlay';
 import { ScanQRcodes } from '@/components/ScanQRcodes';
 import { VekSearch } from '@/components/VekSearch';
 import { Navigation } from '@/utils/navigation';
+import { onDemandComponent } from '@/utils/onDemandComponent';
 import { scaleWidth } from '@/utils/scale';
 
 import { HOME_SEARCH_PLACEHOLDER } from './constants';
@@ -29,7 +30,7 @@ export interface HeaderProps {
 const openSearch = () => Navigation.push('Search');
 
 // The referrer card comes with the first scanned invite code.
-const InviteOverlay = lazy(loadInviteOverlay);
+const InviteOverlay = onDemandComponent(loadInviteOverlay);
 
 async function loadLevels(): Promise<SpreadLevel[] | null> {
   try {
@@ -91,11 +92,7 @@ export const Header = memo(function Header({
         testID={`${testID}.scan`}
       />
       <MsgIcon source={source} testID={`${testID}.bell`} />
-      {spread && scanned ? (
-        <Suspense fallback={null}>
-          <InviteOverlay spread={spread} code={code} clear={clear} />
-        </Suspense>
-      ) : null}
+      {spread && scanned ? <InviteOverlay spread={spread} code={code} clear={clear} /> : null}
     </View>
   );
 });

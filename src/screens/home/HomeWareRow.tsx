@@ -40,6 +40,7 @@ export const HomeWareRow = memo(function HomeWareRow({ ware, list, index }: Home
         <RNImage
           uri={imgSizeSuffix('shop-mini', ware.image || ware.frontImg || '')}
           style={styles.picture}
+          testID={`homeList.row.${index}.picture`}
         />
       )}
       <View style={styles.column}>

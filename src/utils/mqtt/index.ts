@@ -6,6 +6,7 @@ export {
   mqttContent,
   mqttEnd,
   MqttEndedError,
+  onMqttReconnect,
   wsSubscribe,
   wsUnsubscribe,
   type MqttConnection,

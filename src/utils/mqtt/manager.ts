@@ -1,6 +1,7 @@
 // The MQTT connection manager: one connection per group id, opened on demand and cached from its
 // first connect until it ends, and one message callback per full topic of a connection. It knows
-// nothing of what the topics mean.
+// nothing of what the topics mean; it tells a group's listeners when its connection comes back,
+// since what was published meanwhile never arrives.
 import { buildSettings, type AppEnv } from '@/config';
 import { mqttPlatform, type MqttClient } from '@/platform/mqtt';
 import { getStore } from '@/reducers/store';
@@ -33,6 +34,8 @@ interface Opening {
 
 const cache = new Map<string, MqttClient>();
 const registry = new Map<string, Map<string, MsgCallback>>();
+/** By connection key, for every connection of the group. */
+const reconnectListeners = new Map<string, Set<() => void>>();
 /** Connections created but not yet connected: a second caller waits for the same one. */
 const openings = new Map<string, Opening>();
 
@@ -62,7 +65,10 @@ function attach(key: string, client: MqttClient, resolve: (c: MqttConnection) =>
   let connected = false;
   client.on('connect', () => {
     // A reconnection keeps the cache entry and the callbacks; the client subscribes again itself.
-    if (connected) return;
+    if (connected) {
+      reconnectListeners.get(key)?.forEach((listener) => listener());
+      return;
+    }
     connected = true;
     openings.delete(key);
     cache.set(key, client);
@@ -158,6 +164,23 @@ export function wsUnsubscribe({
       for (const full of topics) callbacks?.delete(full);
     });
   }, logError('unsubscribe'));
+}
+
+/**
+ * Calls `listener` each time the group's connection connects again after a loss (not at its first
+ * connect); returns the remover.
+ */
+export function onMqttReconnect(groupId: string, listener: () => void): () => void {
+  const key = getGroupId(groupId);
+  const listeners = reconnectListeners.get(key) ?? new Set<() => void>();
+  reconnectListeners.set(key, listeners);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && reconnectListeners.get(key) === listeners) {
+      reconnectListeners.delete(key);
+    }
+  };
 }
 
 /** Ends the group's connection, also one still connecting; without one nothing happens. */

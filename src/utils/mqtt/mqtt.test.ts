@@ -15,6 +15,7 @@ import {
   mqttConnectOptions,
   mqttContent,
   mqttEnd,
+  onMqttReconnect,
   watchLot,
   wsSubscribe,
   wsUnsubscribe,
@@ -137,6 +138,19 @@ describe('connection manager', () => {
     expect(mqttStandIn.clients).toHaveLength(1);
   });
 
+  it("tells the group's listeners of each reconnection, not of the first connect", async () => {
+    const [g1, other, gone] = [jest.fn(), jest.fn(), jest.fn()];
+    const stops = [onMqttReconnect('G1', g1), onMqttReconnect('G2', other)];
+    onMqttReconnect('G1', gone)();
+    wsSubscribe({ groupId: 'G1', topic: 'A/', msgCallback: jest.fn() });
+    await flush();
+    expect(g1).not.toHaveBeenCalled();
+    client().connectNow();
+    client().connectNow();
+    expect([g1, other, gone].map((f) => f.mock.calls.length)).toEqual([2, 0, 0]);
+    stops.forEach((stop) => stop());
+  });
+
   it('after mqttEnd the next subscription opens anew, with the identity of that moment', async () => {
     wsSubscribe({ groupId: 'G1', topic: 'A/', msgCallback: jest.fn() });
     await flush();
@@ -202,7 +216,7 @@ describe('lot channel', () => {
     await flush();
     expect(mqttStandIn.clients).toHaveLength(1);
     client().deliver(lotTopic(88), 'bid');
-    expect([a.mock.calls, b.mock.calls, c.mock.calls]).toEqual([[['bid']], [['bid']], []]);
+    expect([a.mock.calls.length, b.mock.calls.length, c.mock.calls.length]).toEqual([1, 1, 0]);
 
     leaveA();
     leaveA();
@@ -216,5 +230,27 @@ describe('lot channel', () => {
 
     leaveC();
     expect(client().ended).toBe(true);
+  });
+
+  it('a returning connection tells every screen once, whatever its lot; the next connection starts quiet', async () => {
+    const [a, b, c] = [jest.fn(), jest.fn(), jest.fn()];
+    const leaveA = watchLot(88, a);
+    const leaveB = watchLot('L_9', b);
+    await flush();
+    client().connectNow();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+
+    leaveA();
+    client().connectNow();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 2]);
+
+    leaveB();
+    const leaveC = watchLot(88, c);
+    await flush();
+    expect(mqttStandIn.clients).toHaveLength(2);
+    expect(c).not.toHaveBeenCalled();
+    client(1).connectNow();
+    expect(c).toHaveBeenCalledTimes(1);
+    leaveC();
   });
 });

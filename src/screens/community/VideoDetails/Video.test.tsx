@@ -29,7 +29,7 @@ jest.mock('./loadPlayerKit', () => {
       return null;
     },
   };
-  return { playerKit: { now: () => kit, load: async () => kit } };
+  return { playerKit: { now: () => kit, load: async () => kit, subscribe: () => () => undefined } };
 });
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -107,6 +107,18 @@ describe('useLotDetail', () => {
     expect(result.current.shopInfo?.lastPrice).toBe(11500);
   });
 
+  it('a connection that comes back reloads the lot once, with the bid made meanwhile', async () => {
+    serve();
+    const { result } = mount();
+    await settle();
+    expect(result.current.shopInfo?.lastPrice).toBe(10500);
+    act(() => mqttStandIn.live()[0].connectNow());
+    await settle();
+    expect(fake.callsTo('GET', LOT_PATH)).toHaveLength(2);
+    expect(result.current.shopInfo?.lastPrice).toBe(11000);
+    expect(result.current.reloadNum).toBe(2);
+  });
+
   it('a screen left before its first answer never subscribes', async () => {
     serve('starting', 100);
     const { unmount } = mount();
