@@ -18,6 +18,8 @@ export interface Broker {
   clientIds(): string[];
   /** The topics each connected client has subscribed, by client id. */
   topics(): Record<string, string[]>;
+  /** Whether a connected client has subscribed the topic. */
+  hears(topic: string): boolean;
   close(): Promise<void>;
 }
 
@@ -41,7 +43,14 @@ function sameBytes(a: Buffer, b: Buffer): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export async function startBroker(server: Server, env = process.env): Promise<Broker> {
+/** What the service does when a client's subscription to a topic is granted. */
+export type Subscribed = (topic: string) => void;
+
+export async function startBroker(
+  server: Server,
+  subscribed: Subscribed,
+  env = process.env,
+): Promise<Broker> {
   const login = expectedLogin(env);
   const broker = await Aedes.createBroker({
     authenticate: (client, username, password, done) => {
@@ -65,7 +74,9 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
   broker.on('subscribe', (subscriptions, client) => {
     // The event lists refused subscriptions too, with the failure code (outside the QoS type).
     for (const { topic, qos } of subscriptions) {
-      if ((qos as number) !== REFUSED) clients.get(client.id)?.add(topic);
+      if ((qos as number) === REFUSED) continue;
+      clients.get(client.id)?.add(topic);
+      subscribed(topic);
     }
   });
   broker.on('unsubscribe', (topics, client) => {
@@ -93,6 +104,7 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
     },
     clientIds: () => [...clients.keys()],
     topics: () => Object.fromEntries([...clients].map(([id, topics]) => [id, [...topics]])),
+    hears: (topic) => [...clients.values()].some((topics) => topics.has(topic)),
     close: () =>
       new Promise<void>((resolve) => {
         for (const ws of sockets.clients) ws.terminate();

@@ -15,6 +15,7 @@ jest.mock('./broker', () => ({
     publish: () => undefined,
     clientIds: () => [],
     topics: () => ({}),
+    hears: () => false,
     close: async () => undefined,
   }),
 }));

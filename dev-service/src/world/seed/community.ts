@@ -3,6 +3,7 @@
 // course videos, and the outside accounts bound to users.
 import type { ReplyRecord } from '../../community';
 import type { AccountState } from '../account';
+import { findWare } from '../catalogue';
 import type { ContentState, Course, Feedback } from '../content';
 import type { Favourites } from '../favourites';
 import { loadFixture, type Scenario } from '../fixtures';
@@ -119,16 +120,63 @@ function notices(scenario: Scenario): Notice[] {
   }));
 }
 
-type MessageSeed = Omit<Message, 'id' | 'createTime' | 'read'> & { minutesAgo: number };
+type MessageSeed = Omit<Message, 'id' | 'createTime' | 'read' | 'delivered'> & {
+  minutesAgo: number;
+};
 
-function messages(world: World, now: number): Message[] {
+/** Message kinds that tell of the user's latest sale (to the sender, when there is one). */
+const ABOUT_A_SALE = ['shipment', 'accountAmount'];
+
+/**
+ * The target of a sample message with what it tells taken from the world: a ware's name and
+ * picture, a sale's ware, count and amount; null when the world holds no such sale.
+ */
+function targetOf(world: World, seed: MessageSeed): Record<string, string> | null {
+  const { target } = seed;
+  if (seed.biz === 'ware') {
+    const ware = findWare(world, Number(target.id));
+    return ware ? { ...target, name: ware.name, miniImg: ware.frontImg } : null;
+  }
+  if (!ABOUT_A_SALE.includes(seed.biz)) return target;
+  const sale = world.deals
+    .filter((d) => d.sellerId === seed.userId && (!seed.fromId || d.buyerId === seed.fromId))
+    .sort((a, b) => b.createTime - a.createTime)[0];
+  if (!sale) return null;
+  const amount = sale.count * sale.price;
+  if (seed.biz === 'accountAmount') {
+    return {
+      ...target,
+      paymentAmountReal: String(amount - sale.fee),
+      msg: `出售 ${sale.wareName}`,
+    };
+  }
+  return {
+    ...target,
+    name: sale.wareName,
+    miniImg: findWare(world, sale.wareId)?.frontImg ?? '',
+    num: String(sale.count),
+    paymentAmountReal: String(amount),
+  };
+}
+
+/** The sample messages a scenario names, waiting for their users' phones to listen. */
+function messages(world: World, scenario: Scenario, now: number): Message[] {
+  if (scenario.messages !== 'sample') return [];
   const { messages: seeds } = loadFixture<{ messages: MessageSeed[] }>('messages');
-  return seeds.map(({ minutesAgo, ...seed }) => ({
-    ...seed,
-    id: world.nextId('MSG'),
-    createTime: now - minutesAgo * MINUTE_MS,
-    read: false,
-  }));
+  return seeds.flatMap(({ minutesAgo, ...seed }) => {
+    const target = targetOf(world, { ...seed, minutesAgo });
+    if (!target) return [];
+    return [
+      {
+        ...seed,
+        target,
+        id: world.nextId('MSG'),
+        createTime: now - minutesAgo * MINUTE_MS,
+        read: false,
+        delivered: false,
+      },
+    ];
+  });
 }
 
 function content(now: number): ContentState {
@@ -170,7 +218,7 @@ export function layOutCommunity(world: World, scenario: Scenario): void {
   world.market = marketBook(scenario, now);
   world.favourites = favourites();
   world.notices = notices(scenario);
-  world.messages = messages(world, now);
+  world.messages = messages(world, scenario, now);
   world.content = content(now);
   world.account = account(scenario);
 }
