@@ -1,7 +1,6 @@
-// What users said and kept: posts and market posts with their comments and follows, favourite
-// wares and footprints, the platform's notices and the messages users were sent, feedback and
-// course videos, and the outside accounts bound to users.
-import type { ReplyRecord } from '../../community';
+// What users said and kept: posts and market posts with their comments and follows, the people
+// of the community, favourite wares and footprints, the platform's notices and the messages users
+// were sent, feedback and course videos, and the outside accounts bound to users.
 import type { AccountState } from '../account';
 import { findWare } from '../catalogue';
 import type { ContentState, Course, Feedback } from '../content';
@@ -9,31 +8,36 @@ import type { Favourites } from '../favourites';
 import { loadFixture, type Scenario } from '../fixtures';
 import type { Message, Notice } from '../messages';
 import type {
+  Board,
+  BoardComment,
+  BoardPost,
+  BoardReply,
   MarketBook,
-  MarketComment,
   MarketPost,
-  PostComment,
   PostsBook,
   StoredPost,
 } from '../social';
+import type { User } from '../users';
 import type { World } from '../world';
 import { MINUTE_MS } from './times';
+import { platformUser } from './users';
 
 type Aged<T, K extends string> = Omit<T, K> & { ageMinutes: number };
 
-interface PostsFixture {
+interface BoardFixture<P extends BoardPost> {
   follows: Record<string, string[]>;
   descriptions: Record<string, string>;
-  posts: Aged<StoredPost, 'createTime'>[];
-  comments: Aged<PostComment, 'commentTime'>[];
-  replies: Aged<ReplyRecord, 'commentTime'>[];
+  posts: Aged<P, 'createTime'>[];
+  comments: Aged<BoardComment, 'commentTime'>[];
+  replies: Aged<BoardReply, 'commentTime'>[];
   likedPosts: Record<string, string[]>;
   likedComments: Record<string, string[]>;
 }
 
-interface MarketFixture extends Omit<PostsFixture, 'posts' | 'comments'> {
-  posts: Aged<MarketPost, 'createTime'>[];
-  comments: Aged<MarketComment, 'commentTime'>[];
+/** The people who post and comment besides the sample users. */
+type Member = Pick<User, 'id' | 'mobile' | 'nick' | 'avatar'>;
+
+interface MarketFixture extends BoardFixture<MarketPost> {
   /** The post the crowd scenario repeats; "{n}" in its text is the post's number. */
   crowd: Omit<MarketPost, 'id' | 'createId' | 'createTime'>;
 }
@@ -46,49 +50,47 @@ function dated<T, K extends string>(rows: Aged<T, K>[], key: K, now: number): T[
   );
 }
 
-function postsBook(now: number): PostsBook {
-  const f = loadFixture<PostsFixture>('posts');
+function board<P extends BoardPost>(f: BoardFixture<P>, now: number, posts?: P[]): Board<P> {
   return {
     follows: structuredClone(f.follows),
     descriptions: { ...f.descriptions },
-    posts: dated(f.posts, 'createTime', now),
+    posts: posts ?? dated(f.posts, 'createTime', now),
     comments: dated(f.comments, 'commentTime', now),
     replies: dated(f.replies, 'commentTime', now),
     likedPosts: structuredClone(f.likedPosts),
     likedComments: structuredClone(f.likedComments),
-    complaints: [],
-    screened: [],
-    nextId: 1,
   };
 }
 
+function postsBook(now: number): PostsBook {
+  const f = loadFixture<BoardFixture<StoredPost>>('posts');
+  return { ...board(f, now), complaints: [], screened: [] };
+}
+
 /** The crowd scenario's posts: "1" the newest, each a minute older than the one before. */
-function crowdPosts(f: MarketFixture, count: number, now: number): MarketPost[] {
-  const authors = loadFixture<{ users: { id: string }[] }>('posts').users.filter(
-    (u) => u.id !== f.posts[0]?.createId,
-  );
+function crowdPosts(f: MarketFixture, authors: string[], count: number, now: number): MarketPost[] {
   return Array.from({ length: count }, (_, i) => ({
     ...f.crowd,
     id: String(i + 1),
     content: f.crowd.content.replace('{n}', String(i + 1)),
-    createId: authors[i % authors.length].id,
+    createId: authors[i % authors.length],
     createTime: now - (i + 1) * MINUTE_MS,
   }));
 }
 
-function marketBook(scenario: Scenario, now: number): MarketBook {
+function marketBook(scenario: Scenario, members: User[], now: number): MarketBook {
   const f = loadFixture<MarketFixture>('market');
   const crowd = Number(scenario.marketCrowd) || 0;
-  return {
-    follows: structuredClone(f.follows),
-    descriptions: { ...f.descriptions },
-    posts: crowd ? crowdPosts(f, crowd, now) : dated(f.posts, 'createTime', now),
-    comments: dated(f.comments, 'commentTime', now),
-    replies: dated(f.replies, 'commentTime', now),
-    likedPosts: structuredClone(f.likedPosts),
-    likedComments: structuredClone(f.likedComments),
-    nextId: 1,
-  };
+  const authors = members.map((m) => m.id).filter((id) => id !== f.posts[0]?.createId);
+  return board(f, now, crowd ? crowdPosts(f, authors, crowd, now) : undefined);
+}
+
+/** The community's people, users of the platform like the sample ones. */
+function members(world: World): User[] {
+  const [template] = world.users;
+  return loadFixture<{ members: Member[] }>('posts').members.map((member) =>
+    platformUser(template, member),
+  );
 }
 
 function favourites(): Favourites {
@@ -214,8 +216,10 @@ function account(scenario: Scenario): AccountState {
 
 export function layOutCommunity(world: World, scenario: Scenario): void {
   const now = world.now();
+  const people = members(world);
+  world.users.push(...people);
   world.posts = postsBook(now);
-  world.market = marketBook(scenario, now);
+  world.market = marketBook(scenario, people, now);
   world.favourites = favourites();
   world.notices = notices(scenario);
   world.messages = messages(world, scenario, now);
