@@ -1,4 +1,7 @@
-import { openFeedSignedIn } from './pages/CommunityPage';
+import { AccountPage } from './pages/AccountPage';
+import { CommunityPage, openFeedSignedIn } from './pages/CommunityPage';
+import { MinePage } from './pages/MinePage';
+import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
@@ -43,6 +46,30 @@ test('the own page shows counters and both tabs; fans are followed back or remov
   await community.introField.fill('专注明清瓷器');
   await community.introDone.click();
   await expect(community.mineIntro).toContainText('专注明清瓷器');
+});
+
+test('a nickname changed on the profile shows on the own community page and the own posts', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const mine = new MinePage(page);
+  const account = new AccountPage(page);
+  const community = new CommunityPage(page);
+  await mine.open();
+  await mine.avatar.click();
+  await account.nickRow.click();
+  await account.nickField.fill('龙门藏家');
+  await account.nickSubmit.click();
+  await expect(account.nickRow).toContainText('龙门藏家');
+  await account.back.click();
+
+  await mine.menuRow('community').click();
+  await community.feedMine.click();
+  await expect(community.mineNick).toHaveText('龙门藏家');
+  await expect(community.card('104')).toContainText('龙门藏家');
+  await expect(community.card('104')).not.toContainText('藏友小龙');
+  await shot(page, 'renamed-own-posts');
 });
 
 test('posts are found by text and by tag, and a history chip searches again', async ({

@@ -6,7 +6,7 @@ import {
   lotTopic,
   pushTopic,
 } from './support/broker';
-import { act, API_URL, WEB_URL } from './support/devService';
+import { act, API_URL, chooseScenario, WEB_URL } from './support/devService';
 import { lanePorts, rewriteForLane } from './support/lanes';
 import { bid } from './support/lots';
 import { issueSession, SECOND_USER, USER } from './support/session';
@@ -109,6 +109,8 @@ test.describe('development service', () => {
   });
 
   test("a client hears its own user's push topic and no other", async ({ request }) => {
+    // A start without messages: the default one's samples would arrive on the subscription too.
+    await chooseScenario(request, 'plain');
     const [own, other] = [USER.id, SECOND_USER.id];
     const phone = await connectBroker(`PUSH_e2e@@@${own}`);
     const payloads: [string, Record<string, unknown>][] = [];

@@ -81,8 +81,8 @@ test('notices: the ticker opens one, the list marks new ones, taps and "一键�
   const shell = new ShellPage(page);
   const home = new HomePage(page);
   await shell.openAndAgree();
-  await home.headline(112).click();
-  await expect(home.webPage.getByText('公告编号：112')).toBeVisible();
+  await home.headline(113).click();
+  await expect(home.webPage.getByText('公告编号：113')).toBeVisible();
   await home.webPageBack.click();
 
   // Opened before the list was ever shown, the notice is still marked at the list's first visit.
@@ -103,9 +103,9 @@ test('notices: the ticker opens one, the list marks new ones, taps and "一键�
   await chooseScenario(request, 'newNotice');
   await page.reload();
   await home.noticeListIcon.click();
-  await expect(home.noticeRow(113)).toBeVisible();
+  await expect(home.noticeRow(114)).toBeVisible();
   await expect(home.noticeMarks()).toHaveCount(1);
-  await expect(home.noticeMark(113)).toBeVisible();
+  await expect(home.noticeMark(114)).toBeVisible();
   await shot(page, 'notice-list-newer');
 });
 

@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AuctionPage } from './pages/AuctionPage';
+import { DealsPage } from './pages/DealsPage';
+import { HomePage } from './pages/HomePage';
 import { LotDetailPage } from './pages/LotDetailPage';
+import { MarketRecordsPage } from './pages/MarketRecordsPage';
+import { ShellPage } from './pages/ShellPage';
 import { bid, openByPage } from './support/lots';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
@@ -17,6 +21,53 @@ function pagerFilters(page: Page): Record<string, string>[] {
   });
   return sent;
 }
+
+/** The platform's notice of the auction zone, the newest one of the Home ticker. */
+const AUCTION_NOTICE = 113;
+/** Its entries, by caption, and the screen each opens. */
+const ENTRIES: [string, (page: Page) => Locator][] = [
+  ['藏品拍卖', (page) => new AuctionPage(page).mall],
+  ['我的拍卖', (page) => new AuctionPage(page).myLot],
+  ['藏品买入选择', (page) => new DealsPage(page).picker],
+  ['藏品卖出选择', (page) => new DealsPage(page).picker],
+  ['买卖委托', (page) => new MarketRecordsPage(page).entrusts],
+];
+
+/** Signed in, the tap on Home's newest notice: the platform page of the auction zone. */
+async function openAuctionNotice(page: Page, request: APIRequestContext): Promise<HomePage> {
+  await signedIn(page, request);
+  const home = new HomePage(page);
+  await new ShellPage(page).openAndAgree();
+  await home.headline(AUCTION_NOTICE).click();
+  return home;
+}
+
+test('from Home the auction notice reaches the lot mall in two taps, and a live lot opens', async ({
+  page,
+  request,
+}) => {
+  const mall = new AuctionPage(page);
+  const lot = new LotDetailPage(page);
+  const home = await openAuctionNotice(page, request);
+  for (const [caption] of ENTRIES) await expect(home.pageEntry(caption)).toBeVisible();
+  await shot(page, 'auction-notice');
+  await home.pageEntry('藏品拍卖').click();
+  await expect(mall.mallLots.first()).toBeVisible();
+  await mall.lot(mall.mall, '88').click();
+  await expect(lot.timerTitle).toHaveText('竞拍中');
+  await expect(lot.price).toBeVisible();
+  await shot(page, 'live-lot-from-home');
+});
+
+test('each entry of the auction notice opens its screen', async ({ page, request }) => {
+  const home = await openAuctionNotice(page, request);
+  for (const [caption, screen] of ENTRIES) {
+    await home.pageEntry(caption).click();
+    await expect(screen(page)).toBeVisible();
+    await home.screenBack.click();
+    await expect(home.pageEntry(caption)).toBeVisible();
+  }
+});
 
 test('a platform page opens the lot mall by name; topics, entries and categories lead to their lots', async ({
   page,

@@ -53,7 +53,7 @@ test.describe('with new posts passing review at once', () => {
     await page.locator('[data-testid="myCommunities"] [data-testid="titleBar.back"]').click();
     const market = new MarketPage(page);
     await market.openBoard();
-    await expect(market.card('mp1')).toContainText('出一张第三版人民币一角，品相全新。');
+    await expect(market.card('MP000001')).toContainText('出一张第三版人民币一角，品相全新。');
   });
 });
 
@@ -127,8 +127,8 @@ test('on the own market page a draft is saved, edited and published, trades clos
 
   // The new draft is edited and published; the page counts again on return.
   await market.mineTab(2).click();
-  await expect(market.card('mp1')).toBeVisible();
-  await market.draftEdit('mp1').click();
+  await expect(market.card('MP000001')).toBeVisible();
+  await market.draftEdit('MP000001').click();
   await expect(form.description).toHaveValue('草稿：一枚袁大头，还没定价。');
   // The kind stays while editing.
   await form.kind(1).click();

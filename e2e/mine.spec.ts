@@ -123,68 +123,73 @@ test('the first return to the tab reloads the user record, the counters and the 
   await reloads;
 });
 
-test('the message centre: categories and dots, targets, a live push, delete and read all', async ({
-  page,
-  request,
-}) => {
-  await signedIn(page, request);
-  await storeBeforeStart(page, { MSG_LIST_KEY: JSON.stringify(storedMessages(Date.now())) });
-  const mine = new MinePage(page);
-  const msg = new MessagePage(page);
-  await mine.open();
-  await expect(mine.bellDot).toBeVisible();
+// The default start's sample messages would arrive too: these start with none in the service.
+test.describe('the message centre on a start without messages', () => {
+  test.use({ scenario: 'plain' });
 
-  await mine.bell.click();
-  await expect(msg.category(0)).toHaveText('交易物流');
-  await expect(msg.category(1)).toHaveText('通知消息');
-  await expect(msg.category(3)).toHaveText('Pellit情报官');
-  await expect(msg.dot(0)).toBeVisible();
-  await expect(msg.dot(2)).toHaveCount(0);
-  await expect(msg.card(2)).toContainText('扣款原因：服务费');
-  await expect(msg.card(2)).toContainText('¥123.45');
+  test('the message centre: categories and dots, targets, a live push, delete and read all', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await storeBeforeStart(page, { MSG_LIST_KEY: JSON.stringify(storedMessages(Date.now())) });
+    const mine = new MinePage(page);
+    const msg = new MessagePage(page);
+    await mine.open();
+    await expect(mine.bellDot).toBeVisible();
 
-  // A notification delivered while the centre is open shows first.
-  await msg.deliver({
-    messageID: 'm-live',
-    extras: { category: 'business', biz: 'trade', target: 'alert=%E6%96%B0%E8%AE%A2%E5%8D%95' },
+    await mine.bell.click();
+    await expect(msg.category(0)).toHaveText('交易物流');
+    await expect(msg.category(1)).toHaveText('通知消息');
+    await expect(msg.category(3)).toHaveText('Pellit情报官');
+    await expect(msg.dot(0)).toBeVisible();
+    await expect(msg.dot(2)).toHaveCount(0);
+    await expect(msg.card(2)).toContainText('扣款原因：服务费');
+    await expect(msg.card(2)).toContainText('¥123.45');
+
+    // A notification delivered while the centre is open shows first.
+    await msg.deliver({
+      messageID: 'm-live',
+      extras: { category: 'business', biz: 'trade', target: 'alert=%E6%96%B0%E8%AE%A2%E5%8D%95' },
+    });
+    await expect(msg.alert(0)).toHaveText('新订单');
+    await expect(msg.category(0)).toHaveText('业务通知');
+    await expect(msg.alert(1)).toHaveText('您关注的藏品有新成交');
+    await shot(page, 'message-centre');
+
+    // A ware message opens the ware; its dot is gone on return.
+    const ware = new WareDetailPage(page);
+    await msg.open(1).click();
+    await expect(ware.screen).toBeVisible();
+    await ware.back.click();
+    await expect(msg.dot(1)).toHaveCount(0);
+
+    // A notice message opens the notice, drawn without its script.
+    await msg.open(2).click();
+    await expect(msg.detailsHtml).toContainText('新人礼包');
+    await expect(msg.detailsHtml).not.toContainText('alert(1)');
+    await shot(page, 'message-details');
+    await mine.back.click();
+
+    // A long press deletes the message.
+    await msg.longPress(3);
+    await msg.deleteRow.click();
+    await expect(msg.deleteRow).toBeHidden();
+    await expect(msg.alert(3)).toHaveText('合伙人动态');
+
+    await msg.readAll.click();
+    await expect(msg.dot(0)).toHaveCount(0);
+    await msg.back.click();
+    await expect(mine.bellDot).toHaveCount(0);
   });
-  await expect(msg.alert(0)).toHaveText('新订单');
-  await expect(msg.category(0)).toHaveText('业务通知');
-  await expect(msg.alert(1)).toHaveText('您关注的藏品有新成交');
-  await shot(page, 'message-centre');
 
-  // A ware message opens the ware; its dot is gone on return.
-  const ware = new WareDetailPage(page);
-  await msg.open(1).click();
-  await expect(ware.screen).toBeVisible();
-  await ware.back.click();
-  await expect(msg.dot(1)).toHaveCount(0);
-
-  // A notice message opens the notice, drawn without its script.
-  await msg.open(2).click();
-  await expect(msg.detailsHtml).toContainText('新人礼包');
-  await expect(msg.detailsHtml).not.toContainText('alert(1)');
-  await shot(page, 'message-details');
-  await mine.back.click();
-
-  // A long press deletes the message.
-  await msg.longPress(3);
-  await msg.deleteRow.click();
-  await expect(msg.deleteRow).toBeHidden();
-  await expect(msg.alert(3)).toHaveText('合伙人动态');
-
-  await msg.readAll.click();
-  await expect(msg.dot(0)).toHaveCount(0);
-  await msg.back.click();
-  await expect(mine.bellDot).toHaveCount(0);
-});
-
-test('with no stored messages the centre shows "暂无消息"', async ({ page, request }) => {
-  await signedIn(page, request);
-  const mine = new MinePage(page);
-  const msg = new MessagePage(page);
-  await mine.open();
-  await mine.bell.click();
-  await expect(msg.empty).toContainText('暂无消息');
-  await shot(page, 'message-empty');
+  test('with no stored messages the centre shows "暂无消息"', async ({ page, request }) => {
+    await signedIn(page, request);
+    const mine = new MinePage(page);
+    const msg = new MessagePage(page);
+    await mine.open();
+    await mine.bell.click();
+    await expect(msg.empty).toContainText('暂无消息');
+    await shot(page, 'message-empty');
+  });
 });

@@ -1,6 +1,9 @@
 // What the service prints at start, so that a newcomer finds the way in: who can sign in and how,
 // the payment password, the scenarios and the control calls.
+import { defaultProperty } from './world/catalogue';
 import { balanceOf } from './world/ledger';
+import { allLots } from './world/lots';
+import { latestPrice } from './world/market';
 import { scenarioNames } from './world/seed';
 import type { World } from './world/world';
 
@@ -11,7 +14,22 @@ const SAMPLE_USERS: Record<string, string> = {
   '13800000001': 'a new user, not certified, with nothing yet',
 };
 
-const yuan = (fen: number) => (fen / 100).toFixed(2);
+const FEN_PER_YUAN = 100;
+
+const yuan = (fen: number) => (fen / FEN_PER_YUAN).toFixed(2);
+
+/** The control call's examples, with a ware and a lot of this world by the names the app shows. */
+function actExamples(world: World): string[] {
+  const [ware] = world.catalogue.wares;
+  const price = latestPrice(world, defaultProperty(ware)) / FEN_PER_YUAN;
+  const live = allLots(world).filter((lot) => lot.record.bizStatus === 'starting');
+  const lot = live[0]?.record.name ?? '';
+  return [
+    `  {"kind": "entrust", "user": "13800000002", "side": "sell", "ware": "${ware.name}", "count": 1, "yuan": ${price}}`,
+    `  {"kind": "bid", "user": "13800000002", "lot": "${lot}"}   {"kind": "message", "user": "13800000002", "to": "13800000000", "text": "你好"}`,
+    `  Lots open for bids: ${live.map(({ record }) => `${record.id} ${record.name}`).join(', ')}`,
+  ];
+}
 
 export function banner(world: World, apiUrl: string, smsCode: string): string {
   const users = world.users
@@ -26,8 +44,7 @@ export function banner(world: World, apiUrl: string, smsCode: string): string {
     ...users,
     `Scenarios (the default start is lived in; each call starts its world afresh):`,
     `  POST ${apiUrl}/__dev/scenario {"name": "default"}  names: ${scenarioNames().join(', ')}`,
-    `Other users act on request: POST ${apiUrl}/__dev/act`,
-    `  {"kind": "entrust", "user": "13800000002", "side": "sell", "propertyId": 200101, "count": 1, "price": 19600}`,
-    `  {"kind": "bid", "user": "13800000002", "lotId": "88"}   {"kind": "message", "user": "13800000002", "to": "13800000000", "text": "你好"}`,
+    `Other users act on request: POST ${apiUrl}/__dev/act (names as the app shows them, prices in yuan)`,
+    ...actExamples(world),
   ].join('\n');
 }

@@ -20,6 +20,8 @@ export interface Broker {
   topics(): Record<string, string[]>;
   /** Cuts every client's connection, as a lost network does; the clients reconnect themselves. */
   drop(): void;
+  /** Whether a connected client has subscribed the topic. */
+  hears(topic: string): boolean;
   close(): Promise<void>;
 }
 
@@ -43,7 +45,14 @@ function sameBytes(a: Buffer, b: Buffer): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export async function startBroker(server: Server, env = process.env): Promise<Broker> {
+/** What the service does when a client's subscription to a topic is granted. */
+export type Subscribed = (topic: string) => void;
+
+export async function startBroker(
+  server: Server,
+  subscribed: Subscribed,
+  env = process.env,
+): Promise<Broker> {
   const login = expectedLogin(env);
   const broker = await Aedes.createBroker({
     authenticate: (client, username, password, done) => {
@@ -67,7 +76,9 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
   broker.on('subscribe', (subscriptions, client) => {
     // The event lists refused subscriptions too, with the failure code (outside the QoS type).
     for (const { topic, qos } of subscriptions) {
-      if ((qos as number) !== REFUSED) clients.get(client.id)?.add(topic);
+      if ((qos as number) === REFUSED) continue;
+      clients.get(client.id)?.add(topic);
+      subscribed(topic);
     }
   });
   broker.on('unsubscribe', (topics, client) => {
@@ -98,6 +109,7 @@ export async function startBroker(server: Server, env = process.env): Promise<Br
     drop: () => {
       for (const ws of sockets.clients) ws.terminate();
     },
+    hears: (topic) => [...clients.values()].some((topics) => topics.has(topic)),
     close: () =>
       new Promise<void>((resolve) => {
         for (const ws of sockets.clients) ws.terminate();

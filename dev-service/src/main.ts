@@ -10,6 +10,7 @@ const webPort = Number(process.env.DEV_WEB_PORT ?? DEV_WEB_PORT);
 startDevService({ apiPort, webPort }).then(
   (service) => {
     console.log(`dev-service: API ${service.apiUrl}, web pages ${service.webUrl}`);
+    console.log('  (other ports: DEV_API_PORT and DEV_WEB_PORT, for the web build too)');
     console.log(banner(service.state.world, service.apiUrl, smsCode()));
     const stop = () => service.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

@@ -10,6 +10,7 @@ import { serveStoredObject } from './routes/oss';
 import { DevState } from './state';
 import { noticePage } from './noticePage';
 import { serveFile } from './static';
+import { pushChannelStarted } from './world/messages';
 import { sweep } from './world/sweep';
 
 const CDN_ROOT = join(__dirname, '..', 'cdn');
@@ -117,7 +118,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const apiServer = createServer(apiHandler(router, state));
   const apiPort = await listen(apiServer, options.apiPort, host);
   const apiUrl = `http://${host}:${apiPort}`;
-  const broker = await startBroker(apiServer);
+  // A phone's push channel starting takes the messages that waited for it.
+  const broker = await startBroker(apiServer, (topic) => pushChannelStarted(state.world, topic));
   state.broker = broker;
   // Addresses in the fixtures name the service's own base, known once it listens.
   state.baseUrl = apiUrl;

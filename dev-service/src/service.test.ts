@@ -16,6 +16,7 @@ jest.mock('./broker', () => ({
     clientIds: () => [],
     topics: () => ({}),
     drop: () => undefined,
+    hears: () => false,
     close: async () => undefined,
   }),
 }));

@@ -33,6 +33,7 @@ export class DevState {
   reset(name: string): World {
     this.world = createWorld(name);
     this.world.publish = (topic, payload) => this.broker?.publish(topic, payload);
+    this.world.listening = (topic) => this.broker?.hears(topic) ?? false;
     this.scenario = name;
     this.reviewVersion = this.world.scenario.reviewVersion ?? false;
     this.shortTokenTtl = 7200;

@@ -28,6 +28,9 @@ export class AccountPage {
   // Profile and avatar.
   readonly profile: Locator;
   readonly nickRow: Locator;
+  /** The nickname change the nick row opens. */
+  readonly nickField: Locator;
+  readonly nickSubmit: Locator;
   readonly avatarRow: Locator;
   readonly profileAvatar: Locator;
   readonly birthdayRow: Locator;
@@ -70,6 +73,8 @@ export class AccountPage {
 
     this.profile = page.getByTestId('userInfo');
     this.nickRow = page.getByTestId('userInfo.nick');
+    this.nickField = page.getByTestId('changingNick.input');
+    this.nickSubmit = page.getByTestId('changingNick.submit');
     this.avatarRow = page.getByTestId('userInfo.avatarRow');
     this.profileAvatar = page.getByTestId('userInfo.avatar').locator('img');
     this.birthdayRow = page.getByTestId('userInfo.birthday');

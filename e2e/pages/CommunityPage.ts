@@ -161,6 +161,10 @@ export class CommunityPage {
     return this.page.getByTestId(`myCommunities.${name}.value`);
   }
 
+  get mineNick(): Locator {
+    return this.page.getByTestId('myCommunities.nick');
+  }
+
   get mineIntro(): Locator {
     return this.page.getByTestId('myCommunities.intro');
   }

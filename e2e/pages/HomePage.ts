@@ -36,6 +36,8 @@ export class HomePage {
   readonly webPage: FrameLocator;
   readonly webPageBack: Locator;
   readonly back: Locator;
+  /** The back mark of whichever screen shows, whatever its title bar is called. */
+  readonly screenBack: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('route.Home');
@@ -64,6 +66,7 @@ export class HomePage {
     this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
     this.webPageBack = page.getByTestId('webViewScreen.bar.back');
     this.back = page.locator('[data-testid="titleBar.back"]:visible');
+    this.screenBack = page.locator('[data-testid$="titleBar.back"]:visible').first();
   }
 
   /** A period choice of the expanded asset card ("week", "sixMonths", ...). */
@@ -74,6 +77,11 @@ export class HomePage {
   /** A title of the notice ticker; a looping carousel draws a slide more than once. */
   headline(id: number): Locator {
     return this.page.getByTestId(`headlines.${id}`).first();
+  }
+
+  /** An entry of the platform page open over Home, by its caption. */
+  pageEntry(caption: string): Locator {
+    return this.webPage.getByRole('button', { name: caption, exact: true });
   }
 
   noticeRow(id: number): Locator {

@@ -1,25 +1,26 @@
 // The community posts service: /anon/posts/... (pages, details, counters, comments, shares),
 // /posts/... (comments, likes, follows, the own profile, reports), /user/posts/..., /user/follow,
-// /user/fans and /facade/posts/... . Sample posts, comments and follows come from
-// fixtures/posts.json; times there are minutes before the scenario starts.
-import {
-  commentPage,
-  fileComment,
-  likeRoute,
-  listOf,
-  registerFollows,
-  replyPage,
-  required,
-  text,
-  userOf,
-} from '../community';
+// /user/fans and /facade/posts/... . The posts, comments and follows are the world's
+// (world.posts); categories, tags and report reasons are reference data from fixtures/posts.json.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import type { DevState } from '../state';
+import {
+  authorOf,
+  commentCount,
+  fansOf,
+  follows,
+  listOf,
+  report,
+  screen,
+  unscreen,
+  view,
+} from '../world/community';
 import { loadFixture } from '../world/fixtures';
-import type { Named, PostsBook, PostComment, StoredPost } from '../world/social';
+import type { Board, Named, PostsBook, StoredPost } from '../world/social';
+import type { World } from '../world/world';
 
 import { pageOf } from './anonWare';
+import { bodyOf, peoplePage, registerBoard, required, type BoardRoutes } from './board';
 import { bearerUser, signedInUser } from './user';
 
 interface PostsFixture {
@@ -28,44 +29,52 @@ interface PostsFixture {
   complaintCategories: Named[];
 }
 
-type PostsData = PostsBook;
-type StoredComment = PostComment;
-
-const COMMENT_MAX = 500;
-const DESCRIPTION_MAX = 20;
 const REASON_MAX = 1000;
 
 const fixture = () => loadFixture<PostsFixture>('posts');
 
-const postsData = (state: DevState): PostsData => state.world.posts;
+const postsOf = (world: World): PostsBook => world.posts;
 
-function follows(data: PostsData, from: string, to: string): boolean {
-  return listOf(data.follows, from).includes(to);
-}
-
-function findPost(data: PostsData, id: string): StoredPost {
-  const post = data.posts.find((p) => p.id === id);
+function findPost(book: Board<StoredPost>, id: string): StoredPost {
+  const post = book.posts.find((p) => p.id === id);
   if (!post) throw new ServiceError(404, 'posts_not_found', '帖子不存在');
   return post;
 }
 
-function findComment(data: PostsData, id: string): StoredComment {
-  const found = data.comments.find((c) => c.id === id);
-  if (!found) throw new ServiceError(404, 'comment_not_found', '评论不存在');
-  return found;
-}
+const BOARD: BoardRoutes<StoredPost> = {
+  board: postsOf,
+  postField: 'postsId',
+  findPost,
+  commentPrefix: 'PC',
+  notOwn: () => new ServiceError(403, 'posts_not_own', '只能删除自己的帖子'),
+  paths: {
+    comments: '/anon/posts/comment/parent',
+    replies: '/anon/posts/comment/sub',
+    comment: '/posts/comment',
+    commentLike: '/posts/comment/like',
+    postLike: '/posts/like',
+    share: '/anon/posts/share/:id',
+    follow: '/posts/follow/:id',
+    unfollow: '/user/follow/:id',
+    removeFan: '/user/fans/:id',
+    intro: '/posts/user/info',
+    removePost: '/user/posts/:id',
+  },
+};
 
-function servedPost(data: PostsData, post: StoredPost, viewer: string | null) {
+function servedPost(world: World, post: StoredPost, viewer: string | null) {
   const { tagIds, categoryId: _categoryId, ...rest } = post;
-  const author = userOf(post.createId);
+  const book = postsOf(world);
+  const author = authorOf(world, post.createId);
   const tags = fixture().tags;
   return {
     ...rest,
+    commentNum: commentCount(book, post.id),
     tagList: tagIds.map((id) => tags.find((t) => t.id === id)).filter(Boolean),
     nick: author.nick,
     avatar: author.avatar,
     createName: author.nick,
-    like: viewer ? listOf(data.likedPosts, viewer).includes(post.id) : false,
+    like: viewer ? listOf(book.likedPosts, viewer).includes(post.id) : false,
     oneself: viewer === post.createId,
   };
 }
@@ -77,21 +86,21 @@ function ordered(posts: StoredPost[]): StoredPost[] {
   );
 }
 
-function followRow(data: PostsData, viewer: string, id: string) {
-  const user = userOf(id);
-  return { id, nick: user.nick, avatar: user.avatar, follow: follows(data, viewer, id) };
+function servedPage(ctx: RequestContext, posts: StoredPost[], viewer: string | null) {
+  const page = pageOf(ordered(posts), ctx.query);
+  return { ...page, records: page.records.map((p) => servedPost(ctx.state.world, p, viewer)) };
 }
 
-function filterPosts(data: PostsData, ctx: RequestContext, viewer: string | null): StoredPost[] {
+function filterPosts(book: PostsBook, ctx: RequestContext, viewer: string | null): StoredPost[] {
   const { query } = ctx;
   const follow = query.get('r.follow');
   const categoryId = query.get('r.categoryId') ?? '';
   const tagId = query.get('r.tagId') ?? '';
   const title = query.get('r.title') ?? '';
   const followedOnly = follow === '1' || follow === 'true';
-  return data.posts.filter(
+  return book.posts.filter(
     (p) =>
-      (!followedOnly || (viewer !== null && follows(data, viewer, p.createId))) &&
+      (!followedOnly || (viewer !== null && follows(book, viewer, p.createId))) &&
       (!categoryId || p.categoryId === categoryId) &&
       (!tagId || p.tagIds.includes(tagId)) &&
       (!title || p.title.includes(title)),
@@ -100,56 +109,29 @@ function filterPosts(data: PostsData, ctx: RequestContext, viewer: string | null
 
 function registerQueries(router: Router): void {
   router.get('/anon/posts/page', (ctx) => {
-    const data = postsData(ctx.state);
     const viewer = bearerUser(ctx);
-    const page = pageOf(ordered(filterPosts(data, ctx, viewer)), ctx.query);
-    return { ...page, records: page.records.map((p) => servedPost(data, p, viewer)) };
+    return servedPage(ctx, filterPosts(postsOf(ctx.state.world), ctx, viewer), viewer);
   });
 
   router.get('/anon/posts/num', (ctx) => {
-    const data = postsData(ctx.state);
+    const book = postsOf(ctx.state.world);
     const ids = (ctx.query.get('ids') ?? '').split(',').filter(Boolean);
-    return data.posts
+    return book.posts
       .filter((p) => ids.includes(p.id))
-      .map(({ id, likeNum, commentNum, shareNum, browseNum }) => ({
+      .map(({ id, likeNum, shareNum, browseNum }) => ({
         id,
         likeNum,
-        commentNum,
+        commentNum: commentCount(book, id),
         shareNum,
         browseNum,
       }));
   });
 
-  router.get('/anon/posts/comment/parent', (ctx) => {
-    const data = postsData(ctx.state);
-    const postsId = ctx.query.get('r.postsId') ?? '';
-    findPost(data, postsId);
-    const asc = ctx.query.get('orders[0].asc') === 'true';
-    const rows = data.comments
-      .filter((c) => c.postsId === postsId)
-      .sort((a, b) => (asc ? a.commentTime - b.commentTime : b.commentTime - a.commentTime));
-    return commentPage(data, rows, ctx.query, bearerUser(ctx));
-  });
-
-  router.get('/anon/posts/comment/sub', (ctx) => {
-    const data = postsData(ctx.state);
-    const groupId = ctx.query.get('r.groupId') ?? '';
-    findComment(data, groupId);
-    return replyPage(data, groupId, ctx.query);
-  });
-
-  router.patch('/anon/posts/share/:id', (ctx) => {
-    const post = findPost(postsData(ctx.state), ctx.params.id);
-    post.shareNum += 1;
-    return post.shareNum;
-  });
-
   // After the fixed paths above, so "num" and "page" are not taken for ids.
   router.get('/anon/posts/:id', (ctx) => {
-    const data = postsData(ctx.state);
-    const post = findPost(data, ctx.params.id);
-    post.browseNum += 1;
-    return servedPost(data, post, bearerUser(ctx));
+    const post = findPost(postsOf(ctx.state.world), ctx.params.id);
+    view(post);
+    return servedPost(ctx.state.world, post, bearerUser(ctx));
   });
 
   router.get('/facade/posts/category', () => fixture().categories);
@@ -157,65 +139,13 @@ function registerQueries(router: Router): void {
   router.get('/facade/complaint/category', () => fixture().complaintCategories);
 }
 
-function registerActions(router: Router): void {
-  router.post('/posts/comment', (ctx) => {
-    const data = postsData(ctx.state);
-    const userId = signedInUser(ctx);
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const post = findPost(data, required(body, 'postsId'));
-    const content = required(body, 'content');
-    if (content.length > COMMENT_MAX) throw new ServiceError(400, 'param_error', '评论内容过长');
-    const id = `n${data.nextId++}`;
-    fileComment(data, id, {
-      userId,
-      content,
-      commentId: text(body.commentId),
-      onPost: (top) => top.postsId === post.id,
-      make: (base) => ({ ...base, postsId: post.id }),
-    });
-    post.commentNum += 1;
-    return id;
-  });
-
-  router.patch(
-    '/posts/comment/like',
-    likeRoute(
-      'commentId',
-      (ctx) => postsData(ctx.state).likedComments,
-      (ctx, id) => findComment(postsData(ctx.state), id),
-    ),
-  );
-  router.patch(
-    '/posts/like',
-    likeRoute(
-      'postsId',
-      (ctx) => postsData(ctx.state).likedPosts,
-      (ctx, id) => findPost(postsData(ctx.state), id),
-    ),
-  );
-
-  registerFollows(
-    router,
-    { follow: '/posts/follow/:id', unfollow: '/user/follow/:id', removeFan: '/user/fans/:id' },
-    (ctx) => postsData(ctx.state).follows,
-  );
-
-  router.delete('/user/posts/:id', (ctx) => {
-    const data = postsData(ctx.state);
-    const post = findPost(data, ctx.params.id);
-    if (post.createId !== signedInUser(ctx)) {
-      throw new ServiceError(403, 'posts_not_own', '只能删除自己的帖子');
-    }
-    data.posts = data.posts.filter((p) => p.id !== post.id);
-    return true;
-  });
-
+function registerReports(router: Router): void {
   router.post('/posts/complaint', (ctx) => {
-    const data = postsData(ctx.state);
+    const book = postsOf(ctx.state.world);
     const userId = signedInUser(ctx);
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(ctx);
     const postsId = required(body, 'postsId');
-    findPost(data, postsId);
+    findPost(book, postsId);
     const categoryId = required(body, 'categoryId');
     if (!fixture().complaintCategories.some((c) => c.id === categoryId)) {
       throw new ServiceError(400, 'param_error', '举报类型不存在');
@@ -224,93 +154,75 @@ function registerActions(router: Router): void {
     if (reason.length > REASON_MAX) throw new ServiceError(400, 'param_error', '举报描述过长');
     if (typeof body.imgUrl !== 'string')
       throw new ServiceError(400, 'param_error', 'imgUrl不能为空');
-    data.complaints.push({ userId, postsId, categoryId, reason, imgUrl: body.imgUrl });
+    report(book, { userId, postsId, categoryId, reason, imgUrl: body.imgUrl });
     return true;
   });
 
   router.post('/posts/screen', (ctx) => {
-    const data = postsData(ctx.state);
+    const book = postsOf(ctx.state.world);
     const userId = signedInUser(ctx);
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(ctx);
     const postsId = required(body, 'postsId');
-    data.screened.push({ userId, postsId, biz: required(body, 'biz') });
+    screen(book, { userId, postsId, biz: required(body, 'biz') });
     return true;
   });
 
   router.patch('/posts/screen/cancel/:id', (ctx) => {
-    const data = postsData(ctx.state);
-    const userId = signedInUser(ctx);
-    data.screened = data.screened.filter(
-      (s) => !(s.userId === userId && s.postsId === ctx.params.id),
-    );
+    unscreen(postsOf(ctx.state.world), signedInUser(ctx), ctx.params.id);
     return true;
   });
 }
 
 function registerProfile(router: Router): void {
   router.get('/posts/user/info', (ctx) => {
-    const data = postsData(ctx.state);
+    const { world } = ctx.state;
+    const book = postsOf(world);
     const userId = signedInUser(ctx);
-    const user = userOf(userId);
-    const fans = Object.keys(data.follows).filter((id) => follows(data, id, userId));
+    const user = authorOf(world, userId);
     return {
       avatar: user.avatar,
       nick: user.nick || null,
-      description: data.descriptions[userId] ?? '',
-      fansNum: fans.length,
-      likeNum: data.posts
+      description: book.descriptions[userId] ?? '',
+      fansNum: fansOf(book, userId).length,
+      likeNum: book.posts
         .filter((p) => p.createId === userId)
         .reduce((sum, p) => sum + p.likeNum, 0),
     };
   });
 
-  router.patch('/posts/user/info', (ctx) => {
-    const data = postsData(ctx.state);
-    const userId = signedInUser(ctx);
-    const description = text(((ctx.body ?? {}) as Record<string, unknown>).description);
-    if (description.length > DESCRIPTION_MAX) {
-      throw new ServiceError(400, 'param_error', '简介不能超过20个字');
-    }
-    data.descriptions[userId] = description;
-    return true;
-  });
-
   router.get('/user/posts/dynamic', (ctx) => {
-    const data = postsData(ctx.state);
     const userId = signedInUser(ctx);
-    const own = ordered(data.posts.filter((p) => p.createId === userId));
-    const page = pageOf(own, ctx.query);
-    return { ...page, records: page.records.map((p) => servedPost(data, p, userId)) };
+    const own = postsOf(ctx.state.world).posts.filter((p) => p.createId === userId);
+    return servedPage(ctx, own, userId);
   });
 
   router.get('/user/posts/liked', (ctx) => {
-    const data = postsData(ctx.state);
+    const book = postsOf(ctx.state.world);
     const userId = signedInUser(ctx);
-    const liked = listOf(data.likedPosts, userId);
-    const page = pageOf(ordered(data.posts.filter((p) => liked.includes(p.id))), ctx.query);
-    return { ...page, records: page.records.map((p) => servedPost(data, p, userId)) };
+    const liked = listOf(book.likedPosts, userId);
+    return servedPage(
+      ctx,
+      book.posts.filter((p) => liked.includes(p.id)),
+      userId,
+    );
   });
 
   router.get('/user/follow', (ctx) => {
-    const data = postsData(ctx.state);
+    const book = postsOf(ctx.state.world);
     const userId = signedInUser(ctx);
-    const rows = listOf(data.follows, userId).map((id) => followRow(data, userId, id));
-    return pageOf(rows, ctx.query);
+    return peoplePage(ctx, book, userId, listOf(book.follows, userId));
   });
 
   router.get('/user/fans', (ctx) => {
-    const data = postsData(ctx.state);
+    const book = postsOf(ctx.state.world);
     const userId = signedInUser(ctx);
-    const fans = Object.keys(data.follows).filter((id) => follows(data, id, userId));
-    return pageOf(
-      fans.map((id) => followRow(data, userId, id)),
-      ctx.query,
-    );
+    return peoplePage(ctx, book, userId, fansOf(book, userId));
   });
 }
 
 export function register(router: Router): void {
   registerQueries(router);
-  registerActions(router);
+  registerBoard(router, BOARD);
+  registerReports(router);
   registerProfile(router);
 }

@@ -1,5 +1,6 @@
 // Messages sent to a user (what the push service delivers to the phone) and the platform's
-// notices with their text.
+// notices with their text. As the push service does, it holds a message until the user's phone
+// listens, delivers it once, and keeps it.
 import { nickOf } from './users';
 import type { World } from './world';
 
@@ -16,6 +17,8 @@ export interface Message {
   target: Record<string, string>;
   createTime: number;
   read: boolean;
+  /** Handed to the user's push channel. */
+  delivered: boolean;
 }
 
 export interface Notice {
@@ -33,6 +36,8 @@ export function findNotice(world: World, id: string): Notice | undefined {
 
 /** The push topic a user's phone listens to. */
 export const pushTopic = (userId: string): string => `PUSH/${userId}/`;
+
+const PUSH_TOPIC = /^PUSH\/([^/+#]+)\/$/;
 
 /** The user a broker client is for: what follows "@@@" in its id (the app's identity part). */
 const clientUser = (clientId: string): string => {
@@ -84,17 +89,35 @@ function notificationOf(world: World, message: Message): PushNotificationPayload
   };
 }
 
+/** Publishes the user's messages not delivered yet, the oldest first, so the newest lands on top. */
+function deliver(world: World, userId: string): void {
+  const waiting = world.messages
+    .filter((message) => message.userId === userId && !message.delivered)
+    .sort((a, b) => a.createTime - b.createTime);
+  for (const message of waiting) {
+    world.publish(pushTopic(userId), notificationOf(world, message));
+    message.delivered = true;
+  }
+}
+
+/** A client has subscribed the topic: a user's push channel takes what waited for it. */
+export function pushChannelStarted(world: World, topic: string): void {
+  const userId = PUSH_TOPIC.exec(topic)?.[1];
+  if (userId) deliver(world, userId);
+}
+
 export function sendMessage(
   world: World,
-  message: Omit<Message, 'id' | 'createTime' | 'read'>,
+  message: Omit<Message, 'id' | 'createTime' | 'read' | 'delivered'>,
 ): Message {
   const record: Message = {
     ...message,
     id: world.nextId('MSG'),
     createTime: world.now(),
     read: false,
+    delivered: false,
   };
   world.messages.push(record);
-  world.publish(pushTopic(record.userId), notificationOf(world, record));
+  if (world.listening(pushTopic(record.userId))) deliver(world, record.userId);
   return record;
 }

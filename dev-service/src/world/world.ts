@@ -36,6 +36,8 @@ export class World {
   private readonly counters = new Map<string, number>();
   /** Sends a live message (the lot channel's broker, once the service listens). */
   publish: Publisher = () => undefined;
+  /** Whether a client subscribes to the topic now. */
+  listening: (topic: string) => boolean = () => false;
 
   users: User[] = [];
   ledger: Entry[] = [];

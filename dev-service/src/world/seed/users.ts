@@ -79,21 +79,26 @@ export function seedUsers(scenario: Scenario): SeededUsers {
       bound: structuredClone(identity.bound[seed.id] ?? []),
     } as User;
   });
-  // Users the sample ones may transfer to: on the platform, with nothing but a name and a number.
+  // Users the sample ones may transfer to.
   const { receivers } = loadFixture<{ receivers: Pick<User, 'id' | 'mobile' | 'nick'>[] }>(
     'transfer',
   );
-  const others = receivers.map((receiver) =>
-    newUser({
-      ...seeded[0],
-      ...receiver,
-      name: '',
-      avatar: '',
-      certified: false,
-      inviteCode: '',
-      inviterId: null,
-      inviterName: null,
-    }),
-  );
+  const others = receivers.map((receiver) => platformUser(seeded[0], { ...receiver, avatar: '' }));
   return { users: [...seeded, ...others], balances };
+}
+
+/** Someone else on the platform, with nothing but a name, a picture and a number. */
+export function platformUser(
+  template: User,
+  who: Pick<User, 'id' | 'mobile' | 'nick' | 'avatar'>,
+): User {
+  return newUser({
+    ...template,
+    ...who,
+    name: '',
+    certified: false,
+    inviteCode: '',
+    inviterId: null,
+    inviterName: null,
+  });
 }
