@@ -16,6 +16,8 @@ type UserSeed = Omit<
 > & {
   /** The balance the seed opens the ledger with. */
   balance: number;
+  /** Addresses of a user whom no scenario's address book names. */
+  addresses?: Address[];
 };
 
 interface UsersFixture {
@@ -23,8 +25,16 @@ interface UsersFixture {
   levels: Record<string, Level>;
 }
 
-/** Fields of the record that the world derives instead (balance, deposits, counts). */
-const DERIVED = ['balance', 'depositAmt', 'extractNum', 'sellNum', 'notSettleAmt', 'payPwd'];
+/** Fields the world derives (balance, deposits, counts), and the addresses laid out apart. */
+const DERIVED = [
+  'balance',
+  'depositAmt',
+  'extractNum',
+  'sellNum',
+  'notSettleAmt',
+  'payPwd',
+  'addresses',
+];
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -71,7 +81,7 @@ export function seedUsers(scenario: Scenario): SeededUsers {
       level: scenarioLevels[seed.id] ?? levels[seed.id] ?? null,
       identity: identity.identities[seed.id] ?? null,
       cards: structuredClone(cards[seed.id] ?? []),
-      addresses: structuredClone(addresses[seed.id] ?? []),
+      addresses: structuredClone(addresses[seed.id] ?? seed.addresses ?? []),
       bound: structuredClone(identity.bound[seed.id] ?? []),
     } as User;
   });
