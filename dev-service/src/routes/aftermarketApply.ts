@@ -6,6 +6,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import {
   caseAddressOf,
+  caseNumber,
   mayApply,
   requestRefund,
   type AftermarketCase,
@@ -98,7 +99,7 @@ export function register(router: Router): void {
     const entry: AftermarketCase = {
       ...body,
       ...goodsOf(order),
-      id: ctx.state.world.nextId('AS'),
+      id: caseNumber(ctx.state.world),
       tradeId: order.id,
       orderCode: order.orderCode,
       buyerId: userId,

@@ -6,6 +6,7 @@
 import { loadFixture } from './fixtures';
 import { credit } from './ledger';
 import { consigneeOf, defaultAddress, findOrder, SUCCESS, type Order } from './orders';
+import { datedNumber } from './numbers';
 import { BALANCE } from './payChannels';
 import { handOver } from './pieces';
 import type { World } from './world';
@@ -166,6 +167,10 @@ export function caseAddressOf(world: World, userId: string): CaseAddress | undef
   const { consigneeAddr, label } = consigneeOf(address);
   return { address: consigneeAddr, label, phone: address.mobile, username: address.name };
 }
+
+/** A new case's number. */
+export const caseNumber = (world: World): string =>
+  datedNumber(world, 'case', (id) => world.cases.some((entry) => entry.id === id), 'AS');
 
 /** Cases the buyer still has in hand. */
 export const IN_HAND = ['pending', 'processing'];

@@ -73,6 +73,7 @@ test('an application takes what it asks for, and a cancel gives it back', () => 
   const entries = [{ propertyId: numbered.propertyId, propertyBiz: 'sn', extractIds: [piece.id] }];
 
   const application = applyExtraction(world, A, { spuId: '2001', entries, ...ADDRESS });
+  expect(application.id).toMatch(/^\d{10}$/);
   expect(application.extractList).toEqual([
     { propertyName: numbered.propertyName, code: piece.code },
   ]);

@@ -6,6 +6,7 @@ import { ServiceError } from '../http';
 import { wareOfProperty, type Property, type Ware } from './catalogue';
 import type { Scenario } from './fixtures';
 import { figures, heldOf, type Held } from './holdings';
+import { datedNumber } from './numbers';
 import { findPiece, release, takeUnits, type Piece } from './pieces';
 import type { World } from './world';
 
@@ -262,11 +263,12 @@ export function applyExtraction(
   }
   if (request.entries.length === 0) refuse('请选择要提取的藏品');
   const pieces = request.entries.flatMap((entry) => entryPieces(world, held, entry));
+  const book = bookOf(world, userId);
   for (const piece of pieces) piece.state = 'extracting';
   const now = world.now();
   const extractList = linesOf(world, pieces, holding.propertyBiz);
   const application: ExtractApplication = {
-    id: world.nextId('EX'),
+    id: datedNumber(world, 'extraction', (id) => book.applications.some((held) => held.id === id)),
     spuId: request.spuId,
     bizStatus: 'wait_audit',
     createTime: now,
@@ -286,7 +288,7 @@ export function applyExtraction(
     extractCount: lineUnits(extractList),
     pieceIds: pieces.map((piece) => piece.id),
   };
-  bookOf(world, userId).applications.push(application);
+  book.applications.push(application);
   return application;
 }
 

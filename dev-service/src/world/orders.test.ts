@@ -22,6 +22,7 @@ const NEW_USER = '1790000000000000002';
 const DAY_MS = 86_400_000;
 const SF = courierOf('1') as Courier;
 const NUMBER = /^\d{10}$/;
+const CASE_NUMBER = /^AS\d{10}$/;
 
 /** Scenarios that lay out orders, and the default start they are part of. */
 const SCENARIOS = ['default', 'orders', 'aftersales', 'sellerOrders'];
@@ -63,6 +64,7 @@ describe.each(SCENARIOS)('the orders of scenario %s', (scenario) => {
       const pieces = world.pieces.filter((piece) => order.pieceIds.includes(piece.id));
       if (pieces.length > 0) expect(unitsIn(pieces)).toBe(count);
     }
+    for (const entry of world.cases) expect(entry.id).toMatch(CASE_NUMBER);
   });
 
   test('are sold orders of their sellers, each naming its buyer’s order', () => {

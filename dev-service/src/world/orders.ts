@@ -2,9 +2,9 @@
 // (world/sold.ts). Every order (bought now, dealt in custody, laid out by a scenario) is made by
 // addOrder, so its lines hold exactly its quantity and its number has one format. Amounts in fen,
 // times in epoch ms.
-import { chinaDate } from '../chinaTime';
 import type { Property, Ware } from './catalogue';
 import type { DealLine } from './deals';
+import { datedNumber } from './numbers';
 import { findUser, type Address } from './users';
 import type { World } from './world';
 
@@ -82,21 +82,6 @@ export const UNPAID_ORDER = ['wait_pay', 'wait_confirm'];
 export const unitsIn = (lines: readonly { count: number }[]): number =>
   lines.reduce((sum, line) => sum + line.count, 0);
 
-const NUMBER_DIGITS = 4;
-
-/**
- * An order number: the China-time date of the order ("yyMMdd") and its number of the world,
- * one the world has not given yet.
- */
-function orderNumber(world: World): string {
-  const { year, month, day } = chinaDate(world.now());
-  const date = [year % 100, month + 1, day].map((part) => String(part).padStart(2, '0')).join('');
-  for (;;) {
-    const id = `${date}${String(world.next('order')).padStart(NUMBER_DIGITS, '0')}`;
-    if (!findOrder(world, id)) return id;
-  }
-}
-
 /** An order's consignee fields, from a receiving address. */
 export const consigneeOf = (address: Address): Consignee => ({
   consignee: address.name,
@@ -131,7 +116,7 @@ export interface OrderTerms {
 
 /** A new order, kept in the world; it goes to the buyer's default address until one is chosen. */
 export function addOrder(world: World, terms: OrderTerms): Order {
-  const id = terms.id ?? orderNumber(world);
+  const id = terms.id ?? datedNumber(world, 'order', (held) => !!findOrder(world, held));
   const count = unitsIn(terms.lines);
   const amt = terms.lines.reduce((sum, line) => sum + line.count * line.price, 0);
   const address = defaultAddress(world, terms.buyerId);
