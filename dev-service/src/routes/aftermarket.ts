@@ -30,6 +30,14 @@ function listFilter(query: URLSearchParams): { statuses: string[]; keyword: stri
 const hasText = (fields: unknown[], keyword: string) =>
   !keyword || fields.some((field) => String(field ?? '').includes(keyword));
 
+/** The numbered pieces of an order as after-sales cards list them, and whether there are more. */
+export function itemNumbers(order: Order | undefined) {
+  const codeList = (order?.codeList ?? []).flatMap(({ code, price }) =>
+    code ? [{ code, price }] : [],
+  );
+  return { codeList, moreCode: codeList.length > SHOWN_CODES };
+}
+
 function orderCodes(order: Order): string[] {
   return order.codeList.map((piece) => piece.code ?? '');
 }
@@ -90,13 +98,6 @@ export function register(router: Router): void {
   router.get('/trade/aftermarket/info', (ctx) => {
     const order = ownOrderOf(ctx, ctx.query.get('tradeId') ?? '');
     const [goods] = applyRow(order).list;
-    const codeList = order.codeList.flatMap(({ code, price }) => (code ? [{ code, price }] : []));
-    return {
-      ...goods,
-      amt: order.amt,
-      amtReal: order.amtReal,
-      codeList,
-      moreCode: codeList.length > SHOWN_CODES,
-    };
+    return { ...goods, amt: order.amt, amtReal: order.amtReal, ...itemNumbers(order) };
   });
 }

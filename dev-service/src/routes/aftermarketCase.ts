@@ -17,16 +17,13 @@ import { loadFixture } from '../world/fixtures';
 import { findOrder } from '../world/orders';
 import type { World } from '../world/world';
 
-import { caseView } from './aftermarket';
+import { caseView, itemNumbers } from './aftermarket';
 import { signedInUser } from './user';
 
 interface FormsFixture {
   feeRule: string;
   nodeSteps: Record<string, [string, string]>;
 }
-
-/** Pieces a case card lists before "查看更多". */
-const SHOWN_CODES = 3;
 
 const fixture = () => loadFixture<FormsFixture>('aftermarketForms');
 
@@ -46,9 +43,6 @@ function detailView(world: World, entry: AftermarketCase): Record<string, unknow
   const order = findOrder(world, entry.tradeId);
   const paid = order?.amtReal ?? 0;
   const payBiz = order?.payBiz ?? 'balance';
-  const codeList = (order?.codeList ?? []).flatMap(({ code, price }) =>
-    code ? [{ code, price }] : [],
-  );
   return {
     orderCode: order?.orderCode ?? '',
     flowBiz,
@@ -66,8 +60,7 @@ function detailView(world: World, entry: AftermarketCase): Record<string, unknow
     returnList: [],
     fee: 0,
     feeList: [],
-    codeList,
-    moreCode: codeList.length > SHOWN_CODES,
+    ...itemNumbers(order),
     buyShipmentsImgUrl: null,
     sellerShipmentsImgUrl: null,
     // What the case was applied with comes last: its own addresses, goods and steps.
