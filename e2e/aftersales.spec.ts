@@ -24,7 +24,8 @@ test.describe('after-sales centre', () => {
     await after.openFromDev.click();
     await expect(after.tab(0)).toHaveAttribute('aria-selected', 'true');
     await expect(after.badge).toHaveText('3');
-    await expect(after.applyRows()).toHaveCount(2);
+    // Only the order received with goods may still apply; the one of shares never can.
+    await expect(after.applyRows()).toHaveCount(1);
     await shot(page, 'after-apply');
 
     await after.tab(1).click();

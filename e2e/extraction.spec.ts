@@ -7,6 +7,11 @@ import { expect, test } from './support/test';
 const AUDIT = '2612270001';
 const SEND = '2612270002';
 const SHIPPED = '2612270003';
+/** The sample user's holdings there: the wares held, in catalogue order. */
+const NUMBERED = 0;
+const SHARES = 2;
+/** The numbered pieces held free of the first ware's specification "珍藏版". */
+const FREE_PIECES = ['ZC0034', 'ZC0345'];
 
 test.describe('extraction records', () => {
   test.use({ scenario: 'extraction' });
@@ -18,9 +23,13 @@ test.describe('extraction records', () => {
     await signedIn(page, request);
     const ex = new ExtractionPage(page);
     await ex.open();
-    await expect(ex.holding(0)).toContainText('1:10');
-    await expect(ex.holding(0)).toContainText('万');
-    await expect(ex.holding(2).getByTestId('collExtraction.card.2.buy')).toHaveCount(0);
+    // Four pieces held, two of them on sale or locked; every ware held may be bought more of.
+    await expect(ex.holding(NUMBERED)).toContainText('持有总数4');
+    await expect(ex.holding(NUMBERED)).toContainText('可提取数2');
+    await expect(ex.holding(NUMBERED)).toContainText('1:1');
+    await expect(ex.holding(SHARES)).toContainText('持有总数12');
+    await expect(ex.holding(SHARES)).toContainText('可提取数10');
+    await expect(ex.holding(SHARES).getByTestId(`collExtraction.card.${SHARES}.buy`)).toBeVisible();
     await shot(page, 'holdings');
 
     await ex.recordsLink.click();
@@ -32,7 +41,7 @@ test.describe('extraction records', () => {
     await ex.tab(0).click();
     await ex.search.fill('敦煌');
     await ex.searchButton.click();
-    await expect(ex.recordCards()).toHaveCount(1);
+    await expect(ex.recordCards()).toHaveCount(2);
     await ex.search.fill('');
     await ex.searchButton.click();
     await expect(ex.recordCards()).toHaveCount(6);
@@ -82,14 +91,16 @@ test.describe('extraction application', () => {
     await signedIn(page, request);
     const ex = new ExtractionPage(page);
     await ex.open();
-    await ex.holdingBody(1).click();
+    await ex.holdingBody(SHARES).click();
     await ex.apply.waitFor();
     await expect(ex.applyAddress).toContainText('世纪大道100号8楼');
+    // No more than the ten shares held free.
+    await ex.specInput(0).fill('11');
+    await ex.specInput(0).blur();
+    await expect(ex.text('最大数量为10')).toBeVisible();
+    await ex.specInput(0).fill('2');
+    await ex.specInput(0).blur();
     await ex.specPlus(0).click();
-    await ex.specPlus(0).click();
-    await ex.specPlus(0).click();
-    await expect(ex.text('最大数量为2')).toBeVisible();
-    await ex.specPlus(1).click();
     await expect(ex.applyTotal).toHaveText('3');
     await shot(page, 'apply');
 
@@ -107,64 +118,68 @@ test.describe('extraction application', () => {
     await expect(ex.text('提取申请操作成功')).toBeVisible();
     await ex.records.waitFor();
     await expect(ex.recordCards()).toHaveCount(7);
-    await expect(ex.recordCards().first()).toContainText('敦煌飞天纪念卡');
+    await expect(ex.recordCards().first()).toContainText('数字敦煌·飞天');
     await expect(ex.recordCards().first()).toContainText('待审核');
     await shot(page, 'apply-record');
+
+    // The shares asked for are no longer there to extract.
+    await ex.back(ex.records);
+    await expect(ex.holding(SHARES)).toContainText('可提取数7');
   });
 });
 
 test.describe('extraction pickers', () => {
   test.use({ scenario: 'extraction' });
 
-  test('the user picks three numbered pieces, drops one in the form, finds it unticked and applies', async ({
+  test('the user picks both free pieces, drops one in the form, finds it unticked and applies', async ({
     page,
     request,
   }) => {
+    const [first, second] = FREE_PIECES;
     await signedIn(page, request);
     const ex = new ExtractionPage(page);
     await ex.open();
-    await ex.holdingBody(0).click();
+    await ex.holdingBody(NUMBERED).click();
     await ex.picker.waitFor();
-    await expect(ex.pickerCodes()).toHaveCount(6);
+    await expect(ex.pickerCodes()).toHaveCount(FREE_PIECES.length);
     // Left and opened again at once, it asks again and shows the same pieces.
     await ex.back(ex.picker);
-    await ex.holdingBody(0).click();
-    await expect(ex.pickerCodes()).toHaveCount(6);
-    await ex.pickerSearch.fill('QH000');
+    await ex.holdingBody(NUMBERED).click();
+    await expect(ex.pickerCodes()).toHaveCount(FREE_PIECES.length);
+    await ex.pickerSearch.fill('ZC0');
     await ex.pickerSearchButton.click();
-    await expect(ex.pickerCodes()).toHaveCount(6);
-    await ex.pickerCode('QH0001').click();
-    await ex.pickerCode('QH0002').click();
-    await ex.pickerCode('QH0003').click();
-    await expect(ex.pickerCode('QH0002')).toHaveAttribute('aria-checked', 'true');
+    await expect(ex.pickerCodes()).toHaveCount(FREE_PIECES.length);
+    await ex.pickerCode(first).click();
+    await ex.pickerCode(second).click();
+    await expect(ex.pickerCode(second)).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'picker');
     await ex.pickerConfirm.click();
 
     await ex.apply.waitFor();
-    await expect(ex.applyTotal).toHaveText('3');
-    await expect(ex.applyPick(0, 0)).toHaveText('QH0001');
-    await ex.applyPickDelete(0, 0).click();
     await expect(ex.applyTotal).toHaveText('2');
+    await expect(ex.applyPick(0, 0)).toHaveText(first);
+    await ex.applyPickDelete(0, 0).click();
+    await expect(ex.applyTotal).toHaveText('1');
     await shot(page, 'apply-picks');
     await ex.back(ex.apply);
 
     await ex.picker.waitFor();
-    await expect(ex.pickerCode('QH0001')).toHaveAttribute('aria-checked', 'false');
-    await expect(ex.pickerCode('QH0002')).toHaveAttribute('aria-checked', 'true');
+    await expect(ex.pickerCode(first)).toHaveAttribute('aria-checked', 'false');
+    await expect(ex.pickerCode(second)).toHaveAttribute('aria-checked', 'true');
     // The form opens anew and loads what it loaded a moment ago.
     await ex.pickerConfirm.click();
     await ex.apply.waitFor();
-    await expect(ex.applyTotal).toHaveText('2');
+    await expect(ex.applyTotal).toHaveText('1');
     await ex.applyConfirm.click();
     await ex.smsCode.fill('1234');
     await ex.smsConfirm.click();
     await expect(ex.text('提取申请操作成功')).toBeVisible();
     await ex.records.waitFor();
-    await expect(ex.recordCards().first()).toContainText('青花瓷纹数字藏品');
+    await expect(ex.recordCards().first()).toContainText('青花缠枝莲纹盘');
     await expect(ex.recordCards().first()).toContainText('待审核');
   });
 
-  test('on the full list of matches three picks are 5 shares short, and "买入份额" opens the entrust buy', async ({
+  test('on the full list of matches two picks are 5 shares short, and "买入份额" opens the entrust buy', async ({
     page,
     request,
   }) => {
@@ -173,10 +188,8 @@ test.describe('extraction pickers', () => {
     await ex.orders.open();
     await ex.openMore.click();
     await ex.more.waitFor();
-    await expect(ex.moreTotal).toHaveText('12');
-    await ex.moreCode('QH0001').click();
-    await ex.moreCode('QH0002').click();
-    await ex.moreCode('QH0003').click();
+    await expect(ex.moreTotal).toHaveText(String(FREE_PIECES.length));
+    for (const code of FREE_PIECES) await ex.moreCode(code).click();
     await shot(page, 'more-list');
     await ex.moreApply.click();
     await expect(ex.dialog.content).toHaveText('您当前距离完成提取选择藏品还差5份');

@@ -20,7 +20,9 @@ test('favourites: the list opens a ware; two chosen in edit mode go with "取消
   await fav.openStore.click();
   await expect(fav.store.getByText('商品收藏', { exact: true })).toBeVisible();
   await expect(fav.storeRows).toHaveCount(3);
-  await expect(fav.storeRow(2)).toContainText('已失效');
+  // Every ware favoured is on the shelf, as Home lists it.
+  await expect(fav.storeRow(2)).toContainText('行书对联');
+  await expect(fav.store).not.toContainText('已失效');
   await shot(page, 'store');
 
   await fav.storeRow(0).click();
@@ -28,9 +30,6 @@ test('favourites: the list opens a ware; two chosen in edit mode go with "取消
   await fav.wareDetail.back.click();
 
   await fav.storeEdit.click();
-  await expect(fav.cancelFollow).toBeDisabled();
-  // The off-shelf ware is chosen through its checkbox only.
-  await fav.storeRow(2).click();
   await expect(fav.cancelFollow).toBeDisabled();
   await fav.storeRow(0).click();
   await fav.storeCheck(2).click();
@@ -72,7 +71,7 @@ test('footprints by day: "删除" takes the chosen ones, "清空" the rest; the 
   await fav.openFootprint.click();
   await expect(fav.dayHeaders).toHaveText(['26年12月26日', '26年12月25日']);
   await expect(fav.footprintRows).toHaveCount(5);
-  await expect(fav.footprintRow(2)).toContainText('已失效');
+  await expect(fav.footprint).not.toContainText('已失效');
   await shot(page, 'footprint');
 
   await fav.footprintEdit.click();

@@ -98,6 +98,7 @@ test.describe('order details and parcels', () => {
     await shot(page, 'parcels-received');
     await orders.back(orders.shipping);
     await expect(orders.statusOf(TWO_PARCELS)).toHaveText('已完成');
-    await expect(orders.buttons(TWO_PARCELS)).toHaveText(['再次购买']);
+    // Received just now: well within the after-sales windows.
+    await expect(orders.buttons(TWO_PARCELS)).toHaveText(['退换/售后', '再次购买']);
   });
 });

@@ -94,9 +94,10 @@ test.describe('seller orders', () => {
     await expect(mine.text('修改成功')).toBeVisible();
     await expect(sell.screen).toBeVisible();
 
+    // Two received orders of the ware, one of them with the case.
     await sell.tab(0).click();
-    await sell.searchFor('寿山石');
-    await expect(sell.orderRows()).toHaveCount(1);
+    await sell.searchFor('山水长卷');
+    await expect(sell.orderRows()).toHaveCount(2);
     await expect(sell.orderButton(DONE)).toHaveCount(0);
 
     await sell.tab(3).click();

@@ -39,15 +39,15 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-/** The answer of a request as the signed-in user; anything but a 2xx fails the test. */
-function call(method: string, path: string, body?: unknown): Promise<Json> {
+/** The answer of a request as a signed-in user (the sample user unless named); a non-2xx fails. */
+function call(method: string, path: string, body?: unknown, as = token): Promise<Json> {
   // The test environment's `fetch` is the app's stand-in; the service is reached over plain HTTP.
   return new Promise((resolve, reject) => {
     const req = request(
       `${service.apiUrl}${path}`,
       {
         method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${as}` },
       },
       (res) => {
         let text = '';
@@ -71,9 +71,9 @@ function call(method: string, path: string, body?: unknown): Promise<Json> {
 const get = (path: string) => call('GET', path);
 
 /** Every row of a paged list. */
-async function rows(path: string, key = 'records'): Promise<Json[]> {
+async function rows(path: string, key = 'records', as = token): Promise<Json[]> {
   const sep = path.includes('?') ? '&' : '?';
-  const page = await get(`${path}${sep}current=1&size=100`);
+  const page = await call('GET', `${path}${sep}current=1&size=100`, undefined, as);
   const inner = (key === 'page' ? page.page : page) as Json;
   expect(Number(inner.pages)).toBeLessThanOrEqual(1);
   return inner.records as Json[];
@@ -209,4 +209,123 @@ test('a recharge by bank card shows the bank of the card among the records', asy
   await call('POST', '/order/bank/pay', { id: payment.id, code });
   const [latest] = await rows(`/budget/detail?r.month=${Date.now()}`);
   expect(latest).toMatchObject({ biz: 'account_pay', bizImg: 'ICBC', amtIncrease: 10000 });
+});
+
+/** A session of a sample user, signed in as the app does. */
+async function signIn(mobile: string): Promise<string> {
+  const { code } = loadFixture<{ code: string }>('sms');
+  const pair = await call('POST', '/user/token', { way: 0, principal: mobile, credentials: code });
+  return String(pair.sts);
+}
+
+const SECOND_USER = '13800000002';
+const NEW_USER = '13800000001';
+
+describe('one order from both sides', () => {
+  test('every sold order names its buyer’s order, which the buyer opens with its parcels', async () => {
+    const buyer = await signIn(SECOND_USER);
+    const sold = await rows('/user/sell/trade');
+    expect(sold.length).toBeGreaterThan(0);
+    for (const row of sold) {
+      const order = await call('GET', `/user/trade/${row.tradeId}`, undefined, buyer);
+      expect(order.userSellTradeResponse).toMatchObject({ num: row.num, wareName: row.wareName });
+      await call('GET', `/parcel/${row.tradeId}`, undefined, buyer);
+    }
+  });
+
+  test('the seller ships, the buyer receives, and the received order may ask for after-sales', async () => {
+    const buyer = await signIn(SECOND_USER);
+    const [waiting] = await rows('/user/sell/trade?r.bizStatus=wait_send');
+    const orderId = String(waiting.tradeId);
+    const before = await call('GET', `/aftermarket/time/${orderId}`, undefined, buyer);
+    expect(before).toEqual({ barterTime: null, retreatTime: null, aftermarket: false });
+
+    await call('POST', '/user/sell/send', { id: waiting.id, expressId: '1', expressNum: 'SF9' });
+    const shipped = await call('GET', `/user/trade/${orderId}`, undefined, buyer);
+    expect(shipped).toMatchObject({ bizStatus: 'wait_receipt', expressNum: 'SF9', refund: true });
+    const { parcelList } = await call('GET', `/parcel/${orderId}`, undefined, buyer);
+    const [parcel] = parcelList as Json[];
+    expect(parcel).toMatchObject({ bizStatus: 'wait_receipt', expressCom: '顺丰速运' });
+
+    const received = Date.now();
+    await call('PATCH', `/trade/ware/affirm/${parcel.id}`, undefined, buyer);
+    expect(await get(`/user/sell/trade/${waiting.id}`)).toMatchObject({ bizStatus: 'success' });
+    const times = await call('GET', `/aftermarket/time/${orderId}`, undefined, buyer);
+    expect(times.aftermarket).toBe(true);
+    expect(Number(times.retreatTime)).toBeGreaterThanOrEqual(received + 7 * 86_400_000);
+    expect(Number(times.barterTime)).toBeGreaterThanOrEqual(received + 15 * 86_400_000);
+    const applicable = await rows('/aftermarket/apply/page', 'records', buyer);
+    expect(applicable.map((row) => row.id)).toContain(orderId);
+  });
+});
+
+test('the new user has no records', async () => {
+  const newcomer = await signIn(NEW_USER);
+  for (const path of [
+    '/user/trade',
+    '/user/sell/trade',
+    '/aftermarket/page',
+    '/aftermarket/apply/page',
+    '/sell/aftermarket',
+    '/convert/page',
+    '/convert/trade/page',
+    '/follow/ware',
+    '/foot/ware',
+    '/user/deposit',
+  ]) {
+    expect([path, await rows(path, 'records', newcomer)]).toEqual([path, []]);
+  }
+});
+
+test('favourites and footprints show the wares Home lists as on the shelf', async () => {
+  const hot = new Set((await rows('/anon/ware/hot/page')).map((row) => row.id));
+  const listed = [...(await rows('/follow/ware')), ...(await rows('/foot/ware'))];
+  expect(listed.length).toBeGreaterThan(0);
+  for (const row of listed.filter((held) => hot.has(held.wareId))) {
+    expect([row.wareId, row.wareStatus]).toEqual([row.wareId, 'pass']);
+  }
+});
+
+/** Picture paths: a path of the service's own ending in a picture's extension. */
+const PICTURE = /^\/?[\w\-./]+\.(png|jpe?g|gif|webp)$/i;
+
+function picturesIn(value: unknown, found: Set<string>): void {
+  if (typeof value === 'string') {
+    for (const part of value.split(',')) if (PICTURE.test(part)) found.add(part);
+  } else if (Array.isArray(value)) {
+    for (const item of value) picturesIn(item, found);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) picturesIn(item, found);
+  }
+}
+
+/** The status of a picture path under the CDN base, as the app asks for it. */
+function pictureStatus(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${service.apiUrl}/cdn/${path.replace(/^\//, '')}!app-shop-list`, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('every picture path the lists and details of both sample users hand out is under /cdn/', async () => {
+  const found = new Set<string>();
+  for (const as of [token, await signIn(SECOND_USER)]) {
+    picturesIn(await call('GET', '/user/info', undefined, as), found);
+    for (const [path, key, details] of lists) {
+      for (const row of await rows(path, key, as)) {
+        picturesIn(row, found);
+        for (const detail of details(row)) {
+          picturesIn(await call('GET', detail, undefined, as).catch(() => null), found);
+        }
+      }
+    }
+  }
+  expect(found.size).toBeGreaterThan(0);
+  const missing = [];
+  for (const path of found) if ((await pictureStatus(path)) !== 200) missing.push(path);
+  expect(missing).toEqual([]);
 });

@@ -41,6 +41,13 @@ export class AfterServicePage {
     return this.screen.getByTestId(/^afterService\.case\.\d+$/);
   }
 
+  /** The "申请售后" of the apply row of an order, by its number. */
+  applyButton(orderId: string): Locator {
+    return this.applyRows()
+      .filter({ has: this.page.getByText(`订单编号 ${orderId}`, { exact: true }) })
+      .getByTestId(/^afterService\.apply\.\d+\.info\.goods\.0\.apply$/);
+  }
+
   /** The row of a case, by its number. */
   caseRow(id: string): Locator {
     return this.caseRows().filter({ has: this.page.getByText(`售后单号 ${id}`, { exact: true }) });

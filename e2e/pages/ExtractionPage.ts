@@ -125,6 +125,11 @@ export class ExtractionPage {
     return this.apply.getByTestId(`extractionApply.spec.${index}.stepper.plus`);
   }
 
+  /** The number field of the application form's specification at that place. */
+  specInput(index: number): Locator {
+    return this.apply.getByTestId(`extractionApply.spec.${index}.stepper.input`);
+  }
+
   /** The checkbox of a piece in the picker, by its serial number. */
   pickerCode(code: string): Locator {
     return this.picker.getByTestId(`extractionSelect.code.${code}.check`);

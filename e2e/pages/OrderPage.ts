@@ -128,6 +128,13 @@ export class OrderPage {
     return this.screen.getByTestId(/^order\.card\.\d+$/);
   }
 
+  /** The number of the order on the card at that place, from 0. */
+  async numberAt(index: number): Promise<string> {
+    await this.cards().nth(index).waitFor();
+    const text = (await this.cards().nth(index).textContent()) ?? '';
+    return /订单编号 (\d{10})/.exec(text)?.[1] ?? '';
+  }
+
   /** The card of an order, by its number. */
   card(id: string): Locator {
     return this.cards().filter({ has: this.page.getByText(`订单编号 ${id}`, { exact: true }) });

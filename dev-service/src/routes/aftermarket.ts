@@ -1,31 +1,18 @@
 // /aftermarket/..., /trade/aftermarket/info: after-sales cases of the world and the orders that may
-// still apply. Application deadlines are `barterOffset`/`retreatOffset` ms after the world began.
+// still apply: an order done with goods, within the platform's windows from the moment it was done
+// (world/aftersales.ts).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { casesOf, IN_HAND, type AftermarketCase } from '../world/aftersales';
-import { loadFixture } from '../world/fixtures';
+import { applyTimes, casesOf, IN_HAND, type AftermarketCase } from '../world/aftersales';
 import { ordersOf, type Order } from '../world/orders';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-interface ApplyTimeRow {
-  barterOffset?: number;
-  retreatOffset?: number;
-  aftermarket: boolean;
-}
-
-interface AftermarketFixture {
-  applyTimes: Record<string, ApplyTimeRow>;
-  itemNumbers: Record<string, { codeList: unknown[]; moreCode: boolean }>;
-}
-
-/** Orders that may still apply. */
-const APPLY_STATUS = 'success';
 /** Fields the service keeps to itself. */
 const INTERNAL = ['buyerId'];
-
-const fixture = () => loadFixture<AftermarketFixture>('aftermarket');
+/** Pieces an application card lists before "查看更多". */
+const SHOWN_CODES = 3;
 
 /** The case as the service sends it. */
 export function caseView(entry: AftermarketCase): Record<string, unknown> {
@@ -42,6 +29,14 @@ function listFilter(query: URLSearchParams): { statuses: string[]; keyword: stri
 
 const hasText = (fields: unknown[], keyword: string) =>
   !keyword || fields.some((field) => String(field ?? '').includes(keyword));
+
+/** The numbered pieces of an order as after-sales cards list them, and whether there are more. */
+export function itemNumbers(order: Order | undefined) {
+  const codeList = (order?.codeList ?? []).flatMap(({ code, price }) =>
+    code ? [{ code, price }] : [],
+  );
+  return { codeList, moreCode: codeList.length > SHOWN_CODES };
+}
 
 function orderCodes(order: Order): string[] {
   return order.codeList.map((piece) => piece.code ?? '');
@@ -74,8 +69,9 @@ function ownOrderOf(ctx: RequestContext, id: string): Order {
 export function register(router: Router): void {
   router.get('/aftermarket/apply/page', (ctx) => {
     const { keyword } = listFilter(ctx.query);
-    const rows = ordersOf(ctx.state.world, signedInUser(ctx), [APPLY_STATUS])
-      .filter((order) => order.biz !== 'transference')
+    const { world } = ctx.state;
+    const rows = ordersOf(world, signedInUser(ctx))
+      .filter((order) => applyTimes(world, order).aftermarket)
       .filter((order) => hasText([order.wareName, order.id, ...orderCodes(order)], keyword))
       .map(applyRow);
     return pageOf(rows, ctx.query);
@@ -95,22 +91,13 @@ export function register(router: Router): void {
     return { count: String(count) };
   });
 
-  router.get('/aftermarket/time/:id', (ctx) => {
-    const order = ownOrderOf(ctx, ctx.params.id);
-    const row = fixture().applyTimes[order.id];
-    const start = ctx.state.world.startedAt;
-    const at = (offset?: number) => (offset === undefined ? null : start + offset);
-    return {
-      barterTime: at(row?.barterOffset),
-      retreatTime: at(row?.retreatOffset),
-      aftermarket: row?.aftermarket ?? false,
-    };
-  });
+  router.get('/aftermarket/time/:id', (ctx) =>
+    applyTimes(ctx.state.world, ownOrderOf(ctx, ctx.params.id)),
+  );
 
   router.get('/trade/aftermarket/info', (ctx) => {
     const order = ownOrderOf(ctx, ctx.query.get('tradeId') ?? '');
     const [goods] = applyRow(order).list;
-    const numbers = fixture().itemNumbers[order.id] ?? { codeList: [], moreCode: false };
-    return { ...goods, amt: order.amt, amtReal: order.amtReal, ...numbers };
+    return { ...goods, amt: order.amt, amtReal: order.amtReal, ...itemNumbers(order) };
   });
 }

@@ -1,10 +1,17 @@
 // /seller/addr/{id}, /trade/refund/..., /aftermarket/apply: what the application form loads and
-// sends. The seller's return address is fixtures/aftermarketForms.json's `sellerAddress`; a
-// scenario's "sellerAddrFails" lists orders whose address fails to load. A refund breakdown is
-// the fixture's entry for the order, else an estimate of the whole amount paid with no lines.
+// sends. Goods go back to the seller's default address; a scenario's "sellerAddrFails" lists
+// orders whose address fails to load. A refund is estimated at the whole amount paid, by the
+// order's channel.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { requestRefund, type AftermarketCase } from '../world/aftersales';
+import {
+  caseAddressOf,
+  caseNumber,
+  mayApply,
+  requestRefund,
+  type AftermarketCase,
+  type AftersalesKind,
+} from '../world/aftersales';
 import { loadFixture } from '../world/fixtures';
 import type { Order } from '../world/orders';
 
@@ -12,17 +19,11 @@ import { applyRow } from './aftermarket';
 import { ownOrder } from './orders';
 import { signedInUser } from './user';
 
-interface FormsFixture {
-  sellerAddress: { address: string; label: string; phone: string; username: string };
-  refundDetails: Record<string, Record<string, unknown>>;
-  appliedRemark: string;
-}
+const KINDS: readonly string[] = ['barter', 'retreat'] satisfies AftersalesKind[];
+const isKind = (biz: string): biz is AftersalesKind => KINDS.includes(biz);
 
-/** Orders that may ask for an exchange or return. */
-const APPLY_STATUS = 'success';
-const KINDS = ['barter', 'retreat'];
-
-const fixture = () => loadFixture<FormsFixture>('aftermarketForms');
+const appliedRemark = () =>
+  loadFixture<{ appliedRemark: string }>('aftermarketForms').appliedRemark;
 
 /** The order's goods line, as the after-sales lists and forms show it. */
 function goodsOf(order: Order) {
@@ -31,19 +32,17 @@ function goodsOf(order: Order) {
 }
 
 function breakdownOf(order: Order): Record<string, unknown> {
-  const paid = Number(order.amtReal ?? 0);
-  const payBiz = String(order.payBiz ?? 'balance');
-  return (
-    fixture().refundDetails[order.id] ?? {
-      amt: paid,
-      returnList: [],
-      payAmt: paid,
-      payBiz,
-      payList: [{ biz: payBiz, amt: paid }],
-      fee: 0,
-      feeList: [],
-    }
-  );
+  const paid = order.amtReal;
+  const payBiz = order.payBiz ?? 'balance';
+  return {
+    amt: paid,
+    returnList: [],
+    payAmt: paid,
+    payBiz,
+    payList: [{ biz: payBiz, amt: paid }],
+    fee: 0,
+    feeList: [],
+  };
 }
 
 function required(body: Record<string, unknown>, field: string): string {
@@ -62,10 +61,11 @@ export function register(router: Router): void {
   router.get('/seller/addr/:id', (ctx) => {
     const order = ownOrder(ctx, ctx.params.id);
     const failing = ctx.state.world.scenario.sellerAddrFails;
-    if (Array.isArray(failing) && failing.includes(order.id)) {
+    const address = caseAddressOf(ctx.state.world, order.sellerId);
+    if (!address || (Array.isArray(failing) && failing.includes(order.id))) {
       throw new ServiceError(500, 'seller_addr_failed', '卖家地址获取失败');
     }
-    return fixture().sellerAddress;
+    return address;
   });
 
   router.get('/trade/refund/info/:tradeId', (ctx) => {
@@ -93,18 +93,17 @@ export function register(router: Router): void {
     const biz = required(body, 'biz');
     const applyBiz = required(body, 'applyBiz');
     ['sellerAddress', 'sellerName', 'sellerPhone'].forEach((field) => required(body, field));
-    if (!KINDS.includes(biz) || order.bizStatus !== APPLY_STATUS) {
+    if (!isKind(biz) || !mayApply(ctx.state.world, order, biz)) {
       throw new ServiceError(400, 'aftermarket_apply_refused', '该订单不可申请售后');
     }
-    const held = ctx.state.world.cases;
     const entry: AftermarketCase = {
       ...body,
       ...goodsOf(order),
-      id: `AS${Date.now()}${held.length}`,
+      id: caseNumber(ctx.state.world),
       tradeId: order.id,
       orderCode: order.orderCode,
       buyerId: userId,
-      sellerId: String(order.sellerId ?? ''),
+      sellerId: order.sellerId,
       biz,
       applyBiz,
       bizStatus: 'pending',
@@ -113,9 +112,9 @@ export function register(router: Router): void {
       flowBizStatus: 'wait_audit',
       createTime: ctx.state.world.now(),
       handleTime: ctx.state.world.now(),
-      remark: fixture().appliedRemark,
-      bizName: String(order.wareName ?? ''),
+      remark: appliedRemark(),
+      bizName: order.wareName,
     };
-    held.push(entry);
+    ctx.state.world.cases.push(entry);
   });
 }

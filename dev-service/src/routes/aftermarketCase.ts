@@ -1,61 +1,69 @@
 // /aftermarket/info|fee/rule|repeal|deliver|logistics|receive and /sell/aftermarket/
 // deliver|logistics|receive|audit: one case as either party sees it, and each party's step on
-// it. Every step moves the case to the next node of its kind; a refusal closes it. The fields a
-// case of fixtures/aftermarket.json leaves out (addresses, goods, amounts, step) are filled from
-// fixtures/aftermarketForms.json and the case itself.
+// it. Every step moves the case to the next node of its kind; a refusal closes it. A case shows
+// its order's goods, pieces and amounts, and the addresses it was applied with, else the seller's
+// and the buyer's default ones.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { moveTo, nextNode, type AftermarketCase } from '../world/aftersales';
+import {
+  caseAddressOf,
+  moveTo,
+  nextNode,
+  type AftermarketCase,
+  type CaseAddress,
+} from '../world/aftersales';
+import { courierOf, PICKUP } from '../world/couriers';
 import { loadFixture } from '../world/fixtures';
+import { findOrder } from '../world/orders';
+import type { World } from '../world/world';
 
-import { caseView } from './aftermarket';
+import { caseView, itemNumbers } from './aftermarket';
 import { signedInUser } from './user';
 
-interface CaseFixture {
-  sellerAddress: { address: string; label: string; phone: string; username: string };
-  buyerAddress: Record<string, string>;
+interface FormsFixture {
   feeRule: string;
   nodeSteps: Record<string, [string, string]>;
 }
 
-interface ExpressFixture {
-  companies: { id: string; name: string; code: string }[];
+const fixture = () => loadFixture<FormsFixture>('aftermarketForms');
+
+/** An address under the field names of one side of a case. */
+function sideAddress(address: CaseAddress | undefined, side: 'buy' | 'seller') {
+  return {
+    [`${side}Address`]: address?.address ?? '',
+    [`${side}AddressLabel`]: address?.label ?? '',
+    [`${side}Name`]: address?.username ?? '',
+    [`${side}Phone`]: address?.phone ?? '',
+  };
 }
 
-const PICKUP = '当面提货';
-
-const fixture = () => loadFixture<CaseFixture>('aftermarketForms');
-
 /** The case as the details read it. */
-function detailView(entry: AftermarketCase): Record<string, unknown> {
-  const { sellerAddress, buyerAddress, nodeSteps } = fixture();
-  const [flowBiz, flowMark] = nodeSteps[entry.flowBizStatus] ?? ['', 'def'];
-  const price = Number(entry.price ?? 0);
-  const total = price * Number(entry.num ?? 1);
+function detailView(world: World, entry: AftermarketCase): Record<string, unknown> {
+  const [flowBiz, flowMark] = fixture().nodeSteps[entry.flowBizStatus] ?? ['', 'def'];
+  const order = findOrder(world, entry.tradeId);
+  const paid = order?.amtReal ?? 0;
+  const payBiz = order?.payBiz ?? 'balance';
   return {
-    orderCode: `OC${entry.tradeId}`,
+    orderCode: order?.orderCode ?? '',
     flowBiz,
     flowMark,
     handleTime: entry.createTime,
-    sellerAddress: sellerAddress.address,
-    sellerAddressLabel: sellerAddress.label,
-    sellerName: sellerAddress.username,
-    sellerPhone: sellerAddress.phone,
-    ...buyerAddress,
-    tradeAmt: total,
-    tradeAmtReal: total,
-    amt: total,
+    ...sideAddress(caseAddressOf(world, entry.sellerId), 'seller'),
+    ...sideAddress(caseAddressOf(world, entry.buyerId), 'buy'),
+    tradeAmt: order?.amt ?? 0,
+    tradeAmtReal: paid,
+    amt: paid,
     moneyReturnBiz: 'original',
-    payAmt: total,
-    payBiz: 'balance',
-    payList: [{ biz: 'balance', amt: total }],
+    payAmt: paid,
+    payBiz,
+    payList: [{ biz: payBiz, amt: paid }],
     returnList: [],
     fee: 0,
     feeList: [],
-    codeList: [],
-    moreCode: false,
+    ...itemNumbers(order),
     buyShipmentsImgUrl: null,
     sellerShipmentsImgUrl: null,
+    // What the case was applied with comes last: its own addresses, goods and steps.
     ...caseView(entry),
     tradeList: [
       {
@@ -63,7 +71,7 @@ function detailView(entry: AftermarketCase): Record<string, unknown> {
         wareBiz: entry.wareBiz,
         bizName: entry.bizName,
         propertyName: entry.propertyName,
-        price,
+        price: entry.price,
         num: entry.num,
       },
     ],
@@ -93,9 +101,7 @@ function atNode(entry: AftermarketCase, nodes: string[]): void {
 function shipmentOf(ctx: RequestContext) {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   const id = String(body.id ?? '');
-  const company = loadFixture<ExpressFixture>('express').companies.find(
-    (held) => held.id === String(body.expressId ?? ''),
-  );
+  const company = courierOf(body.expressId);
   if (!company) throw new ServiceError(400, 'express_required', '请选择配送公司');
   const expressNum = String(body.expressNum ?? '').trim();
   if (!expressNum && company.name !== PICKUP) {
@@ -121,7 +127,9 @@ const bodyId = (ctx: RequestContext) =>
   String(((ctx.body ?? {}) as Record<string, unknown>).id ?? '');
 
 export function register(router: Router): void {
-  router.get('/aftermarket/info/:id', (ctx) => detailView(caseOf(ctx, ctx.params.id)));
+  router.get('/aftermarket/info/:id', (ctx) =>
+    detailView(ctx.state.world, caseOf(ctx, ctx.params.id)),
+  );
 
   router.get('/aftermarket/fee/rule/:id', (ctx) => {
     signedInUser(ctx);

@@ -1,50 +1,45 @@
-// /convert/page, /convert/spu/..., /convert/apply/sms, /convert/trade/..., /extract/...: the
-// signed-in user's extractable holdings, their specifications and serial-numbered pieces, and
-// extraction applications. A scenario's "extraction" names a sample of fixtures/extraction.json,
-// by user; times are given in minutes before the user's first request to them. Scenario
-// "extractionCrowd" gives every numbered specification of the sample that many pieces instead,
-// all of them in one batch (the picker's benchmark).
+// /convert/page, /convert/spu/..., /convert/apply/sms, /convert/trade/..., /extract/...: what the
+// signed-in user may extract (the wares, specifications and numbered pieces held, world/
+// extraction.ts) and the extraction applications. Scenario "extractionCrowd" lays out a crowd of
+// numbered pieces and shows all of a specification's pieces at once (the picker's benchmark).
 // An application needs the SMS code sent for it, an address and, per specification, no more
-// than its extractable count. The user may cancel while an application waits for audit or
+// than the user holds free. The user may cancel while an application waits for audit or
 // shipment, and confirm its receipt once shipped; any other move answers 400.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import {
+  affirmExtraction,
   applyExtraction,
+  bookOf,
   cancelExtraction,
+  crowdOf,
+  extractableHoldings,
+  extractHolding,
+  extractPieces,
+  extractSpecs,
   type ExtractApplication,
   type ExtractEntry,
-  type ExtractionBook,
+  type ExtractHolding,
   type ExtractLine,
   type ExtractPiece,
-  type ExtractSpec,
 } from '../world/extraction';
 
 import { pageOf } from './anonWare';
 import { sendSms, sentTo } from './sms';
 import { signedInUser, smsCode } from './user';
 
-const SHIPPED = 'wait_receipt';
 const SMS_PURPOSE = 'convertApply';
 /** Pieces of one specification shown at a time by the picker. */
 const BATCH = 6;
-/** List rows leave out the lines and the address. */
-const DETAIL_ONLY = ['convertList', 'extractList', 'consignee', 'consigneeAddress', 'taken'];
+/** List rows leave out the lines, the address and the pieces taken. */
+const DETAIL_ONLY = ['convertList', 'extractList', 'consignee', 'consigneeAddress', 'pieceIds'];
+/** What the details leave out. */
+const INTERNAL = ['pieceIds'];
 
-const EMPTY: ExtractionBook = {
-  holdings: [],
-  specs: {},
-  pieces: {},
-  applications: [],
-  batchOffsets: {},
-};
-
-function bookOf(ctx: RequestContext): ExtractionBook {
-  return ctx.state.world.extraction[signedInUser(ctx)] ?? EMPTY;
-}
+const book = (ctx: RequestContext) => bookOf(ctx.state.world, signedInUser(ctx));
 
 function ownTrade(ctx: RequestContext, id: string): ExtractApplication {
-  const trade = bookOf(ctx).applications.find((held) => held.id === id);
+  const trade = book(ctx).applications.find((held) => held.id === id);
   if (!trade) throw new ServiceError(400, 'convert_trade_not_found', '申请不存在');
   return trade;
 }
@@ -53,22 +48,18 @@ function linesOf(trade: ExtractApplication, biz: string | null): ExtractLine[] {
   return biz === 'convert' ? trade.convertList : trade.extractList;
 }
 
-function holdingOf(ctx: RequestContext, spuId: string) {
-  const holding = bookOf(ctx).holdings.find((held) => String(held.spuId) === spuId);
-  if (!holding) throw new ServiceError(400, 'convert_spu_not_found', '藏品不存在');
-  return holding;
-}
+const holdingOf = (ctx: RequestContext, spuId: string): ExtractHolding =>
+  extractHolding(ctx.state.world, signedInUser(ctx), spuId);
 
 /** The picker's batch: the scenario's crowd shows every piece at once. */
-const batchOf = (ctx: RequestContext): number =>
-  Number(ctx.state.world.scenario.extractionCrowd) || BATCH;
+const batchOf = (ctx: RequestContext): number => crowdOf(ctx.state.world.scenario)?.count ?? BATCH;
 
-const specsOf = (ctx: RequestContext, spuId: string): ExtractSpec[] =>
-  bookOf(ctx).specs[spuId] ?? [];
-
-/** The pieces of a specification that no application holds. */
+/** The pieces of a specification the user may pick. */
 const piecesOf = (ctx: RequestContext, spuId: string, propertyId: string): ExtractPiece[] =>
-  (bookOf(ctx).pieces[spuId]?.[propertyId] ?? []).filter((piece) => !piece.appliedBy);
+  extractPieces(ctx.state.world, signedInUser(ctx), spuId, propertyId);
+
+const without = (record: object, keys: readonly string[]) =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
 
 /** Ids sent as an indexed list (`ids[0]`, `ids[1]`, ...). */
 function idsOf(query: URLSearchParams): Set<string> {
@@ -79,7 +70,7 @@ function idsOf(query: URLSearchParams): Set<string> {
   return ids;
 }
 
-function pieceRecord(holding: Record<string, unknown>, piece: ExtractPiece) {
+function pieceRecord(holding: ExtractHolding, piece: ExtractPiece) {
   return { id: piece.id, code: piece.code, spuId: holding.spuId, spuName: holding.spuName };
 }
 
@@ -94,7 +85,7 @@ function matches(code: string, keyword: string, codeBiz: string | null): boolean
 /** Another batch of a specification: the next pieces each time, round the list. */
 function nextBatch(ctx: RequestContext, key: string, pieces: ExtractPiece[]): ExtractPiece[] {
   const size = batchOf(ctx);
-  const offsets = bookOf(ctx).batchOffsets;
+  const offsets = book(ctx).batchOffsets;
   const start = ((offsets[key] ?? 0) + size) % Math.max(pieces.length, 1);
   offsets[key] = start;
   return [...pieces.slice(start), ...pieces.slice(0, start)].slice(0, size);
@@ -119,27 +110,18 @@ function apply(ctx: RequestContext) {
 const includes = (value: unknown, part: string) => String(value ?? '').includes(part);
 
 export function register(router: Router): void {
-  router.get('/convert/page', (ctx) => {
-    const book = bookOf(ctx);
-    // A holding's extractable count is what its specifications still offer.
-    const rows = book.holdings.map((holding) => {
-      const specs = book.specs[holding.spuId];
-      return specs
-        ? { ...holding, extractCount: specs.reduce((sum, spec) => sum + spec.extractCount, 0) }
-        : holding;
-    });
-    return pageOf(rows, ctx.query);
-  });
+  router.get('/convert/page', (ctx) =>
+    pageOf(extractableHoldings(ctx.state.world, signedInUser(ctx)), ctx.query),
+  );
 
   router.get('/convert/spu/detail/:spuId', (ctx) => {
     const { icon, pubBiz, spuName, amt } = holdingOf(ctx, ctx.params.spuId);
     return { icon, pubBiz, spuName, amt };
   });
 
-  router.get('/convert/spu/:spuId', (ctx) => {
-    holdingOf(ctx, ctx.params.spuId);
-    return specsOf(ctx, ctx.params.spuId);
-  });
+  router.get('/convert/spu/:spuId', (ctx) =>
+    extractSpecs(ctx.state.world, signedInUser(ctx), ctx.params.spuId),
+  );
 
   router.post('/convert/apply/sms', (ctx) => {
     signedInUser(ctx);
@@ -156,7 +138,7 @@ export function register(router: Router): void {
     return {
       image: holding.icon,
       name: holding.spuName,
-      propertyList: specsOf(ctx, spuId).map((spec) => ({
+      propertyList: extractSpecs(ctx.state.world, signedInUser(ctx), spuId).map((spec) => ({
         propertyId: spec.propertyId,
         propertyName: spec.propertyName,
         num: spec.extractCount,
@@ -195,7 +177,7 @@ export function register(router: Router): void {
   router.get('/convert/trade/page', (ctx) => {
     const status = ctx.query.get('r.bizStatus') ?? '';
     const keyword = ctx.query.get('r.keyword') ?? '';
-    const rows = bookOf(ctx)
+    const rows = book(ctx)
       .applications.filter((trade) => !status || trade.bizStatus === status)
       .filter(
         (trade) =>
@@ -205,9 +187,7 @@ export function register(router: Router): void {
           linesOf(trade, 'extract').some((line) => includes(line.code, keyword)),
       )
       .sort((a, b) => Number(b.createTime) - Number(a.createTime))
-      .map((trade) =>
-        Object.fromEntries(Object.entries(trade).filter(([key]) => !DETAIL_ONLY.includes(key))),
-      );
+      .map((trade) => without(trade, DETAIL_ONLY));
     return pageOf(rows, ctx.query);
   });
 
@@ -220,19 +200,15 @@ export function register(router: Router): void {
     return pageOf(lines, ctx.query);
   });
 
-  router.get('/convert/trade/:id', (ctx) => ownTrade(ctx, ctx.params.id));
+  router.get('/convert/trade/:id', (ctx) => without(ownTrade(ctx, ctx.params.id), INTERNAL));
 
   router.patch('/convert/trade/repeal/:id', (ctx) => {
-    cancelExtraction(ctx.state.world, signedInUser(ctx), ownTrade(ctx, ctx.params.id));
+    cancelExtraction(ctx.state.world, ownTrade(ctx, ctx.params.id));
     return null;
   });
 
   router.patch('/convert/trade/affirm/:id', (ctx) => {
-    const trade = ownTrade(ctx, ctx.params.id);
-    if (trade.bizStatus !== SHIPPED) {
-      throw new ServiceError(400, 'convert_trade_status_error', '申请状态已变更');
-    }
-    Object.assign(trade, { bizStatus: 'success', handlerTime: ctx.state.world.now() });
+    affirmExtraction(ctx.state.world, ownTrade(ctx, ctx.params.id));
     return null;
   });
 }

@@ -4,34 +4,28 @@
 // buyer's order of a sold order (routes/sell.ts).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
+import { couriers } from '../world/couriers';
 import { loadFixture } from '../world/fixtures';
 
 import { ownOrder } from './orders';
 import { soldShipments } from './sell';
 import { signedInUser } from './user';
 
-interface ExpressFixture {
-  companies: { id: string; name: string; code: string }[];
-  traces: Record<string, { context: string; time: number }[]>;
-}
-
-const fixture = () => loadFixture<ExpressFixture>('express');
+type Traces = Record<string, { context: string; time: number }[]>;
 
 /** The trace of a tracking number; none known is an empty list, not a failure. */
 export function traceOf(expressNum: string) {
-  return fixture().traces[expressNum] ?? [];
+  return loadFixture<{ traces: Traces }>('express').traces[expressNum] ?? [];
 }
 
-/** The tracking numbers of the buyer's own order and its parcels. */
-function ownShipments(ctx: RequestContext, id: string): (string | null | undefined)[] {
-  const order = ownOrder(ctx, id);
-  return [order, ...order.parcels].map((held) => held.expressNum as string | null | undefined);
-}
+/** The tracking numbers of the parcels of the buyer's own order. */
+const ownShipments = (ctx: RequestContext, id: string): string[] =>
+  ownOrder(ctx, id).parcels.map((parcel) => parcel.expressNum);
 
 export function register(router: Router): void {
   router.get('/express/getcommonexpress', (ctx) => {
     signedInUser(ctx);
-    return fixture().companies.map(({ id, name }) => ({ id, name }));
+    return couriers().map(({ id, name }) => ({ id, name }));
   });
 
   router.get('/express/querylogistics', (ctx) => {

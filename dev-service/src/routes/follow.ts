@@ -3,7 +3,7 @@
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { wareCardFields } from '../wareViews';
-import { findWare, sameId, type Ware } from '../world/catalogue';
+import { findWare, sameId, shelfStatusOf, type Ware } from '../world/catalogue';
 import { favouriteWares, nextListId } from '../world/favourites';
 import { followedLots, setFollow } from '../world/lots';
 import type { World } from '../world/world';
@@ -26,7 +26,7 @@ export function toggleWareFollow(world: World, userId: string, wareId: number): 
     all[userId] = mine.filter((f) => f.wareId !== wareId);
     return;
   }
-  all[userId] = [{ id: nextListId(all), wareId, wareStatus: 'pass' }, ...mine];
+  all[userId] = [{ id: nextListId(all), wareId }, ...mine];
 }
 
 /** The ids of a removal body, a JSON list of ids; anything else is refused with `code`. */
@@ -44,11 +44,10 @@ export function idList(
 export function register(router: Router): void {
   router.get('/follow/ware', (ctx) => {
     const { world } = ctx.state;
-    const rows = favouriteWares(world, signedInUser(ctx)).map(({ id, wareId, wareStatus }) => ({
-      id,
-      ...wareCardFields(world, findWare(world, wareId) as Ware),
-      wareStatus,
-    }));
+    const rows = favouriteWares(world, signedInUser(ctx)).map(({ id, wareId }) => {
+      const ware = findWare(world, wareId) as Ware;
+      return { id, ...wareCardFields(world, ware), wareStatus: shelfStatusOf(world, ware) };
+    });
     return pageOf(rows, ctx.query);
   });
 

@@ -2,7 +2,7 @@
 // detail load), newest first, with their removal by footprint ids and the clearing of all of them.
 import type { RequestContext, Router } from '../router';
 import { wareCardFields } from '../wareViews';
-import { findWare, type Ware } from '../world/catalogue';
+import { findWare, shelfStatusOf, type Ware } from '../world/catalogue';
 import { nextListId, wareFootprints } from '../world/favourites';
 import { findLot } from '../world/lots';
 import type { World } from '../world/world';
@@ -26,7 +26,7 @@ export function recordWareFootprint(world: World, userId: string, wareId: number
   const all = world.favourites.wareFootprints;
   const mine = all[userId] ?? [];
   all[userId] = [
-    { id: nextListId(all), wareId, wareStatus: 'pass', createTime: world.now() },
+    { id: nextListId(all), wareId, createTime: world.now() },
     ...mine.filter((f) => f.wareId !== wareId),
   ];
 }
@@ -52,12 +52,11 @@ export function register(router: Router): void {
   router.get('/foot/ware', (ctx) => {
     const { world } = ctx.state;
     const rows = inOrder(wareFootprints(world, signedInUser(ctx)), ctx.query).map(
-      ({ id, wareId, wareStatus, createTime }) => ({
-        id,
-        ...wareCardFields(world, findWare(world, wareId) as Ware),
-        wareStatus,
-        createTime,
-      }),
+      ({ id, wareId, createTime }) => {
+        const ware = findWare(world, wareId) as Ware;
+        const wareStatus = shelfStatusOf(world, ware);
+        return { id, ...wareCardFields(world, ware), wareStatus, createTime };
+      },
     );
     return pageOf(rows, ctx.query);
   });

@@ -4,24 +4,22 @@
 // paid, it waits to be sent (world/buyerOrders.ts).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../world/fixtures';
+import { applyTimes } from '../world/aftersales';
+import { wareInvalid } from '../world/catalogue';
 import { consigneeOf, ordersOf, UNPAID_ORDER, type Order, type Parcel } from '../world/orders';
+import { receiveParcel, TO_SEND } from '../world/parcels';
 import { releaseOrder } from '../world/sales';
 import { addTrade } from '../world/trades';
+import { findUser } from '../world/users';
 import type { World } from '../world/world';
 import { ownAddress } from './address';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-const PAID_STATUS = 'wait_send';
-const IN_TRANSIT = 'wait_receipt';
-const RECEIVED = 'finished';
-/** Parcels that no longer wait for the buyer. */
-const PARCEL_DONE = [RECEIVED, 'cancel'];
 /** The payment window of a trade generated for an order without a deadline. */
 const GENERATED_WINDOW_MS = 30 * 60 * 1000;
 /** Fields the service keeps to itself. */
-const INTERNAL = ['userId', 'payCode', 'parcels', 'pieceIds'];
+const INTERNAL = ['userId', 'payCode', 'parcels', 'pieceIds', 'finishTime'];
 
 /** The order's pieces as the service lists them, with the ware they are of. */
 function piecesOf(order: Order) {
@@ -33,25 +31,51 @@ function piecesOf(order: Order) {
   }));
 }
 
-/** The order as the service sends it, with its goods as the details read them. */
-export function orderView(order: Order): Record<string, unknown> {
+/** The order's shipping as its details read it: the first parcel sent. */
+function shippingOf(order: Order) {
+  const [parcel] = order.parcels;
+  return parcel
+    ? {
+        parcelId: parcel.id,
+        expressCom: parcel.expressCom,
+        expressCode: parcel.expressCode,
+        expressNum: parcel.expressNum,
+        shipmentsTime: parcel.shipmentsTime,
+      }
+    : {};
+}
+
+/**
+ * The order as the service sends it, with its goods as the details read them. `refund` tells an
+ * order whose shipping is under way, `aftermarket` one that may still ask for after-sales.
+ */
+export function orderView(world: World, order: Order): Record<string, unknown> {
   const view: Record<string, unknown> = Object.fromEntries(
     Object.entries(order).filter(([key]) => !INTERNAL.includes(key)),
   );
   const detail = order.userTradeDetailResponse;
-  view.userSellTradeResponse = {
-    frontImg: order.frontImg,
-    invalid: order.invalid,
-    wareBiz: order.wareBiz,
-    wareName: order.wareName,
-    propertyName: order.propertyName,
-    price: detail?.price,
-    num: detail?.count,
-    codeList: piecesOf(order),
+  const invalid = wareInvalid(world, order.bizId);
+  const codeList = piecesOf(order);
+  return {
+    ...view,
+    ...shippingOf(order),
+    invalid,
+    refund: order.parcels.length > 0,
+    aftermarket: applyTimes(world, order).aftermarket,
+    codeNum: order.codeList.filter((line) => line.code !== null).length,
+    codeList,
+    userSellTradeResponse: {
+      frontImg: order.frontImg,
+      invalid,
+      wareBiz: order.wareBiz,
+      wareName: order.wareName,
+      propertyName: order.propertyName,
+      price: detail.price,
+      num: detail.count,
+      codeList,
+    },
+    amtAlready: order.payTime ? order.amtReal : 0,
   };
-  view.codeList = piecesOf(order);
-  view.amtAlready = order.payTime ? order.amtReal : 0;
-  return view;
 }
 
 /** The signed-in user's order of that id. */
@@ -72,11 +96,17 @@ function ownParcel(ctx: RequestContext, id: string): { order: Order; parcel: Par
   throw new ServiceError(400, 'parcel_not_found', '包裹不存在');
 }
 
-function parcelView(order: Order, parcel: Parcel): Record<string, unknown> {
+/** A parcel with its pieces and the seller who sent it. */
+function parcelView(world: World, order: Order, parcel: Parcel): Record<string, unknown> {
   const { codes, ...fields } = parcel;
-  const codeList = piecesOf(order).filter((piece) => piece.code && codes.includes(piece.code));
-  const seller = loadFixture<{ seller: Record<string, string> }>('orders').seller;
-  return { ...seller, ...fields, codeList };
+  const seller = findUser(world, order.sellerId);
+  return {
+    bureauName: seller?.nick ?? '',
+    bureauAvatar: seller?.avatar ?? '',
+    bureauMobile: seller?.mobile ?? '',
+    ...fields,
+    codeList: piecesOf(order).filter((piece) => piece.code && codes.includes(piece.code)),
+  };
 }
 
 /** The filter's status values: r.bizStatus[0], r.bizStatus[1], ... */
@@ -116,17 +146,17 @@ export function register(router: Router): void {
     const rows = ordersOf(ctx.state.world, userId, statusFilter(ctx.query))
       .filter((order) => matches(order, name))
       .sort((a, b) => (a.createTime - b.createTime) * (ascending ? 1 : -1))
-      .map(orderView);
+      .map((order) => orderView(ctx.state.world, order));
     return pageOf(rows, ctx.query);
   });
 
-  router.get('/user/trade/:id', (ctx) => orderView(ownOrder(ctx, ctx.params.id)));
+  router.get('/user/trade/:id', (ctx) => orderView(ctx.state.world, ownOrder(ctx, ctx.params.id)));
 
   router.get('/parcel/:orderId', (ctx) => {
     const { parcels } = ownOrder(ctx, ctx.params.orderId);
     return {
       parcelNum: parcels.length,
-      sendNum: parcels.filter((parcel) => parcel.bizStatus !== PAID_STATUS).length,
+      sendNum: parcels.filter((parcel) => parcel.bizStatus !== TO_SEND).length,
       parcelList: parcels.map(({ id, bizStatus, expressCom, expressNum }) => ({
         id,
         bizStatus,
@@ -138,25 +168,18 @@ export function register(router: Router): void {
 
   router.get('/parcel/info/:parcelId', (ctx) => {
     const { order, parcel } = ownParcel(ctx, ctx.params.parcelId);
-    return parcelView(order, parcel);
+    return parcelView(ctx.state.world, order, parcel);
   });
 
-  // Received once every parcel is.
   router.patch('/trade/ware/affirm/:parcelId', (ctx) => {
     const { order, parcel } = ownParcel(ctx, ctx.params.parcelId);
-    if (parcel.bizStatus !== IN_TRANSIT) {
-      throw new ServiceError(400, 'parcel_status_error', '包裹状态已变更');
-    }
-    parcel.bizStatus = RECEIVED;
-    if (order.parcels.every((held) => PARCEL_DONE.includes(held.bizStatus))) {
-      order.bizStatus = 'success';
-    }
+    receiveParcel(ctx.state.world, order, parcel);
   });
 
   router.patch('/trade/address/update', (ctx) => {
     const { orderCode, userAddressId } = (ctx.body ?? {}) as Record<string, unknown>;
     const order = ownOrder(ctx, String(orderCode ?? ''));
-    if (order.bizStatus !== PAID_STATUS) {
+    if (order.bizStatus !== TO_SEND) {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
     const address = ownAddress(ctx, userAddressId);

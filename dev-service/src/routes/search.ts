@@ -3,6 +3,7 @@
 import { codeMatches, filter, matchMode } from '../codeSearch';
 import type { Router } from '../router';
 import { findWare, type Ware } from '../world/catalogue';
+import { SHARES_PER_PIECE } from '../world/extraction';
 import { heldOf } from '../world/holdings';
 import { allLots, lotListRecord, type Lot } from '../world/lots';
 import { latestPrice } from '../world/market';
@@ -81,7 +82,7 @@ function extractRow(
     id: ware.id,
     spuId: ware.id,
     spuName: ware.name,
-    pubRatio: 1,
+    pubRatio: SHARES_PER_PIECE,
     name: ware.name,
     image: ware.frontImg,
     introduce: ware.introduce,

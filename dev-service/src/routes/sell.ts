@@ -1,9 +1,11 @@
-// /user/sell/trade, /user/sell/send, /sell/aftermarket...: the signed-in seller's sold orders
-// (every deal writes one), their shipping, and the after-sales cases on them.
+// /user/sell/trade, /user/sell/send, /sell/aftermarket...: the signed-in seller's sold orders (the
+// buyers' paid orders of what the seller sold), their shipping, and the after-sales cases on them.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { loadFixture } from '../world/fixtures';
-import { sellOrdersOf, type SellOrder } from '../world/orders';
+import { courierOf, PICKUP } from '../world/couriers';
+import type { Order } from '../world/orders';
+import { changeShipment, sendParcel, TO_SEND } from '../world/parcels';
+import { findSold, sellOrdersOf, soldView, type SoldView } from '../world/sold';
 
 import { caseView } from './aftermarket';
 import { pageOf } from './anonWare';
@@ -16,53 +18,39 @@ interface ShipmentBody {
   imgUrl?: unknown;
 }
 
-const WAIT_SEND = 'wait_send';
-const WAIT_RECEIPT = 'wait_receipt';
-const PICKUP = '当面提货';
 /** Nodes at which a case waits for the seller. */
 const SELLER_NODES = ['wait_audit', 'wait_sell_receive', 'wait_sell_deliver'];
-/** Fields the service keeps to itself. */
-const INTERNAL = ['sellerId'];
 
-const ownSellOrders = (ctx: RequestContext) => sellOrdersOf(ctx.state.world, signedInUser(ctx));
-
-function sellView(order: SellOrder): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(order).filter(([key]) => !INTERNAL.includes(key)));
-}
-
-function ownSellOrder(ctx: RequestContext, id: unknown): SellOrder {
-  const order = ownSellOrders(ctx).find((held) => held.id === String(id ?? ''));
+function ownSellOrder(ctx: RequestContext, id: unknown): Order {
+  const order = findSold(ctx.state.world, signedInUser(ctx), String(id ?? ''));
   if (!order) throw new ServiceError(400, 'sell_trade_not_found', '卖单不存在');
   return order;
 }
 
 /** The tracking numbers the seller shipped the buyer's order `tradeId` with; null if not theirs. */
 export function soldShipments(ctx: RequestContext, tradeId: string): string[] | null {
-  const order = ownSellOrders(ctx).find((held) => held.tradeId === tradeId);
-  return order ? [order.expressNum ?? ''] : null;
+  const order = sellOrdersOf(ctx.state.world, signedInUser(ctx)).find(
+    (held) => held.id === tradeId,
+  );
+  return order ? order.parcels.map((parcel) => parcel.expressNum) : null;
 }
 
 /** Ware name, order number or SN code. */
-function matches(order: SellOrder, text: string): boolean {
+function matches(order: SoldView, text: string): boolean {
   if (!text) return true;
   const codes = order.codeList.map((piece) => piece.code ?? '');
-  return [String(order.wareName ?? ''), order.id, ...codes].some((field) => field.includes(text));
+  return [order.wareName, order.id, ...codes].some((field) => field.includes(text));
 }
 
 /** The courier of a shipment; a tracking number unless the parcel is handed over in person. */
 function shipmentOf(body: ShipmentBody) {
-  const { companies } = loadFixture<{ companies: { id: string; name: string }[] }>('express');
-  const company = companies.find((held) => held.id === String(body.expressId ?? ''));
-  if (!company) throw new ServiceError(400, 'express_invalid', '请选择配送公司');
+  const courier = courierOf(body.expressId);
+  if (!courier) throw new ServiceError(400, 'express_invalid', '请选择配送公司');
   const expressNum = typeof body.expressNum === 'string' ? body.expressNum.trim() : '';
-  if (company.name !== PICKUP && !expressNum) {
+  if (courier.name !== PICKUP && !expressNum) {
     throw new ServiceError(400, 'express_num_invalid', '请输入物流单号');
   }
-  return {
-    expressId: company.id,
-    expressCom: company.name,
-    expressNum: company.name === PICKUP ? '' : expressNum,
-  };
+  return { courier, expressNum: courier.name === PICKUP ? '' : expressNum };
 }
 
 /** Stored paths are kept without their leading "/". */
@@ -79,25 +67,22 @@ export function register(router: Router): void {
     const status = ctx.query.get('r.bizStatus') ?? '';
     const name = ctx.query.get('r.name') ?? '';
     const ascending = ctx.query.get('orders[0].asc') === 'true';
-    const rows = ownSellOrders(ctx)
-      .filter((order) => !status || order.bizStatus === status)
+    const rows = sellOrdersOf(ctx.state.world, signedInUser(ctx), status)
+      .map((order) => soldView(ctx.state.world, order))
       .filter((order) => matches(order, name))
-      .sort((a, b) => (a.createTime - b.createTime) * (ascending ? 1 : -1))
-      .map(sellView);
+      .sort((a, b) => (a.createTime - b.createTime) * (ascending ? 1 : -1));
     return pageOf(rows, ctx.query);
   });
 
-  router.get('/user/sell/trade/:id', (ctx) => sellView(ownSellOrder(ctx, ctx.params.id)));
+  router.get('/user/sell/trade/:id', (ctx) =>
+    soldView(ctx.state.world, ownSellOrder(ctx, ctx.params.id)),
+  );
 
   router.post('/user/sell/send', (ctx) => {
     const body = (ctx.body ?? {}) as ShipmentBody;
     const order = ownSellOrder(ctx, body.id);
-    if (order.bizStatus !== WAIT_SEND || order.wareBiz === 'v') {
-      throw new ServiceError(400, 'sell_trade_status', '当前订单不可发货');
-    }
-    Object.assign(order, shipmentOf(body), {
-      bizStatus: WAIT_RECEIPT,
-      shipmentsTime: ctx.state.world.now(),
+    sendParcel(ctx.state.world, order, {
+      ...shipmentOf(body),
       imgUrls: storedPictures(body.imgUrl),
     });
     return null;
@@ -105,11 +90,7 @@ export function register(router: Router): void {
 
   router.patch('/user/sell/send', (ctx) => {
     const body = (ctx.body ?? {}) as ShipmentBody;
-    const order = ownSellOrder(ctx, body.id);
-    if (order.bizStatus !== WAIT_RECEIPT) {
-      throw new ServiceError(400, 'sell_trade_status', '当前订单不可修改发货信息');
-    }
-    Object.assign(order, shipmentOf(body));
+    changeShipment(ownSellOrder(ctx, body.id), shipmentOf(body));
     return null;
   });
 
@@ -133,7 +114,7 @@ export function register(router: Router): void {
     const count = ctx.state.world.cases.filter(
       (entry) => entry.sellerId === userId && SELLER_NODES.includes(entry.flowBizStatus),
     ).length;
-    const waitCount = ownSellOrders(ctx).filter((order) => order.bizStatus === WAIT_SEND).length;
+    const waitCount = sellOrdersOf(ctx.state.world, userId, TO_SEND).length;
     // The service sends both counts as texts.
     return { count: String(count), waitCount: String(waitCount) };
   });

@@ -1,10 +1,12 @@
-// After-sales cases (refund, exchange, return) moving through their nodes, and the platform's
-// remittance: a case or an order refund that reaches it pays the buyer back (into the balance
-// when the order was paid from it), takes the sale's settlement back from the seller and puts the
-// pieces back into the seller's collection.
+// After-sales: until when an order may ask for an exchange or a return, cases (refund, exchange,
+// return) moving through their nodes, and the platform's remittance: a case or an order refund
+// that reaches it pays the buyer back (into the balance when the order was paid from it), takes
+// the sale's settlement back from the seller and puts the pieces back into the seller's
+// collection.
 import { loadFixture } from './fixtures';
 import { credit, payBack } from './ledger';
-import { findOrder, type Order } from './orders';
+import { consigneeOf, defaultAddress, findOrder, SUCCESS, type Order } from './orders';
+import { datedNumber } from './numbers';
 import { handOver } from './pieces';
 import type { World } from './world';
 
@@ -21,6 +23,41 @@ export interface AftermarketCase {
   bizName: string;
   applyBiz?: string;
   [field: string]: unknown;
+}
+
+const DAY_MS = 86_400_000;
+
+/** How long after an order is done its buyer may ask for an exchange, and for a return. */
+export const AFTERSALES_WINDOW_MS = { barter: 15 * DAY_MS, retreat: 7 * DAY_MS } as const;
+export type AftersalesKind = keyof typeof AFTERSALES_WINDOW_MS;
+
+export interface ApplyTimes {
+  /** The last moments to ask for an exchange and for a return; null for an order that can't. */
+  barterTime: number | null;
+  retreatTime: number | null;
+  /** Whether the order may still ask for either. */
+  aftermarket: boolean;
+}
+
+/** An order done with goods (not shares, not a transfer) takes exchanges and returns. */
+const takesAftersales = (order: Order): boolean =>
+  order.bizStatus === SUCCESS && order.wareBiz !== 'v' && order.biz !== 'transference';
+
+/** The order's deadlines: the platform's windows from the moment the order was done. */
+export function applyTimes(world: World, order: Order): ApplyTimes {
+  const done = order.finishTime;
+  if (done === null || !takesAftersales(order)) {
+    return { barterTime: null, retreatTime: null, aftermarket: false };
+  }
+  const barterTime = done + AFTERSALES_WINDOW_MS.barter;
+  const retreatTime = done + AFTERSALES_WINDOW_MS.retreat;
+  return { barterTime, retreatTime, aftermarket: world.now() <= Math.max(barterTime, retreatTime) };
+}
+
+/** Whether the buyer may ask for that kind now. */
+export function mayApply(world: World, order: Order, kind: AftersalesKind): boolean {
+  const deadline = applyTimes(world, order)[kind === 'barter' ? 'barterTime' : 'retreatTime'];
+  return deadline !== null && world.now() <= deadline;
 }
 
 const LEAVE_OUT = 'leave_out';
@@ -84,7 +121,6 @@ export function refundOrder(world: World, order: Order): void {
     for (const piece of pieces) handOver(world, [piece], order.sellerId, piece.buyPrice);
   }
   order.bizStatus = 'refund_success';
-  order.refund = true;
 }
 
 /** The order that offers "申请退款" (paid, not sent), and where a refund application takes it. */
@@ -112,6 +148,26 @@ export function remit(world: World, entry: AftermarketCase): boolean {
   moveTo(world, entry, 'succeed');
   return true;
 }
+
+/** An address as the after-sales screens show it. */
+export interface CaseAddress {
+  address: string;
+  label: string;
+  phone: string;
+  username: string;
+}
+
+/** The user's default receiving address, as the after-sales screens show it. */
+export function caseAddressOf(world: World, userId: string): CaseAddress | undefined {
+  const address = defaultAddress(world, userId);
+  if (!address) return undefined;
+  const { consigneeAddr, label } = consigneeOf(address);
+  return { address: consigneeAddr, label, phone: address.mobile, username: address.name };
+}
+
+/** A new case's number. */
+export const caseNumber = (world: World): string =>
+  datedNumber(world, 'case', (id) => world.cases.some((entry) => entry.id === id), 'AS');
 
 /** Cases the buyer still has in hand. */
 export const IN_HAND = ['pending', 'processing'];

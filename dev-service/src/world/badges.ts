@@ -3,10 +3,12 @@
 // ship, unsettled promotion earnings, orders by status, cases in hand, favourites and footprints.
 import { casesOf, IN_HAND } from './aftersales';
 import { depositHeld } from './deposits';
+import { extractableHoldings } from './extraction';
 import { favouriteWares, wareFootprints } from './favourites';
 import { balanceOf } from './ledger';
-import { ordersOf, sellOrdersOf } from './orders';
+import { ordersOf } from './orders';
 import { unsettled } from './promotion';
+import { sellOrdersOf } from './sold';
 import type { User } from './users';
 import type { World } from './world';
 
@@ -32,7 +34,7 @@ export function userInfo(world: World, user: User) {
     payPwd: payPassword !== null,
     balance: balanceOf(world, user.id),
     depositAmt: depositHeld(world, user.id),
-    extractNum: world.extraction[user.id]?.holdings.length ?? 0,
+    extractNum: extractableHoldings(world, user.id).length,
     sellNum: sellOrdersOf(world, user.id, TO_SHIP).length,
     notSettleAmt: unsettled(world, user.id),
   };

@@ -1,30 +1,38 @@
 // The buyer's orders as trading moves them: a purchase now becomes an order to confirm and pay,
 // the paid order takes its pieces, and an unpaid one lapses at its deadline.
 import type { Property, Ware } from './catalogue';
-import { addWareOrder, findOrder, UNPAID_ORDER, type Order } from './orders';
+import { addOrder, consigneeOf, findOrder, SUCCESS, UNPAID_ORDER, type Order } from './orders';
 import { unitsOf, type Piece } from './pieces';
 import { dealOrder, PAY_WITHIN_MS, releaseOrder } from './sales';
 import { addTrade, type Trade } from './trades';
+import { findUser } from './users';
 import type { World } from './world';
 
 /** What a paid order waits for: shipping of an entity ware, nothing for a virtual one. */
-const paidStatus = (order: Order) => (order.wareBiz === 'v' ? 'success' : 'wait_send');
+const paidStatus = (order: Order) => (order.wareBiz === 'v' ? SUCCESS : 'wait_send');
 
 export function paidOrder(world: World, orderId: string, trade: Trade): void {
   const order = findOrder(world, orderId);
   if (!order || !UNPAID_ORDER.includes(order.bizStatus)) return;
   order.bizStatus = paidStatus(order);
   order.payTime = trade.payTime ?? world.now();
+  if (order.bizStatus === SUCCESS) order.finishTime = order.payTime;
   order.payBiz = trade.payMethod ?? 'balance';
   dealOrder(world, order);
 }
 
-/** A trade confirmed with an address: its order, if it waited for that, now waits for payment. */
+/**
+ * A trade confirmed with an address: its order goes there and, if it waited for that, now waits
+ * for payment.
+ */
 export function confirmTrade(world: World, trade: Trade, addressId: string): void {
   trade.addressId = addressId;
   const order =
     trade.purpose.kind === 'order' ? findOrder(world, trade.purpose.orderId) : undefined;
-  if (order?.bizStatus === 'wait_confirm') order.bizStatus = 'wait_pay';
+  if (!order) return;
+  const address = findUser(world, order.userId)?.addresses.find((held) => held.id === addressId);
+  if (address) Object.assign(order, consigneeOf(address));
+  if (order.bizStatus === 'wait_confirm') order.bizStatus = 'wait_pay';
 }
 
 /** Unpaid orders past their deadline lapse; their pieces are on offer again. */
@@ -47,26 +55,21 @@ export function buyNowOrder(
   pieces: Piece[],
 ): { order: Order; trade: Trade } {
   const count = unitsOf(pieces);
-  const amt = pieces.reduce((sum, piece) => sum + piece.count * (piece.salePrice ?? 0), 0);
-  const order = addWareOrder(world, {
-    userId: buyerId,
+  const order = addOrder(world, {
+    buyerId,
     sellerId: pieces[0]?.ownerId ?? '',
     bizStatus: 'wait_confirm',
     ware,
-    propertyName: property.propertyName,
-    userTradeDetailResponse: { price: Math.round(amt / count), count },
-    amt,
+    property,
     payEndTime: world.now() + PAY_WITHIN_MS,
-    payBiz: null,
-    payTime: null,
-    codeList: pieces.map((piece) => ({
+    lines: pieces.map((piece) => ({
       code: piece.code,
-      property: property.propertyName,
       count: piece.count,
       price: piece.salePrice ?? 0,
     })),
     pieceIds: pieces.map((piece) => piece.id),
   });
+  const { amt } = order;
   for (const piece of pieces) piece.reservedBy = order.id;
   const trade = addTrade(world, {
     code: world.nextId('BN'),

@@ -129,3 +129,18 @@ export function specName(world: World, propertyId: Id): string {
 }
 
 export const isCounted = (property: Property): boolean => property.spuBiz === 'v';
+
+/** The shelf status ("shop_status") of a ware on sale. */
+export const ON_SHELF = 'pass';
+/** Of a ware not yet on line: under review. */
+const UNDER_REVIEW = 'init';
+
+/** A ware is on the shelf from the moment it goes on line. */
+export const shelfStatusOf = (world: World, ware: Ware): string =>
+  ware.onLineTime <= world.now() ? ON_SHELF : UNDER_REVIEW;
+
+/** Whether the ware of that id is no longer (or not yet) valid to trade: off the shelf or gone. */
+export function wareInvalid(world: World, id: Id): boolean {
+  const ware = findWare(world, id);
+  return !ware || shelfStatusOf(world, ware) !== ON_SHELF;
+}

@@ -1,10 +1,12 @@
 // A deal: pieces change owner at one price, the seller is paid less the fee, and the deal, the
-// buyer's order (unless it was bought through one), the seller's sold order and both sides'
-// circulation records are written. The market figures (world/market.ts) are read from the deals.
-import { findWare, wareOfProperty, type Ware } from './catalogue';
+// buyer's order (unless it was bought through one; its seller sees it as the sold order) and
+// both sides' circulation records are written. The market figures (world/market.ts) are read
+// from the deals.
+import { wareOfProperty } from './catalogue';
 import { credit } from './ledger';
-import { addDealOrder, addSellOrder } from './orders';
+import { addDealOrder } from './orders';
 import { handOver, unitsOf, type Piece } from './pieces';
+import { soldId } from './sold';
 import { addShift } from './shifts';
 import { nickOf } from './users';
 import type { World } from './world';
@@ -65,25 +67,24 @@ export interface DealRecord {
 /** Writes the deal with its orders; nothing changes hands. */
 export function writeDeal(world: World, record: DealRecord): Deal {
   const found = wareOfProperty(world, record.propertyId);
-  const ware: Ware | undefined = found?.ware ?? findWare(world, record.wareId);
-  const propertyName = found?.property.propertyName ?? '';
+  if (!found) throw new Error(`deal of unknown property ${record.propertyId}`);
+  const { ware } = found;
   const count = record.lines.reduce((sum, line) => sum + line.count, 0);
   const fee = commissionOf(count * record.price);
-  const shown = { ware, propertyName, price: record.price, lines: record.lines };
-  const sellOrder = addSellOrder(world, {
-    ...shown,
-    sellerId: record.sellerId,
-    buyerId: record.buyerId,
-  });
   const orderId =
     record.orderId ??
-    addDealOrder(world, { ...shown, sellerId: record.sellerId, buyerId: record.buyerId }).id;
+    addDealOrder(world, {
+      ...found,
+      lines: record.lines,
+      sellerId: record.sellerId,
+      buyerId: record.buyerId,
+    }).id;
   const deal: Deal = {
     id: world.nextId('DL'),
     wareId: record.wareId,
     propertyId: record.propertyId,
-    wareName: ware?.name ?? '',
-    wareBiz: ware?.wareBiz ?? 'e',
+    wareName: ware.name,
+    wareBiz: ware.wareBiz,
     buyerId: record.buyerId,
     sellerId: record.sellerId,
     buyEntrustId: record.buyEntrustId ?? null,
@@ -93,7 +94,7 @@ export function writeDeal(world: World, record: DealRecord): Deal {
     fee,
     lines: record.lines,
     orderId,
-    sellOrderId: sellOrder.id,
+    sellOrderId: soldId(orderId),
     createTime: world.now(),
   };
   world.deals.push(deal);

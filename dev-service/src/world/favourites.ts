@@ -1,17 +1,15 @@
 // Favourite wares and browsing footprints of wares and lots, per user, newest first; the lists
-// serve only wares the catalogue has.
+// serve only wares the catalogue has, each with its own shelf status.
 import { findWare } from './catalogue';
 import type { World } from './world';
 export interface WareFavourite {
   id: number;
   wareId: number;
-  wareStatus: string;
 }
 
 export interface WareFootprint {
   id: number;
   wareId: number;
-  wareStatus: string;
   createTime: number;
 }
 

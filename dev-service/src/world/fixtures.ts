@@ -18,3 +18,7 @@ export interface Scenario {
 export function scenarios(): Record<string, Scenario> {
   return loadFixture<Record<string, Scenario>>('scenarios');
 }
+
+/** The sample set a scenario names under `key`, if it names one. */
+export const nameOf = (scenario: Scenario, key: string): string | null =>
+  typeof scenario[key] === 'string' ? (scenario[key] as string) : null;

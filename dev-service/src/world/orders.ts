@@ -1,11 +1,14 @@
-// Orders: the buyer's orders (bought now, won lots, samples of every status) with their parcels,
-// and the seller's sold orders, one for every deal. Amounts in fen, times in epoch ms.
-import type { Ware } from './catalogue';
+// Orders: one record for each purchase, the buyer's order, which its seller meets as a sold order
+// (world/sold.ts). Every order (bought now, dealt in custody, laid out by a scenario) is made by
+// addOrder, so its lines hold exactly its quantity and its number has one format. Amounts in fen,
+// times in epoch ms.
+import type { Property, Ware } from './catalogue';
 import type { DealLine } from './deals';
+import { datedNumber } from './numbers';
 import { findUser, type Address } from './users';
 import type { World } from './world';
 
-/** One piece, or one counted line, of an order. */
+/** One numbered piece, or one counted line, of an order; `price` is one unit's. */
 export interface OrderLine {
   code: string | null;
   property: string;
@@ -16,24 +19,37 @@ export interface OrderLine {
 /** A parcel of an order; `codes` are the serial numbers of the order's pieces it holds. */
 export interface Parcel {
   id: string;
+  /** A value of the "fast_mail_biz_status" dictionary. */
   bizStatus: string;
+  expressId: string;
   expressCom: string;
   expressCode: string;
   expressNum: string;
-  shipmentsTime?: number;
-  imgUrls?: string | string[];
+  shipmentsTime: number;
+  /** The seller's shipping pictures. */
+  imgUrls: string | string[] | null;
   codes: string[];
 }
 
-export interface Order {
+/** "ware" bought, "lot" won, "distribution", "transference". */
+export type OrderBiz = 'ware' | 'lot' | 'distribution' | 'transference';
+
+/** Where an order goes: the receiving address as the order took it. */
+export interface Consignee {
+  consignee: string;
+  consigneeMobile: string;
+  consigneeAddr: string;
+  label: string;
+}
+
+export interface Order extends Partial<Consignee> {
   id: string;
   orderCode: string;
   userId: string;
   sellerId: string;
   bizStatus: string;
-  /** "ware", "lot", "distribution", "transference". */
-  biz: string;
-  bizId: number | string;
+  biz: OrderBiz;
+  bizId: number;
   wareName: string;
   frontImg: string;
   wareBiz: string;
@@ -50,178 +66,107 @@ export interface Order {
   tradeCode?: string;
   payBiz: string | null;
   payTime: number | null;
+  /** When it succeeded: its last parcel received, or done at once. */
+  finishTime: number | null;
   codeList: OrderLine[];
   parcels: Parcel[];
-  /** Pieces the order buys; they stay on offer, kept for it, until it is paid. */
+  /** Pieces in custody the order buys; they stay on offer, kept for it, until it is paid. */
   pieceIds: string[];
-  consignee?: string;
-  consigneeMobile?: string;
-  consigneeAddr?: string;
-  label?: string;
-  refund?: boolean;
-  aftermarket?: boolean;
-  invalid?: boolean;
-  remark?: string | null;
-  /** Fields a sample order carries for the screens. */
-  [field: string]: unknown;
+  remark: string | null;
 }
 
-export interface SellOrder {
-  id: string;
-  tradeId: string;
-  sellerId: string;
-  bizStatus: string;
-  createTime: number;
-  wareName: string;
-  frontImg: string;
-  wareBiz: string;
-  propertyName: string;
-  price: number;
-  num: number;
-  codeList: OrderLine[];
-  /** The buyer's name and number. */
-  nick: string;
-  mobile: string;
-  consignee: string;
-  consigneeMobile: string;
-  consigneeAddr: string;
-  label: string;
-  deliveryTimeLimit: number | null;
-  expressId: string | null;
-  expressCom: string | null;
-  expressNum: string | null;
-  shipmentsTime: number | null;
-  imgUrls: string | null;
-  [field: string]: unknown;
-}
+export const SUCCESS = 'success';
+export const UNPAID_ORDER = ['wait_pay', 'wait_confirm'];
 
-export interface SoldTerms {
-  sellerId: string;
-  buyerId: string;
-  ware: Ware | undefined;
-  propertyName: string;
-  price: number;
-  lines: DealLine[];
-}
-
-const linesOf = (terms: SoldTerms): OrderLine[] =>
-  terms.lines.map((line) => ({
-    property: terms.propertyName,
-    code: line.code,
-    count: line.count,
-    price: Math.round(line.price / line.count),
-  }));
-
-const unitsIn = (terms: SoldTerms) => terms.lines.reduce((sum, line) => sum + line.count, 0);
+/** Units of some order lines. */
+export const unitsIn = (lines: readonly { count: number }[]): number =>
+  lines.reduce((sum, line) => sum + line.count, 0);
 
 /** An order's consignee fields, from a receiving address. */
-export const consigneeOf = (address: Address) => ({
+export const consigneeOf = (address: Address): Consignee => ({
   consignee: address.name,
   consigneeMobile: address.mobile,
   consigneeAddr: `${address.lv1}${address.lv2}${address.lv3}${address.details}`,
   label: address.label,
 });
 
-export function addSellOrder(world: World, terms: SoldTerms): SellOrder {
-  const buyer = findUser(world, terms.buyerId);
-  const address = buyer?.addresses.find((a) => a.defaulted) ?? buyer?.addresses[0];
-  const id = world.nextId('S');
-  const order: SellOrder = {
-    id,
-    tradeId: id.slice(1),
-    sellerId: terms.sellerId,
-    bizStatus: 'success',
-    createTime: world.now(),
-    biz: 'ware',
-    invalid: false,
-    remark: null,
-    wareName: terms.ware?.name ?? '',
-    frontImg: terms.ware?.frontImg ?? '',
-    wareBiz: terms.ware?.wareBiz ?? 'e',
-    propertyName: terms.propertyName,
-    price: terms.price,
-    num: unitsIn(terms),
-    codeList: linesOf(terms),
-    nick: buyer?.nick ?? '',
-    mobile: buyer?.mobile ?? '',
-    ...(address
-      ? consigneeOf(address)
-      : {
-          consignee: buyer?.name ?? '',
-          consigneeMobile: buyer?.mobile ?? '',
-          consigneeAddr: '',
-          label: '',
-        }),
-    deliveryTimeLimit: null,
-    expressId: null,
-    expressCom: null,
-    expressNum: null,
-    shipmentsTime: null,
-    imgUrls: null,
-  };
-  world.sellOrders.push(order);
-  return order;
+/** The user's default receiving address, else the first; none when the user has none. */
+export function defaultAddress(world: World, userId: string): Address | undefined {
+  const addresses = findUser(world, userId)?.addresses ?? [];
+  return addresses.find((address) => address.defaulted) ?? addresses[0];
 }
 
-/** What sets a buyer's order of a ware apart; the rest every new one starts with. */
-export type OrderTerms = Pick<
-  Order,
-  | 'userId'
-  | 'sellerId'
-  | 'bizStatus'
-  | 'propertyName'
-  | 'userTradeDetailResponse'
-  | 'amt'
-  | 'payEndTime'
-  | 'payBiz'
-  | 'payTime'
-  | 'codeList'
-  | 'pieceIds'
-> & { ware: Ware | undefined };
+export interface OrderTerms {
+  buyerId: string;
+  sellerId: string;
+  biz?: OrderBiz;
+  ware: Ware;
+  property: Property;
+  /** The pieces bought: a serial number, or a count of shares, each at one unit's price. */
+  lines: Omit<OrderLine, 'property'>[];
+  bizStatus: string;
+  payEndTime?: number | null;
+  payBiz?: string | null;
+  payTime?: number | null;
+  pieceIds?: string[];
+  remark?: string | null;
+  /** A sample's own number; a new order takes the next one. */
+  id?: string;
+}
 
-/** A new buyer's order of a ware, kept in the world. */
-export function addWareOrder(world: World, { ware, ...terms }: OrderTerms): Order {
-  const id = world.nextId('OD');
+/** A new order, kept in the world; it goes to the buyer's default address until one is chosen. */
+export function addOrder(world: World, terms: OrderTerms): Order {
+  const id = terms.id ?? datedNumber(world, 'order', (held) => !!findOrder(world, held));
+  const count = unitsIn(terms.lines);
+  const amt = terms.lines.reduce((sum, line) => sum + line.count * line.price, 0);
+  const address = defaultAddress(world, terms.buyerId);
   const order: Order = {
     id,
     orderCode: `OC${id}`,
-    biz: 'ware',
-    bizId: ware?.id ?? '',
-    wareName: ware?.name ?? '',
-    frontImg: ware?.frontImg ?? '',
-    wareBiz: ware?.wareBiz ?? 'e',
-    ...terms,
-    amtReal: terms.amt,
+    userId: terms.buyerId,
+    sellerId: terms.sellerId,
+    bizStatus: terms.bizStatus,
+    biz: terms.biz ?? 'ware',
+    bizId: terms.ware.id,
+    wareName: terms.ware.name,
+    frontImg: terms.ware.frontImg,
+    wareBiz: terms.ware.wareBiz,
+    propertyName: terms.property.propertyName,
+    userTradeDetailResponse: { price: count ? Math.round(amt / count) : 0, count },
+    amt,
+    amtReal: amt,
     createTime: world.now(),
+    payEndTime: terms.payEndTime ?? null,
+    payBiz: terms.payBiz ?? null,
+    payTime: terms.payTime ?? null,
+    finishTime: terms.bizStatus === SUCCESS ? world.now() : null,
+    codeList: terms.lines.map((line) => ({ ...line, property: terms.property.propertyName })),
     parcels: [],
-    refund: false,
-    aftermarket: false,
-    invalid: false,
-    remark: null,
+    pieceIds: terms.pieceIds ?? [],
+    remark: terms.remark ?? null,
+    ...(address ? consigneeOf(address) : {}),
   };
   world.orders.push(order);
   return order;
 }
 
-/** The buyer's order of a deal made in custody: paid and done at once. */
-export function addDealOrder(world: World, terms: SoldTerms): Order {
-  return addWareOrder(world, {
-    userId: terms.buyerId,
-    sellerId: terms.sellerId,
-    bizStatus: 'success',
-    ware: terms.ware,
-    propertyName: terms.propertyName,
-    userTradeDetailResponse: { price: terms.price, count: unitsIn(terms) },
-    amt: terms.lines.reduce((sum, line) => sum + line.price, 0),
-    payEndTime: null,
+/** The buyer's order of a deal made in custody: paid from the balance and done at once. */
+export function addDealOrder(
+  world: World,
+  terms: Pick<OrderTerms, 'buyerId' | 'sellerId' | 'ware' | 'property'> & { lines: DealLine[] },
+): Order {
+  return addOrder(world, {
+    ...terms,
+    bizStatus: SUCCESS,
     payBiz: 'balance',
     payTime: world.now(),
-    codeList: linesOf(terms),
-    pieceIds: [],
+    lines: terms.lines.map((line) => ({
+      code: line.code,
+      count: line.count,
+      price: Math.round(line.price / line.count),
+    })),
   });
 }
-
-export const UNPAID_ORDER = ['wait_pay', 'wait_confirm'];
 
 export function findOrder(world: World, id: string): Order | undefined {
   return world.orders.find((order) => order.id === id);
@@ -232,12 +177,5 @@ export function ordersOf(world: World, userId: string, statuses: readonly string
   return world.orders
     .filter((order) => order.userId === userId)
     .filter((order) => statuses.length === 0 || statuses.includes(order.bizStatus))
-    .sort((a, b) => b.createTime - a.createTime);
-}
-
-/** The seller's sold orders in a status (all of them for none), newest first. */
-export function sellOrdersOf(world: World, sellerId: string, status = ''): SellOrder[] {
-  return world.sellOrders
-    .filter((order) => order.sellerId === sellerId && (!status || order.bizStatus === status))
     .sort((a, b) => b.createTime - a.createTime);
 }

@@ -11,15 +11,16 @@ import { buyNowOrder, confirmTrade } from './buyerOrders';
 import { wareOfProperty, type Property, type Ware } from './catalogue';
 import { userDeposits } from './deposits';
 import { book, findEntrust, revokeEntrust } from './entrusts';
-import { applyExtraction } from './extraction';
+import { applyExtraction, bookOf, extractSpecs } from './extraction';
 import { favouriteWares, wareFootprints } from './favourites';
 import { balanceOf, entriesOf } from './ledger';
 import { allLots, endLot, lotDeposit } from './lots';
-import { findOrder, ordersOf, sellOrdersOf, type Order } from './orders';
+import { findOrder, ordersOf, type Order } from './orders';
 import { payTrade } from './payments';
 import { findPiece, type Piece } from './pieces';
 import { entrustBuy, reserveForOrder } from './sales';
 import { createWorld } from './seed';
+import { sellOrdersOf } from './sold';
 import { createTransfer } from './transfers';
 import { userOf } from './users';
 import { withdraw } from './wallet';
@@ -170,20 +171,19 @@ test('a scripted day keeps money, pieces and counters in step', () => {
   expect(transferred).toMatchObject({ ownerId: B, state: 'held' });
 
   // Extraction: the application takes what it asks for out of what may be extracted.
-  const extraction = world.extraction[A];
-  const card = extraction.specs['9002'].find((s) => s.propertyId === '900201');
-  const before = card?.extractCount ?? 0;
-  const applications = extraction.applications.length;
+  const shares = () => extractSpecs(world, A, '2005').find((s) => s.propertyId === '200501');
+  const before = shares()?.extractCount ?? 0;
+  const applications = bookOf(world, A).applications.length;
   applyExtraction(world, A, {
-    spuId: '9002',
-    entries: [{ propertyId: '900201', propertyBiz: 'id', num: 1 }],
+    spuId: '2005',
+    entries: [{ propertyId: '200501', propertyBiz: 'id', num: 1 }],
     consignee: '王小龙',
     consigneeMobile: '13800000000',
     consigneeAddress: '上海市浦东新区世纪大道100号8楼',
     consigneeLabel: '公司',
   });
-  expect(card?.extractCount).toBe(before - 1);
-  expect(extraction.applications).toHaveLength(applications + 1);
+  expect(shares()?.extractCount).toBe(before - 1);
+  expect(bookOf(world, A).applications).toHaveLength(applications + 1);
   expectBalances();
 
   // Refund: the paid order waits for its refund; once remitted the money is back, the sale's

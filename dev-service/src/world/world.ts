@@ -10,7 +10,7 @@ import type { Scenario } from './fixtures';
 import type { Entry } from './ledger';
 import type { LevelOffer, Upgrade } from './levels';
 import type { Lot, LotDeposit, OwnLot } from './lots';
-import type { Order, SellOrder } from './orders';
+import type { Order } from './orders';
 import type { Piece } from './pieces';
 import type { Consignment } from './sales';
 import type { Shift } from './shifts';
@@ -45,8 +45,8 @@ export class World {
   trades = new Map<string, Trade>();
   entrusts: Entrust[] = [];
   deals: Deal[] = [];
+  /** Buyers' orders; their sellers see them as sold orders (world/sold.ts). */
   orders: Order[] = [];
-  sellOrders: SellOrder[] = [];
   consignments: Consignment[] = [];
   transfers: Transfer[] = [];
   shifts: Shift[] = [];

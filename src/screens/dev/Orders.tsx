@@ -26,22 +26,22 @@ const CASES = [
   { id: 'AS2604300013', tradeId: '2605010013', biz: 'retreat', userBiz: 'seller' },
 ] as const;
 
-/** A search row of the "extraction" scenario's numbered ware, short of shares. */
+/**
+ * A search row of the sample user's numbered ware, as a ware of ten shares a piece offers it:
+ * short of shares for two picks.
+ */
 const MORE_LIST: ExtractionMoreListParams = {
   data: {
     id: 2001,
-    spuId: '9001',
-    propertyId: '900101',
+    spuId: '2001',
+    propertyId: '200102',
     ids: {},
-    keyword: 'QH',
+    keyword: 'ZC',
     pubRatio: 10,
     codeBiz: 'like',
   },
-  propertyList: [
-    { propertyId: '900101', propertyName: '典藏版', price: 12500, num: 25 },
-    { propertyId: '900102', propertyName: '普通版', price: 5000, num: 0 },
-  ],
-  info: { img: 'ware/9001.png', name: '青花瓷纹数字藏品', introduce: '限量典藏，支持实物提取' },
+  propertyList: [{ propertyId: '200102', propertyName: '珍藏版', price: 32800, num: 15 }],
+  info: { img: '/ware/w1.png', name: '青花缠枝莲纹盘', introduce: '限量典藏，支持实物提取' },
 };
 
 export default function OrdersDevPage() {

@@ -1,6 +1,7 @@
-// The sample users' pieces (fixtures/holdings.json, and a scenario's "extraHoldings"): numbered
-// pieces by their catalogue ids, counted ones as lots of shares. Pieces a holding shows on sale
-// are consigned at the latest price.
+// The sample users' pieces (fixtures/holdings.json, a scenario's "extraHoldings" and its crowd of
+// numbered pieces to extract, "extractionCrowd"): numbered pieces by their catalogue ids, counted
+// ones as lots of shares. Pieces a holding shows on sale are consigned at the latest price.
+import { crowdOf } from '../extraction';
 import type { Scenario } from '../fixtures';
 import { loadFixture } from '../fixtures';
 import type { PieceState } from '../pieces';
@@ -26,12 +27,32 @@ const STATES: Record<string, PieceState> = {
   freeze: 'locked',
 };
 
+const CROWD_CODE_DIGITS = 5;
+
+/** A scenario's crowd of numbered pieces, numbered SN00001 on. */
+function crowdSeeds(scenario: Scenario, catalogue: CatalogueSeed): HoldingSeed[] {
+  const crowd = crowdOf(scenario);
+  const ware = catalogue.wares.find((held) =>
+    held.properties.some((property) => property.skuPropertyId === crowd?.propertyId),
+  );
+  if (!crowd || !ware) return [];
+  const skuIds = Array.from(
+    { length: crowd.count },
+    (_, i) => `SN${String(i + 1).padStart(CROWD_CODE_DIGITS, '0')}`,
+  );
+  return [{ userId: crowd.userId, wareId: ware.id, propertyId: crowd.propertyId, skuIds }];
+}
+
 /** The holdings of the scenario; the catalogue pieces they name are no longer the market's. */
-export function holdingSeeds(scenario: Scenario): HoldingSeed[] {
+export function holdingSeeds(scenario: Scenario, catalogue: CatalogueSeed): HoldingSeed[] {
   const extra = Array.isArray(scenario.extraHoldings)
     ? (scenario.extraHoldings as HoldingSeed[])
     : [];
-  return [...loadFixture<{ holdings: HoldingSeed[] }>('holdings').holdings, ...extra];
+  return [
+    ...loadFixture<{ holdings: HoldingSeed[] }>('holdings').holdings,
+    ...extra,
+    ...crowdSeeds(scenario, catalogue),
+  ];
 }
 
 export function layOutHoldings(world: World, seeds: HoldingSeed[], catalogue: CatalogueSeed): void {

@@ -60,7 +60,7 @@ export function createWorld(name: string): World {
     loadFixture<WorldFixture>('world');
   const { users, balances } = seedUsers(scenario);
   world.users = users;
-  const holdings = holdingSeeds(scenario);
+  const holdings = holdingSeeds(scenario, catalogue);
   layOutHoldings(world, holdings, catalogue);
   const taken = new Set(holdings.flatMap((h) => h.skuIds ?? []));
   layOutMarket(world, catalogue, { traderId, traderHolds }, taken);

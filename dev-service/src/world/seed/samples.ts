@@ -1,29 +1,20 @@
-// The sample records a scenario names: trades for the payment screens, buyer orders of every
-// status with their parcels, sold orders, after-sales cases, extraction books, the sell income and
-// circulation book, pre-stores; and what every start has: deposit records, lots and own lots, pieces entered
-// for review.
+// The sample records a scenario names: orders of every status from both sides with their parcels
+// and after-sales cases (seed/orders.ts), trades for the payment screens, extraction books, the
+// sell income and circulation book, pre-stores; and what every start has: deposit records, lots
+// and own lots, pieces entered for review.
 import { dayStart } from '../../chinaTime';
-import type { AftermarketCase } from '../aftersales';
 import type { Batch } from '../batches';
 import type { DealLine } from '../deals';
 import type { DepositRecord, PostDeposit } from '../deposits';
-import type {
-  ExtractApplication,
-  ExtractionBook,
-  ExtractSpec,
-  ExtractHolding,
-} from '../extraction';
-import { loadFixture, type Scenario } from '../fixtures';
+import { loadFixture, nameOf, type Scenario } from '../fixtures';
 import { putLotDeposit, type Bid, type Lot, type LotRecord, type OwnLot } from '../lots';
-import type { Order, SellOrder } from '../orders';
 import type { PreStore, Release } from '../preStores';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
+import { layOutExtraction } from './extraction';
+import { layOutOrders } from './orders';
 import { DAY_MS, HOUR_MS, MINUTE_MS, timeOf, type At } from './times';
-
-const nameOf = (scenario: Scenario, key: string): string | null =>
-  typeof scenario[key] === 'string' ? (scenario[key] as string) : null;
 
 type TradeSeed = Omit<Trade, 'payEndTime' | 'paid' | 'purpose'> & { payEndOffset?: number };
 
@@ -39,124 +30,6 @@ function layOutTrades(world: World, scenario: Scenario): void {
       payEndTime: payEndOffset === undefined ? null : world.startedAt + payEndOffset,
       paid: false,
     });
-  }
-}
-
-type OrderSeed = Partial<Order> & { id: string; payEndOffset?: number };
-
-function layOutOrders(world: World, scenario: Scenario): void {
-  const set = nameOf(scenario, 'orders');
-  if (!set) return;
-  const { defaults, sets } = loadFixture<{
-    defaults: Partial<Order>;
-    sets: Record<string, OrderSeed[]>;
-  }>('orders');
-  for (const { payEndOffset, ...seed } of sets[set] ?? []) {
-    world.orders.push({
-      codeList: [],
-      parcels: [],
-      pieceIds: [],
-      payBiz: null,
-      payTime: null,
-      ...structuredClone(defaults),
-      ...structuredClone(seed),
-      payEndTime: payEndOffset === undefined ? null : world.startedAt + payEndOffset,
-    } as Order);
-  }
-}
-
-type SellOrderSeed = Partial<SellOrder> & { id: string; createOffset: number };
-
-function layOutSellOrders(world: World, scenario: Scenario): void {
-  const set = nameOf(scenario, 'sellOrders');
-  if (!set) return;
-  const fixture = loadFixture<{
-    defaults: Partial<SellOrder>;
-    sets: Record<string, SellOrderSeed[]>;
-  }>('sellOrders');
-  for (const { createOffset, ...seed } of fixture.sets[set] ?? []) {
-    world.sellOrders.push({
-      ...structuredClone(fixture.defaults),
-      ...structuredClone(seed),
-      createTime: world.startedAt + createOffset,
-    } as SellOrder);
-  }
-}
-
-function layOutCases(world: World, scenario: Scenario): void {
-  const set = nameOf(scenario, 'aftermarket');
-  if (!set) return;
-  const { sets } = loadFixture<{ sets: Record<string, AftermarketCase[]> }>('aftermarket');
-  world.cases.push(...structuredClone(sets[set] ?? []));
-}
-
-interface ExtractionSample {
-  holdings: ExtractHolding[];
-  trades: (ExtractApplication & {
-    minutesAgo: number;
-    handledMinutesAgo?: number;
-    shippedMinutesAgo?: number;
-  })[];
-  specs?: Record<string, ExtractSpec[]>;
-  pieces?: Record<string, Record<string, { id: string; code: string }[]>>;
-}
-
-/** Pictures of the sample are kept as the service stores paths: from the root. */
-const rooted = (path: unknown) =>
-  typeof path === 'string' && path && !path.startsWith('/') ? `/${path}` : path;
-
-function extractionBook(world: World, sample: ExtractionSample, crowd: number): ExtractionBook {
-  const now = world.now();
-  const at = (minutes?: number) => (minutes === undefined ? undefined : now - minutes * MINUTE_MS);
-  const specs = Object.fromEntries(
-    Object.entries(sample.specs ?? {}).map(([spuId, list]) => [
-      spuId,
-      list.map((spec) =>
-        crowd && spec.propertyBiz === 'sn' ? { ...spec, extractCount: crowd } : { ...spec },
-      ),
-    ]),
-  );
-  const pieces = Object.fromEntries(
-    Object.entries(sample.pieces ?? {}).map(([spuId, bySpec]) => [
-      spuId,
-      Object.fromEntries(
-        Object.entries(bySpec).map(([propertyId, list]) => [
-          propertyId,
-          crowd && list.length
-            ? Array.from({ length: crowd }, (_, i) => ({
-                id: `${propertyId}-${i + 1}`,
-                code: `SN${String(i + 1).padStart(5, '0')}`,
-                appliedBy: null,
-              }))
-            : list.map((piece) => ({ ...piece, appliedBy: null })),
-        ]),
-      ),
-    ]),
-  );
-  return {
-    holdings: sample.holdings.map((holding) => ({ ...holding, icon: rooted(holding.icon) })),
-    specs,
-    pieces,
-    applications: sample.trades.map(
-      ({ minutesAgo, handledMinutesAgo, shippedMinutesAgo, ...trade }) => ({
-        ...structuredClone(trade),
-        createTime: at(minutesAgo) as number,
-        handlerTime: at(handledMinutesAgo ?? minutesAgo),
-        shipmentsTime: at(shippedMinutesAgo),
-      }),
-    ),
-    batchOffsets: {},
-  };
-}
-
-function layOutExtraction(world: World, scenario: Scenario): void {
-  const name = nameOf(scenario, 'extraction');
-  if (!name) return;
-  const samples =
-    loadFixture<Record<string, Record<string, ExtractionSample>>>('extraction')[name] ?? {};
-  const crowd = Number(scenario.extractionCrowd) || 0;
-  for (const [userId, sample] of Object.entries(samples)) {
-    world.extraction[userId] = extractionBook(world, sample, crowd);
   }
 }
 
@@ -385,8 +258,6 @@ function layOutPreStores(world: World, scenario: Scenario): void {
 export function layOutSamples(world: World, scenario: Scenario): void {
   layOutOrders(world, scenario);
   layOutTrades(world, scenario);
-  layOutSellOrders(world, scenario);
-  layOutCases(world, scenario);
   layOutExtraction(world, scenario);
   layOutIncome(world, scenario);
   layOutPreStores(world, scenario);

@@ -10,13 +10,15 @@ type UserSeed = Omit<
 > & {
   /** The balance the seed opens the ledger with. */
   balance: number;
+  /** Addresses of a user whom no scenario's address book names. */
+  addresses?: Address[];
 };
 
 interface UsersFixture {
   users: UserSeed[];
 }
 
-/** Fields of the record that the world derives instead (balance, deposits, counts, level). */
+/** Fields the world derives (balance, deposits, counts, level), and the addresses laid out apart. */
 const DERIVED = [
   'balance',
   'depositAmt',
@@ -26,6 +28,7 @@ const DERIVED = [
   'payPwd',
   'lvId',
   'lvName',
+  'addresses',
 ];
 
 const record = (value: unknown): Record<string, unknown> =>
@@ -75,7 +78,7 @@ export function seedUsers(scenario: Scenario): SeededUsers {
       lvName: '',
       identity: identity.identities[seed.id] ?? null,
       cards: structuredClone(cards[seed.id] ?? []),
-      addresses: structuredClone(addresses[seed.id] ?? []),
+      addresses: structuredClone(addresses[seed.id] ?? seed.addresses ?? []),
       bound: structuredClone(identity.bound[seed.id] ?? []),
     } as User;
   });

@@ -1,0 +1,177 @@
+/**
+ * @jest-environment node
+ */
+// Orders as both sides meet them: one record from the purchase to its receipt, lines and parcels
+// that hold the order's quantity, and after-sales deadlines that run from the moment it was done.
+import { AFTERSALES_WINDOW_MS, applyTimes, mayApply } from './aftersales';
+import { buyNowOrder, confirmTrade } from './buyerOrders';
+import { wareOfProperty } from './catalogue';
+import { courierOf, type Courier } from './couriers';
+import { findOrder, unitsIn, type Order } from './orders';
+import { receiveParcel, sendParcel } from './parcels';
+import { payTrade } from './payments';
+import { reserveForOrder } from './sales';
+import { createWorld } from './seed';
+import { sellOrdersOf, soldView } from './sold';
+import { userOf } from './users';
+import type { World } from './world';
+
+const A = '1790000000000000001';
+const B = '1790000000000000003';
+const NEW_USER = '1790000000000000002';
+const DAY_MS = 86_400_000;
+const SF = courierOf('1') as Courier;
+const NUMBER = /^\d{10}$/;
+const CASE_NUMBER = /^AS\d{10}$/;
+
+/** Scenarios that lay out orders, and the default start they are part of. */
+const SCENARIOS = ['default', 'orders', 'aftersales', 'sellerOrders'];
+
+/** B's pieces of the numbered sample specification, bought now by A and paid. */
+function boughtNow(world: World, count = 1): Order {
+  const { ware, property } = wareOfProperty(world, 200101) as NonNullable<
+    ReturnType<typeof wareOfProperty>
+  >;
+  const offered = world.pieces.filter(
+    (held) => held.ownerId === B && held.propertyId === 200101 && held.state === 'selling',
+  );
+  const ids = offered.slice(0, count).map((piece) => piece.id);
+  const pieces = reserveForOrder(world, A, property, count, ids);
+  const { order, trade } = buyNowOrder(world, A, ware, property, pieces);
+  confirmTrade(world, trade, userOf(world, A).addresses[0].id);
+  payTrade(world, trade, 'balance');
+  return order;
+}
+
+describe.each(SCENARIOS)('the orders of scenario %s', (scenario) => {
+  const world = createWorld(scenario);
+
+  test('hold their quantity in their lines, pieces and parcels, under one number format', () => {
+    expect(world.orders.length).toBeGreaterThan(0);
+    for (const order of world.orders) {
+      const { count, price } = order.userTradeDetailResponse;
+      expect([order.id, unitsIn(order.codeList)]).toEqual([order.id, count]);
+      expect(order.amt).toBe(order.codeList.reduce((sum, l) => sum + l.count * l.price, 0));
+      expect(price).toBe(Math.round(order.amt / count));
+      expect(order.id).toMatch(NUMBER);
+      const codes = order.codeList.flatMap((line) => (line.code ? [line.code] : []));
+      const sent = order.parcels.flatMap((parcel) => parcel.codes);
+      expect(new Set(sent).size).toBe(sent.length);
+      expect(codes).toEqual(expect.arrayContaining(sent));
+      if (['wait_receipt', 'success'].includes(order.bizStatus) && sent.length > 0) {
+        expect(sent.length).toBe(count);
+      }
+      const pieces = world.pieces.filter((piece) => order.pieceIds.includes(piece.id));
+      if (pieces.length > 0) expect(unitsIn(pieces)).toBe(count);
+    }
+    for (const entry of world.cases) expect(entry.id).toMatch(CASE_NUMBER);
+  });
+
+  test('are sold orders of their sellers, each naming its buyer’s order', () => {
+    const sellers = new Set(world.orders.map((order) => order.sellerId));
+    for (const seller of sellers) {
+      for (const order of sellOrdersOf(world, seller)) {
+        const view = soldView(world, order);
+        expect(view.id).toBe(`S${order.id}`);
+        expect(findOrder(world, view.tradeId)).toBe(order);
+        expect(view.num).toBe(order.userTradeDetailResponse.count);
+      }
+    }
+  });
+
+  test('leave the new user with no records', () => {
+    const own = (id: string | null | undefined) => id === NEW_USER;
+    expect(world.orders.filter((order) => own(order.userId) || own(order.sellerId))).toEqual([]);
+    expect(world.cases.filter((entry) => own(entry.buyerId) || own(entry.sellerId))).toEqual([]);
+    expect(world.pieces.filter((piece) => own(piece.ownerId))).toEqual([]);
+    expect(world.deals.filter((deal) => own(deal.buyerId) || own(deal.sellerId))).toEqual([]);
+    expect(world.entrusts.filter((entrust) => own(entrust.userId))).toEqual([]);
+    expect(world.ledger.filter((entry) => own(entry.userId))).toEqual([]);
+    expect(world.extraction[NEW_USER]).toBeUndefined();
+    expect(world.favourites.wares[NEW_USER] ?? []).toEqual([]);
+    expect(world.favourites.wareFootprints[NEW_USER] ?? []).toEqual([]);
+  });
+});
+
+test('a sale now is one order: the seller ships it, the buyer receives it, both sides follow', () => {
+  const world = createWorld('default');
+  const order = boughtNow(world);
+  const sold = () => soldView(world, findOrder(world, order.id) as Order);
+  expect(order).toMatchObject({ userId: A, sellerId: B, bizStatus: 'wait_send' });
+  expect(order.consignee).toBe(userOf(world, A).addresses[0].name);
+  expect(sellOrdersOf(world, B, 'wait_send')).toContain(order);
+  expect(sold()).toMatchObject({ tradeId: order.id, bizStatus: 'wait_send', nick: '藏友小龙' });
+
+  const parcel = sendParcel(world, order, { courier: SF, expressNum: 'SF100', imgUrls: null });
+  expect(parcel.codes).toEqual(order.codeList.map((line) => line.code));
+  expect(order.bizStatus).toBe('wait_receipt');
+  expect(sold()).toMatchObject({ bizStatus: 'wait_receipt', expressCom: '顺丰速运' });
+  expect(() =>
+    sendParcel(world, order, { courier: SF, expressNum: 'SF101', imgUrls: null }),
+  ).toThrow('当前订单不可发货');
+
+  const received = world.now();
+  world.at(received, () => receiveParcel(world, order, parcel));
+  expect(order).toMatchObject({ bizStatus: 'success', finishTime: received });
+  expect(sold().bizStatus).toBe('success');
+  expect(applyTimes(world, order)).toEqual({
+    barterTime: received + AFTERSALES_WINDOW_MS.barter,
+    retreatTime: received + AFTERSALES_WINDOW_MS.retreat,
+    aftermarket: true,
+  });
+});
+
+test('an order sent in two parcels waits for both, and succeeds once both are received', () => {
+  const world = createWorld('default');
+  const order = boughtNow(world, 2);
+  const [first, second] = order.codeList.map((line) => line.code as string);
+  const one = sendParcel(world, order, { courier: SF, expressNum: 'SF1', imgUrls: null }, [first]);
+  expect(order.bizStatus).toBe('wait_send');
+  const two = sendParcel(world, order, { courier: SF, expressNum: 'SF2', imgUrls: null }, [second]);
+  expect(order.bizStatus).toBe('wait_receipt');
+  receiveParcel(world, order, one);
+  expect(order.bizStatus).toBe('wait_receipt');
+  receiveParcel(world, order, two);
+  expect(order.bizStatus).toBe('success');
+});
+
+describe('after-sales deadlines run from the moment the order was done', () => {
+  const world = createWorld('default');
+  const done = boughtNow(world);
+  const parcel = sendParcel(world, done, { courier: SF, expressNum: 'SF2', imgUrls: null });
+  const finished = world.now();
+  world.at(finished, () => receiveParcel(world, done, parcel));
+
+  test.each([
+    ['at once', 0, true, true],
+    ['a day before the return window closes', AFTERSALES_WINDOW_MS.retreat - DAY_MS, true, true],
+    ['past the return window', AFTERSALES_WINDOW_MS.retreat + 1, true, false],
+    ['past both', AFTERSALES_WINDOW_MS.barter + 1, false, false],
+  ])('%s', (_, after, barter, retreat) => {
+    world.at(finished + after, () => {
+      expect(mayApply(world, done, 'barter')).toBe(barter);
+      expect(mayApply(world, done, 'retreat')).toBe(retreat);
+      expect(applyTimes(world, done).aftermarket).toBe(barter || retreat);
+    });
+  });
+
+  test.each([
+    ['an unpaid order', '2604200101'],
+    ['an order waiting to be sent', '2604200106'],
+    ['an order of shares', '2604200115'],
+    ['a transfer', '2604200119'],
+  ])('%s has none', (_, id) => {
+    expect(applyTimes(world, findOrder(world, id) as Order)).toEqual({
+      barterTime: null,
+      retreatTime: null,
+      aftermarket: false,
+    });
+  });
+
+  test('a sample order received two days ago may apply for both', () => {
+    const sample = findOrder(world, '2604200114') as Order;
+    expect(sample.finishTime).toBeLessThan(world.now());
+    expect(mayApply(world, sample, 'barter')).toBe(true);
+    expect(mayApply(world, sample, 'retreat')).toBe(true);
+  });
+});
