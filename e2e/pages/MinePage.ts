@@ -24,6 +24,8 @@ export class MinePage {
   readonly orders: Locator;
   readonly wallet: Locator;
   readonly walletEye: Locator;
+  /** The wallet card's "查看账单", which opens the statistics. */
+  readonly walletBill: Locator;
   readonly balance: Locator;
   readonly withdraw: Locator;
   readonly incomeAmount: Locator;
@@ -49,6 +51,7 @@ export class MinePage {
     this.orders = page.getByTestId('mine.orders');
     this.wallet = page.getByTestId('mine.wallet');
     this.walletEye = page.getByTestId('mine.wallet.eye');
+    this.walletBill = page.getByTestId('mine.wallet.bill');
     this.balance = page.getByTestId('mine.wallet.balance');
     this.withdraw = page.getByTestId('mine.wallet.withdraw');
     this.incomeAmount = page.getByTestId('mine.wallet.income.amount');
