@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CommunityPage } from './pages/CommunityPage';
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
 import { ExtractionPage } from './pages/ExtractionPage';
+import { HoldingsPage } from './pages/HoldingsPage';
 import { HomePage } from './pages/HomePage';
 import { InvitePage } from './pages/InvitePage';
 import { LotDetailPage } from './pages/LotDetailPage';
@@ -38,6 +39,8 @@ interface FaultyScreen {
   loaded(page: Page): Locator;
   /** The screen's buttons that act on its record. */
   actions(page: Page): Locator[];
+  /** A tab's way back, if any, leads to the tab shown before it. */
+  tab?: boolean;
 }
 
 const openMine = (page: Page) => new MinePage(page).open();
@@ -112,6 +115,25 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new MinePage(page).menuRow('invite').click(),
     loaded: (page) => new InvitePage(page).posters,
     actions: (page) => [new InvitePage(page).share, new PromotionPage(page).earningsLink],
+  },
+  {
+    name: 'promotion earnings',
+    scenario: 'default',
+    load: /^\/income\/stat$/,
+    reach: openMine,
+    open: (page) => new MinePage(page).incomeAmount.click(),
+    loaded: (page) => new PromotionPage(page).total.getByText(/\d/),
+    actions: (page) => [new PromotionPage(page).upgradeLink, new PromotionPage(page).totalView],
+  },
+  {
+    name: 'holdings tab',
+    scenario: 'default',
+    load: /^\/sku\/value$/,
+    reach: (page) => new ShellPage(page).openAndAgree(),
+    open: (page) => new ShellPage(page).collTab.click(),
+    loaded: (page) => new HoldingsPage(page).cards().first(),
+    actions: (page) => [new HoldingsPage(page).sellIncome, new HoldingsPage(page).transfer],
+    tab: true,
   },
   {
     name: 'entrust details',
@@ -190,7 +212,7 @@ for (const screen of SCREENS) {
           await expect.poll(() => wire.answered).toBeGreaterThan(0);
           await expect(fault.tip).toHaveText('加载失败，请稍后重试');
           await expect(fault.retry).toHaveText('重试');
-          await expect(fault.back).toHaveText('返回');
+          if (!screen.tab) await expect(fault.back).toHaveText('返回');
           for (const action of screen.actions(page)) await expect(action).toHaveCount(0);
           if (index === 0) await shot(page, 'fault');
         });
