@@ -74,6 +74,39 @@ test('signed out: sign-in offer, the lists and their sticky tabs, favourites ask
   await expect(shell.loginScreen).toBeVisible();
 });
 
+for (const { answer, body, width } of [
+  { answer: 'null', body: 'null', width: 375 },
+  { answer: 'no body', body: '', width: 390 },
+]) {
+  test.describe(`an asset answer of ${answer}, ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('still draws the fixed header bars and the sticky tabs, fully below the header', async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request);
+      await page.route(`${API_URL}/anon/home/user/collection/stat**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      const home = new HomePage(page);
+      await new ShellPage(page).openAndAgree();
+      await expect(home.card).toBeVisible();
+      await expect(home.headerTop).toBeAttached();
+      await expect(home.headerBg).toBeAttached();
+      await shot(page, 'top');
+
+      await home.scrollPastTabs();
+      await expect(home.sticky).toBeInViewport();
+      await expect(home.headerBg).toBeInViewport();
+      const header = await home.headerBg.boundingBox();
+      const tabs = await home.sticky.boundingBox();
+      expect(tabs?.y).toBeGreaterThanOrEqual((header?.y ?? NaN) + (header?.height ?? NaN));
+      await shot(page, 'sticky-tabs');
+    });
+  });
+}
+
 test('notices: the ticker opens one, the list marks new ones, taps and "一键已读" clear them, and later only the newer one is marked', async ({
   page,
   request,

@@ -1,6 +1,6 @@
 // The community screens' test fixtures: a signed-in store over the scripted request layer, and
 // posts, market posts and comments as the services send them.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -9,8 +9,9 @@ import type { Post, PostComment } from '@/api/posts';
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
 
-import type { FakeFetch } from './fakeFetch';
+import type { FakeAnswer, FakeFetch } from './fakeFetch';
 import { freshRequestLayer } from './requestLayer';
+import { quietFaults } from './screenBoundary';
 import { createTestStore } from './store';
 
 export const ME = 'u1';
@@ -31,6 +32,25 @@ export async function communityStart({ signedIn = true } = {}): Promise<Communit
 
 export function renderIn(store: AppStore, element: ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
+}
+
+/**
+ * Opens a post's detail whose load at `path` is answered with `reply`, and lets two seconds
+ * pass, longer than any closing of the screen would wait.
+ */
+export async function openAnswered(
+  h: CommunityHarness,
+  path: string,
+  reply: FakeAnswer,
+  open: () => unknown,
+): Promise<void> {
+  jest.useFakeTimers();
+  quietFaults();
+  h.fake.on('GET', path, reply);
+  open();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
 }
 
 export function post(fields: Partial<Post> = {}): Post {

@@ -6,11 +6,13 @@ import type { ComponentType } from 'react';
 import PayConfirm from '@/screens/wallet/PayConfirm';
 import PaySuccess from '@/screens/wallet/PaySuccess';
 
+import { inScreenBoundary } from './screenBoundary';
+
 const screens: Record<string, ComponentType<never>> = { PayConfirm, PaySuccess };
 
 const table: typeof import('@/routers/routes/pay') = jest.requireActual('@/routers/routes/pay');
 
 export const payRoutes = table.payRoutes.map((route) => ({
   ...route,
-  component: screens[route.name],
+  component: inScreenBoundary(screens[route.name]),
 }));

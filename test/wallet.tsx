@@ -15,6 +15,7 @@ import type { FakeFetch } from './fakeFetch';
 import { OverlayHosts } from './overlayHosts';
 import { freshRequestLayer } from './requestLayer';
 import { settleOverlays } from './settleOverlays';
+import { InScreenBoundary } from './screenBoundary';
 import { createTestStore } from './store';
 
 const SEGMENT = 'Xq3vN8sLkP2mW7rT1yU5oI9aB4cD6eF0gH2jK8lZ';
@@ -46,7 +47,10 @@ export async function walletSession(user: Partial<UserInfo> = {}): Promise<Walle
   return { fake, toast, store };
 }
 
-/** Renders a screen with its route parameters, and keeps the recording toast in place. */
+/**
+ * Renders a screen with its route parameters inside its error boundary, as the app draws it, and
+ * keeps the recording toast in place.
+ */
 export async function renderScreen<N extends keyof RootStackParamList>(
   harness: WalletHarness,
   Screen: ComponentType<ScreenProps<N>>,
@@ -56,7 +60,9 @@ export async function renderScreen<N extends keyof RootStackParamList>(
   render(
     <Provider store={harness.store}>
       <OverlayHosts>
-        <Screen {...props} />
+        <InScreenBoundary>
+          <Screen {...props} />
+        </InScreenBoundary>
       </OverlayHosts>
     </Provider>,
   );

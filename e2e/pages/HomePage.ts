@@ -27,6 +27,9 @@ export class HomePage {
   readonly noticeScreen: Locator;
   readonly readAll: Locator;
   readonly sticky: Locator;
+  /** The fixed header bars over the list: the plain one and the one over the picture. */
+  readonly headerTop: Locator;
+  readonly headerBg: Locator;
   /** "全部" beside the list tabs: the ware mall. */
   readonly allWares: Locator;
   readonly launchAd: Locator;
@@ -58,6 +61,8 @@ export class HomePage {
     this.noticeScreen = page.getByTestId('notice');
     this.readAll = this.noticeScreen.getByTestId('titleBar.right');
     this.sticky = page.getByTestId('home.sticky');
+    this.headerTop = page.getByTestId('home.headerTop');
+    this.headerBg = page.getByTestId('home.headerBg');
     this.allWares = page.getByTestId('home.tabs.all');
     this.launchAd = page.getByTestId('launchAd');
     this.launchAdCount = page.getByTestId('launchAd.count');

@@ -64,9 +64,14 @@ export class LotDetailPage {
     await this.status.getByText(signedIn ? '已登录' : '未登录', { exact: false }).waitFor();
   }
 
+  /** The development page's entry of a sample lot. */
+  lotEntry(id: string): Locator {
+    return this.page.getByTestId(`lotDev.${id}`);
+  }
+
   /** Opens a sample lot and waits for its price. */
   async openLot(id: string): Promise<void> {
-    await this.page.getByTestId(`lotDev.${id}`).click();
+    await this.lotEntry(id).click();
     await this.price.waitFor();
   }
 

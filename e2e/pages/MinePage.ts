@@ -24,6 +24,8 @@ export class MinePage {
   readonly orders: Locator;
   readonly wallet: Locator;
   readonly walletEye: Locator;
+  /** The wallet card's "查看账单", which opens the statistics. */
+  readonly walletBill: Locator;
   readonly balance: Locator;
   readonly recharge: Locator;
   readonly withdraw: Locator;
@@ -50,6 +52,7 @@ export class MinePage {
     this.orders = page.getByTestId('mine.orders');
     this.wallet = page.getByTestId('mine.wallet');
     this.walletEye = page.getByTestId('mine.wallet.eye');
+    this.walletBill = page.getByTestId('mine.wallet.bill');
     this.balance = page.getByTestId('mine.wallet.balance');
     this.recharge = page.getByTestId('mine.wallet.recharge');
     this.withdraw = page.getByTestId('mine.wallet.withdraw');

@@ -297,9 +297,14 @@ export function getTradeConfirm(tradeCode: PathValue) {
   );
 }
 
+export interface TradeEnd {
+  payEndTime: number;
+  bizStatus: string;
+}
+
 export function getTradeEnd({ id }: { id: PathValue }) {
   return withPath(() =>
-    instance<{ payEndTime: number; bizStatus: string }>({
+    instance<TradeEnd>({
       url: `/trade/end/${pathSegment(id)}`,
       method: 'GET',
     }),

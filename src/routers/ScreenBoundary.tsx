@@ -8,6 +8,7 @@ import { VekBtn } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { imageAssets } from '@/resource/imageAssets';
 import { Navigation } from '@/utils/navigation';
+import { forgetSharedReads } from '@/utils/request';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
 export const SCREEN_FAULT_TEXTS = {
@@ -41,6 +42,8 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
   private retry = () => {
     this.props.onRetry?.();
+    // The screen drawn anew asks the service again, not the answer it could not draw.
+    forgetSharedReads();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

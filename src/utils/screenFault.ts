@@ -1,6 +1,10 @@
-// A screen that finds a fault outside drawing (an answer of an unexpected shape) hands it to its
-// error boundary, which shows the screen's error state with a way back and a retry.
-import { useState } from 'react';
+// A screen that finds a fault outside drawing (a main load that failed, an answer of an unexpected
+// shape) hands it to its error boundary, which shows the screen's error state with a way back and
+// a retry in place of the screen, so none of its buttons can act on a record it does not have.
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '@/utils/request';
+import { isObject } from '@/utils/validators';
 
 /** An answer the screen cannot draw. */
 export class OddAnswerError extends Error {
@@ -10,9 +14,65 @@ export class OddAnswerError extends Error {
   }
 }
 
+/** A main load that brought no answer the screen can draw. */
+export class MainLoadError extends Error {
+  constructor(what: string, reason: unknown) {
+    super(`${what} not loaded: ${errorMessage(reason)}`);
+    this.name = 'MainLoadError';
+  }
+}
+
 /** The call (stable) that makes the screen's next drawing throw the fault to its boundary. */
 export function useScreenFault(): (fault: Error) => void {
   const [fault, setFault] = useState<Error | null>(null);
   if (fault) throw fault;
   return setFault;
+}
+
+/** Tells whether an answer is the record a screen draws. */
+export type RecordCheck<T> = (answer: unknown) => answer is T;
+
+/** A record holding every one of `keys` (none absent or null): an empty record is none. */
+export function recordWith<T extends object>(...keys: (keyof T & string)[]): RecordCheck<T> {
+  return (answer): answer is T =>
+    isObject(answer) && keys.every((key) => answer[key] !== undefined && answer[key] !== null);
+}
+
+/** A record whose `key` holds a list, maybe empty: a screen that draws rows of it. */
+export function recordWithList<T extends object>(key: keyof T & string): RecordCheck<T> {
+  return (answer): answer is T => isObject(answer) && Array.isArray(answer[key]);
+}
+
+/** Resolves with the screen's record, or rejects once the fault is handled. */
+export type MainLoad = <T>(load: Promise<unknown>, isRecord: RecordCheck<T>) => Promise<T>;
+
+/**
+ * A screen's main load, named `what` in the log. Until it has brought the screen's record, a load
+ * that fails or answers something else shows the screen's error state; once a record has been
+ * drawn, such a load only rejects and the screen keeps what it shows. Another `subject` (the id
+ * the screen shows) starts over.
+ */
+export function useMainLoad(what: string, subject?: unknown): MainLoad {
+  const fault = useScreenFault();
+  const loaded = useRef<{ subject: unknown } | null>(null);
+  return useCallback(
+    async <T>(load: Promise<unknown>, isRecord: RecordCheck<T>): Promise<T> => {
+      const drawn = () => loaded.current !== null && Object.is(loaded.current.subject, subject);
+      let answer: unknown;
+      try {
+        answer = await load;
+      } catch (reason) {
+        if (!drawn()) fault(new MainLoadError(what, reason));
+        throw reason;
+      }
+      if (!isRecord(answer)) {
+        const odd = new OddAnswerError(what);
+        if (!drawn()) fault(odd);
+        throw odd;
+      }
+      loaded.current = { subject };
+      return answer;
+    },
+    [fault, what, subject],
+  );
 }

@@ -7,8 +7,6 @@ export const POSTS_PAGE_SIZE = 10;
 export const POST_LIKE_WAIT_MS = 500;
 /** A burst of like presses on one comment sends its last state this long after the last. */
 export const COMMENT_LIKE_WAIT_MS = 500;
-/** A detail that failed its first load closes itself after this long. */
-export const DETAIL_CLOSE_DELAY_MS = 1000;
 
 export const FEED_DISCOVER = '发现';
 export const FEED_FOLLOWED = '关注';

@@ -7,11 +7,12 @@ export const HOME_SEARCH_PLACEHOLDER = '输入编号/名称/配号搜索';
 export const SWITCH_HEIGHT = 1;
 /** Offset, plus the asset card's extra height, beyond which the sticky list tabs show. */
 export const SHOW_CAT_HEIGHT = 536;
-export const CAT_TOP_SHOW = 85;
+export const FIXED_BAR_HEIGHT = 100;
+/** The sticky list tabs stand right under the fixed header bars, never half beneath them. */
+export const CAT_TOP_SHOW = FIXED_BAR_HEIGHT;
 export const CAT_TOP_HIDE = -200;
 /** The header inside the list shows at and below this offset (a plain number, not scaled). */
 export const HEADER_SWITCH_OFFSET = 1;
-export const FIXED_BAR_HEIGHT = 100;
 /** Ranked rows drawn with the first screen: the list header fills most of it. */
 export const FIRST_SCREEN_ROWS = 2;
 

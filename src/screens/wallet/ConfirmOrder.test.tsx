@@ -12,7 +12,6 @@ import { ScreenBoundary } from '@/routers/ScreenBoundary';
 import type { ConfirmOrderParams, ScreenProps } from '@/routers/types';
 import { publishHandle } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { REPEAT_INTERVAL_MS } from '@/utils/request';
 
 import ConfirmOrder from './ConfirmOrder';
 
@@ -141,30 +140,20 @@ describe('ConfirmOrder', () => {
     expect(harness.fake.callsTo('POST', '/trade/sure')).toHaveLength(0);
   });
 
-  it('a confirmation that cannot load shows only the title bar', async () => {
-    harness.fake.on('GET', '/trade/confirm/C1', {
-      status: 400,
-      body: { code: 'x', error: '订单不存在' },
-    });
-    await open();
-    expect(screen.getByText('确认订单')).toBeTruthy();
-    expect(screen.queryByTestId('confirmOrder.pay')).toBeNull();
-  });
-
-  it.each<[string, unknown]>([
-    ['an empty record', {}],
-    ['nothing', null],
-    ['a list that is no list', { amt: 100, confirmTradeDetails: 'x' }],
-  ])('an answer of %s shows the error state with a retry that asks again', async (_, body) => {
-    harness.fake.on('GET', '/trade/confirm/C1', { body });
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a refusal', { status: 400, body: { code: 'x', error: '订单不存在' } }],
+    ['a server error', { status: 500, body: '' }],
+    ['an empty record', { body: {} }],
+    ['nothing', { body: null }],
+    ['a list that is no list', { body: { amt: 100, confirmTradeDetails: 'x' } }],
+  ])('%s shows the error state, whose retry asks again at once', async (_, reply) => {
+    harness.fake.on('GET', '/trade/confirm/C1', reply);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open();
     expect(screen.getByTestId('screenFault.tip')).toHaveTextContent('加载失败，请稍后重试');
+    expect(screen.queryByTestId('confirmOrder.pay')).toBeNull();
     harness.fake.on('GET', '/trade/confirm/C1', { body: trade });
-    // Pressed after the repeat guard's window, as a person does.
-    const later = Date.now() + REPEAT_INTERVAL_MS;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(screen.getByTestId('screenFault.retry'));
     await act(async () => undefined);
     expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('¥354');

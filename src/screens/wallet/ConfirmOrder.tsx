@@ -19,48 +19,41 @@ import { Navigation } from '@/utils/navigation';
 import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
-import { OddAnswerError, useScreenFault } from '@/utils/screenFault';
-import { isObject } from '@/utils/validators';
+import { recordWithList, useMainLoad } from '@/utils/screenFault';
 
 import { SellerCard } from './SellerCard';
 
-type Load = { state: 'loading' | 'failed' } | { state: 'loaded'; trade: TradeConfirm };
-
 /** Nothing can be confirmed without the sellers' list; a seller's own rows may be missing. */
-const isTradeConfirm = (answer: unknown): answer is TradeConfirm =>
-  isObject(answer) && Array.isArray(answer.confirmTradeDetails);
+const isTradeConfirm = recordWithList<TradeConfirm>('confirmTradeDetails');
 
 export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const cs = useCommonStyles();
   const { tradeCode, completed, wareId, name, price } = route.params;
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [trade, setTrade] = useState<TradeConfirm | null>(null);
   const [addressId, setAddressId] = useState<PathValue | ''>('');
   const sending = useRef(false);
-  const fault = useScreenFault();
+  const mainLoad = useMainLoad('trade confirmation', tradeCode);
 
   const [loadedFor, setLoadedFor] = useState(tradeCode);
   if (loadedFor !== tradeCode) {
     setLoadedFor(tradeCode);
-    setLoad({ state: 'loading' });
+    setTrade(null);
   }
 
   useEffect(() => {
     let current = true;
     handles.$Loading.show();
-    getTradeConfirm(tradeCode)
+    mainLoad(getTradeConfirm(tradeCode), isTradeConfirm)
+      // A load that brings no confirmation has shown the screen's error state.
       .then(
-        (trade) => {
-          if (!current) return;
-          if (isTradeConfirm(trade)) setLoad({ state: 'loaded', trade });
-          else fault(new OddAnswerError('trade confirmation without its sellers'));
-        },
-        () => current && setLoad({ state: 'failed' }),
+        (loaded) => current && setTrade(loaded),
+        () => undefined,
       )
       .finally(() => handles.$Loading.hide());
     return () => {
       current = false;
     };
-  }, [tradeCode, fault]);
+  }, [tradeCode, mainLoad]);
 
   const { validate } = useValidate({ state: { address: [addressId, T.noAddress] }, tip: true });
 
@@ -90,18 +83,18 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   return (
     <View style={[cs.flex1, cs.bg3]} testID="confirmOrder">
       <TopTitleBar title={T.title} backgroundColor="gray" />
-      {load.state === 'loaded' ? (
+      {trade ? (
         <>
           <ScrollView style={cs.flex1}>
             <AddressSelect onAddrId={setAddressId} />
-            {load.trade.confirmTradeDetails.map((seller, index) => (
+            {trade.confirmTradeDetails.map((seller, index) => (
               <SellerCard key={index} seller={seller} index={index} />
             ))}
             <MenuListView
               style={styles.totals}
               options={{ press: false, arrow: false, radius: true }}
               list={[
-                { title: T.total, content: <PriceText price={load.trade.amt} color="black" /> },
+                { title: T.total, content: <PriceText price={trade.amt} color="black" /> },
                 { title: T.discount, content: T.noDiscount },
               ]}
               testID="confirmOrder.totals"
@@ -111,12 +104,12 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
           <View style={[cs.flex, cs.jcsb, cs.bg2, styles.bar]}>
             <View style={cs.flex}>
               <Text style={cs.fps}>{T.toPay}</Text>
-              <PriceText price={load.trade.amt} testID="confirmOrder.amt" />
+              <PriceText price={trade.amt} testID="confirmOrder.amt" />
             </View>
             <VekBtn
               label={T.pay}
               style={styles.pay}
-              onPress={() => void submitOrder(load.trade)}
+              onPress={() => void submitOrder(trade)}
               testID="confirmOrder.pay"
             />
           </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderNavigator, type NavigatorHarness } from '../../../test/navigation';
 import { freshRequestLayer, type RequestLayerHarness } from '../../../test/requestLayer';
 import { answerPayMethods, withPaymentCaches } from '../../../test/paymentCaches';
+import { faultShown, quietFaults } from '../../../test/screenBoundary';
 
 import type { PayConfirmParams } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
@@ -83,14 +84,21 @@ describe('PayConfirm', () => {
     },
   );
 
-  it('a failed deadline query keeps paying disabled and shows " -- "', async () => {
+  it('a deadline that cannot be read at opening shows the error state; "重试" reads it', async () => {
+    quietFaults();
     harness.fake.on('GET', '/trade/end/T1', {
       status: 500,
       body: { code: 'x', error: '系统繁忙' },
     });
     await open();
-    expect(payDisabled()).toBe(true);
-    expect(screen.getByTestId('payConfirm.countdown')).toHaveTextContent('--');
+    expect(faultShown()).toBe(true);
+    expect(screen.queryByTestId('payConfirm.pay')).toBeNull();
+
+    harness.fake.on('GET', '/trade/end/T1', {
+      body: { payEndTime: NOW + 600_000, bizStatus: 'wait_pay' },
+    });
+    await go(() => fireEvent.press(screen.getByTestId('screenFault.retry')));
+    expect(payDisabled()).toBe(false);
   });
 
   it('two quick presses start one payment', async () => {

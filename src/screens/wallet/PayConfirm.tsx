@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PayMethod } from '@/api/payMethod';
-import { getTradeEnd } from '@/api/trade';
+import { getTradeEnd, type TradeEnd } from '@/api/trade';
 import { upgradeStatus } from '@/api/user';
 import { BottomBtn } from '@/components/Button';
 import { PaymentSelect } from '@/components/Payment';
@@ -26,9 +26,12 @@ import {
   PAYMENT_TYPE_LIST,
 } from '@/utils/paymentType';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 import { usePaySubmit } from '@/utils/usePaySubmit';
 
 import { CountdownView } from './CountdownView';
+
+const isTradeEnd = recordWith<TradeEnd>('bizStatus');
 
 export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
   const cs = useCommonStyles();
@@ -40,6 +43,8 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
   const [disabled, setDisabled] = useState(countdown);
   const paying = useRef(false);
   const { submit, navSuccess } = usePaySubmit({ route, payment, biz });
+  // A deadline that cannot be read at opening is the screen's error state, not a dead button.
+  const mainLoad = useMainLoad('trade deadline', tradeCode);
 
   const queryStatus = useCallback(async () => {
     handles.$Loading.hide();
@@ -48,16 +53,16 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
       if (isUPPaymentType(biz)) {
         if ((await upgradeStatus(tradeCode))?.bizStatus) navSuccess();
       } else if (isCountdownPaymentType(biz)) {
-        const answer = await getTradeEnd({ id: tradeCode });
-        if (isPaySuccess(answer?.bizStatus)) navSuccess();
-        else setPayEndTime(answer?.payEndTime);
+        const answer = await mainLoad(getTradeEnd({ id: tradeCode }), isTradeEnd);
+        if (isPaySuccess(answer.bizStatus)) navSuccess();
+        else setPayEndTime(answer.payEndTime);
       }
     } catch {
-      // The request layer has shown why; the deadline stays as it was.
+      // The request layer has shown why; once a deadline was read, it stays as it was.
     } finally {
       handles.$Loading.hide();
     }
-  }, [biz, tradeCode, navSuccess]);
+  }, [biz, tradeCode, navSuccess, mainLoad]);
 
   const latestQuery = useRef(queryStatus);
   useEffect(() => {

@@ -5,7 +5,7 @@ export * from './constants';
 export { errorMessage, isHandledError, RequestHandledError, TransportError } from './errors';
 export { handleHttpError, httpErrorHandler, httpStatusText } from './httpError';
 export { instance, refreshToken } from './instance';
-export { sendAsRetry } from './repeatGuard';
+export { forgetSharedReads, sendAsRetry } from './repeatGuard';
 export { handleLoginOut, loginBack } from './session';
 export { currentShortToken, forgetShortToken } from './token';
 export type * from './types';

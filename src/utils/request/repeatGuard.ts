@@ -94,8 +94,11 @@ function checkRepeatRequest(request: PreparedRequest, retry: boolean): boolean {
   return true;
 }
 
-/** Called when a change goes out and when it has settled. */
-function forgetSharedReads(): void {
+/**
+ * Called when a change goes out and when it has settled, and when a screen is drawn anew on the
+ * user's retry: what it asks then is sent, never answered from before.
+ */
+export function forgetSharedReads(): void {
   sharedReads.clear();
 }
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { FakeCall, FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeAnswer, FakeCall, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { faultShown, InScreenBoundary, quietFaults } from '../../../../test/screenBoundary';
 import { freshScreen } from '../../../../test/screenTest';
 
 import type { SkuValueStat } from '@/api/deposit';
@@ -64,7 +65,11 @@ afterEach(() => {
 });
 
 async function mount() {
-  await renderWithStore(<Coll />);
+  await renderWithStore(
+    <InScreenBoundary>
+      <Coll />
+    </InScreenBoundary>,
+  );
   await act(async () => undefined);
 }
 
@@ -155,6 +160,29 @@ describe('Coll', () => {
     expect(selectedTab()).toBe(1);
     expect(shownPrice()).toBe('300');
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['fail', { status: 500, body: { code: 'x', error: '服务异常' } }],
+    ['come without their wares', { body: { price: 0 } }],
+  ])(
+    'figures that %s at first show the error state; later, the figures shown stay',
+    async (_, reply) => {
+      quietFaults();
+      fake.on('GET', '/sku/value', reply);
+      await mount();
+      expect(faultShown()).toBe(true);
+
+      fake.on('GET', '/sku/value', { body: stat(90000) });
+      fireEvent.press(screen.getByTestId('screenFault.retry'));
+      await act(async () => undefined);
+      expect(shownPrice()).toBe('900');
+      fake.on('GET', '/sku/value', reply);
+      await later();
+      await act(async () => returnToTab());
+      expect(faultShown()).toBe(false);
+      expect(shownPrice()).toBe('900');
+    },
+  );
 
   it('keeps the strip and the selection when the categories fail', async () => {
     await mount();

@@ -7,6 +7,7 @@ import { getCollect, getSkuWareCategory, type SkuValueStat } from '@/api/deposit
 import type { PathValue } from '@/api/types';
 import type { TabEntry } from '@/components/TabBar';
 import { handles } from '@/utils/handles';
+import { recordWithList, useMainLoad } from '@/utils/screenFault';
 
 import { ALL_CATEGORIES_TITLE } from '../constants';
 
@@ -23,6 +24,8 @@ export interface WareCategoryEntry {
   id: PathValue;
   name: string;
 }
+
+const isSkuValueStat = recordWithList<SkuValueStat>('values');
 
 const ALL_SELECTED: CollSelection = { index: 0, id: ALL_CATEGORIES };
 
@@ -42,16 +45,21 @@ export function useCollValues() {
     setSelection(next);
   }, []);
 
-  const loadValues = useCallback((id: string, pulled = false) => {
-    if (pulled) setRefreshing(true);
-    return getCollect({ wareCategoryId: id })
-      .then((answer) => setCache((held) => ({ ...held, [id]: answer })))
-      .catch(logFailure('values'))
-      .finally(() => {
-        setRefreshing(false);
-        handles.$Loading.hide();
-      });
-  }, []);
+  // Until figures have come once, a load that brings none is the tab's error state.
+  const mainLoad = useMainLoad('collection values');
+  const loadValues = useCallback(
+    (id: string, pulled = false) => {
+      if (pulled) setRefreshing(true);
+      return mainLoad(getCollect({ wareCategoryId: id }), isSkuValueStat)
+        .then((answer) => setCache((held) => ({ ...held, [id]: answer })))
+        .catch(logFailure('values'))
+        .finally(() => {
+          setRefreshing(false);
+          handles.$Loading.hide();
+        });
+    },
+    [mainLoad],
+  );
 
   const loadCategories = useCallback(
     () =>

@@ -17,6 +17,7 @@ import type { ScreenProps } from '@/routers/types';
 import { parseDateTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 
 import { DetailsCard } from './DetailsCard';
 import { affirmApplication, cancelApplication } from './extractionActions';
@@ -32,6 +33,7 @@ const ID = EXTRACTION_DETAILS_TEST_ID;
 
 /** The statuses of the list row under which the shipping block shows. */
 const SHIPPED = ['success', 'wait_receipt'];
+const isConvertTrade = recordWith<ConvertTrade>('id');
 
 function consigneeOf(trade: ConvertTrade): ConsigneeRecord {
   const { bizStatus, consigneeAddress, consigneeLabel, consignee, consigneeMobile } = trade;
@@ -48,13 +50,13 @@ export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDeta
   const cs = useCommonStyles();
   const row = route.params.data;
   const [trade, setTrade] = useState<ConvertTrade | null>(null);
+  const mainLoad = useMainLoad('extraction details', row.id);
 
   useEffect(() => {
     if (row.id === undefined || row.id === null) return;
-    convertDetails(row.id).then(setTrade, (error: unknown) =>
-      console.log('extraction details:', (error as Error)?.message),
-    );
-  }, [row.id]);
+    // Without the application the screen shows its error state.
+    mainLoad(convertDetails(row.id), isConvertTrade).then(setTrade, () => undefined);
+  }, [row.id, mainLoad]);
 
   const consignee = useMemo(() => (trade ? consigneeOf(trade) : null), [trade]);
   const shipment = useMemo(

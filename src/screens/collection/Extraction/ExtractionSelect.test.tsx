@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { InScreenBoundary } from '../../../../test/screenBoundary';
 import { takeFocusHandler } from '../../../../test/screenTest';
 import { flush, renderScreen, walletSession, type WalletHarness } from '../../../../test/wallet';
 
@@ -58,7 +59,9 @@ const picker = (data: PickerData) => {
   return (
     <Provider store={harness.store}>
       <OverlayHosts>
-        <ExtractionSelect {...(props as unknown as ScreenProps<'ExtractionSelect'>)} />
+        <InScreenBoundary>
+          <ExtractionSelect {...(props as unknown as ScreenProps<'ExtractionSelect'>)} />
+        </InScreenBoundary>
       </OverlayHosts>
     </Provider>
   );

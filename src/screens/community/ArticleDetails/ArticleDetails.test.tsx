@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 
 import type { ScreenProps } from '@/routers/types';
@@ -7,8 +7,16 @@ import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
-import { communityStart, post, renderIn, type CommunityHarness } from '../../../../test/community';
+import {
+  communityStart,
+  openAnswered,
+  post,
+  renderIn,
+  type CommunityHarness,
+} from '../../../../test/community';
+import type { FakeAnswer } from '../../../../test/fakeFetch';
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { faultShown, InScreenBoundary } from '../../../../test/screenBoundary';
 import { settle } from '../../../../test/settle';
 import ArticleDetails from './ArticleDetails';
 
@@ -17,15 +25,16 @@ const pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
 
 afterEach(() => jest.useRealTimers());
 
-function open({ focused = true } = {}) {
+function open() {
   const props = {
     route: { key: 'article-1', name: 'ArticleDetails', params: { data: { id: 'p1' } } },
-    navigation: { isFocused: () => focused },
   } as unknown as ScreenProps<'ArticleDetails'>;
   return renderIn(
     h.store,
     <OverlayHosts>
-      <ArticleDetails {...props} />
+      <InScreenBoundary>
+        <ArticleDetails {...props} />
+      </InScreenBoundary>
     </OverlayHosts>,
   );
 }
@@ -103,34 +112,17 @@ describe('ArticleDetails', () => {
     expect(h.fake.callsTo('POST', '/posts/comment')).toHaveLength(0);
   });
 
-  it.each([
-    ['still shown', true, 1],
-    ['left under another screen', false, 0],
-  ])('closes 1000 ms after a failed load while %s', async (_label, focused, pops) => {
-    jest.useFakeTimers();
-    h.fake.on('GET', '/anon/posts/p1', { status: 404, body: { code: 'x', error: '帖子不存在' } });
-    open({ focused });
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(999);
-    });
-    expect(pop).not.toHaveBeenCalled();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-    expect(pop).toHaveBeenCalledTimes(pops);
-  });
-
-  it('does not close once it is gone', async () => {
-    jest.useFakeTimers();
-    h.fake.on('GET', '/anon/posts/p1', { status: 404, body: { code: 'x', error: '帖子不存在' } });
-    const view = open();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(10);
-    });
-    view.unmount();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
-    });
-    expect(pop).not.toHaveBeenCalled();
-  });
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 404, body: { code: 'x', error: '帖子不存在' } }],
+    ['nothing', { body: null }],
+    ['an empty record', { body: {} }],
+  ])(
+    'answered with %s shows its error state without the comment input, and stays',
+    async (_, reply) => {
+      await openAnswered(h, '/anon/posts/p1', reply, open);
+      expect(faultShown()).toBe(true);
+      expect(screen.queryByTestId('replyInput.field')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import type { ScreenProps } from '@/routers/types';
 import { getCdnPre } from '@/utils/cdn';
 import { useRouteParams } from '@/utils/routeParams';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { ReplyCard } from '../components/ReplyCard';
@@ -28,8 +29,9 @@ import { articleShareLink } from '../shareLinks';
 import { ArticleBody } from './ArticleBody';
 
 const requestComments = (query: PageQuery) => getCommentParent(query);
+const isPost = recordWith<Post>('id');
 
-export default function ArticleDetails({ route, navigation }: ScreenProps<'ArticleDetails'>) {
+export default function ArticleDetails({ route }: ScreenProps<'ArticleDetails'>) {
   const params = useRouteParams(route);
   const postId = params.data?.id;
   const userId = useStoreUserInfo('id');
@@ -41,15 +43,13 @@ export default function ArticleDetails({ route, navigation }: ScreenProps<'Artic
     comment({ postsId: postId ?? '', commentId, content }),
   );
 
+  const mainLoad = useMainLoad('article', postId);
+
   const load = useCallback(
-    () =>
-      getDetails(postId ?? '').then(setPost, (error: unknown) => {
-        console.log('getDetails failed:', (error as Error)?.message ?? error);
-        throw error;
-      }),
-    [postId],
+    () => mainLoad(getDetails(postId ?? ''), isPost).then(setPost),
+    [postId, mainLoad],
   );
-  useDetailLoad(load, navigation.isFocused);
+  useDetailLoad(load);
 
   const reqData = useMemo(() => ({ r: { postsId: postId } }), [postId]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MarketPost } from '@/api/market';
 import type { ScreenProps } from '@/routers/types';
@@ -11,10 +11,13 @@ import {
   comment,
   communityStart,
   marketPost,
+  openAnswered,
   renderIn,
   type CommunityHarness,
 } from '../../../../test/community';
+import type { FakeAnswer } from '../../../../test/fakeFetch';
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { faultShown, InScreenBoundary } from '../../../../test/screenBoundary';
 import { settle } from '../../../../test/settle';
 import MarketArticleDetails from './MarketArticleDetails';
 
@@ -30,12 +33,13 @@ function open(data: Partial<MarketPost> = {}) {
       name: 'MarketArticleDetails',
       params: { id: 'm1', data: marketPost(data) },
     },
-    navigation: { isFocused: () => true },
   } as unknown as ScreenProps<'MarketArticleDetails'>;
   return renderIn(
     h.store,
     <OverlayHosts>
-      <MarketArticleDetails {...props} />
+      <InScreenBoundary>
+        <MarketArticleDetails {...props} />
+      </InScreenBoundary>
     </OverlayHosts>,
   );
 }
@@ -128,17 +132,16 @@ describe('MarketArticleDetails', () => {
     expect(screen.getByTestId('marketDetail.commentCount')).toHaveTextContent('3条评论');
   });
 
-  it('closes 1000 ms after a failed first load', async () => {
-    jest.useFakeTimers();
-    h.fake.on('GET', '/anon/market/m1', { status: 404, body: { code: 'x', error: '帖子不存在' } });
-    open();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(999);
-    });
-    expect(pop).not.toHaveBeenCalled();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-    expect(pop).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 404, body: { code: 'x', error: '帖子不存在' } }],
+    ['an empty record', { body: {} }],
+  ])(
+    'answered with %s shows its error state without the comment input, and stays',
+    async (_, reply) => {
+      await openAnswered(h, '/anon/market/m1', reply, open);
+      expect(faultShown()).toBe(true);
+      expect(screen.queryByTestId('replyInput.field')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -22,6 +22,7 @@ import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 
 import { MarketReplyCard } from '../components/MarketReplyCard';
 import { marketStatusRules } from '../components/marketStatus';
@@ -33,6 +34,7 @@ import { marketShareData } from '../shareLinks';
 import { MarketArticleBody } from './MarketArticleBody';
 
 const requestComments = (query: PageQuery) => getMarketComment(query);
+const isMarketPost = recordWith<MarketPost>('id');
 
 function SearchEntry() {
   const t = useTheme();
@@ -48,10 +50,7 @@ function SearchEntry() {
   );
 }
 
-export default function MarketArticleDetails({
-  route,
-  navigation,
-}: ScreenProps<'MarketArticleDetails'>) {
+export default function MarketArticleDetails({ route }: ScreenProps<'MarketArticleDetails'>) {
   const params = useRouteParams(route);
   const postId = params.id ?? params.data?.id;
   const userId = useStoreUserInfo('id');
@@ -59,15 +58,13 @@ export default function MarketArticleDetails({
   const [viewer, setViewer] = useState({ open: false, index: 0 });
   const shareRef = useRef<ShareOverlayHandle>(null);
 
+  const mainLoad = useMainLoad('market post', postId);
+
   const load = useCallback(
-    () =>
-      marketDetails(postId ?? '').then(setPost, (error: unknown) => {
-        console.log('marketDetails failed:', (error as Error)?.message ?? error);
-        throw error;
-      }),
-    [postId],
+    () => mainLoad(marketDetails(postId ?? ''), isMarketPost).then(setPost),
+    [postId, mainLoad],
   );
-  useDetailLoad(load, navigation.isFocused);
+  useDetailLoad(load);
   const getDetail = useCallback(() => void load().catch(() => undefined), [load]);
 
   const { target, setTarget, inputRef, listRef, send } = useCommentHost(

@@ -1,6 +1,6 @@
 // What a post's detail screen does around its comments: the reply target (cleared when the
 // keyboard hides), the comment input and list handles, and the send, which keeps the typed text
-// when it fails; and the first load, whose failure closes the screen.
+// when it fails; and the first load.
 import { useEffect, useRef, useState } from 'react';
 
 import type { PostComment } from '@/api/posts';
@@ -10,9 +10,8 @@ import { addKeyboardHide } from '@/components/Keyboard';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { appEvents, COMMENT_NUM } from '@/utils/events';
 import { handles } from '@/utils/handles';
-import { Navigation } from '@/utils/navigation';
 
-import { COMMENT_SENT_TOAST, DETAIL_CLOSE_DELAY_MS } from '../constants';
+import { COMMENT_SENT_TOAST } from '../constants';
 
 /** Sends a comment, answering `commentId` when given. */
 export type CommentSender = (content: string, commentId?: PathValue) => Promise<unknown>;
@@ -48,22 +47,11 @@ export function useCommentHost(sendComment: CommentSender, afterSent?: () => voi
 }
 
 /**
- * Runs the screen's first load; when it fails the screen closes 1000 ms later, if it is still
- * shown then. The timer goes with the screen.
+ * Runs the screen's first load, a main load (`useMainLoad`) whose failure shows the screen's
+ * error state; a new load function loads again.
  */
-export function useDetailLoad(load: () => Promise<unknown>, isFocused: () => boolean): void {
-  // Asked when the timer ends; a new function each drawing starts no new load.
-  const focused = useRef(isFocused);
+export function useDetailLoad(load: () => Promise<unknown>): void {
   useEffect(() => {
-    focused.current = isFocused;
-  });
-  useEffect(() => {
-    let closeTimer: ReturnType<typeof setTimeout> | undefined;
-    load().catch(() => {
-      closeTimer = setTimeout(() => {
-        if (focused.current()) Navigation.pop();
-      }, DETAIL_CLOSE_DELAY_MS);
-    });
-    return () => clearTimeout(closeTimer);
+    load().catch(() => undefined);
   }, [load]);
 }

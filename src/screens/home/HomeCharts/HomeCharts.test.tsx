@@ -89,9 +89,12 @@ test('signing out while expanded folds the card at once and reports 0', async ()
   expect(screen.queryByTestId('homeCharts.parts')).toBeNull();
 });
 
-test('a failed load keeps the amounts at "--", and the card is done for the first screen', async () => {
+test.each<[string, () => void]>([
+  ['a failed load', () => stat.mockRejectedValue(new Error('down'))],
+  ['an empty answer', () => stat.mockResolvedValue(null)],
+])('%s keeps the amounts at "--", and the card is done for the first screen', async (_, answer) => {
   const settled = jest.spyOn(marks, 'settleHomePart');
-  stat.mockRejectedValue(new Error('down'));
+  answer();
   await mount();
   expect(screen.getByTestId('homeCharts.total')).toHaveTextContent('--');
   expect(settled).toHaveBeenCalledWith('assetCard');

@@ -112,11 +112,13 @@ export const HomeCharts = memo(function HomeCharts({
   const [card] = useState(() => new Animated.Value(0));
   const [lines] = useState(() => new Animated.Value(0));
 
+  // Any answer, an empty one too, settles the card's part of the first screen.
   const getCollection = useCallback(() => {
-    collectionStat({ statGranularity: granularity }).then(setStat, (error: unknown) => {
-      console.log('asset figures not loaded:', (error as Error)?.message);
-      settleHomePart('assetCard');
-    });
+    collectionStat({ statGranularity: granularity })
+      .then(setStat, (error: unknown) => {
+        console.log('asset figures not loaded:', (error as Error)?.message);
+      })
+      .finally(() => settleHomePart('assetCard'));
   }, [granularity]);
   useImperativeHandle(ref, () => ({ getCollection }), [getCollection]);
 

@@ -20,12 +20,14 @@ import { ORDER_DETAILS_TEXTS as T } from '@/utils/orderConstants';
 import { getOrderStateItem } from '@/utils/orderStatus';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 
 import { PurchasedCard } from './PurchasedCard';
 
 export const ORDER_DETAILS_TEST_ID = 'orderDetails';
 const ID = ORDER_DETAILS_TEST_ID;
 const AMOUNT_COLOR = '#33373A';
+const isUserTrade = recordWith<UserTrade>('id');
 
 function consigneeOf(order: UserTrade): ConsigneeRecord {
   const { id, bizStatus, consigneeAddr, label, consignee, consigneeMobile } = order;
@@ -81,12 +83,12 @@ export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   const cs = useCommonStyles();
   const id = route.params?.id;
   const [order, setOrder] = useState<UserTrade | null>(null);
+  const mainLoad = useMainLoad('order details', id);
 
+  // Without the order the screen shows its error state; a later reload keeps what is shown.
   const load = useCallback(() => {
-    getTradeDateils(id).then(setOrder, (error: unknown) =>
-      console.log('order details:', (error as Error)?.message),
-    );
-  }, [id]);
+    mainLoad(getTradeDateils(id), isUserTrade).then(setOrder, () => undefined);
+  }, [id, mainLoad]);
   useEffect(load, [load]);
   usePageFocusHandler({ callback: load }, [load]);
 

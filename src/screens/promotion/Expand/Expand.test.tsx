@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHosts } from '../../../../test/overlayHosts';
+import { faultShown, InScreenBoundary, quietFaults } from '../../../../test/screenBoundary';
 import { settleOverlays } from '../../../../test/settleOverlays';
 import { createTestStore } from '../../../../test/store';
 
@@ -54,7 +55,9 @@ async function mount(certified = true) {
   render(
     <Provider store={store}>
       <OverlayHosts>
-        <Expand {...({} as ScreenProps<'Expand'>)} />
+        <InScreenBoundary>
+          <Expand {...({} as ScreenProps<'Expand'>)} />
+        </InScreenBoundary>
       </OverlayHosts>
     </Provider>,
   );
@@ -79,11 +82,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('loading', () => {
-  test('an empty level list keeps the loading view, without title or card', async () => {
-    levels.mockResolvedValue([]);
+  test.each<[string, () => void]>([
+    ['an empty level list', () => levels.mockResolvedValue([])],
+    ['a failed source', () => settle.mockRejectedValue(new Error('down'))],
+  ])('%s at opening shows the error state without the level card', async (_, fail) => {
+    quietFaults();
+    fail();
     await mount();
-    expect(screen.getByTestId('expand.loading')).toBeTruthy();
-    expect(screen.queryByText('推广好友')).toBeNull();
+    expect(faultShown()).toBe(true);
     expect(screen.queryByTestId('lvCard')).toBeNull();
   });
 
@@ -101,10 +107,14 @@ describe('loading', () => {
     expect(push).toHaveBeenCalledWith('MyEarnings', { lv: LEVEL, spread: LEVELS });
   });
 
-  test('a failed source stores nothing', async () => {
-    settle.mockRejectedValue(new Error('down'));
+  test('a failed load on a return keeps what was shown', async () => {
     await mount();
-    expect(screen.getByTestId('expand.loading')).toBeTruthy();
+    quietFaults();
+    settle.mockRejectedValue(new Error('down'));
+    returnToScreen();
+    await settleOverlays();
+    expect(faultShown()).toBe(false);
+    expect(screen.getByText('推广好友')).toBeTruthy();
   });
 
   test('each return asks all four again; a pull asks only the two level calls', async () => {

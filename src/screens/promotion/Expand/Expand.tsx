@@ -27,6 +27,7 @@ import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { scaleText, scaleWidth, screenH, screenW } from '@/utils/scale';
+import { useMainLoad } from '@/utils/screenFault';
 import { openingFee } from '@/utils/spreadLevels';
 
 import {
@@ -48,7 +49,12 @@ interface Loaded {
   payouts: SpreadSettle[] | null;
 }
 
+type InviteAnswers = [SpreadMaterial[], UserLevel | null, SpreadLevel[], SpreadSettle[]];
+
 const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+/** The screen is drawn from the level list; the posters, own level and payouts may come empty. */
+const withLevels = (answers: unknown): answers is InviteAnswers =>
+  Array.isArray(answers) && list(answers[2] as SpreadLevel[]).length > 0;
 const logFailure = (what: string) => (error: unknown) =>
   console.log(`${what} not loaded:`, (error as Error)?.message);
 
@@ -67,8 +73,10 @@ export default function Expand(_props: ScreenProps<'Expand'>) {
   const sheet = useRef<ShareOverlayHandle>(null);
   const { posters, level, levels, payouts } = loaded;
 
+  // Without the levels there is no screen to draw: its error state shows until they come once.
+  const mainLoad = useMainLoad('invite screen');
   const loadAll = useCallback(() => {
-    Promise.all([getMaterials(), getUserLv(), getSpreadLv(), getSettle()])
+    mainLoad(Promise.all([getMaterials(), getUserLv(), getSpreadLv(), getSettle()]), withLevels)
       .then(([nextPosters, nextLevel, nextLevels, nextPayouts]) =>
         setLoaded({
           posters: list(nextPosters),
@@ -79,7 +87,7 @@ export default function Expand(_props: ScreenProps<'Expand'>) {
       )
       .catch(logFailure('invite screen'))
       .finally(() => setRefreshing(false));
-  }, []);
+  }, [mainLoad]);
 
   useEffect(loadAll, [loadAll]);
   usePageFocusHandler({ callback: loadAll });

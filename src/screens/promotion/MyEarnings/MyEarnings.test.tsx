@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeAnswer, FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { faultShown, InScreenBoundary, quietFaults } from '../../../../test/screenBoundary';
 import { freshScreen } from '../../../../test/screenTest';
 import { settleOverlays } from '../../../../test/settleOverlays';
 
@@ -35,7 +36,9 @@ const total = () => screen.getByTestId('myEarnings.total');
 
 async function mount(params: ScreenProps<'MyEarnings'>['route']['params'], notSettleAmt?: number) {
   const { store } = await renderWithStore(
-    <MyEarnings {...({ route: { params } } as unknown as ScreenProps<'MyEarnings'>)} />,
+    <InScreenBoundary>
+      <MyEarnings {...({ route: { params } } as unknown as ScreenProps<'MyEarnings'>)} />
+    </InScreenBoundary>,
   );
   act(() => {
     store.dispatch(updateUserInfoState({ id: 1, notSettleAmt }));
@@ -44,6 +47,29 @@ async function mount(params: ScreenProps<'MyEarnings'>['route']['params'], notSe
 }
 
 describe('MyEarnings', () => {
+  it.each<[string, FakeAnswer]>([
+    ['fails', { status: 500, body: { code: 'x', error: '服务器发生错误' } }],
+    ['has no figures', { body: {} }],
+  ])(
+    'a first answer that %s shows the error state; a later one keeps the figures',
+    async (_, reply) => {
+      quietFaults();
+      fake.on('GET', '/income/stat', reply);
+      await mount({});
+      expect(faultShown()).toBe(true);
+
+      fake.on('GET', '/income/stat', { body: stat(20000) });
+      fireEvent.press(screen.getByTestId('screenFault.retry'));
+      await settleOverlays();
+      expect(total()).toHaveTextContent('¥200');
+      fake.on('GET', '/income/stat', reply);
+      fireEvent.press(screen.getByTestId('myEarnings.dateBtn.right'));
+      await settleOverlays();
+      expect(faultShown()).toBe(false);
+      expect(total()).toHaveTextContent('¥200');
+    },
+  );
+
   it('asks the month the switch shows, and the whole history without a month', async () => {
     await mount({});
     expect(asked()).toEqual([String(NOW)]);

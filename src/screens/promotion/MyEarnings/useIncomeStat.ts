@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getIncome, type IncomeStat } from '@/api/income';
+import { recordWithList, useMainLoad } from '@/utils/screenFault';
 import { createSerialLoad, LoadCancelledError, type SerialLoad } from '@/utils/serialLoad';
 
 export interface IncomeFigures {
@@ -15,6 +16,11 @@ export interface IncomeFigures {
   /** Loads again for the same period (a pull). */
   reload: () => void;
 }
+
+const withKinds = recordWithList<IncomeStat>('income');
+const withChart = recordWithList<IncomeStat>('chart');
+const isIncomeStat = (answer: unknown): answer is IncomeStat =>
+  withKinds(answer) && withChart(answer);
 
 /** `time` is none until the period switch reports its month; the whole history needs none. */
 export function useIncomeStat(cumulative: boolean, time: number | undefined): IncomeFigures {
@@ -30,13 +36,15 @@ export function useIncomeStat(cumulative: boolean, time: number | undefined): In
     wanted.current = { request, cumulative, time };
   });
   const loads = useRef<SerialLoad<IncomeStat> | null>(null);
+  // Until figures have come once, a load that brings none is the screen's error state.
+  const mainLoad = useMainLoad('income');
   useEffect(() => () => loads.current?.cancel(), []);
 
   useEffect(() => {
     if (request === null) return;
     loads.current ??= createSerialLoad(() => {
       const { cumulative: all, time: month } = wanted.current;
-      return getIncome(all ? {} : { month });
+      return mainLoad(getIncome(all ? {} : { month }), isIncomeStat);
     });
     const latest = () => wanted.current.request === request;
     loads.current
@@ -54,7 +62,7 @@ export function useIncomeStat(cumulative: boolean, time: number | undefined): In
       .finally(() => {
         if (latest()) setSettled(request);
       });
-  }, [request]);
+  }, [request, mainLoad]);
 
   const reload = useCallback(() => setPulls((n) => n + 1), []);
   const stat = answer?.stat;

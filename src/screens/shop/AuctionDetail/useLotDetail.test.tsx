@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { mqttStandIn } from '../../../../test/mqttMock';
+import { faultShown, InScreenBoundary, quietFaults } from '../../../../test/screenBoundary';
 import { freshRequestLayer } from '../../../../test/requestLayer';
 import { createTestStore } from '../../../../test/store';
 
@@ -33,9 +34,14 @@ function serve(bizStatus = 'starting', delay = 0) {
     .on('GET', '/lot/88/self/info', { body: { followed: true }, delay });
 }
 
-function mount(id: string | number = 88) {
+function mount(
+  id: string | number = 88,
+  Around: ComponentType<{ children: ReactNode }> = Fragment,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <Around>{children}</Around>
+    </Provider>
   );
   return renderHook(() => useLotDetail(id), { wrapper });
 }
@@ -127,13 +133,27 @@ describe('useLotDetail', () => {
     expect(mqttStandIn.clients).toHaveLength(0);
   });
 
-  it('an id that is no plain id sends nothing and joins nothing', async () => {
+  it('an id that is no plain id sends nothing, joins nothing and shows the error state', async () => {
+    quietFaults();
     serve();
-    const { result } = mount('88/../1');
+    mount('88/../1', InScreenBoundary);
     await settle();
     expect(fake.calls).toHaveLength(0);
     expect(mqttStandIn.clients).toHaveLength(0);
-    expect(result.current.shopInfo).toBeNull();
+    expect(faultShown()).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['an empty record', {}],
+  ])('a lot answered with %s shows the error state and joins nothing', async (_, body) => {
+    quietFaults();
+    serve();
+    fake.on('GET', LOT_PATH, { body });
+    mount(88, InScreenBoundary);
+    await settle();
+    expect(faultShown()).toBe(true);
+    expect(mqttStandIn.clients).toHaveLength(0);
   });
 
   it('a pull keeps the indicator on until its load has settled', async () => {

@@ -11,6 +11,7 @@ import { handles } from '@/utils/handles';
 import { watchLot } from '@/utils/mqtt';
 import { addAppStateChange } from '@/utils/pageHandlers';
 import { sendAsRetry } from '@/utils/request';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 import { createSerialLoad, type SerialLoad } from '@/utils/serialLoad';
 import { useLoginCallback } from '@/utils/storage';
 
@@ -32,6 +33,12 @@ export interface LotDetailState {
 
 const ignore = (): void => undefined;
 
+const isLotInfo = recordWith<LotInfo>('id');
+
+/** The lot answered as a lot; the first bids and the own standing may come empty. */
+const isLotAnswer = (answer: unknown): answer is LotDetailAnswer =>
+  Array.isArray(answer) && isLotInfo(answer[0]);
+
 const signedInNow = () => !!getStore().getState().UserReducer.get('userInfo');
 
 /** For a screen keyed by the lot id: another lot starts from nothing. */
@@ -44,23 +51,31 @@ export function useLotDetail(id: PathValue): LotDetailState {
   const [reloadNum, setReloadNum] = useState(0);
 
   const serial = useRef<SerialLoad<LotDetailAnswer> | null>(null);
+  // Until a lot has been shown, a load that brings none is the screen's error state.
+  const mainLoad = useMainLoad('lot detail');
 
-  const fetchLot = useCallback(async (lotId: PathValue): Promise<LotDetailAnswer> => {
-    // Loads never overlap, and each one may carry a bid the live channel announced: none takes
-    // the answer of an earlier load.
-    const [lot, page, own] = await Promise.all(
-      sendAsRetry(() => [
-        getLotInfo(lotId),
-        listLotSale({ id: lotId }),
-        signedInNow() ? getLotSelfInfo(lotId) : Promise.resolve(null),
-      ]),
-    );
-    setSaleList([...(page.records ?? [])]);
-    setShopInfo((held) => ({ ...held, ...lot }));
-    setSelfInfo(own ? { ...own } : null);
-    setReloadNum((count) => count + 1);
-    return [lot, page, own];
-  }, []);
+  const fetchLot = useCallback(
+    async (lotId: PathValue): Promise<LotDetailAnswer> => {
+      // Loads never overlap, and each one may carry a bid the live channel announced: none takes
+      // the answer of an earlier load.
+      const [lot, page, own] = await mainLoad(
+        Promise.all(
+          sendAsRetry(() => [
+            getLotInfo(lotId),
+            listLotSale({ id: lotId }),
+            signedInNow() ? getLotSelfInfo(lotId) : Promise.resolve(null),
+          ]),
+        ),
+        isLotAnswer,
+      );
+      setSaleList(Array.isArray(page?.records) ? [...page.records] : []);
+      setShopInfo((held) => ({ ...held, ...lot }));
+      setSelfInfo(own ? { ...own } : null);
+      setReloadNum((count) => count + 1);
+      return [lot, page, own];
+    },
+    [mainLoad],
+  );
 
   const getShopDetail = useCallback(
     () => serial.current?.load() ?? Promise.reject(new Error('lot screen is gone')),

@@ -5,6 +5,7 @@ import { Navigation } from '@/utils/navigation';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { freshRequestLayer, userPause } from '../../../../test/requestLayer';
+import { faultShown, InScreenBoundary, quietFaults } from '../../../../test/screenBoundary';
 import { useShopDetail } from './useShopDetail';
 
 let fake: FakeFetch;
@@ -95,40 +96,35 @@ test('a default property outside the list gives -1 and an empty current record',
   expect(result.current.propertyCurrent.currentData).toEqual({});
 });
 
-test('a failed first load steps back 1000 ms later; never after the screen is gone', async () => {
-  fake.on('GET', '/anon/ware/detail', { status: 404, body: { code: 'x', error: '藏品不存在' } });
-  fake.on('POST', '/anon/ware/user/foot', {});
-  const first = renderHook(() => useShopDetail(7));
+test.each<[string, { status?: number; body: unknown }]>([
+  ['a removed ware', { status: 404, body: { code: 'x', error: '藏品不存在' } }],
+  ['nothing', { body: null }],
+  ['an empty record', { body: {} }],
+])('an opening answered with %s shows the error state and stays', async (_, reply) => {
+  quietFaults();
+  fake.on('GET', '/anon/ware/detail', reply).on('POST', '/anon/ware/user/foot', {});
+  renderHook(() => useShopDetail(7), { wrapper: InScreenBoundary });
   await flush();
-  act(() => jest.advanceTimersByTime(999));
+  expect(faultShown()).toBe(true);
+  act(() => jest.advanceTimersByTime(2000));
   expect(pop).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
-  expect(pop).toHaveBeenCalledTimes(1);
-
-  pop.mockClear();
-  const second = renderHook(() => useShopDetail(8));
-  await flush();
-  second.unmount();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(pop).not.toHaveBeenCalled();
-  first.unmount();
 });
 
 test('later failures and a failed footprint keep the screen', async () => {
   fake.on('POST', '/anon/ware/user/foot', { status: 500, body: { code: 'x', error: '失败' } });
   fake.on('GET', '/anon/ware/detail', (call) =>
-    call.query.get('propertyId')
-      ? { status: 500, body: { code: 'x', error: '失败' } }
-      : { body: record() },
+    call.query.get('propertyId') ? { body: {} } : { body: record() },
   );
   const { result } = renderHook(() => useShopDetail(7));
   await flush();
   expect(result.current.shopInfo?.name).toBe('青花');
   act(() => result.current.propertyCurrent.setCurrent(0));
   await flush();
+  fake.on('GET', '/anon/ware/detail', { status: 500, body: { code: 'x', error: '失败' } });
   act(() => result.current.callback());
   await flush();
   act(() => jest.advanceTimersByTime(2000));
   expect(pop).not.toHaveBeenCalled();
   expect(result.current.refreshing).toBe(false);
+  expect(result.current.shopInfo?.name).toBe('青花');
 });

@@ -1,13 +1,13 @@
 // The ware detail screen's state: the record for the chosen specification, the footprint, the
-// default specification, property changes, reloads and the step back after a failed opening.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// default specification, property changes and reloads. An opening that brings no ware shows the
+// screen's error state.
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getAnonWareDetail, userFoot } from '@/api/anon';
 import type { PathValue } from '@/api/types';
 import { handles } from '@/utils/handles';
-import { Navigation } from '@/utils/navigation';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 
-import { FAILED_LOAD_BACK_MS } from '../components/ShopDetail/constants';
 import type { ShopReload } from '../components/ShopDetail/ShopContext';
 import type { PropertyCurrent, ShopInfo, SkuProperty } from '../components/ShopDetail/shopInfo';
 
@@ -18,6 +18,8 @@ export interface ShopDetailState {
   refreshing: boolean;
   callback: ShopReload;
 }
+
+const isShopInfo = recordWith<ShopInfo>('id');
 
 /** One empty record for "no specification", so views that follow the record load once for it. */
 const NO_PROPERTY: Partial<SkuProperty> = Object.freeze({});
@@ -34,24 +36,23 @@ export function useShopDetail(id: PathValue): ShopDetailState {
   const [property, setProperty] = useState<SkuProperty[] | null>(null);
   const [current, setCurrentState] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  const mainLoad = useMainLoad('ware detail', id);
 
   /** Loads the record; the footprint goes along without being waited for. */
   const load = useCallback(
     (propertyId?: PathValue) => {
       userFoot({ wareId: id }).catch(() => undefined);
-      return getAnonWareDetail({ id, propertyId }).then((answer) => {
-        const record = { ...answer } as ShopInfo;
+      return mainLoad(getAnonWareDetail({ id, propertyId }), isShopInfo).then((answer) => {
+        const record = { ...answer };
         setShopInfo(record);
         setProperty(record.skuPropertyStockResponses ?? []);
       });
     },
-    [id],
+    [id, mainLoad],
   );
 
-  // Opening, and again for another ware: only this load closes the screen when it fails.
+  // Opening, and again for another ware: until a ware is shown, a failed load is the screen's
+  // error state; afterwards a failed load keeps what is shown.
   const [openedId, setOpenedId] = useState<PathValue | null>(null);
   if (openedId !== id) {
     setOpenedId(id);
@@ -62,10 +63,7 @@ export function useShopDetail(id: PathValue): ShopDetailState {
   useEffect(() => {
     handles.$Loading.show();
     load()
-      .catch(() => {
-        // The request layer has shown the error.
-        backTimer.current = setTimeout(() => Navigation.pop(), FAILED_LOAD_BACK_MS);
-      })
+      .catch(() => undefined)
       .finally(() => handles.$Loading.hide());
   }, [load]);
 

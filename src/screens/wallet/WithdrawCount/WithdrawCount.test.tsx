@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { faultShown, quietFaults } from '../../../../test/screenBoundary';
 import { flush, renderScreen, walletSession, type WalletHarness } from '../../../../test/wallet';
 
 import WithdrawCount from './WithdrawCount';
@@ -90,13 +91,27 @@ describe('the income and expense statistics', () => {
     expect(screen.getByTestId('pie')).toHaveTextContent('slices 0');
   });
 
-  it('a failed first load leaves only the title bar, whose "明细" still opens the records', async () => {
-    harness.fake.on('GET', '/budget/statistics', {
-      status: 500,
-      body: { code: 'x', error: '服务异常' },
-    });
-    await renderScreen(harness, WithdrawCount, undefined);
-    expect(screen.queryByTestId('withdrawCount.chart')).toBeNull();
-    expect(screen.getByText('明细')).toBeTruthy();
-  });
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a failed', { status: 500, body: { code: 'x', error: '服务异常' } }],
+    ['an empty', { body: null }],
+    ['a listless', { body: { allAmt: 0 } }],
+  ])(
+    '%s first answer shows the error state; a later one keeps the last answer',
+    async (_, reply) => {
+      quietFaults();
+      harness.fake.on('GET', '/budget/statistics', reply);
+      await renderScreen(harness, WithdrawCount, undefined);
+      expect(faultShown()).toBe(true);
+
+      harness.fake.on('GET', '/budget/statistics', { body: INCOME });
+      fireEvent.press(screen.getByTestId('screenFault.retry'));
+      await flush();
+      expect(id('total')).toHaveTextContent('¥1000');
+      harness.fake.on('GET', '/budget/statistics', reply);
+      fireEvent.press(id('dateBtn.right'));
+      await flush();
+      expect(faultShown()).toBe(false);
+      expect(id('total')).toHaveTextContent('¥1000');
+    },
+  );
 });

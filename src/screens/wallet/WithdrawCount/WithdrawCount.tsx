@@ -20,8 +20,9 @@ import { getDayTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { getSafeBottom, scaleHeight, scaleWidth } from '@/utils/scale';
+import { useMainLoad } from '@/utils/screenFault';
 
-import { withRatios, type RatedStatistics } from './budgetStatistics';
+import { isBudgetStatistics, withRatios, type RatedStatistics } from './budgetStatistics';
 import { WITHDRAW_COUNT_TEXTS as T } from './constants';
 import { PieChart } from './PieChart';
 import { StatisticsEntry } from './StatisticsEntry';
@@ -36,17 +37,18 @@ export default function WithdrawCount(_props: ScreenProps<'WithdrawCount'>) {
   const [answer, setAnswer] = useState<RatedStatistics | null>(null);
   const [pulling, setPulling] = useState(false);
   const asked = useRef(0);
+  const mainLoad = useMainLoad('budget statistics');
 
   const getCount = useCallback(
     (pull: boolean) => {
       if (!pull) handles.$Loading.show();
       const ask = ++asked.current;
-      return getBudgetStatistics({ month, type: side })
+      return mainLoad(getBudgetStatistics({ month, type: side }), isBudgetStatistics)
         .then(
           (loaded) => {
             if (ask === asked.current) setAnswer(withRatios(loaded));
           },
-          // The request layer has shown the error; the last answer stays.
+          // Without a first answer the screen shows its error state; later the last one stays.
           () => undefined,
         )
         .finally(() => {
@@ -54,7 +56,7 @@ export default function WithdrawCount(_props: ScreenProps<'WithdrawCount'>) {
           if (!pull) handles.$Loading.hide();
         });
     },
-    [month, side],
+    [month, side, mainLoad],
   );
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import type { BudgetStatistics, BudgetStatisticsEntry } from '@/api/budget';
 import type { ChartOption } from '@/components/ChartP';
 import { convertViewAmount } from '@/utils/amount';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { recordWithList } from '@/utils/screenFault';
 
 import {
   budgetColorDefault,
@@ -18,6 +19,9 @@ export type RatedEntry = BudgetStatisticsEntry & { ratio?: number };
 export type RatedStatistics = Omit<BudgetStatistics, 'userStatisticsDetailList'> & {
   userStatisticsDetailList: RatedEntry[];
 };
+
+/** An answer with its list of kinds, maybe empty, is one month's statistics. */
+export const isBudgetStatistics = recordWithList<BudgetStatistics>('userStatisticsDetailList');
 
 /** Each entry with its share of the total; none where the share cannot be computed (0 ÷ 0). */
 export function withRatios(answer: BudgetStatistics): RatedStatistics {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../../test/renderWithStore';
+import { faultShown, InScreenBoundary, quietFaults } from '../../../../../test/screenBoundary';
 import { freshScreen } from '../../../../../test/screenTest';
 
 import type { EntrustRecordDetail } from '@/api/entrust';
@@ -203,16 +204,23 @@ describe('TaskDetails', () => {
     expect(screen.queryByText('按标签')).toBeNull();
   });
 
-  it('a failed detail request keeps the spinner; a record without trades shows no trades', async () => {
-    fake.on('GET', '/entrust/sell/E4', {
-      status: 404,
-      body: { code: 'not_found', error: '委托不存在' },
-    });
-    await renderWithStore(<TaskDetails route={{ params: { item: { id: 'E4', biz: 'sell' } } }} />);
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a refused', { status: 404, body: { code: 'not_found', error: '委托不存在' } }],
+    ['an empty', { body: {} }],
+  ])('%s detail answer shows the error state without the revoke', async (_, reply) => {
+    quietFaults();
+    fake.on('GET', '/entrust/buy/E4', reply);
+    await renderWithStore(
+      <InScreenBoundary>
+        <TaskDetails route={{ params: { item: { id: 'E4', biz: 'buy' } } }} />
+      </InScreenBoundary>,
+    );
     await settle();
-    expect(screen.getByTestId('noData.loading')).toBeTruthy();
-    screen.unmount();
+    expect(faultShown()).toBe(true);
+    expect(screen.queryByTestId('taskDetails.revoke')).toBeNull();
+  });
 
+  it('a record without trades shows no trades', async () => {
     await open({ item: { id: 'E5', biz: 'buy' } }, '/entrust/buy/E5', {
       ...BUY,
       trades: undefined,

@@ -21,6 +21,7 @@ import { DepositWare } from '@/screens/shop/Deposit/DepositWare';
 import { parseTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { getSafeBottom, scaleText, scaleWidth } from '@/utils/scale';
+import { recordWith, useMainLoad } from '@/utils/screenFault';
 
 import { isRevokeEntrust } from '../components/entrustStatus';
 import { EntrustStatusText } from '../components/EntrustStatusText';
@@ -34,6 +35,7 @@ const ID = 'taskDetails';
 const ROW_OPTIONS = { arrow: false } as const;
 const noop = () => undefined;
 const LIMIT_TAG_COLOR = '#999AA0';
+const isEntrustDetail = recordWith<EntrustRecordDetail>('biz', 'bizStatus');
 
 function factRows(record: EntrustRecordDetail): MenuRow[] {
   const buy = isBuyEntrust(record.biz);
@@ -98,19 +100,20 @@ export default function TaskDetails({
   const { item, onRevoke } = route.params;
   const [record, setRecord] = useState<EntrustRecordDetail | null>(null);
   const ownRevoke = useEntrustRevoke(noop);
+  const mainLoad = useMainLoad('entrust details', item.id);
 
   useEffect(() => {
     let current = true;
     const load = isBuyEntrust(item.biz) ? entrustBuyDetails : entrustSellDetails;
-    load(item.id).then(
+    mainLoad(load(item.id), isEntrustDetail).then(
       (answer) => current && setRecord(answer),
-      // The request layer has told the user; the spinner stays.
+      // Without the entrust the screen shows its error state.
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, [item.id, item.biz]);
+  }, [item.id, item.biz, mainLoad]);
 
   // The list that opened the details revokes and closes them; else they do it themselves.
   const revoke = useCallback(

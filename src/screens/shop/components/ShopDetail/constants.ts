@@ -7,9 +7,6 @@ export const FOLLOW_STORE_LAG_MS = 50;
 export const FOLLOW_ICON_SIZE = 32;
 export const FOLLOW_HIT = 10;
 
-/** A failed first load closes the detail this long after it failed. */
-export const FAILED_LOAD_BACK_MS = 1000;
-
 /** Scroll offset over which the clear top bar gives way to the solid one. */
 export const SWITCH_HEIGHT = 200;
 export const SWIPER_SIZE = 375;

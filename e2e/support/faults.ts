@@ -1,0 +1,60 @@
+// Faults on the wire: one request of the app answered badly, on and off while a test runs.
+import type { Page, Route } from '@playwright/test';
+
+import { API_URL } from './devService';
+
+export interface WireFault {
+  name: string;
+  answer(route: Route): Promise<void>;
+}
+
+/** The ways a load goes wrong: refused, cut off, or answered with something that is no record. */
+export const WIRE_FAULTS: readonly WireFault[] = [
+  {
+    name: '500',
+    answer: (route) =>
+      route.fulfill({ status: 500, json: { code: 'server_error', error: '服务器发生错误' } }),
+  },
+  { name: 'dropped connection', answer: (route) => route.abort('connectionreset') },
+  { name: 'null', answer: (route) => route.fulfill({ json: null }) },
+  { name: '{}', answer: (route) => route.fulfill({ json: {} }) },
+  { name: 'no body', answer: (route) => route.fulfill({ status: 200, body: '' }) },
+  {
+    name: 'broken body',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"id": 1, "na' }),
+  },
+];
+
+export interface FaultSwitch {
+  /** The fault answered from now on; null lets the service answer. */
+  set(fault: WireFault | null): void;
+  /** How many requests the current fault has answered so far. */
+  readonly answered: number;
+}
+
+/** Answers the service requests whose path `matches` with the fault set at the time. */
+export async function faultOn(
+  page: Page,
+  matches: (path: string) => boolean,
+): Promise<FaultSwitch> {
+  let current: WireFault | null = null;
+  let answered = 0;
+  await page.route(
+    (url) => url.href.startsWith(API_URL) && matches(url.pathname),
+    (route) => {
+      if (!current) return route.fallback();
+      answered += 1;
+      return current.answer(route);
+    },
+  );
+  return {
+    set(fault) {
+      current = fault;
+      answered = 0;
+    },
+    get answered() {
+      return answered;
+    },
+  };
+}
