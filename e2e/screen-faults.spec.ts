@@ -41,6 +41,11 @@ interface FaultyScreen {
   actions(page: Page): Locator[];
   /** A tab's way back, if any, leads to the tab shown before it. */
   tab?: boolean;
+  /**
+   * A detail that closes itself when its opening request fails, back to what opened it: the
+   * error state is then only for answers that are not its record.
+   */
+  closesTo?: (page: Page) => Locator;
 }
 
 const openMine = (page: Page) => new MinePage(page).open();
@@ -60,6 +65,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new HomePage(page).row(0).click(),
     loaded: (page) => new WareDetailPage(page).name,
     actions: (page) => [new WareDetailPage(page).buy, new WareDetailPage(page).sell],
+    closesTo: (page) => new HomePage(page).row(0),
   },
   {
     name: 'lot detail',
@@ -177,6 +183,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new CommunityPage(page).card('101').click(),
     loaded: (page) => new CommunityPage(page).articleTitle,
     actions: (page) => [new CommunityPage(page).replyField, new CommunityPage(page).share],
+    closesTo: (page) => new CommunityPage(page).card('101'),
   },
   {
     name: 'market post',
@@ -189,6 +196,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new MarketPage(page).card('m1').click(),
     loaded: (page) => new MarketPage(page).detailContent,
     actions: (page) => [new MarketPage(page).replyField, new MarketPage(page).detailFollow],
+    closesTo: (page) => new MarketPage(page).card('m1'),
   },
 ];
 
@@ -196,7 +204,7 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     test.use({ scenario: screen.scenario });
 
-    test(`shows its error state without its buttons for every fault, and "重试" loads it once the fault is lifted`, async ({
+    test(`shows its error state without its buttons for every fault (or closes when its opening fails), and loads once the fault is lifted`, async ({
       page,
       request,
     }) => {
@@ -208,18 +216,25 @@ for (const screen of SCREENS) {
       for (const [index, kind] of WIRE_FAULTS.entries()) {
         await test.step(kind.name, async () => {
           wire.set(kind);
-          await (index === 0 ? screen.open(page) : fault.retry.click());
+          const onErrorState = (await fault.state.count()) > 0;
+          await (onErrorState ? fault.retry.click() : screen.open(page));
           await expect.poll(() => wire.answered).toBeGreaterThan(0);
+          if (screen.closesTo && kind.failed) {
+            await expect(screen.closesTo(page)).toBeVisible();
+            await expect(fault.state).toHaveCount(0);
+            return;
+          }
           await expect(fault.tip).toHaveText('加载失败，请稍后重试');
           await expect(fault.retry).toHaveText('重试');
           if (!screen.tab) await expect(fault.back).toHaveText('返回');
           for (const action of screen.actions(page)) await expect(action).toHaveCount(0);
-          if (index === 0) await shot(page, 'fault');
+          if (index === (screen.closesTo ? 2 : 0)) await shot(page, 'fault');
         });
       }
 
       wire.set(null);
-      await fault.retry.click();
+      const onErrorState = (await fault.state.count()) > 0;
+      await (onErrorState ? fault.retry.click() : screen.open(page));
       await expect(screen.loaded(page)).toBeVisible();
       await expect(fault.state).toHaveCount(0);
       await shot(page, 'loaded');

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
 import { LoginPage } from './pages/LoginPage';
-import { ScreenFaultPage } from './pages/ScreenFaultPage';
 import { ShopPage } from './pages/ShopPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { WEB_URL } from './support/devService';
@@ -75,7 +74,7 @@ test('signed in: follow on both bars, reload, share, sell and buy', async ({
   await expect(page.getByText('藏品买入')).toBeVisible();
 });
 
-test('signed out: following asks for sign-in; a removed ware says so in its error state', async ({
+test('signed out: following asks for sign-in; a removed ware says so and closes', async ({
   page,
 }) => {
   const shop = new ShopPage(page);
@@ -92,11 +91,8 @@ test('signed out: following asks for sign-in; a removed ware says so in its erro
   await ware.back.click();
   await page.getByTestId('shopDev.removed').click();
   await expect(page.getByText('藏品不存在或已下架')).toBeVisible();
-  const fault = new ScreenFaultPage(page);
-  await expect(fault.tip).toHaveText('加载失败，请稍后重试');
-  await expect(ware.buy).toHaveCount(0);
   await shot(page, 'removed');
-  await fault.back.click();
+  await expect(ware.screen).toHaveCount(0);
   await expect(shop.entry('removed')).toBeVisible();
 });
 

@@ -5,6 +5,8 @@ import { API_URL } from './devService';
 
 export interface WireFault {
   name: string;
+  /** The request fails (rather than bringing an answer that is not the record). */
+  failed: boolean;
   answer(route: Route): Promise<void>;
 }
 
@@ -12,15 +14,17 @@ export interface WireFault {
 export const WIRE_FAULTS: readonly WireFault[] = [
   {
     name: '500',
+    failed: true,
     answer: (route) =>
       route.fulfill({ status: 500, json: { code: 'server_error', error: '服务器发生错误' } }),
   },
-  { name: 'dropped connection', answer: (route) => route.abort('connectionreset') },
-  { name: 'null', answer: (route) => route.fulfill({ json: null }) },
-  { name: '{}', answer: (route) => route.fulfill({ json: {} }) },
-  { name: 'no body', answer: (route) => route.fulfill({ status: 200, body: '' }) },
+  { name: 'dropped connection', failed: true, answer: (route) => route.abort('connectionreset') },
+  { name: 'null', failed: false, answer: (route) => route.fulfill({ json: null }) },
+  { name: '{}', failed: false, answer: (route) => route.fulfill({ json: {} }) },
+  { name: 'no body', failed: false, answer: (route) => route.fulfill({ status: 200, body: '' }) },
   {
     name: 'broken body',
+    failed: true,
     answer: (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"id": 1, "na' }),
   },

@@ -50,3 +50,6 @@ export const MS_PER_WEEK = 604800000;
 export const LOGIN_CALLBACK_GAP_MS = 300;
 /** A login callback tries again this soon to register while the navigation state is not there. */
 export const LOGIN_CALLBACK_RETRY_MS = 50;
+
+/** A detail whose opening failed closes itself this long after the error was shown. */
+export const FAILED_OPENING_CLOSE_MS = 1000;

@@ -1,8 +1,10 @@
 // A screen that finds a fault outside drawing (a main load that failed, an answer of an unexpected
 // shape) hands it to its error boundary, which shows the screen's error state with a way back and
 // a retry in place of the screen, so none of its buttons can act on a record it does not have.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FAILED_OPENING_CLOSE_MS } from '@/utils/constants';
+import { Navigation } from '@/utils/navigation';
 import { errorMessage } from '@/utils/request';
 import { isObject } from '@/utils/validators';
 
@@ -50,11 +52,21 @@ export type MainLoad = <T>(load: Promise<unknown>, isRecord: RecordCheck<T>) => 
  * A screen's main load, named `what` in the log. Until it has brought the screen's record, a load
  * that fails or answers something else shows the screen's error state; once a record has been
  * drawn, such a load only rejects and the screen keeps what it shows. Another `subject` (the id
- * the screen shows) starts over.
+ * the screen shows) starts over. A screen that closes when its opening fails passes
+ * `onFailedOpening`, which then runs in place of the error state for a failed request (an answer
+ * that is not the record still shows the error state).
  */
-export function useMainLoad(what: string, subject?: unknown): MainLoad {
+export function useMainLoad(
+  what: string,
+  subject?: unknown,
+  onFailedOpening?: () => void,
+): MainLoad {
   const fault = useScreenFault();
   const loaded = useRef<{ subject: unknown } | null>(null);
+  const failedOpening = useRef(onFailedOpening);
+  useEffect(() => {
+    failedOpening.current = onFailedOpening;
+  });
   return useCallback(
     async <T>(load: Promise<unknown>, isRecord: RecordCheck<T>): Promise<T> => {
       const drawn = () => loaded.current !== null && Object.is(loaded.current.subject, subject);
@@ -62,7 +74,10 @@ export function useMainLoad(what: string, subject?: unknown): MainLoad {
       try {
         answer = await load;
       } catch (reason) {
-        if (!drawn()) fault(new MainLoadError(what, reason));
+        if (!drawn()) {
+          if (failedOpening.current) failedOpening.current();
+          else fault(new MainLoadError(what, reason));
+        }
         throw reason;
       }
       if (!isRecord(answer)) {
@@ -75,4 +90,23 @@ export function useMainLoad(what: string, subject?: unknown): MainLoad {
     },
     [fault, what, subject],
   );
+}
+
+/**
+ * Closes the screen a moment after its opening failed, so the error the request layer showed can
+ * be read; only while the screen is still the one shown (`isFocused`), and never once it is gone.
+ */
+export function useCloseAfterFailedOpening(isFocused: () => boolean): () => void {
+  const focused = useRef(isFocused);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    focused.current = isFocused;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (focused.current()) Navigation.pop();
+    }, FAILED_OPENING_CLOSE_MS);
+  }, []);
 }

@@ -28,6 +28,7 @@ afterEach(() => jest.useRealTimers());
 function open() {
   const props = {
     route: { key: 'article-1', name: 'ArticleDetails', params: { data: { id: 'p1' } } },
+    navigation: { isFocused: () => true },
   } as unknown as ScreenProps<'ArticleDetails'>;
   return renderIn(
     h.store,
@@ -112,8 +113,18 @@ describe('ArticleDetails', () => {
     expect(h.fake.callsTo('POST', '/posts/comment')).toHaveLength(0);
   });
 
+  it('closes 1000 ms after a refused opening, as the error was shown', async () => {
+    await openAnswered(
+      h,
+      '/anon/posts/p1',
+      { status: 404, body: { code: 'x', error: '帖子不存在' } },
+      open,
+    );
+    expect(faultShown()).toBe(false);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 404, body: { code: 'x', error: '帖子不存在' } }],
     ['nothing', { body: null }],
     ['an empty record', { body: {} }],
   ])(

@@ -12,7 +12,7 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import type { ScreenProps } from '@/routers/types';
 import { getCdnPre } from '@/utils/cdn';
 import { useRouteParams } from '@/utils/routeParams';
-import { recordWith, useMainLoad } from '@/utils/screenFault';
+import { recordWith, useCloseAfterFailedOpening, useMainLoad } from '@/utils/screenFault';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { ReplyCard } from '../components/ReplyCard';
@@ -31,7 +31,7 @@ import { ArticleBody } from './ArticleBody';
 const requestComments = (query: PageQuery) => getCommentParent(query);
 const isPost = recordWith<Post>('id');
 
-export default function ArticleDetails({ route }: ScreenProps<'ArticleDetails'>) {
+export default function ArticleDetails({ route, navigation }: ScreenProps<'ArticleDetails'>) {
   const params = useRouteParams(route);
   const postId = params.data?.id;
   const userId = useStoreUserInfo('id');
@@ -43,7 +43,8 @@ export default function ArticleDetails({ route }: ScreenProps<'ArticleDetails'>)
     comment({ postsId: postId ?? '', commentId, content }),
   );
 
-  const mainLoad = useMainLoad('article', postId);
+  const closeLater = useCloseAfterFailedOpening(navigation.isFocused);
+  const mainLoad = useMainLoad('article', postId, closeLater);
 
   const load = useCallback(
     () => mainLoad(getDetails(postId ?? ''), isPost).then(setPost),

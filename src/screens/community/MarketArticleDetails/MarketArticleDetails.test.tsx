@@ -33,6 +33,7 @@ function open(data: Partial<MarketPost> = {}) {
       name: 'MarketArticleDetails',
       params: { id: 'm1', data: marketPost(data) },
     },
+    navigation: { isFocused: () => true },
   } as unknown as ScreenProps<'MarketArticleDetails'>;
   return renderIn(
     h.store,
@@ -132,10 +133,18 @@ describe('MarketArticleDetails', () => {
     expect(screen.getByTestId('marketDetail.commentCount')).toHaveTextContent('3条评论');
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 404, body: { code: 'x', error: '帖子不存在' } }],
-    ['an empty record', { body: {} }],
-  ])(
+  it('closes 1000 ms after a refused opening, as the error was shown', async () => {
+    await openAnswered(
+      h,
+      '/anon/market/m1',
+      { status: 404, body: { code: 'x', error: '帖子不存在' } },
+      open,
+    );
+    expect(faultShown()).toBe(false);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeAnswer]>([['an empty record', { body: {} }]])(
     'answered with %s shows its error state without the comment input, and stays',
     async (_, reply) => {
       await openAnswered(h, '/anon/market/m1', reply, open);

@@ -22,7 +22,7 @@ import type { ScreenProps } from '@/routers/types';
 import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleText, scaleWidth } from '@/utils/scale';
-import { recordWith, useMainLoad } from '@/utils/screenFault';
+import { recordWith, useCloseAfterFailedOpening, useMainLoad } from '@/utils/screenFault';
 
 import { MarketReplyCard } from '../components/MarketReplyCard';
 import { marketStatusRules } from '../components/marketStatus';
@@ -50,7 +50,10 @@ function SearchEntry() {
   );
 }
 
-export default function MarketArticleDetails({ route }: ScreenProps<'MarketArticleDetails'>) {
+export default function MarketArticleDetails({
+  route,
+  navigation,
+}: ScreenProps<'MarketArticleDetails'>) {
   const params = useRouteParams(route);
   const postId = params.id ?? params.data?.id;
   const userId = useStoreUserInfo('id');
@@ -58,7 +61,8 @@ export default function MarketArticleDetails({ route }: ScreenProps<'MarketArtic
   const [viewer, setViewer] = useState({ open: false, index: 0 });
   const shareRef = useRef<ShareOverlayHandle>(null);
 
-  const mainLoad = useMainLoad('market post', postId);
+  const closeLater = useCloseAfterFailedOpening(navigation.isFocused);
+  const mainLoad = useMainLoad('market post', postId, closeLater);
 
   const load = useCallback(
     () => mainLoad(marketDetails(postId ?? ''), isMarketPost).then(setPost),

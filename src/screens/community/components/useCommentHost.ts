@@ -47,8 +47,8 @@ export function useCommentHost(sendComment: CommentSender, afterSent?: () => voi
 }
 
 /**
- * Runs the screen's first load, a main load (`useMainLoad`) whose failure shows the screen's
- * error state; a new load function loads again.
+ * Runs the screen's first load, a main load (`useMainLoad`) that closes the screen when its
+ * request fails; a new load function loads again.
  */
 export function useDetailLoad(load: () => Promise<unknown>): void {
   useEffect(() => {

@@ -19,7 +19,7 @@ import { useShopDetail } from './useShopDetail';
 export default function ShopDetail({ route, navigation }: ScreenProps<'ShopDetail'>) {
   const { id } = route.params;
   const cs = useCommonStyles();
-  const detail = useShopDetail(id);
+  const detail = useShopDetail(id, navigation.isFocused);
   const loadOver = useTransitionEnded(navigation);
   const { shopInfo, property, propertyCurrent, refreshing, callback } = detail;
 

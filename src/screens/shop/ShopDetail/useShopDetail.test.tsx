@@ -10,6 +10,8 @@ import { useShopDetail } from './useShopDetail';
 
 let fake: FakeFetch;
 const pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+let focused = true;
+const isFocused = () => focused;
 
 const record = (defaultId: number | null = 72) => ({
   id: 7,
@@ -25,6 +27,7 @@ beforeEach(async () => {
   ({ fake } = await freshRequestLayer());
   publishHandle('$Loading', { show: jest.fn(), hide: jest.fn(), status: false });
   pop.mockClear();
+  focused = true;
   jest.useFakeTimers();
 });
 
@@ -48,7 +51,7 @@ const propertyOf = (index: number) => details()[index].query.get('propertyId');
 
 async function opened(answer = record()) {
   fake.on('GET', '/anon/ware/detail', { body: answer }).on('POST', '/anon/ware/user/foot', {});
-  const hook = renderHook(() => useShopDetail(7));
+  const hook = renderHook(() => useShopDetail(7, isFocused));
   await flush();
   return hook;
 }
@@ -96,14 +99,39 @@ test('a default property outside the list gives -1 and an empty current record',
   expect(result.current.propertyCurrent.currentData).toEqual({});
 });
 
-test.each<[string, { status?: number; body: unknown }]>([
-  ['a removed ware', { status: 404, body: { code: 'x', error: '藏品不存在' } }],
-  ['nothing', { body: null }],
-  ['an empty record', { body: {} }],
-])('an opening answered with %s shows the error state and stays', async (_, reply) => {
+test('a failed opening closes the screen 1000 ms later, only while it is shown', async () => {
+  fake.on('GET', '/anon/ware/detail', { status: 404, body: { code: 'x', error: '藏品不存在' } });
+  fake.on('POST', '/anon/ware/user/foot', {});
+  const first = renderHook(() => useShopDetail(7, isFocused));
+  await flush();
+  act(() => jest.advanceTimersByTime(999));
+  expect(pop).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(pop).toHaveBeenCalledTimes(1);
+  first.unmount();
+
+  pop.mockClear();
+  const second = renderHook(() => useShopDetail(8, isFocused));
+  await flush();
+  second.unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(pop).not.toHaveBeenCalled();
+
+  const third = renderHook(() => useShopDetail(9, isFocused));
+  await flush();
+  focused = false;
+  act(() => jest.advanceTimersByTime(1000));
+  expect(pop).not.toHaveBeenCalled();
+  third.unmount();
+});
+
+test.each<[string, unknown]>([
+  ['nothing', null],
+  ['an empty record', {}],
+])('an opening answered with %s shows the error state and stays', async (_, body) => {
   quietFaults();
-  fake.on('GET', '/anon/ware/detail', reply).on('POST', '/anon/ware/user/foot', {});
-  renderHook(() => useShopDetail(7), { wrapper: InScreenBoundary });
+  fake.on('GET', '/anon/ware/detail', { body }).on('POST', '/anon/ware/user/foot', {});
+  renderHook(() => useShopDetail(7, isFocused), { wrapper: InScreenBoundary });
   await flush();
   expect(faultShown()).toBe(true);
   act(() => jest.advanceTimersByTime(2000));
@@ -115,7 +143,7 @@ test('later failures and a failed footprint keep the screen', async () => {
   fake.on('GET', '/anon/ware/detail', (call) =>
     call.query.get('propertyId') ? { body: {} } : { body: record() },
   );
-  const { result } = renderHook(() => useShopDetail(7));
+  const { result } = renderHook(() => useShopDetail(7, isFocused));
   await flush();
   expect(result.current.shopInfo?.name).toBe('青花');
   act(() => result.current.propertyCurrent.setCurrent(0));

@@ -1,12 +1,12 @@
 // The ware detail screen's state: the record for the chosen specification, the footprint, the
-// default specification, property changes and reloads. An opening that brings no ware shows the
-// screen's error state.
+// default specification, property changes and reloads. An opening whose request fails closes the
+// screen; one answered with no ware shows the screen's error state.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getAnonWareDetail, userFoot } from '@/api/anon';
 import type { PathValue } from '@/api/types';
 import { handles } from '@/utils/handles';
-import { recordWith, useMainLoad } from '@/utils/screenFault';
+import { recordWith, useCloseAfterFailedOpening, useMainLoad } from '@/utils/screenFault';
 
 import type { ShopReload } from '../components/ShopDetail/ShopContext';
 import type { PropertyCurrent, ShopInfo, SkuProperty } from '../components/ShopDetail/shopInfo';
@@ -31,12 +31,14 @@ export function defaultPropertyIndex(shopInfo: ShopInfo, property: SkuProperty[]
   return property.findIndex((entry) => String(entry.skuPropertyId) === String(wanted));
 }
 
-export function useShopDetail(id: PathValue): ShopDetailState {
+/** `isFocused` tells whether the screen is the one shown, for the close after a failed opening. */
+export function useShopDetail(id: PathValue, isFocused: () => boolean): ShopDetailState {
   const [shopInfo, setShopInfo] = useState<ShopInfo | null>(null);
   const [property, setProperty] = useState<SkuProperty[] | null>(null);
   const [current, setCurrentState] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const mainLoad = useMainLoad('ware detail', id);
+  const closeLater = useCloseAfterFailedOpening(isFocused);
+  const mainLoad = useMainLoad('ware detail', id, closeLater);
 
   /** Loads the record; the footprint goes along without being waited for. */
   const load = useCallback(
@@ -51,8 +53,8 @@ export function useShopDetail(id: PathValue): ShopDetailState {
     [id, mainLoad],
   );
 
-  // Opening, and again for another ware: until a ware is shown, a failed load is the screen's
-  // error state; afterwards a failed load keeps what is shown.
+  // Opening, and again for another ware: until a ware is shown, a failed load closes the screen;
+  // afterwards a failed load keeps what is shown.
   const [openedId, setOpenedId] = useState<PathValue | null>(null);
   if (openedId !== id) {
     setOpenedId(id);
