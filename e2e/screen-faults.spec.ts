@@ -126,8 +126,12 @@ const SCREENS: FaultyScreen[] = [
     name: 'promotion earnings',
     scenario: 'default',
     load: /^\/income\/stat$/,
-    reach: openMine,
-    open: (page) => new MinePage(page).incomeAmount.click(),
+    reach: async (page) => {
+      await openMine(page);
+      await new MinePage(page).menuRow('invite').click();
+      await new InvitePage(page).posters.waitFor();
+    },
+    open: (page) => new PromotionPage(page).earningsLink.click(),
     loaded: (page) => new PromotionPage(page).total.getByText(/\d/),
     actions: (page) => [new PromotionPage(page).upgradeLink, new PromotionPage(page).totalView],
   },
