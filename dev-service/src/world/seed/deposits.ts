@@ -1,7 +1,7 @@
 // The deposits a start holds: bidding deposits of the running lots and sellers' deposits of their
 // own lots (every start), and a scenario's "entrustDeposits", sell entrusts of pieces the user
 // held, replayed as they happened: entrusted, the deposit paid from outside the service, and some
-// revoked later, which gave the deposit back.
+// revoked later, which gave the deposit back. They are older than the entrust history's days.
 import { dayStart } from '../../chinaTime';
 import { wareOfProperty } from '../catalogue';
 import type { PostDeposit } from '../deposits';
