@@ -95,7 +95,9 @@ function layOutIncome(world: World, scenario: Scenario): void {
   const books = loadFixture<Record<string, Record<string, IncomeBook>>>('income')[name] ?? {};
   const { traderId } = loadFixture<{ traderId: string }>('world');
   for (const [userId, book] of Object.entries(books)) {
-    for (const sale of book.sales) layOutSale(world, userId, traderId, sale);
+    // In the order they happened, so their orders are numbered so.
+    const sales = [...book.sales].sort((a, b) => timeOf(a.at, now) - timeOf(b.at, now));
+    for (const sale of sales) layOutSale(world, userId, traderId, sale);
     for (const { at, pieces, shiftCount, price, ...batch } of book.batches) {
       world.shifts.push({
         ...batch,
