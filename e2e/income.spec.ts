@@ -1,3 +1,4 @@
+import { ZONE_OFFSET_MS } from '../dev-service/src/chinaTime';
 import { HoldingsPage } from './pages/HoldingsPage';
 import { IncomePage } from './pages/IncomePage';
 import { ShellPage } from './pages/ShellPage';
@@ -21,16 +22,17 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   const income = new IncomePage(page);
   await holdings.sellIncome.click();
 
-  await expect(income.total).toHaveText('¥73.50');
-  await expect(income.cost).toHaveText('¥555.00');
-  await expect(income.sales).toHaveText('¥628.50');
-  await expect(income.deals()).toHaveCount(2);
+  await expect(income.total).toHaveText('¥93.50');
+  await expect(income.cost).toHaveText('¥735.00');
+  await expect(income.sales).toHaveText('¥828.50');
+  // Newest first: two pieces of one specification, one of another, five shares.
+  await expect(income.deals()).toHaveCount(3);
   await expect(income.deal('数字敦煌·飞天')).toContainText('卖出5');
   await shot(income.page, 'sell-income-month');
 
   await income.allTimeMode.click();
-  await expect(income.total).toHaveText('¥319.50');
-  await expect(income.deals()).toHaveCount(4);
+  await expect(income.total).toHaveText('¥339.50');
+  await expect(income.deals()).toHaveCount(5);
   await expect(income.monthButton).toBeHidden();
 
   await income.eye.click();
@@ -38,15 +40,16 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await expect(income.cost).toHaveText('*********');
   await shot(income.page, 'sell-income-hidden');
   await income.eye.click();
-  await expect(income.total).toHaveText('¥319.50');
+  await expect(income.total).toHaveText('¥339.50');
 
   // A deal of pieces held by count opens nothing; a numbered one its pieces.
   await income.deal('数字敦煌·飞天').click();
   await expect(income.soldPieces).toHaveCount(0);
-  await income.deal('青花缠枝莲纹盘').click();
-  await expect(income.soldCodes()).toHaveText(['ZC0567', 'QH1205']);
-  await income.searchSold('0567');
-  await expect(income.soldCodes()).toHaveText(['ZC0567']);
+  await expect(income.deals().first()).toContainText('青花缠枝莲纹盘');
+  await income.deals().first().click();
+  await expect(income.soldCodes()).toHaveText(['QH1205', 'QH1206']);
+  await income.searchSold('1206');
+  await expect(income.soldCodes()).toHaveText(['QH1206']);
   await income.searchSold('9999');
   await expect(income.soldEmpty).toBeVisible();
   await shot(income.page, 'sold-pieces-empty');
@@ -56,11 +59,13 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await income.back(income.soldPieces);
 
   await income.monthMode.click();
-  await expect(income.total).toHaveText('¥73.50');
+  await expect(income.total).toHaveText('¥93.50');
   await income.pickLastYearMonth(12);
   await expect(income.total).toHaveText('-¥34.00');
   await expect(income.deals()).toHaveCount(1);
-  await expect(income.deal('和田玉平安扣')).toContainText('MS19003');
+  // The sell order is the sold order of the buyer's order, numbered by its day.
+  const lastYear = String(new Date(Date.now() + ZONE_OFFSET_MS).getUTCFullYear() - 1).slice(-2);
+  await expect(income.deal('和田玉平安扣')).toContainText(new RegExp(`S${lastYear}1218\\d{4}`));
   await shot(income.page, 'sell-income-december');
 });
 
@@ -86,16 +91,17 @@ test('circulation records by direction, kind and month, and the pieces of a batc
   await expect(income.listEmpty).toContainText('暂无数据');
   await shot(income.page, 'circulation-empty');
 
+  // Each sale of this month left its batch.
   await income.kind('卖出划拨').click();
-  await expect(income.batches()).toHaveCount(2);
+  await expect(income.batches()).toHaveCount(3);
   await expect(income.batch('提货申请')).toHaveCount(0);
   await shot(income.page, 'circulation-out-trade');
 
   await income.batch('卖出数字敦煌·飞天').click();
   await expect(income.batchPieces).toHaveCount(0);
-  await income.batch('卖出青花缠枝莲纹盘').click();
-  await expect(income.batchCodes()).toHaveText(['ZC0567', 'QH1205']);
-  await income.searchBatch('QH');
-  await expect(income.batchCodes()).toHaveText(['QH1205']);
+  await income.batch('卖出青花缠枝莲纹盘').first().click();
+  await expect(income.batchCodes()).toHaveText(['QH1205', 'QH1206']);
+  await income.searchBatch('1206');
+  await expect(income.batchCodes()).toHaveText(['QH1206']);
   await shot(income.page, 'batch-pieces');
 });

@@ -79,14 +79,15 @@ test("A pays the deposit in the dialog, finds it among the deposits, bids on the
   await expect(deposits.headers.nth(2)).toHaveText(dayHeader(2));
   await shot(page, 'deposits');
 
-  await deposits.card(3).click();
-  await expect(deposits.order).toHaveText('DP260012');
-  await expect(deposits.entrust(0)).toContainText('藏品编号 DV-000101');
-  await expect(deposits.entrust(1)).toContainText('已扣款');
-  await expect(deposits.balance).toHaveText('¥50');
+  // A sell entrust's deposit still held: its number copies, its entrust opens.
+  await (await deposits.scrollToCard('粉彩花鸟瓶')).click();
+  await expect(deposits.order).toHaveText(/^SD\d{6}$/);
+  const order = (await deposits.order.textContent()) ?? '';
+  await expect(deposits.entrust(0)).toContainText('藏品编号 FC8001');
+  await expect(deposits.balance).toHaveText('¥30');
   await deposits.copy.click();
   await expect(lot.text('已复制到剪切板')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DP260012');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order);
   await shot(page, 'deposit-details');
   // The guaranteed entrust's details: a sale, still revocable.
   await deposits.related(0).click();

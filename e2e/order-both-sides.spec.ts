@@ -43,7 +43,8 @@ test('an order bought now is shipped by its seller, received by its buyer and re
   browser,
   baseURL,
 }) => {
-  // Nothing in the app leads to buying now yet but the platform's pages: the development page.
+  // No screen of the app nor platform page opens the buy-now form (the auction zone's page's
+  // "藏品买入选择" opens a ware's entrust form), so the development page does.
   await signedIn(page, request);
   await storeBeforeStart(page, { DEAL_WARN_KEY: 'true', BUY_SELL_WARN_KEY: 'true' });
   const deals = new DealsPage(page);

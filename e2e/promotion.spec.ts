@@ -112,9 +112,10 @@ test("invite records with an invitee's trades by month, and the college's course
 }) => {
   const { promotion } = await openInvite(page, request);
   await promotion.teamLink.click();
-  await expect(promotion.monthTile).toContainText('123,456.00');
-  await expect(promotion.todayTile).toContainText('8,800.00');
-  await expect(promotion.inviteCount).toHaveText('7');
+  // The figures count the invitees listed and what they traded: today, so this month too.
+  await expect(promotion.monthTile).toContainText('4,295.00');
+  await expect(promotion.todayTile).toContainText('4,295.00');
+  await expect(promotion.inviteCount).toHaveText('3');
   await expect(promotion.invitees).toHaveCount(3);
   await expect(promotion.invitees.first()).toHaveText('同比0.15%');
   await expect(promotion.inviteeClosed(2)).toHaveText('已注销');

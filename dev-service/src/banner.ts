@@ -11,6 +11,7 @@ import type { World } from './world/world';
 const SAMPLE_USERS: Record<string, string> = {
   '13800000000': 'the sample user: holdings, orders, entrusts, cases, income, messages',
   '13800000002': 'the second sample user: pieces on sale, open buy entrusts, a transfer receiver',
+  '13800000004': "the shop that sold the sample user's purchases: ships them, answers their cases",
   '13800000001': 'a new user, not certified, with nothing yet',
 };
 

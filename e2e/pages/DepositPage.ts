@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The deposit list ("保证金") and one deposit's details. */
 export class DepositPage {
@@ -31,6 +31,23 @@ export class DepositPage {
   /** A deposit card of the list, counted from the top in list order (headers included). */
   card(index: number): Locator {
     return this.list.getByTestId(`cashDeposit.card.${index}`);
+  }
+
+  /** Scrolls the list down until the first card holding `text` shows, and answers it. */
+  async scrollToCard(text: string): Promise<Locator> {
+    const card = this.list
+      .getByTestId(/^cashDeposit\.card\.\d+$/)
+      .filter({ hasText: text })
+      .first();
+    const list = this.list.getByTestId('cashDeposit.list');
+    await expect
+      .poll(async () => {
+        if (await card.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+        return false;
+      })
+      .toBe(true);
+    return card;
   }
 
   cardStatus(index: number): Locator {

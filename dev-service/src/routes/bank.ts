@@ -1,7 +1,7 @@
 // /facade/bank, /user/bank..., /user/default/bank: the bank list and the cards users bind. Binding
 // takes two calls: the SMS request answers a trade id for that number, and the confirmation must
-// bring the same number, that trade id and the fixed SMS code. A scenario's "bankCards" names a
-// set of fixtures/banks.json; without one the default set is used. Unbinding checks the payment
+// bring the same number, that trade id and the fixed SMS code. The cards a start's users hold
+// are a set of fixtures/bankCards.json, laid out by the seed. Unbinding checks the payment
 // password.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';

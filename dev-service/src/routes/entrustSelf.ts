@@ -1,26 +1,14 @@
 // The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
 // (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}), with the deals
-// each made. The entrusts a sample deposit record guarantees have details too.
+// each made.
 import { dayStart } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { sameId, wareOfProperty } from '../world/catalogue';
-import type { DepositEntrust, DepositRecord } from '../world/deposits';
 import { revokeEntrust, type Entrust } from '../world/entrusts';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
-
-/** A deposit record's entrust state in entrust terms: still guaranteeing means still open. */
-const DEPOSIT_ENTRUST_STATUS: Record<string, string> = {
-  depositing: 'paid',
-  deposit: 'paid',
-  deduct: 'expired',
-  refunding: 'canceled',
-  closed: 'finished',
-};
-
-const DAY_MS = 86_400_000;
 
 function shownOf(world: World, entrust: Entrust) {
   const found = wareOfProperty(world, entrust.propertyId);
@@ -106,42 +94,6 @@ function detail(world: World, e: Entrust) {
   };
 }
 
-/** A sample deposit record's guaranteed entrust, as the details show it. */
-function depositDetail(row: DepositRecord, e: DepositEntrust) {
-  const price = Number(e.entrustPrice);
-  const sold = e.bizStatus === 'closed';
-  return {
-    biz: 'sell',
-    bizStatus: DEPOSIT_ENTRUST_STATUS[String(e.bizStatus)] ?? 'paid',
-    icon: row.imgUrl,
-    spuName: row.name,
-    spuPubBiz: row.wareBiz,
-    propertyName: row.propertyName,
-    avgPrice: price,
-    count: Number(e.count ?? 1),
-    payType: row.payType,
-    depositPrice: Number(e.depositPrice),
-    depositId: row.id,
-    depositBalance: sold ? 0 : Number(e.depositPrice),
-    matchBiz: 'auto',
-    entrustPolicy: null,
-    tags: [],
-    createTime: row.createTime,
-    endTime: row.createTime + 30 * DAY_MS - 1,
-    dealPrice: sold ? price : 0,
-    dealCount: sold ? Number(e.count ?? 1) : 0,
-    trades: [],
-  };
-}
-
-function depositEntrust(world: World, userId: string, id: string) {
-  for (const row of world.depositRecords.filter((r) => r.userId === userId)) {
-    const entrust = row.depositEntrustResponses.find((e) => String(e.entrustId) === id);
-    if (entrust) return { row, entrust };
-  }
-  return null;
-}
-
 function ownEntrust(ctx: RequestContext, id: string): Entrust | null {
   const userId = signedInUser(ctx);
   return ownEntrusts(ctx.state.world, userId).find((e) => e.id === id) ?? null;
@@ -189,30 +141,16 @@ export function register(router: Router): void {
 
   router.patch('/entrust/:id/cancel', (ctx) => {
     const entrust = ownEntrust(ctx, ctx.params.id);
-    if (entrust) {
-      revokeEntrust(ctx.state.world, entrust);
-      return '';
-    }
-    const held = depositEntrust(ctx.state.world, signedInUser(ctx), ctx.params.id);
-    if (!held) throw notFound();
-    if (DEPOSIT_ENTRUST_STATUS[held.entrust.bizStatus] !== 'paid') {
-      throw new ServiceError(400, 'entrust_not_revocable', '该委托不可撤销');
-    }
-    held.entrust.bizStatus = 'refunding';
+    if (!entrust) throw notFound();
+    revokeEntrust(ctx.state.world, entrust);
     return '';
   });
 
   for (const side of ['buy', 'sell'] as const) {
     router.get(`/entrust/${side}/:id`, (ctx) => {
       const entrust = ownEntrust(ctx, ctx.params.id);
-      if (entrust) {
-        if ((entrust.biz === 'buy') !== (side === 'buy')) throw notFound();
-        return detail(ctx.state.world, entrust);
-      }
-      const held =
-        side === 'sell' && depositEntrust(ctx.state.world, signedInUser(ctx), ctx.params.id);
-      if (!held) throw notFound();
-      return depositDetail(held.row, held.entrust);
+      if (!entrust || (entrust.biz === 'buy') !== (side === 'buy')) throw notFound();
+      return detail(ctx.state.world, entrust);
     });
   }
 }

@@ -1,8 +1,8 @@
 // /user/face/verify, /user/identity, /user/certification, /user/mobile..., /user/nick,
 // /user/closed..., /user/bound, /user/unbinding/{id}: real-name certification with the face
 // check, the mobile and nickname changes, account closing and bound outside accounts, per user.
-// fixtures/identity.json holds the identities of certified users, the daily attempt limit, the ID
-// numbers the service refuses and the bound accounts the scenario starts with.
+// fixtures/identity.json holds the daily attempt limit and the ID numbers the service refuses; the
+// identities of certified users and their bound accounts are the users' own (fixtures/users.json).
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';

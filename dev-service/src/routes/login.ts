@@ -14,7 +14,6 @@ interface LoginFixture {
   alipaySign: string;
   /** WeChat authorisation codes the service can turn into an account's ids. */
   wechatCodes: Record<string, { thirdId: string; unionid: string }>;
-  bound: Record<string, string>;
   /** Fields of a newly registered user beside its number and referrer. */
   newUser: Record<string, unknown>;
 }
@@ -64,12 +63,7 @@ export function register(router: Router): void {
     if (inv && !inviter) throw new ServiceError(400, 'inv_code_error', '推荐码不存在');
     const enrolled = state.world.users.filter((user) => BigInt(user.id) >= FIRST_USER_ID).length;
     const id = FIRST_USER_ID + BigInt(enrolled);
-    const {
-      payPwd: _payPwd,
-      balance: _balance,
-      depositAmt: _deposit,
-      ...fields
-    } = loadFixture<LoginFixture>('login').newUser;
+    const fields = loadFixture<LoginFixture>('login').newUser;
     state.world.users.push(
       newUser({
         ...(fields as Omit<User, 'id' | 'mobile'>),

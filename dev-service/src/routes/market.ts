@@ -2,7 +2,7 @@
 // /facade/market/... (categories, tags), /market/... (likes, comments, follows) and
 // /user/market/... (publishing, own lists, the market page, follows and fans). The posts,
 // comments and follows are the world's (world.market); categories and tags are reference data
-// from fixtures/market.json. The board and the search list only posts open for trade or traded.
+// from fixtures/boards.json. The board and the search list only posts open for trade or traded.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import {
@@ -34,7 +34,7 @@ import {
 } from './board';
 import { bearerUser, signedInUser } from './user';
 
-interface MarketFixture {
+interface MarketReference {
   categories: (Named & { icon: string })[];
   tags: Named[];
 }
@@ -43,7 +43,7 @@ const OPEN: readonly MarketStatus[] = ['audited', 'finished'];
 const CONTENT_MAX = 2000;
 const PICTURES_MAX = 6;
 
-const fixture = () => loadFixture<MarketFixture>('market');
+const fixture = () => loadFixture<{ market: MarketReference }>('boards').market;
 
 const marketOf = (world: World): MarketBook => world.market;
 

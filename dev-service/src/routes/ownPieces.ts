@@ -14,7 +14,7 @@ import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
 
-interface OwnPiecesFixture {
+interface DealsFixture {
   /** Deposit per piece sold, fen, by ware id; wares not listed need none. */
   saleDeposits: Record<string, number>;
 }
@@ -125,7 +125,7 @@ export function register(router: Router): void {
     const pieces = world.pieces.filter((piece) => ids.includes(piece.id));
     // One consignment per ware, each with that ware's deposit.
     const wareIds = [...new Set(pieces.map((piece) => piece.wareId))];
-    const deposits = loadFixture<OwnPiecesFixture>('ownPieces').saleDeposits;
+    const deposits = loadFixture<DealsFixture>('deals').saleDeposits;
     const trades = wareIds.flatMap((wareId) => {
       const ofWare = pieces.filter((piece) => piece.wareId === wareId);
       const property = (piece: (typeof pieces)[number]) =>

@@ -1,7 +1,7 @@
 // The community posts service: /anon/posts/... (pages, details, counters, comments, shares),
 // /posts/... (comments, likes, follows, the own profile, reports), /user/posts/..., /user/follow,
 // /user/fans and /facade/posts/... . The posts, comments and follows are the world's
-// (world.posts); categories, tags and report reasons are reference data from fixtures/posts.json.
+// (world.posts); categories, tags and report reasons are reference data from fixtures/boards.json.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import {
@@ -23,7 +23,7 @@ import { pageOf } from './anonWare';
 import { bodyOf, peoplePage, registerBoard, required, type BoardRoutes } from './board';
 import { bearerUser, signedInUser } from './user';
 
-interface PostsFixture {
+interface PostsReference {
   categories: Named[];
   tags: Named[];
   complaintCategories: Named[];
@@ -31,7 +31,7 @@ interface PostsFixture {
 
 const REASON_MAX = 1000;
 
-const fixture = () => loadFixture<PostsFixture>('posts');
+const fixture = () => loadFixture<{ posts: PostsReference }>('boards').posts;
 
 const postsOf = (world: World): PostsBook => world.posts;
 

@@ -5,7 +5,9 @@ import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { loadFixture } from '../world/fixtures';
+import { levelOf } from '../world/levels';
 import { findUser, type User } from '../world/users';
+import type { World } from '../world/world';
 
 import { signedInRecord, signedInUser } from './user';
 
@@ -44,14 +46,14 @@ function checkField(field: string, value: unknown): void {
   if (!ok) throw new ServiceError(400, 'param_error', '参数错误');
 }
 
-function userCard(user: User): InviterCard {
+function userCard(world: World, user: User): InviterCard {
   return {
     id: user.id,
     name: text(user.nick),
     mobile: user.mobile,
     avatar: text(user.avatar),
     inviteCode: text(user.inviteCode),
-    lvName: text(user.lvName),
+    lvName: levelOf(world, user.id).lvName,
     icon: '',
     orgName: fixture().orgNames[text(user.orgId)] ?? '',
     createTime: Number(user.createTime) || 0,
@@ -60,7 +62,7 @@ function userCard(user: User): InviterCard {
 }
 
 function cards(state: DevState): InviterCard[] {
-  return [...state.world.users.map(userCard), ...fixture().operators];
+  return [...state.world.users.map((user) => userCard(state.world, user)), ...fixture().operators];
 }
 
 function cardOr404(card: InviterCard | undefined): InviterCard {

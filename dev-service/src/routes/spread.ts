@@ -7,7 +7,7 @@ import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../world/fixtures';
 import type { Upgrade } from '../world/levels';
-import { emptyPromotion, type PromotionBook } from '../world/promotion';
+import { emptyPromotion, inviteesOf, promotionStat, type PromotionBook } from '../world/promotion';
 import { addTrade } from '../world/trades';
 
 import { pageOf } from './anonWare';
@@ -63,10 +63,11 @@ export function register(router: Router): void {
     return fixture().materials;
   });
 
-  router.get('/spread/stat', (ctx) => bookOf(ctx).stat);
+  router.get('/spread/stat', (ctx) => promotionStat(ctx.state.world, signedInUser(ctx)));
 
   router.get('/spread/user', (ctx) => {
-    return pageOf(newestFirst(bookOf(ctx).invitees, 'createTime'), ctx.query);
+    const invitees = inviteesOf(ctx.state.world, signedInUser(ctx));
+    return pageOf(newestFirst(invitees, 'createTime'), ctx.query);
   });
 
   router.get('/spread/user/trade', (ctx) => {

@@ -1,6 +1,6 @@
 // /withdraw/..., /budget/..., /sku/pre/store/...: withdrawals, the movements of the balance with
 // their monthly totals and statistics (the user's ledger entries), and the user's pre-stores. A
-// scenario's "withdrawPolicy" names a policy of fixtures/wallet.json. A withdrawal is a ledger
+// scenario's "withdrawPolicy" names a policy of fixtures/withdrawal.json. A withdrawal is a ledger
 // entry that takes the amount out of the balance.
 import { chinaMonth } from '../chinaTime';
 import { ServiceError } from '../http';
@@ -25,14 +25,14 @@ interface Policy {
   taxRate: number;
 }
 
-interface WalletFixture {
+interface WithdrawalFixture {
   policies: Record<string, Policy>;
 }
 
 const SCENARIO_POLICY = 'withdrawPolicy';
 const DAY_MS = 86_400_000;
 
-const fixture = () => loadFixture<WalletFixture>('wallet');
+const fixture = () => loadFixture<WithdrawalFixture>('withdrawal');
 
 /** What the pre-store list gives of each store; the detail gives all. */
 const LIST_FIELDS = [

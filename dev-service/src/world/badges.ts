@@ -1,11 +1,13 @@
 // The user record and the counters of the Mine tab, each counted from the records the lists it
 // opens serve: the balance from the ledger, deposits still held, extractable holdings, sales to
-// ship, unsettled promotion earnings, orders by status, cases in hand, favourites and footprints.
+// ship, unsettled promotion earnings, the level in force, orders by status, cases in hand,
+// favourites and footprints.
 import { casesOf, IN_HAND } from './aftersales';
 import { depositHeld } from './deposits';
 import { extractableHoldings } from './extraction';
 import { favouriteWares, wareFootprints } from './favourites';
 import { balanceOf } from './ledger';
+import { levelOf } from './levels';
 import { ordersOf } from './orders';
 import { unsettled } from './promotion';
 import { sellOrdersOf } from './sold';
@@ -21,7 +23,6 @@ export const TO_SHIP = 'wait_send';
 export function userInfo(world: World, user: User) {
   const {
     payPassword,
-    level: _level,
     identity: _identity,
     cards: _cards,
     addresses: _addresses,
@@ -29,8 +30,11 @@ export function userInfo(world: World, user: User) {
     closed: _closed,
     ...profile
   } = user;
+  const { lvId, lvName } = levelOf(world, user.id);
   return {
     ...profile,
+    lvId,
+    lvName,
     payPwd: payPassword !== null,
     balance: balanceOf(world, user.id),
     depositAmt: depositHeld(world, user.id),

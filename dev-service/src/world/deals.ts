@@ -5,7 +5,7 @@
 import { wareOfProperty } from './catalogue';
 import { credit } from './ledger';
 import { addDealOrder } from './orders';
-import { handOver, unitsOf, type Piece } from './pieces';
+import { handOver, type Piece } from './pieces';
 import { soldId } from './sold';
 import { addShift } from './shifts';
 import { nickOf } from './users';
@@ -134,8 +134,15 @@ export function recordDeal(world: World, terms: DealTerms): Deal {
     orderId: terms.orderId,
   });
   handOver(world, terms.pieces, terms.buyerId, terms.price);
-  const amount = unitsOf(terms.pieces) * terms.price;
-  credit(world, sellerId, amount - deal.fee, {
+  settleDeal(world, deal);
+  return deal;
+}
+
+/** What a deal leaves for both sides: the seller paid less the fee, and each side's circulation. */
+export function settleDeal(world: World, deal: Deal): void {
+  const propertyName = deal.lines[0]?.propertyName ?? '';
+  const amount = deal.lines.reduce((sum, line) => sum + line.price, 0);
+  credit(world, deal.sellerId, amount - deal.fee, {
     biz: 'settle',
     profile: `出售 ${deal.wareName} ${propertyName}`,
   });
@@ -144,19 +151,18 @@ export function recordDeal(world: World, terms: DealTerms): Deal {
     wareName: deal.wareName,
     wareBiz: deal.wareBiz,
     propertyName,
-    lines,
+    lines: deal.lines,
   };
   addShift(world, {
     ...shown,
-    userId: terms.buyerId,
+    userId: deal.buyerId,
     direction: 'in',
-    other: nickOf(world, sellerId),
+    other: nickOf(world, deal.sellerId),
   });
   addShift(world, {
     ...shown,
-    userId: sellerId,
+    userId: deal.sellerId,
     direction: 'out',
-    other: nickOf(world, terms.buyerId),
+    other: nickOf(world, deal.buyerId),
   });
-  return deal;
 }

@@ -1,7 +1,6 @@
 // Deposits: what each user has put down as a guarantee, as the deposit screens list it: every
 // deposit the world holds or held (bidding deposits, sell entrust deposits, consignment deposits,
-// lot posting deposits), and the sample deposits of entrusts a scenario starts with. The user
-// record's deposit amount is what they still hold.
+// lot posting deposits). The user record's deposit amount is what they still hold.
 import { wareOfProperty } from './catalogue';
 import type { Entrust } from './entrusts';
 import { findLot, type LotDeposit } from './lots';
@@ -200,9 +199,7 @@ export function userDeposits(world: World, userId: string): DepositRecord[] {
     ...consignRows(world, userId),
     ...world.postDeposits.filter((d) => d.userId === userId).map((d) => postRow(world, d)),
   ].filter((row): row is DepositRecord => row !== null);
-  return [...made, ...world.depositRecords.filter((row) => row.userId === userId)].sort(
-    (a, b) => b.createTime - a.createTime,
-  );
+  return made.sort((a, b) => b.createTime - a.createTime);
 }
 
 /** What the user still holds as deposits. */

@@ -1,23 +1,19 @@
 /**
  * @jest-environment node
  */
-// The figures one user meets on different screens agree: the balance is the ledger, the asset card
-// and its chart are read from the ledger and the holdings, a held deposit is known to its lot, the
-// level agrees with the levels bought and what is settled, every deal is among its specification's
-// records, and each ledger entry says what it was for and how the money moved.
-import { getBudgeFeeBizInfo } from '../../../src/screens/wallet/WithdrawDetail/budgetFeeBiz';
+// Money that moves says what it was for and how it moved, and the figures it touches follow: a
+// revoked buy's refund, a bidding deposit paid and given back, a withdrawal on the asset chart, a
+// level bought settling what waited, pre-stores among the assets. How the figures of the default
+// start agree before anything moves is the crawl's (crawl.test.ts).
 import { actBid } from './acts';
-import { ASSET_PERIODS, assetStat } from './assets';
+import { assetStat } from './assets';
 import { userInfo } from './badges';
 import { wareOfProperty, type Property } from './catalogue';
 import { userDeposits } from './deposits';
 import { revokeEntrust } from './entrusts';
-import { loadFixture } from './fixtures';
-import { figures, heldOf } from './holdings';
 import { balanceOf, entriesOf, type Entry } from './ledger';
-import { levelOf, upgradeAt } from './levels';
+import { levelOf } from './levels';
 import { allLots, endLot, lotDeposit, selfInfo } from './lots';
-import { dealsOf, latestDeals } from './market';
 import { payTrade } from './payments';
 import { preStoreStat } from './preStores';
 import { incomeOf } from './promotion';
@@ -30,13 +26,6 @@ import type { World } from './world';
 
 const A = '1790000000000000001';
 const B = '1790000000000000003';
-const NEW = '1790000000000000002';
-const SAMPLE_USERS = [A, B, NEW];
-
-/** The marks a record row can draw: payment channels and the banks' codes. */
-const CHANNELS = ['wxpay', 'alipay', 'balance', 'umf_balance', 'umf_wxpay', 'umf_alipay'];
-const BANKS = loadFixture<{ banks: { code: string }[] }>('banks').banks.map((bank) => bank.code);
-const KINDS = loadFixture<Record<string, { v: string }[]>>('dicts').budget_fee_biz.map((d) => d.v);
 
 const lastEntry = (world: World, userId: string): Entry => entriesOf(world, userId)[0];
 
@@ -48,92 +37,6 @@ function property(world: World, propertyId: number): Property {
 
 /** A buy entrust that rests below the second sample user's asks. */
 const BELOW_ASKS = { propertyId: 200201, price: 50000, count: 2 };
-
-describe.each(SAMPLE_USERS)('the default start, user %s', (userId) => {
-  const world = createWorld('default');
-
-  test('the balance is what the ledger adds up to', () => {
-    const entries = entriesOf(world, userId);
-    expect(userInfo(world, userOf(world, userId)).balance).toBe(
-      entries.reduce((sum, entry) => sum + entry.amt, 0),
-    );
-  });
-
-  test.each(Object.keys(ASSET_PERIODS))('the asset card of %s: parts, total, chart', (period) => {
-    const stat = assetStat(world, userId, period);
-    expect(stat.collectionValue).toBe(figures(world, heldOf(world, userId)).total);
-    expect(stat.userAmt).toBe(balanceOf(world, userId));
-    expect(stat.preStockValue).toBe(preStoreStat(world, userId).balance);
-    expect(stat.totalValue).toBe(stat.collectionValue + stat.userAmt + stat.preStockValue);
-    expect(stat.graph).toHaveLength(ASSET_PERIODS[period].points);
-    expect(stat.graph.at(-1)).toBe(stat.totalValue);
-  });
-
-  test('every deposit held is known to its lot, and every lot paid for lists its deposit', () => {
-    const held = userDeposits(world, userId).filter((row) => row.balance > 0);
-    for (const row of held.filter((r) => r.biz === 'join_lot')) {
-      const deposit = Object.values(world.lotDeposits).find((d) => d.code === row.id);
-      expect(deposit).toBeDefined();
-      expect(selfInfo(world, userId, String(deposit?.lotId)).selfDeposited).toBe(true);
-    }
-    for (const row of held.filter((r) => r.biz === 'lot')) {
-      const deposit = world.postDeposits.find((d) => d.code === row.id);
-      expect((world.ownLots[userId] ?? []).map((lot) => lot.id)).toContain(deposit?.lotId);
-    }
-    for (const lot of allLots(world).filter((l) => l.record.deposited === true)) {
-      if (!selfInfo(world, userId, lot.record.id).selfDeposited) continue;
-      expect(held.map((row) => row.name)).toContain(lot.record.name);
-    }
-  });
-
-  test('the level is the bought one in force, and a member has nothing waiting to settle', () => {
-    const level = levelOf(world, userId);
-    const bought = upgradeAt(world, userId, world.now());
-    const info = userInfo(world, userOf(world, userId));
-    expect(info.lvName).toBe(level.lvName);
-    expect(level.appoint).toBe(!bought);
-    if (bought) {
-      expect(level).toMatchObject({ lvName: bought.name, deadTime: bought.deadTime });
-      expect(info.notSettleAmt).toBe(0);
-    }
-    const settled = incomeOf(world, userId).filter((e) => e.bizStatus === 'settled');
-    const profit = entriesOf(world, userId).filter((entry) => entry.biz === 'profit');
-    expect(profit.reduce((sum, entry) => sum + entry.amt, 0)).toBe(
-      settled.reduce((sum, earning) => sum + earning.amt, 0),
-    );
-  });
-
-  test("the user's deals are among their specification's deal records", () => {
-    const own = world.deals.filter((deal) => deal.sellerId === userId || deal.buyerId === userId);
-    for (const deal of own) {
-      expect(wareOfProperty(world, deal.propertyId)).toBeDefined();
-      expect(dealsOf(world, deal.propertyId)).toContain(deal);
-    }
-  });
-
-  test('every entry has a kind the records know and a mark of its own', () => {
-    for (const entry of entriesOf(world, userId)) {
-      expect(KINDS).toContain(entry.biz);
-      if (entry.bizImg) expect([...CHANNELS, ...BANKS]).toContain(entry.bizImg);
-      // Without a mark the row falls back to the sold mark, which only sales should carry.
-      else expect(getBudgeFeeBizInfo(entry.biz)?.icon).toBeDefined();
-    }
-  });
-});
-
-test('the sample sales of the default start are the latest deals of their specification', () => {
-  const world = createWorld('default');
-  const sold = world.deals.filter((deal) => deal.sellerId === A && deal.sellOrderId === 'MS20001');
-  expect(sold.map((deal) => deal.propertyId).sort()).toEqual([200101, 200102]);
-  for (const deal of sold) {
-    const shown = latestDeals(world, property(world, deal.propertyId));
-    expect(shown).toContainEqual({
-      createTime: deal.createTime,
-      count: deal.count,
-      price: deal.price,
-    });
-  }
-});
 
 describe('money that moves writes what it was for and how it moved', () => {
   test('a paid buy entrust revoked: its refund, the entries and the balance agree', () => {

@@ -22,10 +22,11 @@ export function balanceOf(world: World, userId: string): number {
   return world.ledger.reduce((sum, entry) => (entry.userId === userId ? sum + entry.amt : sum), 0);
 }
 
-/** The user's entries, newest first. */
+/** The user's entries, newest first; of entries at one moment, the one written last first. */
 export function entriesOf(world: World, userId: string): Entry[] {
   return world.ledger
     .filter((entry) => entry.userId === userId)
+    .reverse()
     .sort((a, b) => b.createTime - a.createTime);
 }
 

@@ -1,7 +1,7 @@
 // Membership levels: what the promotion screens sell, the levels each user bought, and the level
 // a user holds, which is always the one the latest bought level still in force gives (the
 // platform's default level when none is).
-import { findUser, type Level, type User } from './users';
+import type { Level } from './users';
 import type { World } from './world';
 
 export interface LevelOffer {
@@ -54,13 +54,6 @@ export function levelOf(world: World, userId: string): Level {
   };
 }
 
-/** The user record follows the level in force. */
-export function holdLevel(world: World, user: User): void {
-  user.level = levelOf(world, user.id);
-  user.lvId = user.level.lvId;
-  user.lvName = user.level.lvName;
-}
-
 /** A level bought: by whom, which, the purchase's id and what was paid. */
 export interface LevelPurchase {
   userId: string;
@@ -82,6 +75,4 @@ export function buyLevel(world: World, { userId, offer, id, amt }: LevelPurchase
     createTime: now,
     deadTime: now + lasts(offer),
   });
-  const user = findUser(world, userId);
-  if (user) holdLevel(world, user);
 }

@@ -1,6 +1,8 @@
-// A user's promotion book: the figures, invited users and their trades, and the earnings. An
-// earning made while the user holds a bought level is settled into the balance at once; one made
-// on the default level waits (the user's unsettled amount) until a level is bought.
+// A user's promotion book: invited users and their trades, and the earnings; the invite figures
+// are counted from them. An earning made while the user holds a bought level is settled into the
+// balance at once; one made on the default level waits (the user's unsettled amount) until a level
+// is bought.
+import { chinaMonth, dayStart } from '../chinaTime';
 import { credit } from './ledger';
 import { buyLevel, upgradeAt, type LevelPurchase } from './levels';
 import type { Trade } from './trades';
@@ -19,7 +21,6 @@ export interface PromotionEarning {
 }
 
 export interface PromotionBook {
-  stat: Record<string, unknown>;
   invitees: (Record<string, unknown> & { id: string; createTime: number })[];
   /** Each invitee's trades. */
   trades: Record<string, (Record<string, unknown> & { payTime: number; amt: number })[]>;
@@ -31,7 +32,6 @@ const SETTLED = 'settled';
 const INVALID = 'invalid';
 
 export const emptyPromotion = (): PromotionBook => ({
-  stat: {},
   invitees: [],
   trades: {},
   earnings: [],
@@ -39,6 +39,39 @@ export const emptyPromotion = (): PromotionBook => ({
 
 export const bookOf = (world: World, userId: string): PromotionBook =>
   (world.promotion[userId] ??= emptyPromotion());
+
+/** What an invitee traded from `since` on. */
+function tradedSince(book: PromotionBook, inviteeId: string, since: number): number {
+  return (book.trades[inviteeId] ?? [])
+    .filter((trade) => trade.payTime >= since)
+    .reduce((sum, trade) => sum + trade.amt, 0);
+}
+
+/** The user's invitees, each with what they traded this month. */
+export function inviteesOf(world: World, userId: string): PromotionBook['invitees'] {
+  const book = world.promotion[userId] ?? emptyPromotion();
+  const month = chinaMonth(world.now());
+  return book.invitees.map((invitee) => ({
+    ...invitee,
+    amt: tradedSince(book, invitee.id, month),
+  }));
+}
+
+/** The invite figures: the invitees by kind, and what they all traded this month and today. */
+export function promotionStat(world: World, userId: string) {
+  const book = world.promotion[userId] ?? emptyPromotion();
+  const now = world.now();
+  const traded = (since: number) =>
+    book.invitees.reduce((sum, invitee) => sum + tradedSince(book, invitee.id, since), 0);
+  const direct = book.invitees.filter((invitee) => invitee.spreadBiz === 'direct').length;
+  // The service sends the counts as texts.
+  return {
+    monthAmt: traded(chinaMonth(now)),
+    todayAmt: traded(dayStart(now)),
+    directNum: String(direct),
+    indirectNum: String(book.invitees.length - direct),
+  };
+}
 
 /** What the user has earned and what counts as income: every earning but the invalid ones. */
 export const incomeOf = (world: World, userId: string): PromotionEarning[] =>

@@ -52,16 +52,12 @@ export interface User {
   avatar: string;
   certified: boolean;
   createTime: number;
-  lvId: number;
-  lvName: string;
   inviteCode: string;
   inviterId: string | null;
   inviterName: string | null;
   closed: boolean;
   /** Six digits, or null while none is set. */
   payPassword: string | null;
-  /** What GET /user/lv answers; null for none. */
-  level: Level | null;
   identity: { name: string; no: string } | null;
   cards: BankCard[];
   addresses: Address[];
@@ -72,7 +68,6 @@ export interface User {
 export const NOTHING_YET = {
   closed: false,
   payPassword: null,
-  level: null,
   identity: null,
   cards: [],
   addresses: [],

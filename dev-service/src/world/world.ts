@@ -4,7 +4,7 @@
 // clock except while the seed replays the past.
 import type { Catalogue } from './catalogue';
 import type { Deal } from './deals';
-import type { DepositRecord, PostDeposit } from './deposits';
+import type { PostDeposit } from './deposits';
 import type { Entrust } from './entrusts';
 import type { Scenario } from './fixtures';
 import type { Entry } from './ledger';
@@ -58,8 +58,6 @@ export class World {
   /** The lots each user posted. */
   ownLots: Record<string, OwnLot[]> = {};
   postDeposits: PostDeposit[] = [];
-  /** Deposit records a scenario starts with. */
-  depositRecords: DepositRecord[] = [];
   levels: LevelOffer[] = [];
   /** What a user holds while no bought level is in force. */
   defaultLevel!: Level;

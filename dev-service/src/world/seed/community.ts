@@ -182,7 +182,7 @@ function messages(world: World, scenario: Scenario, now: number): Message[] {
 }
 
 function content(now: number): ContentState {
-  const help = loadFixture<{ feedback: Record<string, Omit<Feedback, 'userId'>[]> }>('help');
+  const help = loadFixture<{ feedback: Record<string, Omit<Feedback, 'userId'>[]> }>('feedback');
   const courses = loadFixture<{
     courses: (Omit<Course, 'createTime' | 'shareNum'> & { ageMinutes: number })[];
   }>('courses');
@@ -201,7 +201,7 @@ function content(now: number): ContentState {
 }
 
 function account(scenario: Scenario): AccountState {
-  const { bound } = loadFixture<{ bound: Record<string, string> }>('login');
+  const bound = loadFixture<{ thirdLogins: Record<string, string> }>('users').thirdLogins;
   const extra =
     scenario.loginBound && typeof scenario.loginBound === 'object' ? scenario.loginBound : {};
   return {

@@ -1,10 +1,10 @@
 // The promotion records of a start: the levels users bought before (a scenario's "levelHistory",
-// "sample" unless it names another set) and a scenario's "spreadBook" (invitee figures, invitees
-// with their trades, earnings). Purchases and earnings are replayed in the order they happened,
+// "sample" unless it names another set) and a scenario's "spreadBook" (invitees with their trades,
+// earnings). Purchases and earnings are replayed in the order they happened,
 // so each earning is settled or waits as it would have; the users then hold the level in force.
 import type { Scenario } from '../fixtures';
 import { loadFixture } from '../fixtures';
-import { holdLevel, type LevelOffer } from '../levels';
+import type { LevelOffer } from '../levels';
 import { addEarning, bookOf, upgradeLevel, type PromotionEarning } from '../promotion';
 import type { Level } from '../users';
 import type { World } from '../world';
@@ -16,7 +16,6 @@ type EarningSeed = Omit<PromotionEarning, 'bizStatus' | 'createTime'> & {
 };
 
 interface SpreadBook {
-  stat: Record<string, unknown>;
   invitees: (Record<string, unknown> & { id: string; daysAgo: number })[];
   trades: Record<string, (Record<string, unknown> & { at: At; amt: number })[]>;
   earnings: EarningSeed[];
@@ -25,6 +24,9 @@ interface SpreadBook {
 interface SpreadFixture {
   levels: LevelOffer[];
   defaultLevel: Level;
+}
+
+interface PromotionFixture {
   levelHistories: Record<string, Record<string, { id: string; levelId: number; at: At }[]>>;
   books: Record<string, Record<string, SpreadBook>>;
 }
@@ -36,7 +38,6 @@ type Happening = { time: number; happen: () => void };
 function layOutBook(world: World, userId: string, book: SpreadBook): Happening[] {
   const now = world.now();
   const promotion = bookOf(world, userId);
-  promotion.stat = book.stat;
   promotion.invitees = book.invitees.map(({ daysAgo, ...row }) => ({
     ...row,
     createTime: now - daysAgo * DAY_MS,
@@ -54,9 +55,10 @@ function layOutBook(world: World, userId: string, book: SpreadBook): Happening[]
 }
 
 export function layOutPromotion(world: World, scenario: Scenario): void {
-  const fixture = loadFixture<SpreadFixture>('spread');
-  world.levels = fixture.levels;
-  world.defaultLevel = fixture.defaultLevel;
+  const offers = loadFixture<SpreadFixture>('spread');
+  world.levels = offers.levels;
+  world.defaultLevel = offers.defaultLevel;
+  const fixture = loadFixture<PromotionFixture>('promotion');
   const now = world.now();
   const history =
     typeof scenario.levelHistory === 'string' ? scenario.levelHistory : DEFAULT_HISTORY;
@@ -81,5 +83,4 @@ export function layOutPromotion(world: World, scenario: Scenario): void {
   for (const { time, happen } of happenings.sort((a, b) => a.time - b.time)) {
     world.at(time, happen);
   }
-  for (const user of world.users) holdLevel(world, user);
 }

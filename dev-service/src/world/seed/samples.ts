@@ -1,20 +1,19 @@
 // The sample records a scenario names: orders of every status from both sides with their parcels
 // and after-sales cases (seed/orders.ts), trades for the payment screens, extraction books, the
-// sell income and circulation book, pre-stores; and what every start has: deposit records, lots
-// and own lots, pieces entered for review.
-import { dayStart } from '../../chinaTime';
+// sell income and circulation book, pre-stores, deposits (seed/deposits.ts); and what every start
+// has: lots and own lots, pieces entered for review.
 import type { Batch } from '../batches';
-import type { DealLine } from '../deals';
-import type { DepositRecord, PostDeposit } from '../deposits';
+import { settleDeal, writeDeal, type DealLine } from '../deals';
 import { loadFixture, nameOf, type Scenario } from '../fixtures';
-import { putLotDeposit, type Bid, type Lot, type LotRecord, type OwnLot } from '../lots';
+import type { Bid, Lot, LotRecord, OwnLot } from '../lots';
 import type { PreStore, Release } from '../preStores';
 import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
+import { layOutDeposits } from './deposits';
 import { layOutExtraction } from './extraction';
 import { layOutOrders } from './orders';
-import { DAY_MS, HOUR_MS, MINUTE_MS, timeOf, type At } from './times';
+import { DAY_MS, MINUTE_MS, timeOf, type At } from './times';
 
 type TradeSeed = Omit<Trade, 'payEndTime' | 'paid' | 'purpose'> & { payEndOffset?: number };
 
@@ -34,19 +33,18 @@ function layOutTrades(world: World, scenario: Scenario): void {
 }
 
 interface IncomeBook {
-  /** Sales of the user's: numbered pieces, or shares of the ware's `propertyName`. */
-  deals: {
-    id: string;
-    biz: string;
-    mailId: string;
+  /** Sales of the user's to the market's trader: numbered pieces, or a count of shares. */
+  sales: {
     wareName: string;
-    propertyName?: string;
+    propertyName: string;
     at: At;
-    pieces?: { propertyName: string; code: string; price: number; skuPrice: number }[];
+    pieces?: { code: string; price: number; skuPrice: number }[];
     count?: number;
-    skuPrice?: number;
+    /** Sale amount and cost of the shares. */
     price?: number;
+    skuPrice?: number;
   }[];
+  /** Circulation that no sale wrote: pieces bought, transferred, given by the platform, extracted. */
   batches: (Omit<Shift, 'userId' | 'createTime' | 'shiftCount' | 'price' | 'pieces'> & {
     at: At;
     pieces?: Shift['pieces'];
@@ -55,54 +53,38 @@ interface IncomeBook {
   })[];
 }
 
-type IncomeDeal = IncomeBook['deals'][number];
+type Sale = IncomeBook['sales'][number];
 
-function saleLines(deal: IncomeDeal): DealLine[] {
-  if (deal.pieces) return deal.pieces.map((p) => ({ ...p, count: 1 }));
-  return [
-    {
-      propertyName: deal.propertyName ?? '',
-      code: null,
-      count: deal.count ?? 0,
-      price: deal.price ?? 0,
-      skuPrice: deal.skuPrice ?? 0,
-    },
-  ];
-}
-
-/**
- * A sale of the user's to the market's trader: one deal per specification it sold, under the
- * one sold order, so that each specification's records list it.
- */
-function layOutSale(world: World, userId: string, buyerId: string, deal: IncomeDeal): void {
-  const ware = world.catalogue.wares.find((w) => w.name === deal.wareName);
-  if (!ware) throw new Error(`income sale of an unknown ware ${deal.wareName}`);
-  const lines = saleLines(deal);
-  // In the order the sale lists them.
-  for (const name of new Set(lines.map((line) => line.propertyName))) {
-    const property = ware.properties.find((p) => p.propertyName === name);
-    if (!property) throw new Error(`income sale of an unknown specification ${name}`);
-    const sold = lines.filter((line) => line.propertyName === name);
-    const count = sold.reduce((sum, line) => sum + line.count, 0);
-    world.deals.push({
-      id: world.nextId('DL'),
+/** A sale of the user's, replayed at its time: the deal with its orders, proceeds and circulation. */
+function layOutSale(world: World, userId: string, buyerId: string, sale: Sale): void {
+  const ware = world.catalogue.wares.find((w) => w.name === sale.wareName);
+  const property = ware?.properties.find((p) => p.propertyName === sale.propertyName);
+  if (!ware || !property) throw new Error(`sale of an unknown ware ${sale.wareName}`);
+  const { propertyName } = property;
+  const lines: DealLine[] = sale.pieces
+    ? sale.pieces.map((piece) => ({ ...piece, propertyName, count: 1 }))
+    : [
+        {
+          propertyName,
+          code: null,
+          count: sale.count ?? 0,
+          price: sale.price ?? 0,
+          skuPrice: sale.skuPrice ?? 0,
+        },
+      ];
+  const count = lines.reduce((sum, line) => sum + line.count, 0);
+  const amount = lines.reduce((sum, line) => sum + line.price, 0);
+  world.at(timeOf(sale.at, world.now()), () => {
+    const deal = writeDeal(world, {
       wareId: ware.id,
       propertyId: property.skuPropertyId,
-      wareName: ware.name,
-      wareBiz: ware.wareBiz,
       buyerId,
       sellerId: userId,
-      buyEntrustId: null,
-      sellEntrustId: null,
-      count,
-      price: Math.round(sold.reduce((sum, line) => sum + line.price, 0) / count),
-      fee: 0,
-      lines: sold,
-      orderId: null,
-      sellOrderId: deal.mailId,
-      createTime: timeOf(deal.at, world.now()),
+      price: Math.round(amount / count),
+      lines,
     });
-  }
+    settleDeal(world, deal);
+  });
 }
 
 /** The sell income and circulation a scenario's "incomeBook" starts with. */
@@ -113,7 +95,9 @@ function layOutIncome(world: World, scenario: Scenario): void {
   const books = loadFixture<Record<string, Record<string, IncomeBook>>>('income')[name] ?? {};
   const { traderId } = loadFixture<{ traderId: string }>('world');
   for (const [userId, book] of Object.entries(books)) {
-    for (const deal of book.deals) layOutSale(world, userId, traderId, deal);
+    // In the order they happened, so their orders are numbered so.
+    const sales = [...book.sales].sort((a, b) => timeOf(a.at, now) - timeOf(b.at, now));
+    for (const sale of sales) layOutSale(world, userId, traderId, sale);
     for (const { at, pieces, shiftCount, price, ...batch } of book.batches) {
       world.shifts.push({
         ...batch,
@@ -127,45 +111,9 @@ function layOutIncome(world: World, scenario: Scenario): void {
   }
 }
 
-type DepositSeed = Omit<DepositRecord, 'createTime'> & { daysAgo: number; hour: number };
-
-/** A deposit of a lot, laid out as the deposit of the world it is. */
-interface LotDepositSeed {
-  id: string;
-  userId: string;
-  lotId: string;
-  daysAgo: number;
-  hour: number;
-  amt: number;
-  payType: string;
-}
-
-interface DepositsFixture {
-  /** Deposits of entrusts a scenario starts with. */
-  deposits: DepositSeed[];
-  /** Bidding deposits of the running lots, and seller's deposits of the users' own lots. */
-  lotDeposits: (LotDepositSeed & { status: 'held' | 'returned' })[];
-  postDeposits: (LotDepositSeed & { status: PostDeposit['status'] })[];
-}
-
-function layOutDeposits(world: World): void {
-  const today = dayStart(world.now());
-  const { deposits, lotDeposits, postDeposits } = loadFixture<DepositsFixture>('deposits');
-  const at = (seed: { daysAgo: number; hour: number }) =>
-    today - seed.daysAgo * DAY_MS + seed.hour * HOUR_MS;
-  world.depositRecords = deposits.map(({ daysAgo, hour, ...row }) => ({
-    ...structuredClone(row),
-    createTime: at({ daysAgo, hour }),
-  }));
-  for (const { id, daysAgo, hour, ...seed } of lotDeposits) {
-    putLotDeposit(world, { ...seed, code: id, createTime: at({ daysAgo, hour }) });
-  }
-  for (const { id, daysAgo, hour, ...seed } of postDeposits) {
-    world.postDeposits.push({ ...seed, code: id, createTime: at({ daysAgo, hour }) });
-  }
-}
-
 interface LotsFixture {
+  /** The lots each user posted. */
+  ownLots: Record<string, OwnLot[]>;
   bidders: { id: string; name: string; avatar: string }[];
   seller: Record<string, string>;
   lots: (LotRecord & {
@@ -216,8 +164,7 @@ function layOutLots(world: World): void {
     };
     world.lots[lot.id] = { record, commission, commissionBiz, bids: placed } satisfies Lot;
   }
-  const { ownLots } = loadFixture<{ ownLots: Record<string, OwnLot[]> }>('lotLists');
-  world.ownLots = structuredClone(ownLots);
+  world.ownLots = structuredClone(fixture.ownLots);
 }
 
 type PreStoreSeed = Omit<
@@ -262,6 +209,6 @@ export function layOutSamples(world: World, scenario: Scenario): void {
   layOutIncome(world, scenario);
   layOutPreStores(world, scenario);
   layOutLots(world);
-  layOutDeposits(world);
+  layOutDeposits(world, scenario);
   world.batches = structuredClone(loadFixture<{ batches: Batch[] }>('ownPieces').batches);
 }

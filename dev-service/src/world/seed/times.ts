@@ -1,15 +1,21 @@
 // How fixtures give times relative to the moment the world is laid out, so that "this month" and
 // "last December" stay so whenever it runs. All on China time.
-import { chinaDate, chinaMonth, chinaTime, ZONE_OFFSET_MS } from '../../chinaTime';
+import { chinaDate, chinaMonth, chinaTime, dayStart, ZONE_OFFSET_MS } from '../../chinaTime';
 
-/** Some minutes ago (never before this month began), or a wall clock some years or months back. */
+/**
+ * Some minutes ago (never before this month began, or today when `today`), or a wall clock some
+ * years or months back.
+ */
 export type At =
-  | { minutesAgo: number }
+  | { minutesAgo: number; today?: boolean }
   | { yearsAgo: number; month: number; day: number; time: string }
   | { monthsAgo: number; day: number; time: string };
 
 export function timeOf(at: At, now: number): number {
-  if ('minutesAgo' in at) return Math.max(chinaMonth(now), now - at.minutesAgo * 60_000);
+  if ('minutesAgo' in at) {
+    const earliest = at.today ? dayStart(now) : chinaMonth(now);
+    return Math.max(earliest, now - at.minutesAgo * 60_000);
+  }
   const [hour, minute] = at.time.split(':').map(Number);
   if ('yearsAgo' in at) {
     const year = new Date(now + ZONE_OFFSET_MS).getUTCFullYear() - at.yearsAgo;

@@ -1,0 +1,365 @@
+/**
+ * @jest-environment node
+ */
+// The default start crawled over HTTP as every user who can sign in meets it: every path a screen
+// reads answers, and the figures two screens show agree. Each counter equals its list, the balance
+// the ledger, the collection value the holdings, the extraction book lies within the holdings,
+// every deposit held is known to its lot or entrust, orders' pieces and parcels add up, every sold
+// order is its buyer's order, every picture path answers, and answers are read from the world, not
+// from fixtures of sample records.
+import { getBudgeFeeBizInfo } from '../../src/screens/wallet/WithdrawDetail/budgetFeeBiz';
+import {
+  ASSET_PERIODS,
+  Crawl,
+  extractList,
+  list,
+  ownLists,
+  rowsOf,
+  startPaths,
+} from '../../test/devServiceCrawl';
+import { startTestService, type Json, type TestService } from '../../test/devServiceHttp';
+import { chinaMonth, dayStart } from './chinaTime';
+import { loadFixture, REFERENCE_FIXTURES, takeOpenedFixtures } from './world/fixtures';
+import { createWorld } from './world/seed';
+
+jest.mock('./broker', () => jest.requireActual('../../test/brokerStandIn'));
+
+const NEW_USER = '13800000001';
+
+/** Everyone the default start lets sign in, the sample users first. */
+const USERS = createWorld('default').users.map((user) => [user.mobile, user.nick ?? ''] as const);
+
+const NOW = Date.now();
+
+/** The marks a record row can draw: payment channels and the banks' codes. */
+const CHANNELS = ['wxpay', 'alipay', 'balance', 'umf_balance', 'umf_wxpay', 'umf_alipay'];
+const BANKS = loadFixture<{ banks: { code: string }[] }>('banks').banks.map((bank) => bank.code);
+const KINDS = loadFixture<Record<string, { v: string }[]>>('dicts').budget_fee_biz.map((d) => d.v);
+
+/** Picture paths: a path of the service's own ending in a picture's extension. */
+const PICTURE = /^\/?[\w\-./]+\.(png|jpe?g|gif|webp)$/i;
+
+let service: TestService;
+const crawls = new Map<string, Crawl>();
+/** The status of each picture path asked for. */
+const pictures = new Map<string, Promise<number>>();
+
+beforeAll(async () => {
+  service = await startTestService();
+  // What the seed read is not what the answers were read from.
+  takeOpenedFixtures();
+  for (const [mobile] of USERS) {
+    const crawl = new Crawl(await service.client(mobile));
+    crawls.set(mobile, await crawl.walk(startPaths(NOW)));
+  }
+}, 120_000);
+
+afterAll(() => service.close());
+
+const sum = (rows: Json[], field: string) =>
+  rows.reduce((total, row) => total + Number(row[field]), 0);
+const total = (crawl: Crawl, path: string) => Number(crawl.answer(list(path)).total);
+
+function picturesIn(value: unknown, found: Set<string>): void {
+  if (typeof value === 'string') {
+    for (const part of value.split(',')) if (PICTURE.test(part)) found.add(part);
+  } else if (Array.isArray(value)) {
+    for (const item of value) picturesIn(item, found);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) picturesIn(item, found);
+  }
+}
+
+/** Every order id of every user, with its answer. */
+function allOrders(): Map<string, Json> {
+  const orders = new Map<string, Json>();
+  for (const crawl of crawls.values()) {
+    for (const row of crawl.rows('/user/trade'))
+      orders.set(String(row.id), crawl.answer(`/user/trade/${row.id}`));
+  }
+  return orders;
+}
+
+describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
+  const crawl = () => crawls.get(mobile) as Crawl;
+
+  test('every path a screen reads answers', () => {
+    expect(crawl().refused).toEqual([]);
+  });
+
+  test('the Mine tab counts what the lists it opens hold', () => {
+    const c = crawl();
+    const num = c.answer('/user/trade/num');
+    const info = c.answer('/user/info');
+    expect({
+      collectWareNum: Number(num.collectWareNum),
+      browseNum: Number(num.browseNum),
+      waitPayNum: Number(num.waitPayNum),
+      waitReceiptNum: Number(num.waitReceiptNum),
+      aftermarketNum: Number(num.aftermarketNum),
+      extractNum: info.extractNum,
+      sellNum: info.sellNum,
+      depositAmt: info.depositAmt,
+      notSettleAmt: info.notSettleAmt,
+      lvName: info.lvName,
+    }).toEqual({
+      collectWareNum: total(c, '/follow/ware'),
+      browseNum: total(c, '/foot/ware'),
+      waitPayNum: total(c, '/user/trade?r.bizStatus[0]=wait_pay&r.bizStatus[1]=wait_confirm'),
+      waitReceiptNum: total(c, '/user/trade?r.bizStatus[0]=wait_send&r.bizStatus[1]=wait_receipt'),
+      aftermarketNum: total(
+        c,
+        '/aftermarket/page?r.bizStatusList[0]=pending&r.bizStatusList[1]=processing',
+      ),
+      extractNum: total(c, '/convert/page'),
+      sellNum: total(c, '/user/sell/trade?r.bizStatus=wait_send'),
+      depositAmt: sum(c.rows('/user/deposit'), 'balance'),
+      notSettleAmt: sum(c.rows('/user/income?r.bizStatus=not_settle'), 'amt'),
+      lvName: c.answer('/user/lv').lvName,
+    });
+  });
+
+  test('the wallet: the balance is what its records add up to, the month what its rows hold', () => {
+    const c = crawl();
+    const entries = c.rows(`/budget/detail?r.month=${NOW}`);
+    expect(sum(entries, 'amtIncrease')).toBe(c.answer('/user/info').balance);
+    const month = entries.filter((row) => Number(row.createTime) >= chinaMonth(NOW));
+    const amounts = month.map((row) => Number(row.amtIncrease));
+    expect(c.answer(`/budget/stat?month=${NOW}`)).toEqual({
+      amtIncome: amounts.filter((amt) => amt > 0).reduce((a, b) => a + b, 0),
+      amtDisburse: amounts.filter((amt) => amt < 0).reduce((a, b) => a - b, 0),
+    });
+    for (const entry of entries) {
+      expect([entry.profile, KINDS]).toEqual([entry.profile, expect.arrayContaining([entry.biz])]);
+      if (entry.bizImg) expect([...CHANNELS, ...BANKS]).toContain(entry.bizImg);
+      // Without a mark the row falls back to the sold mark, which only sales should carry.
+      else expect(getBudgeFeeBizInfo(String(entry.biz))?.icon).toBeDefined();
+    }
+  });
+
+  test.each(ASSET_PERIODS)(
+    "Home's asset card of %s: its parts, its total and its chart",
+    (period) => {
+      const c = crawl();
+      const stat = c.answer(`/anon/home/user/collection/stat?statGranularity=${period}`);
+      const graph = stat.graph as number[];
+      expect(stat).toMatchObject({
+        collectionValue: c.answer('/sku/value').price,
+        userAmt: c.answer('/user/info').balance,
+        preStockValue: c.answer('/sku/pre/store/stat/user').balance,
+        totalValue:
+          Number(stat.collectionValue) + Number(stat.userAmt) + Number(stat.preStockValue),
+      });
+      expect(graph.at(-1)).toBe(stat.totalValue);
+    },
+  );
+
+  test('the pre-store screen totals its stores', () => {
+    const c = crawl();
+    expect(c.answer('/sku/pre/store/stat/user').balance).toBe(
+      sum(c.rows('/sku/pre/store/pager'), 'balance'),
+    );
+  });
+
+  test('the collection tab: its value is its wares, each ware what its pieces add up to', () => {
+    const c = crawl();
+    const value = c.answer('/sku/value');
+    const values = value.values as Json[];
+    expect(value.price).toBe(sum(values, 'total'));
+    for (const ware of values) {
+      const spu = c.answer(`/stat/spu/value?spuId=${ware.spuId}`);
+      expect([ware.spuName, spu.count, spu.total]).toEqual([ware.spuName, ware.count, ware.total]);
+      const groups = c.rows(`/stat/sku/by/spu/user?r.spuId=${ware.spuId}`);
+      expect([ware.spuName, sum(groups, 'count')]).toEqual([ware.spuName, ware.count]);
+      if (ware.spuPubBiz === 'e') {
+        expect([ware.spuName, c.rows(`/sku/page?r.spuId=${ware.spuId}`).length]).toEqual([
+          ware.spuName,
+          ware.count,
+        ]);
+      }
+    }
+  });
+
+  test('the extraction book lies within the holdings', () => {
+    const c = crawl();
+    const held = new Map(
+      (c.answer('/sku/value').values as Json[]).map((v) => [String(v.spuId), v]),
+    );
+    for (const row of c.rows('/convert/page')) {
+      const ware = held.get(String(row.spuId));
+      expect([row.spuName, ware?.count, ware?.total]).toEqual([row.spuName, row.total, row.amt]);
+      expect(Number(row.extractCount)).toBeLessThanOrEqual(Number(row.total));
+      const specs = c.answer<Json[]>(`/convert/spu/${row.spuId}`);
+      expect(sum(specs, 'extractCount')).toBe(Number(row.extractCount));
+      if (row.propertyBiz !== 'sn') continue;
+      const pieces = c.rows(`/sku/page?r.spuId=${row.spuId}`).map((p) => p.code);
+      for (const spec of specs) {
+        const codes = rowsOf(c.answer(extractList(row.spuId, spec.propertyId))).map((p) => p.code);
+        expect([spec.propertyName, codes.length]).toEqual([
+          spec.propertyName,
+          Number(spec.extractCount),
+        ]);
+        expect(pieces).toEqual(expect.arrayContaining(codes));
+      }
+    }
+  });
+
+  test('every deposit held is known to its lot or its entrust', () => {
+    const c = crawl();
+    const lots = new Map(
+      c.rows('/anon/topic/lot/pager').map((lot) => [String(lot.name), String(lot.id)]),
+    );
+    const held = c.rows('/user/deposit').filter((row) => Number(row.balance) > 0);
+    for (const row of held) {
+      const detail = c.answer(`/deposit/detail/${row.id}`);
+      if (row.biz === 'join_lot') {
+        const lotId = lots.get(String(row.name));
+        expect([row.id, lotId && c.answer(`/lot/${lotId}/self/info`).selfDeposited]).toEqual([
+          row.id,
+          true,
+        ]);
+      } else if (row.biz === 'lot') {
+        expect(c.rows('/lot').map((lot) => lot.name)).toContain(row.name);
+      } else {
+        const entrusts = detail.depositEntrustResponses as Json[];
+        expect([row.id, entrusts.length > 0]).toEqual([row.id, true]);
+        for (const entrust of entrusts) {
+          expect(c.answer(`/entrust/sell/${entrust.entrustId}`).depositId).toBe(row.id);
+        }
+      }
+    }
+    for (const [name, id] of lots) {
+      if (c.answer(`/lot/${id}/self/info`).selfDeposited !== true) continue;
+      expect(held.filter((row) => row.biz === 'join_lot').map((row) => row.name)).toContain(name);
+    }
+  });
+
+  test("every order's pieces and parcels add up to its quantity", () => {
+    const c = crawl();
+    for (const row of c.rows('/user/trade')) {
+      const order = c.answer(`/user/trade/${row.id}`);
+      const count = Number((order.userTradeDetailResponse as Json).count);
+      expect([row.id, sum(order.codeList as Json[], 'count')]).toEqual([row.id, count]);
+      const parcels = (c.answer(`/parcel/${row.id}`).parcelList as Json[]).map((parcel) =>
+        c.answer(`/parcel/info/${parcel.id}`),
+      );
+      const sent = parcels.flatMap((parcel) => parcel.codeList as Json[]);
+      const shipped =
+        ['wait_receipt', 'success'].includes(String(order.bizStatus)) && parcels.length > 0;
+      if (shipped) expect([row.id, sum(sent, 'count')]).toEqual([row.id, count]);
+      else expect(sum(sent, 'count')).toBeLessThanOrEqual(count);
+    }
+  });
+
+  test("every sold order is its buyer's order, and every sale one of the sold orders", () => {
+    const c = crawl();
+    const orders = allOrders();
+    const sold = c.rows('/user/sell/trade');
+    for (const row of sold) {
+      const order = orders.get(String(row.tradeId));
+      expect([row.id, order?.sellerId]).toEqual([row.id, c.answer('/user/info').id]);
+      expect(order?.userSellTradeResponse).toMatchObject({ num: row.num, wareName: row.wareName });
+    }
+    const soldIds = sold.map((row) => row.id);
+    for (const sale of c.rows('/entrust/deal/income/page')) {
+      expect(soldIds).toContain(sale.mailId);
+    }
+  });
+
+  test("the user's sales are among their specification's deals, and 最新成交 is the newest", async () => {
+    const c = crawl();
+    const sold = new Map(c.rows('/user/sell/trade').map((row) => [row.id, row]));
+    const orders = allOrders();
+    for (const sale of c.rows('/entrust/deal/income/page')) {
+      const row = sold.get(sale.mailId) as Json;
+      const wareId = orders.get(String(row.tradeId))?.bizId;
+      const ware = await c.fetch(`/anon/ware/detail?wareId=${wareId}`);
+      const property = (ware.skuPropertyStockResponses as Json[]).find(
+        (p) => p.propertyName === row.propertyName,
+      );
+      const spec = `r.wareId=${wareId}&r.propertyId=${property?.skuPropertyId}`;
+      const deals = rowsOf(await c.fetch(list(`/anon/entrust/detail/success?${spec}`)));
+      expect(deals).toContainEqual({ createTime: row.createTime, count: row.num, amt: row.price });
+      const latest = await c.fetch<Json[]>(
+        `/anon/ware/last/success/trade?wareId=${wareId}&propertyId=${property?.skuPropertyId}`,
+      );
+      const newest = deals
+        .slice(0, latest.length)
+        .map(({ amt, ...deal }) => ({ ...deal, price: amt }));
+      expect(latest).toEqual(newest);
+    }
+  });
+
+  test('favourites and footprints show a ware on the shelf as Home lists it', () => {
+    const c = crawl();
+    const hot = new Set(c.rows('/anon/ware/hot/page').map((row) => row.id));
+    for (const row of [...c.rows('/follow/ware'), ...c.rows('/foot/ware')]) {
+      if (hot.has(row.wareId)) expect([row.wareId, row.wareStatus]).toEqual([row.wareId, 'pass']);
+    }
+  });
+
+  test('the level is the bought one in force, and a member has nothing waiting to settle', () => {
+    const c = crawl();
+    const level = c.answer('/user/lv');
+    const bought = c.rows('/user/upgrade');
+    if (level.appoint === false) {
+      expect(bought.map((row) => row.name)).toContain(level.lvName);
+      expect(c.answer('/user/info').notSettleAmt).toBe(0);
+    }
+    const settled = c.rows('/user/income').filter((row) => row.bizStatus === 'settled');
+    const profit = c.rows(`/budget/detail?r.month=${NOW}`).filter((row) => row.biz === 'profit');
+    expect(sum(profit, 'amtIncrease')).toBe(sum(settled, 'amt'));
+  });
+
+  test('the invite records count their invitees and what they traded', () => {
+    const c = crawl();
+    const invitees = c.rows('/spread/user');
+    const stat = c.answer('/spread/stat');
+    const direct = invitees.filter((row) => row.spreadBiz === 'direct').length;
+    const month = chinaMonth(NOW);
+    const today = dayStart(NOW);
+    const trades = invitees.flatMap((row) => c.rows(`/spread/user/trade?r.userId=${row.id}`));
+    expect({
+      directNum: Number(stat.directNum ?? 0),
+      indirectNum: Number(stat.indirectNum ?? 0),
+      monthAmt: Number(stat.monthAmt ?? 0),
+      todayAmt: Number(stat.todayAmt ?? 0),
+    }).toEqual({
+      directNum: direct,
+      indirectNum: invitees.length - direct,
+      monthAmt: sum(
+        trades.filter((t) => Number(t.payTime) >= month),
+        'amt',
+      ),
+      todayAmt: sum(
+        trades.filter((t) => Number(t.payTime) >= today),
+        'amt',
+      ),
+    });
+  });
+
+  test('every picture path answers', async () => {
+    const found = new Set<string>();
+    for (const answer of crawl().all().values()) picturesIn(answer, found);
+    const missing = [];
+    for (const path of found) {
+      if (!pictures.has(path)) {
+        pictures.set(path, service.status(`/cdn/${path.replace(/^\//, '')}!app-shop-list`));
+      }
+      if ((await pictures.get(path)) !== 200) missing.push(path);
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
+test('the new user has nothing yet', () => {
+  const c = crawls.get(NEW_USER) as Crawl;
+  const own = ownLists(NOW).filter((path) => c.rows(path).length > 0);
+  expect(own).toEqual([]);
+});
+
+test('answers are read from the world: the fixtures read meanwhile are reference data', () => {
+  const opened = takeOpenedFixtures();
+  expect(opened.length).toBeGreaterThan(0);
+  expect(opened.filter((name) => !REFERENCE_FIXTURES.includes(name))).toEqual([]);
+});
