@@ -10,11 +10,13 @@ export class WalletPage {
   readonly openStatistics: Locator;
   readonly openPreSave: Locator;
 
+  readonly balance: Locator;
   readonly amount: Locator;
   readonly all: Locator;
   readonly withdrawCard: Locator;
   readonly fee: Locator;
   readonly net: Locator;
+  readonly error: Locator;
   readonly tip: Locator;
   readonly submit: Locator;
   readonly mineTab: Locator;
@@ -38,11 +40,13 @@ export class WalletPage {
     this.openStatistics = page.getByTestId('accountDev.withdrawCount');
     this.openPreSave = page.getByTestId('accountDev.preSave');
 
+    this.balance = visible(page, 'withdraw.balance');
     this.amount = visible(page, 'withdraw.amount');
     this.all = visible(page, 'withdraw.all');
     this.withdrawCard = visible(page, 'withdraw.card.name');
     this.fee = visible(page, 'withdraw.fee');
     this.net = visible(page, 'withdraw.net');
+    this.error = visible(page, 'withdraw.error');
     this.tip = visible(page, 'withdraw.tip');
     this.submit = visible(page, 'withdraw.submit');
     this.mineTab = visible(page, 'route.Mine');
@@ -59,6 +63,11 @@ export class WalletPage {
 
     this.preSaveBalance = visible(page, 'preSave.balance');
     this.preSaveTotal = visible(page, 'preSaveDetail.total');
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
   }
 
   /** The month texts of the records' headers, top to bottom. */
