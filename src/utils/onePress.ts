@@ -6,6 +6,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { handles } from './handles';
 import { pressesSettling, settlePresses } from './pressGate';
 import { isNoAnswer } from './request/errors';
 
@@ -99,4 +100,21 @@ export function useOnePress({ reload }: OnePressOptions = {}): OnePress {
   );
 
   return { run, busy, release };
+}
+
+/**
+ * Sends a change behind the loading veil and hands its answer or failure on to the guard.
+ * `refused` runs when the service refused it; after a lost answer the guard's reload reads
+ * everything instead.
+ */
+export async function sendVeiled<T>(send: () => Promise<T>, refused?: () => void): Promise<T> {
+  handles.$Loading.show();
+  try {
+    return await send();
+  } catch (failure) {
+    if (!isNoAnswer(failure)) refused?.();
+    throw failure;
+  } finally {
+    handles.$Loading.hide();
+  }
 }

@@ -7,7 +7,7 @@ import type { EntrustRevoke } from '@/routers/types';
 import { askConfirm } from '@/utils/askConfirm';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { useOnePress } from '@/utils/onePress';
+import { sendVeiled, useOnePress } from '@/utils/onePress';
 
 export const REVOKE_TITLE = '撤销委托';
 export const REVOKE_CONFIRM = '确认撤销该委托后，付款资金将原路退回！';
@@ -30,12 +30,7 @@ export function useEntrustRevoke(done: () => void): EntrustRevoke {
           buttons: { cancel: REVOKE_CANCEL, ok: REVOKE_OK },
         });
         if (!ok) return;
-        handles.$Loading.show();
-        try {
-          await entrustCancel(item.id);
-        } finally {
-          handles.$Loading.hide();
-        }
+        await sendVeiled(() => entrustCancel(item.id));
         handles.$Toast.show(REVOKED_TOAST);
         if (origin) Navigation.pop();
         done();

@@ -23,7 +23,7 @@ import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { webLotRules } from '@/utils/navigation';
-import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 
 import { AuctionPriceItem, ONE_PRICE } from './AuctionPriceItem';
@@ -161,12 +161,7 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
       }
       price = check.price;
     }
-    handles.$Loading.show();
-    try {
-      await lotBin({ id: lotId, price });
-    } finally {
-      handles.$Loading.hide();
-    }
+    await sendVeiled(() => lotBin({ id: lotId, price }));
     evalFun(props.onBid)();
     return PRESS_DONE;
   };
