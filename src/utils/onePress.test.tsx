@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { PRESS_SETTLE_MS } from './constants';
 import { PRESS_DONE, useOnePress, type OnePressOptions, type PressOutcome } from './onePress';
-import { pressesSettling, resetPressGate, settlePresses } from './pressGate';
+import { pressesSettling, resetPressGate } from './pressGate';
 import { TransportError } from './request/errors';
 
 /** A screen's navigation whose focus events the test sends. */
@@ -138,14 +138,6 @@ describe('useOnePress', () => {
       }),
     );
     expect(reload).not.toHaveBeenCalled();
-  });
-
-  it('takes no press while the app settles after another press took its screen away', () => {
-    const { result } = guard();
-    const action = jest.fn();
-    settlePresses();
-    act(() => result.current.run(action));
-    expect(action).not.toHaveBeenCalled();
   });
 
   it('takes presses again when released after its sheet closed over the screen', async () => {

@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { handles } from './handles';
-import { pressesSettling, settlePresses } from './pressGate';
+import { settlePresses } from './pressGate';
 import { isNoAnswer } from './request/errors';
 
 /** What an action returns when its change went through and its screen or sheet now goes. */
@@ -54,7 +54,7 @@ export function useOnePress({ reload }: OnePressOptions = {}): OnePress {
 
   const run = useCallback(
     (action: PressAction) => {
-      if (phase.current !== 'idle' || pressesSettling()) return;
+      if (phase.current !== 'idle') return;
       phase.current = 'running';
       setBusy(true);
       void (async () => {

@@ -138,15 +138,14 @@ export const VekBtn = memo(function VekBtn({
   );
   // Right after a press took a screen or sheet away the button takes no press, but keeps its look.
   const gated = useGatedPress(onPress);
-  const blocked = disabled || gated.settling;
   return (
     <Pressable
       testID={testID}
-      disabled={blocked}
+      disabled={disabled || gated.settling}
       onPress={gated.onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked }}
+      accessibilityState={{ disabled }}
     >
       <View style={[look.box, style]}>
         {children}
