@@ -112,6 +112,7 @@ export const TaskRecordItem = memo(function TaskRecordItem({
         showsRevokeLink(item, onRevoke) ? (
           <Pressable
             testID={`${testID}.revoke`}
+            accessibilityRole="button"
             disabled={revoke.settling}
             onPress={revoke.onPress}
             style={styles.revoke}

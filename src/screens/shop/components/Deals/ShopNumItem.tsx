@@ -126,6 +126,8 @@ export function ShopNumItem<T = unknown>({
   return (
     <Pressable
       testID={testID}
+      // A card of its own: its unpressable moments are announced like a button's.
+      role="group"
       disabled={disabled || gated.settling}
       onPress={press}
       style={[cs.bg2, styles.card, style]}
