@@ -37,6 +37,15 @@ export interface OnePress {
 
 type Phase = 'idle' | 'running' | 'done';
 
+/** A failed reload has been shown by the request layer; the button takes presses again. */
+async function reloadQuietly(reload: (() => unknown) | undefined): Promise<void> {
+  try {
+    await reload?.();
+  } catch {
+    // Nothing more to do: the screen shows what it had.
+  }
+}
+
 export function useOnePress({ reload }: OnePressOptions = {}): OnePress {
   // Outside a screen (a sheet on the top layer) the sheet's closing unmounts the owner.
   const navigation = useContext(NavigationContext);
@@ -63,7 +72,7 @@ export function useOnePress({ reload }: OnePressOptions = {}): OnePress {
           outcome = await action();
         } catch (error) {
           // The request layer has told the user why; a lost answer leaves the result unknown.
-          if (isNoAnswer(error)) await Promise.resolve(latestReload.current?.()).catch(() => {});
+          if (isNoAnswer(error)) await reloadQuietly(latestReload.current);
           outcome = undefined;
         }
         if (outcome !== PRESS_DONE) {
