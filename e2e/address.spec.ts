@@ -1,6 +1,7 @@
 import { AddressPage } from './pages/AddressPage';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
+import { toastCameAndWent } from './support/toast';
 import { expect, test } from './support/test';
 
 // A start whose user has no address yet.
@@ -85,12 +86,13 @@ test('an invalid phone or an empty field shows its message and sends nothing', a
   await address.emptyAdd.click();
 
   await address.submit.click();
-  await expect(page.getByText('请输入联系人姓名')).toBeVisible();
+  await toastCameAndWent(page, '请输入联系人姓名');
 
   await address.fill({ name: '李四', mobile: '1391234567' });
   await address.submit.click();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
   await shot(address.page, 'invalid-phone');
+  await expect(page.getByText('请输入正确的手机号')).toBeHidden();
 
   await address.fill({ mobile: '13912345678' });
   // A closed picker leaves the area empty.
@@ -100,7 +102,7 @@ test('an invalid phone or an empty field shows its message and sends nothing', a
   await expect(address.picker).toBeHidden();
   await expect(address.areaValue).toHaveText('选择所在城市地区');
   await address.submit.click();
-  await expect(page.getByText('请选择地址')).toBeVisible();
+  await toastCameAndWent(page, '请选择地址');
 
   await address.area.click();
   await address.pick('北京市', '市辖区', '朝阳区');

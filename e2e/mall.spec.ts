@@ -82,7 +82,8 @@ test('the ware chooser for an entrust sell searches, opens the sell screen, relo
   await mall.dev.open(true);
 
   await mall.openEntry('select.entrustSell');
-  await expect(mall.chooserWares).toHaveCount(4);
+  await expect(mall.chooser.getByText('已全部加载完毕')).toBeVisible();
+  await expect(mall.chooserWares).toHaveCount(5);
   await shot(page, 'chooser');
 
   const searched = page.waitForRequest(
