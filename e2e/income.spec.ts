@@ -2,6 +2,7 @@ import { ZONE_OFFSET_MS } from '../dev-service/src/chinaTime';
 import { HoldingsPage } from './pages/HoldingsPage';
 import { IncomePage } from './pages/IncomePage';
 import { ShellPage } from './pages/ShellPage';
+import { localDay } from './support/localDay';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -93,7 +94,8 @@ test('circulation records by direction, kind and month, and the pieces of a batc
 
   // Each sale of this month left its batch.
   await income.kind('卖出划拨').click();
-  await expect(income.batches()).toHaveCount(3);
+  const thisMonth = (await localDay(page, 0)).text.slice(0, 'yyyy-MM'.length);
+  await expect(income.batches().filter({ hasText: `${thisMonth}-` })).toHaveCount(3);
   await expect(income.batch('提货申请')).toHaveCount(0);
   await shot(income.page, 'circulation-out-trade');
 
