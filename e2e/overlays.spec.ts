@@ -25,6 +25,9 @@ test('the confirm dialog asks, keeps taps off the page, and answers', async ({ p
   await overlays.confirmOk.click();
   await expect(overlays.confirmBox).toBeHidden();
   await expect(overlays.result).toHaveText('结果：已确定');
+  // A tap right after the answer would be the rest of a double tap: the next one waits for the
+  // page to take taps again.
+  await expect(overlays.counter).toBeEnabled();
   await overlays.tapWhere(overlays.counter);
   await expect(overlays.count).toHaveText('计数：1');
 

@@ -114,7 +114,7 @@ it.each([
   ['false', false],
   ['', false],
 ])('a review check answering %p switches the service address: %s', async (answer, switched) => {
-  fake.on('GET', '/anon/version/check', { body: answer === '' ? '' : JSON.stringify(answer) });
+  fake.on('GET', '/anon/version/check', { body: answer });
   await start();
   await connect();
   const dictCall = fake.calls.find((call) => call.path.endsWith('/facade/dict/cdn'));

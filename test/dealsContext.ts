@@ -28,7 +28,7 @@ export function dealsContext(
     isVirtual: false,
     other: {
       skuPropCount: { totalCount: 3, sellCount: 3, sellingCount: 3, canNowSellCount: 3 },
-      getCount: jest.fn(),
+      getCount: jest.fn(async () => undefined),
     },
     setOther: jest.fn(),
     feeConfig: {},
@@ -46,6 +46,7 @@ export function dealsContext(
       setPrice: (price) => {
         slots.total = price;
       },
+      reloadWare: jest.fn(async () => undefined),
     },
     search: { current: null },
     setSearch: jest.fn(),

@@ -13,8 +13,10 @@ export interface FakeCall {
 export interface FakeAnswer {
   status?: number;
   statusText?: string;
-  /** A text is sent as it is; anything else as its JSON text. */
+  /** Sent as its JSON text, as the service sends every body (none when absent). */
   body?: unknown;
+  /** Send a text `body` as it is: a bare numeral, a cut-off or non-JSON page. */
+  raw?: boolean;
   /** Ms before the answer arrives. */
   delay?: number;
   /** Never answer (the caller's abort still ends the wait). */
@@ -44,9 +46,9 @@ function abortError(): Error {
   return error;
 }
 
-function bodyText(body: unknown): string {
+function bodyText({ body, raw }: FakeAnswer): string {
   if (body === undefined) return '';
-  return typeof body === 'string' ? body : JSON.stringify(body);
+  return raw && typeof body === 'string' ? body : JSON.stringify(body);
 }
 
 function parsedBody(body: BodyInit | null | undefined): unknown {
@@ -99,7 +101,7 @@ export class FakeFetch {
       if (answer.delay) setTimeout(resolve, answer.delay);
       else resolve();
     });
-    const text = bodyText(answer.body);
+    const text = bodyText(answer);
     return {
       status: answer.status ?? 200,
       statusText: answer.statusText ?? '',

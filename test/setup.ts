@@ -2,11 +2,17 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { resetPressGate } from '@/utils/pressGate';
+
 // waitFor and findBy wait for an outcome; on a loaded machine it can take longer than the
 // library's one second, so they wait up to five before failing.
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// A press that took its screen or sheet away shuts the app's press gate for a moment; every test
+// starts with it open.
+afterEach(() => resetPressGate());
 
 // The phone is the scripted stand-in in every test (Jest would otherwise pick the native module).
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/standIn'));

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { idsAt, type Point } from '../support/taps';
+
 /** The entrust records of a specification and the user's own entrusts. */
 export class EntrustRecordsPage {
   readonly taskRecord: Locator;
@@ -93,6 +95,11 @@ export class EntrustRecordsPage {
 
   ownRow(index: number): Locator {
     return this.myTask.getByTestId(`myTask.row.${index}`);
+  }
+
+  /** Whether one of the own entrusts' rows is what a tap at this point meets. */
+  async ownRowAt(point: Point): Promise<boolean> {
+    return (await idsAt(this.page, point)).some((id) => /^myTask\.row\.\d+$/.test(id));
   }
 
   ownRowStatus(index: number): Locator {

@@ -10,6 +10,7 @@ export class WalletPage {
   readonly openStatistics: Locator;
   readonly openPreSave: Locator;
 
+  readonly balance: Locator;
   readonly amount: Locator;
   readonly all: Locator;
   readonly withdrawCard: Locator;
@@ -40,6 +41,7 @@ export class WalletPage {
     this.openStatistics = page.getByTestId('accountDev.withdrawCount');
     this.openPreSave = page.getByTestId('accountDev.preSave');
 
+    this.balance = visible(page, 'withdraw.balance');
     this.amount = visible(page, 'withdraw.amount');
     this.all = visible(page, 'withdraw.all');
     this.withdrawCard = visible(page, 'withdraw.card.name');
@@ -62,6 +64,11 @@ export class WalletPage {
 
     this.preSaveBalance = visible(page, 'preSave.balance');
     this.preSaveTotal = visible(page, 'preSaveDetail.total');
+  }
+
+  /** A text shown anywhere, such as a toast. */
+  text(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
   }
 
   /** The month texts of the records' headers, top to bottom. */

@@ -5,6 +5,12 @@ export const DEBOUNCE_WAIT_MS = 2000;
 /** A component's own debouncer waits this long by default. */
 export const DEBOUNCE_MULTIPLE_WAIT_MS = 400;
 
+/**
+ * After a press took its screen or sheet away, presses on what now lies under the finger are
+ * ignored this long: the rest of a double or triple tap, never a person's next deliberate tap.
+ */
+export const PRESS_SETTLE_MS = 300;
+
 /** How long the "cannot dial" toast asks to stay. */
 export const DIAL_FAIL_TOAST_MS = 1000;
 

@@ -59,14 +59,20 @@ export function setBankPayStatus(): Promise<void> {
  */
 export function preprocessPaymentTypeData(force = false): void {
   if (!force && methodCache.size > 0) return;
-  for (const { value } of kinds()) {
-    void fetchPayMethods(value).then((list) => {
-      if (!list) return;
-      setPaymentCacheList(value, list);
-      listeners.get(value)?.(list);
-    });
-  }
+  for (const { value } of kinds()) void refreshPayMethods(value);
   void setBankPayStatus();
+}
+
+/**
+ * Fetches the kind's methods (their balances and limits) into the cache and its mounted selector;
+ * a failure changes nothing. Never rejects.
+ */
+export function refreshPayMethods(kind: string): Promise<void> {
+  return fetchPayMethods(kind).then((list) => {
+    if (!list) return;
+    setPaymentCacheList(kind, list);
+    listeners.get(kind)?.(list);
+  });
 }
 
 /** A later selector of the kind takes the entry over; whichever unmounts first removes it. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import KitText from 'react-native-paper/src/components/Typography/Text';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
@@ -6,6 +6,8 @@ import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-render
 import { Text } from '@/components/Text';
 import { baseThemeRecord as t } from '@/components/theme';
 import { KitTheme } from '@/components/theme/kitTheme';
+import { PRESS_SETTLE_MS } from '@/utils/constants';
+import { resetPressGate, settlePresses } from '@/utils/pressGate';
 
 import { BottomBtn, BtnText, IconBtn, VekBtn, type VekBtnMode, type VekBtnProps } from './index';
 
@@ -81,6 +83,25 @@ describe('VekBtn content and presses', () => {
     fireEvent.press(screen.getByTestId('btn'));
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no press, still looking enabled, while the app settles after a press took a screen away', () => {
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      show({ onPress });
+      act(() => settlePresses());
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByTestId('btn')).toBeDisabled();
+      expect(boxStyle().backgroundColor).toBe(t.clrBtn);
+      act(() => jest.advanceTimersByTime(PRESS_SETTLE_MS));
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    } finally {
+      resetPressGate();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps an empty text after its children when it has no label', () => {

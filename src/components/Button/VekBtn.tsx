@@ -12,6 +12,7 @@ import {
 import { useCommonStyles, type CommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { useTheme, type ThemeRecord } from '@/components/theme';
+import { useGatedPress } from '@/utils/pressGate';
 import { scaleWidth } from '@/utils/scale';
 
 export type VekBtnMode =
@@ -135,11 +136,13 @@ export const VekBtn = memo(function VekBtn({
     () => vekBtnLook(mode, themeColor, disabled, theme, cs),
     [mode, themeColor, disabled, theme, cs],
   );
+  // Right after a press took a screen or sheet away the button takes no press, but keeps its look.
+  const gated = useGatedPress(onPress);
   return (
     <Pressable
       testID={testID}
-      disabled={disabled}
-      onPress={onPress}
+      disabled={disabled || gated.settling}
+      onPress={gated.onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityState={{ disabled }}

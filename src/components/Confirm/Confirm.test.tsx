@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PRESS_SETTLE_MS } from '@/utils/constants';
 import { handles, resetHandles, type ConfirmOptions } from '@/utils/handles';
+import { pressesSettling } from '@/utils/pressGate';
 
 import { OverlayHosts } from '../../../test/overlayHosts';
 
@@ -48,6 +50,16 @@ describe('ConfirmHandler', () => {
     await advance(40);
     expect(outcome.value).toBe('resolved');
     expect(screen.queryByTestId('confirm.box')).toBeNull();
+  });
+
+  it('once gone after a button, leaves the app settling, so the rest of a double tap opens nothing beneath', async () => {
+    await open('继续吗？');
+    press('ok');
+    expect(pressesSettling()).toBe(false);
+    await advance(60);
+    expect(pressesSettling()).toBe(true);
+    await advance(PRESS_SETTLE_MS);
+    expect(pressesSettling()).toBe(false);
   });
 
   it.each([

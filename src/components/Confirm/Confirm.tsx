@@ -26,6 +26,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { evalFun } from '@/utils/common';
 import { publishHandle, type ConfirmHandle, type ConfirmOptions } from '@/utils/handles';
+import { settlePresses } from '@/utils/pressGate';
 import { scaleWidth, screenH, screenW } from '@/utils/scale';
 
 import { DEFAULT_CONFIRM_BUTTONS } from './constants';
@@ -192,6 +193,8 @@ export function Confirm() {
       const pending = live.current.pending;
       live.current.pending = null;
       close(() => {
+        // The rest of a double tap on the button would land on the screen beneath.
+        settlePresses();
         if (key === 'ok') pending?.resolve();
         else pending?.reject();
         evalFun(pending?.onClose)(key);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Text } from '@/components/Text';
+import { pressesSettling } from '@/utils/pressGate';
 
 import { OverlayHosts } from '../../../test/overlayHosts';
 import { VekDialog, type VekDialogHandle, type VekDialogProps } from './VekDialog';
@@ -53,6 +54,20 @@ describe('VekDialog', () => {
     expect(outcome.value).toBe('resolved');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('确认删除拍卖吗？')).toBeNull();
+  });
+
+  it('takes one answer per opening: the rest of a double tap runs nothing and lands nowhere', async () => {
+    const func = jest.fn();
+    const { ref } = mount({ func });
+    await opened(ref, '确认收货吗？');
+    const ok = screen.getByTestId('dialog.btn.ok');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    expect(func).toHaveBeenCalledTimes(1);
+    expect(pressesSettling()).toBe(true);
+    await opened(ref, '再次确认？');
+    fireEvent.press(screen.getByTestId('dialog.btn.ok'));
+    expect(func).toHaveBeenCalledTimes(2);
   });
 
   it.each([

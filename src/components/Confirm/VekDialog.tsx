@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 
 import { evalFun } from '@/utils/common';
 import { onDemandComponent } from '@/utils/onDemandComponent';
+import { settlePresses } from '@/utils/pressGate';
 import { isObject } from '@/utils/validators';
 
 import { DEFAULT_CONFIRM_BUTTONS } from './constants';
@@ -83,7 +84,10 @@ export function VekDialog({
     evalFun(onDismiss)();
   };
 
+  // One answer per opening: the rest of a double tap on the fading box does nothing.
+  const answered = useRef(false);
   const reveal = (next: (now: Shown) => Shown) => {
+    answered.current = false;
     if (Date.now() - hiddenAt.current < KIT_FADE_MS) setGeneration((value) => value + 1);
     hiddenAt.current = -Infinity;
     setShown(next);
@@ -107,6 +111,10 @@ export function VekDialog({
   }));
 
   const press = (key: string) => {
+    if (answered.current) return;
+    answered.current = true;
+    // The rest of a double tap would land on the screen beneath.
+    settlePresses();
     evalFun(key === 'ok' ? func : cancelFunc)();
     const kept = answer.current;
     answer.current = null;

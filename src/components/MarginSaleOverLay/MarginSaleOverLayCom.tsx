@@ -15,6 +15,7 @@ import { divide } from '@/utils/amount';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import {
   MARGIN_SALE_ICON,
   MARGIN_SALE_OK_HEIGHT,
@@ -71,22 +72,32 @@ export function MarginSaleOverLayCom({
     onClose: () => evalFun(setHide)(false),
   });
 
-  const pay = async () => {
-    if (await submit()) evalFun(setPaid)(true);
+  // A paid deposit turns to its success view for good; leaving it closes the sheet once.
+  const paying = useOnePress();
+  const leaving = useOnePress();
+  const pay = async (): Promise<PressOutcome> => {
+    if (!(await submit())) return;
+    evalFun(setPaid)(true);
+    return PRESS_DONE;
   };
 
-  const nothingToPay = () => {
-    close();
-    handles.$Toast.show(T.sold);
-    if (source === MARGIN_SALE_SOURCE_ADD) Navigation.popToTop();
-    else listRef?.reLoad();
-  };
+  const nothingToPay = () =>
+    leaving.run(() => {
+      close();
+      handles.$Toast.show(T.sold);
+      if (source === MARGIN_SALE_SOURCE_ADD) Navigation.popToTop();
+      else listRef?.reLoad();
+      return PRESS_DONE;
+    });
 
-  const leave = () => {
-    close();
-    evalFun(onSuccess)(paid);
-    evalFun(clean)();
-  };
+  const leave = (then?: () => void) =>
+    leaving.run(() => {
+      close();
+      evalFun(onSuccess)(paid);
+      evalFun(clean)();
+      evalFun(then)();
+      return PRESS_DONE;
+    });
   const { onPress: navPress, ...linkProps } = successNavProps ?? {};
 
   return (
@@ -107,7 +118,7 @@ export function MarginSaleOverLayCom({
           <VekBtn
             label={`${T.pay}${divide(price, 100)}`}
             disabled={!payment}
-            onPress={() => void pay()}
+            onPress={() => paying.run(pay)}
             testID="marginSale.pay"
           />
         )}
@@ -125,11 +136,12 @@ export function MarginSaleOverLayCom({
                   mode="text"
                   label={T.deposit}
                   {...linkProps}
-                  onPress={(event) => {
-                    leave();
-                    if (navPress) navPress(event);
-                    else Navigation.navigate('CashDeposit');
-                  }}
+                  onPress={(event) =>
+                    leave(() => {
+                      if (navPress) navPress(event);
+                      else Navigation.navigate('CashDeposit');
+                    })
+                  }
                   testID="marginSale.link"
                 />
               </View>
@@ -138,10 +150,7 @@ export function MarginSaleOverLayCom({
           <VekBtn
             label={T.ok}
             style={styles.ok}
-            onPress={(event) => {
-              leave();
-              navPress?.(event);
-            }}
+            onPress={(event) => leave(() => navPress?.(event))}
             testID="marginSale.ok"
           />
         </View>

@@ -13,6 +13,7 @@ import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
 import { isIos } from '@/utils/device';
 import { handles } from '@/utils/handles';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 import { isEmpty } from '@/utils/validators';
 
@@ -40,6 +41,11 @@ export interface SmsCodeSheetProps {
   onSuccess?: (code: string) => void;
   /** With the code when the service refused it; without one when the request failed. */
   onError?: (code?: string) => void;
+  /**
+   * Reads again what the screen shows of money and pieces after the code's request got no answer;
+   * "确认" waits for it.
+   */
+  reload?: () => unknown;
   testID: string;
   ref?: Ref<SmsCodeSheetHandle>;
 }
@@ -53,6 +59,7 @@ export function SmsCodeSheet({
   onCloseModel,
   onSuccess,
   onError,
+  reload,
   testID,
   ref,
 }: SmsCodeSheetProps) {
@@ -60,9 +67,14 @@ export function SmsCodeSheet({
   const sheet = useRef<SecureKeyboardHandle>(null);
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
+  // One code sent at a time; a code the service took holds the button until the sheet opens anew.
+  const press = useOnePress({ reload });
 
   useImperativeHandle(ref, () => ({
-    show: () => sheet.current?.show(),
+    show: () => {
+      press.release();
+      sheet.current?.show();
+    },
     hide: () => sheet.current?.hide(),
     resetCode: () => {
       setCode('');
@@ -70,26 +82,29 @@ export function SmsCodeSheet({
     },
   }));
 
-  const confirm = async () => {
+  const confirm = async (): Promise<PressOutcome> => {
     if (isEmpty(code)) {
       setError(T.codeRequired);
       return;
     }
     handles.$Loading.show();
+    let refusal: string | null;
     try {
-      const refusal = await submit(code);
-      if (refusal === null) {
-        evalFun(onSuccess)(code);
-      } else {
-        setError(refusal);
-        evalFun(onError)(code);
-      }
-    } catch {
+      refusal = await submit(code);
+    } catch (failure) {
       // The request layer has shown why.
       evalFun(onError)();
+      throw failure;
     } finally {
       handles.$Loading.hide();
     }
+    if (refusal !== null) {
+      setError(refusal);
+      evalFun(onError)(code);
+      return;
+    }
+    evalFun(onSuccess)(code);
+    return PRESS_DONE;
   };
 
   return (
@@ -123,7 +138,7 @@ export function SmsCodeSheet({
           </Text>
           <VekBtn
             label={confirmLabel}
-            onPress={() => void confirm()}
+            onPress={() => press.run(confirm)}
             style={styles.confirm}
             testID={`${testID}.confirm`}
           />

@@ -11,6 +11,7 @@ import type { AppStore } from '@/reducers/store';
 import type { ScreenProps } from '@/routers/types';
 import { publishHandle } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { REPEAT_INTERVAL_MS } from '@/utils/request';
 
 import BalanceRecharge from './BalanceRecharge';
 
@@ -98,6 +99,27 @@ describe('BalanceRecharge', () => {
     await open();
     await recharge('');
     expect(harness.toast.mock.calls).toEqual([['请输入充值金额']]);
+  });
+
+  it('a recharge whose answer was lost reads the balance again before the next press', async () => {
+    harness.fake.on('POST', '/recharge', { fail: true });
+    harness.fake.on('GET', '/user/info', { body: { id: 1, balance: 500 } });
+    await open();
+    const methodReads = harness.fake.callsTo('GET', '/user/pay/method').length;
+    await recharge('20');
+    expect(harness.toast).toHaveBeenCalledWith('网络请求错误');
+    expect(harness.fake.callsTo('GET', '/user/pay/method')).toHaveLength(methodReads + 1);
+    expect(harness.fake.callsTo('GET', '/user/info')).toHaveLength(1);
+    expect(goBack).not.toHaveBeenCalled();
+    harness.fake.on('POST', '/recharge', { body: 'R1' });
+    // A person's next press, past the window in which the same recharge counts as a repeat.
+    act(() => jest.advanceTimersByTime(REPEAT_INTERVAL_MS));
+    fireEvent.press(screen.getByTestId('balanceRecharge.pay'));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(sent()).toHaveLength(2);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a recharge paid but not yet confirmed is checked on the next press, not created again', async () => {

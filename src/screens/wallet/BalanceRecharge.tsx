@@ -4,6 +4,7 @@
 // press instead of being created again.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import type { PayMethod } from '@/api/payMethod';
 import { recharge } from '@/api/recharge';
@@ -16,12 +17,16 @@ import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
+import type { AppDispatch } from '@/reducers/store';
+import { setUserInfo } from '@/reducers/userActions';
 import type { ScreenProps } from '@/routers/types';
 import { convertSaveAmount } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { PAY_CHOOSE_METHOD, RECHARGE_TEXTS as T } from '@/utils/payConstants';
 import { awaitingCheck } from '@/utils/payDispatch';
+import { refreshPayMethods } from '@/utils/paymentCache';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { usePaySubmit } from '@/utils/usePaySubmit';
@@ -35,6 +40,7 @@ export default function BalanceRecharge({ navigation }: ScreenProps<'BalanceRech
   const [payment, setPayment] = useState<PayMethod | undefined>(undefined);
   const [tradeCode, setTradeCode] = useState('');
   const field = useRef<TextFieldHandle>(null);
+  const dispatch = useDispatch<AppDispatch>();
   const { submit } = usePaySubmit({
     route: { params: { tradeCode } },
     payment,
@@ -66,24 +72,37 @@ export default function BalanceRecharge({ navigation }: ScreenProps<'BalanceRech
     tip: true,
   });
 
-  const pay = async () => {
+  // A recharge whose answer was lost may have been made: the balance shown in the methods and
+  // the user record are read again before the button takes another press.
+  const press = useOnePress({
+    reload: () =>
+      Promise.all([
+        refreshPayMethods(PAYMENT_TYPE_LIST.RECHARGE.value),
+        dispatch(setUserInfo({ showLoading: false })),
+      ]),
+  });
+
+  const paidAndBack = (paid: boolean): PressOutcome => {
+    if (!paid) return;
+    Navigation.goBack();
+    return PRESS_DONE;
+  };
+
+  const pay = async (): Promise<PressOutcome> => {
     if (!validate()) return;
-    if (tradeCode && awaitingCheck(tradeCode)) {
-      if (await submit(tradeCode)) Navigation.goBack();
-      return;
-    }
+    if (tradeCode && awaitingCheck(tradeCode)) return paidAndBack(await submit(tradeCode));
     handles.$Loading.show();
     let code: string;
     try {
       code = String(await recharge({ amt: Number(convertSaveAmount(amount)) }));
-    } catch {
+    } catch (failure) {
       handles.$Loading.hide();
-      return;
+      throw failure;
     }
     setTradeCode(code);
     const paid = await submit(code);
     handles.$Loading.hide();
-    if (paid) Navigation.goBack();
+    return paidAndBack(paid);
   };
 
   return (
@@ -114,7 +133,7 @@ export default function BalanceRecharge({ navigation }: ScreenProps<'BalanceRech
       </ScrollView>
       <BottomBtn
         label={T.pay}
-        onPress={() => void pay()}
+        onPress={() => press.run(pay)}
         style={{ backgroundColor: theme.clrBg3 }}
         testID="balanceRecharge.pay"
       />

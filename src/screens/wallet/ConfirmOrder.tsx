@@ -1,6 +1,6 @@
 // Order confirmation: what is bought, seller by seller, the delivery address, and the confirmation
 // that turns into the payment screen for the service's total.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTradeConfirm, tradeSure, type TradeConfirm } from '@/api/trade';
@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/routers/types';
 import { AddressSelect } from '@/screens/mine/Address';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
@@ -31,7 +32,7 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const { tradeCode, completed, wareId, name, price } = route.params;
   const [trade, setTrade] = useState<TradeConfirm | null>(null);
   const [addressId, setAddressId] = useState<PathValue | ''>('');
-  const sending = useRef(false);
+  const press = useOnePress();
   const mainLoad = useMainLoad('trade confirmation', tradeCode);
 
   const [loadedFor, setLoadedFor] = useState(tradeCode);
@@ -57,27 +58,22 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
 
   const { validate } = useValidate({ state: { address: [addressId, T.noAddress] }, tip: true });
 
-  const submitOrder = async (trade: TradeConfirm) => {
-    if (sending.current || !validate()) return;
-    sending.current = true;
-    handles.$Loading.show();
-    try {
-      await tradeSure({ orderCode: tradeCode, userAddressId: addressId, remark: '' });
-      Navigation.replace('PayConfirm', {
-        tradeCode,
-        amt: trade.amt,
-        completed,
-        wareId,
-        name,
-        price,
-        biz: PAYMENT_TYPE_LIST.TRADE_PAY.value,
-      });
-    } catch {
-      // The request layer has shown why; the user may press again.
-    } finally {
-      sending.current = false;
-      handles.$Loading.hide();
-    }
+  // A refusal has been shown by the request layer; the user may press again.
+  const submitOrder = async (trade: TradeConfirm): Promise<PressOutcome> => {
+    if (!validate()) return;
+    await sendVeiled(() =>
+      tradeSure({ orderCode: tradeCode, userAddressId: addressId, remark: '' }),
+    );
+    Navigation.replace('PayConfirm', {
+      tradeCode,
+      amt: trade.amt,
+      completed,
+      wareId,
+      name,
+      price,
+      biz: PAYMENT_TYPE_LIST.TRADE_PAY.value,
+    });
+    return PRESS_DONE;
   };
 
   return (
@@ -109,7 +105,7 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
             <VekBtn
               label={T.pay}
               style={styles.pay}
-              onPress={() => void submitOrder(trade)}
+              onPress={() => press.run(() => submitOrder(trade))}
               testID="confirmOrder.pay"
             />
           </View>

@@ -16,6 +16,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { isPaySuccess } from '@/utils/orderStatus';
 import { addAppStateChange, setPageBackHandler } from '@/utils/pageHandlers';
 import { PAY_CONFIRM_TEXTS as T } from '@/utils/payConstants';
@@ -41,10 +42,11 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
   const [payEndTime, setPayEndTime] = useState<number | undefined>(undefined);
   // Kinds with a deadline stay disabled until it is known and in the future.
   const [disabled, setDisabled] = useState(countdown);
-  const paying = useRef(false);
   const { submit, navSuccess } = usePaySubmit({ route, payment, biz });
   // A deadline that cannot be read at opening is the screen's error state, not a dead button.
   const mainLoad = useMainLoad('trade deadline', tradeCode);
+  // One payment at a time; a paid trade leaves for the result screen and is never paid again.
+  const press = useOnePress();
 
   const queryStatus = useCallback(async () => {
     handles.$Loading.hide();
@@ -86,16 +88,7 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
     };
   }, [route.key]);
 
-  // A press while one payment runs does nothing; the guard clears when that payment settles.
-  const pay = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await submit();
-    } finally {
-      paying.current = false;
-    }
-  };
+  const pay = async (): Promise<PressOutcome> => ((await submit()) ? PRESS_DONE : undefined);
 
   return (
     <View style={[cs.flex1, cs.bg3]} testID="payConfirm">
@@ -118,7 +111,7 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
       <BottomBtn
         label={T.pay}
         disabled={disabled}
-        onPress={() => void pay()}
+        onPress={() => press.run(pay)}
         testID="payConfirm.pay"
       />
     </View>

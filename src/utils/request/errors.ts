@@ -21,6 +21,14 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * No answer came, or none that can be read (dropped connection, time-out, a broken body): a change
+ * sent this way may or may not have been carried out.
+ */
+export function isNoAnswer(error: unknown): error is TransportError {
+  return error instanceof TransportError;
+}
+
 export function isHandledError(error: unknown): error is RequestHandledError {
   return error instanceof RequestHandledError;
 }

@@ -2,7 +2,13 @@
 export { getRequestBaseUrl, setRequestBaseUrl } from './baseUrl';
 export * from './businessCodes';
 export * from './constants';
-export { errorMessage, isHandledError, RequestHandledError, TransportError } from './errors';
+export {
+  errorMessage,
+  isHandledError,
+  isNoAnswer,
+  RequestHandledError,
+  TransportError,
+} from './errors';
 export { handleHttpError, httpErrorHandler, httpStatusText } from './httpError';
 export { instance, refreshToken } from './instance';
 export { forgetSharedReads, sendAsRetry } from './repeatGuard';

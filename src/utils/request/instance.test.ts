@@ -5,7 +5,7 @@ import { appConfig } from '@/utils/device';
 import { publishHandle } from '@/utils/handles';
 import { delUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
-import { TransportError } from './errors';
+import { isNoAnswer, TransportError } from './errors';
 import { instance } from './instance';
 import { sendAsRetry } from './repeatGuard';
 import type { NotCheckCode, RequestConfig } from './types';
@@ -217,13 +217,24 @@ describe('time-out', () => {
     fake.on('GET', '/user/info', { hang: true });
   });
 
-  it('without a handle: toast "请求超时" and reject with the empty body', async () => {
-    const result = instance({ url: '/user/info' }).catch((error: unknown) => ({ error }));
+  it('without a handle: toast "请求超时" and reject as no answer', async () => {
+    const result = instance({ url: '/user/info' }).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(19_999);
     expect(toast).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(await result).toEqual({ error: '' });
+    const error = await result;
+    expect(isNoAnswer(error)).toBe(true);
+    expect(error).toMatchObject({ status: 504, statusText: 'timeout' });
     expect(toast).toHaveBeenCalledWith('请求超时');
+  });
+
+  it('a change whose answer never came rejects as no answer too, whatever its notCheckCode', async () => {
+    fake.on('POST', '/withdraw/launch', { hang: true });
+    const result = instance({ url: '/withdraw/launch', method: 'POST', notCheckCode: 400 }).catch(
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(isNoAnswer(await result)).toBe(true);
   });
 
   it('with a handle: the retry page, whose button runs the handle and hides it', async () => {
@@ -255,10 +266,32 @@ describe('transport failures', () => {
   it.each([
     ['a network error', { fail: true }],
     ['an opaque answer (status 0)', { status: 0, body: { id: 1 } }],
-  ])('%s: toast "网络请求错误" and reject', async (_name, answer) => {
-    fake.on('GET', '/user/info', answer);
-    await expect(instance({ url: '/user/info' })).rejects.toBeInstanceOf(TransportError);
+    ['a success whose body is no JSON', { status: 200, body: '<html>提现成功', raw: true }],
+    ['a 201 cut off halfway', { status: 201, body: '{"tradeCode":"T1', raw: true }],
+  ])('%s: toast "网络请求错误" and reject as no answer', async (_name, answer) => {
+    fake.on('POST', '/withdraw/launch', answer);
+    const error = await instance({ url: '/withdraw/launch', method: 'POST' }).catch(
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(TransportError);
+    expect(isNoAnswer(error)).toBe(true);
     expect(toast).toHaveBeenCalledWith('网络请求错误');
+  });
+
+  it('a broken success body is no success even where every status counts', async () => {
+    fake.on('GET', '/anon/version/check', { body: 'true, maybe', raw: true });
+    await expect(
+      instance({ url: '/anon/version/check', notCheckCode: true }),
+    ).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('a refusal is an answer: not taken for a lost one', async () => {
+    fake.on('POST', '/withdraw/launch', { status: 400, body: { code: 'x', error: '余额不足' } });
+    const error = await instance({ url: '/withdraw/launch', method: 'POST' }).catch(
+      (failure: unknown) => failure,
+    );
+    expect(isNoAnswer(error)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('余额不足');
   });
 
   it('calls a callable handle instead of the toast', async () => {
@@ -274,12 +307,18 @@ describe('answer bodies', () => {
   it.each([
     ['nineteen digits stay text', '1234567890123456789', '1234567890123456789'],
     ['a decimal numeral is a number', '12.5', 12.5],
-    ['text that is no JSON stays text', 'hello', 'hello'],
     ['an empty body is the empty text', '', ''],
     ['JSON is parsed', '{"a":1}', { a: 1 }],
+    ['a JSON text is that text', '"T2024"', 'T2024'],
   ])('%s', async (_name, text, expected) => {
-    fake.on('GET', '/x', { body: text });
+    fake.on('GET', '/x', { body: text, raw: true });
     await expect(instance({ url: '/x' })).resolves.toEqual(expected);
+  });
+
+  it('a refusal whose body is no JSON keeps it as text and shows the status text', async () => {
+    fake.on('GET', '/x', { status: 502, body: '<html>Bad Gateway</html>', raw: true });
+    await expect(instance({ url: '/x' })).rejects.toBe('<html>Bad Gateway</html>');
+    expect(toast).toHaveBeenCalledWith('网关错误');
   });
 
   it('a status sent as text counts as that status', async () => {

@@ -2,7 +2,7 @@
 import { handles } from '@/utils/handles';
 
 import { getRequestBaseUrl } from './baseUrl';
-import { parseBody } from './body';
+import { readBody } from './body';
 import {
   NETWORK_ERROR_TEXT,
   REQUEST_TIMEOUT_MS,
@@ -49,13 +49,17 @@ async function transfer(request: PreparedRequest, signal: AbortSignal): Promise<
   });
   // An opaque or blocked answer carries nothing to rely on.
   if (res.status === 0) throw new TransportError('no usable answer');
-  const text = await res.text();
+  const { data, readable } = readBody(await res.text());
+  // A success whose body cannot be read says nothing of what was done: never taken as a success.
+  if (!readable && res.status >= 200 && res.status < 300) {
+    throw new TransportError('unreadable answer', res.status, res.statusText);
+  }
   return {
     status: res.status,
     statusText: res.statusText,
     headers: headerRecord(res.headers),
     url: res.url || url,
-    data: parseBody(text),
+    data,
   };
 }
 
@@ -69,7 +73,7 @@ function timeoutAnswer(): RawAnswer {
   };
 }
 
-/** Callers (the launch screen) tell a failure without an answer from a refusal by its class. */
+/** Callers tell a failure without an answer from a refusal by its class (`isNoAnswer`). */
 function transportFailure(config: LayerConfig, error: unknown): never {
   if (!handleHttpError(config.timeoutHandle)) handles.$Toast.show(NETWORK_ERROR_TEXT);
   throw error instanceof TransportError ? error : new TransportError(errorMessage(error));
@@ -111,18 +115,18 @@ async function deliver(
       return transportFailure(config, error);
     }
   }
+  const context = { send, refreshToken };
   if (raw === TIMED_OUT) {
     controller.abort();
-    if (config.timeoutHandle) {
-      return transportFailure(
-        config,
-        new TransportError('timeout', TIMEOUT_STATUS, TIMEOUT_STATUS_TEXT),
-      );
-    }
-    raw = timeoutAnswer();
+    const timedOut = new TransportError('timeout', TIMEOUT_STATUS, TIMEOUT_STATUS_TEXT);
+    if (config.timeoutHandle) return transportFailure(config, timedOut);
+    // The ordinary path shows "请求超时"; whatever it fails with, no answer came.
+    return handleResponse(timeoutAnswer(), request, context).catch(() => {
+      throw timedOut;
+    });
   }
   deadline.clear();
-  return handleResponse(raw, request, { send, refreshToken });
+  return handleResponse(raw, request, context);
 }
 
 async function send(config: LayerConfig): Promise<unknown> {

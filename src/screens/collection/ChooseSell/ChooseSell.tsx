@@ -16,6 +16,7 @@ import { VekSearch } from '@/components/VekSearch';
 import type { ScreenProps } from '@/routers/types';
 import { evalFun } from '@/utils/common';
 import { Navigation } from '@/utils/navigation';
+import { useOnePress } from '@/utils/onePress';
 import { handles } from '@/utils/handles';
 import { isFreeDeposit, type DepositPayInfo } from '@/utils/payHandover';
 import { scaleWidth } from '@/utils/scale';
@@ -63,15 +64,18 @@ export default function ChooseSell({ route }: ScreenProps<'ChooseSell'>) {
     setCode(text);
   };
 
-  const sell = async () => {
-    if (selection.length === 0) return;
-    try {
-      setDeposit(await saleInventory(saleBody(selection)));
-      setDialog(true);
-    } catch (error) {
-      console.log('quick sale refused:', (error as Error)?.message);
-    }
-  };
+  // One sale at a time; its deposit dialog then covers the list.
+  const { run } = useOnePress();
+  const sell = () =>
+    run(async () => {
+      if (selection.length === 0) return;
+      try {
+        setDeposit(await saleInventory(saleBody(selection)));
+        setDialog(true);
+      } catch (error) {
+        console.log('quick sale refused:', (error as Error)?.message);
+      }
+    });
 
   const clean = useCallback(() => {
     setSelection([]);
@@ -120,12 +124,7 @@ export default function ChooseSell({ route }: ScreenProps<'ChooseSell'>) {
         <Text style={[cs.fs, cs.mr6]}>合计</Text>
         <PriceText price={selectionTotal(selection)} testID="chooseSell.total" />
         <View style={styles.sellBox}>
-          <VekBtn
-            label="卖出"
-            style={styles.sell}
-            onPress={() => void sell()}
-            testID="chooseSell.sell"
-          />
+          <VekBtn label="卖出" style={styles.sell} onPress={sell} testID="chooseSell.sell" />
         </View>
       </View>
       {deposit ? (

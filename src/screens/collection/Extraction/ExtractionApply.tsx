@@ -23,6 +23,7 @@ import { evalFun } from '@/utils/common';
 import { appEvents, DELETE_ITEM } from '@/utils/events';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { useOnePress } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 
 import {
@@ -115,11 +116,15 @@ export default function ExtractionApply({ route }: ScreenProps<'ExtractionApply'
     else Navigation.push('ExtractionSelect', params);
   };
 
-  const confirm = () => {
-    if (!address) handles.$Toast.show(T.noAddress);
-    else if (totalOf(formRef.current) === 0) handles.$Toast.show(T.nothingPicked);
-    else modal.current?.show();
-  };
+  // One code asked at a time; none once an application went in and the screen is on its way.
+  const { run } = useOnePress();
+  const confirm = () =>
+    run(async () => {
+      if (redirect.current) return;
+      if (!address) handles.$Toast.show(T.noAddress);
+      else if (totalOf(formRef.current) === 0) handles.$Toast.show(T.nothingPicked);
+      else await modal.current?.show();
+    });
 
   const handleComplete = async (code: string) => {
     if (!address) return;

@@ -16,6 +16,7 @@ import { OrderButton, OrderButtonRow } from '@/screens/order/OrderButton';
 import type { ScreenProps } from '@/routers/types';
 import { parseDateTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 import { recordWith, useMainLoad } from '@/utils/screenFault';
 
@@ -72,13 +73,18 @@ export default function ExtractionDetails({ route }: ScreenProps<'ExtractionDeta
       expressNum: trade.expressNum,
     });
   };
-  const press = (action: string) => {
-    if (!trade) return;
-    const done = action === 'affirm' ? affirmApplication(trade) : cancelApplication(trade);
-    void done.then((closed) => {
-      if (closed) Navigation.goBack();
+  // One action at a time; a taken one closes the details.
+  const { run } = useOnePress();
+  const press = (action: string) =>
+    run(async () => {
+      if (!trade) return;
+      const closed = await (action === 'affirm'
+        ? affirmApplication(trade)
+        : cancelApplication(trade));
+      if (!closed) return;
+      Navigation.goBack();
+      return PRESS_DONE;
     });
-  };
   const actions = trade ? detailsActions(trade.bizStatus) : [];
 
   return (

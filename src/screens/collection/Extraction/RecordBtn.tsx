@@ -4,6 +4,7 @@ import type { ConvertTrade } from '@/api/convert';
 import { OrderButton, OrderButtonRow } from '@/screens/order/OrderButton';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { Navigation } from '@/utils/navigation';
+import { useOnePress } from '@/utils/onePress';
 
 import { cancelApplication } from './extractionActions';
 import { ACTION_LABELS, cardActions, EXTRACTION_TEXTS as T } from './extractionStatus';
@@ -32,14 +33,15 @@ export function openLogistics(data: ConvertTrade): void {
 
 /** The buttons of an application card by its status. */
 export function RecordBtn({ data, type, listRef, testID = 'recordBtn' }: RecordBtnProps) {
+  // One cancel at a time, from the question to the service's answer.
+  const { run } = useOnePress();
   const actions = cardActions(type);
   if (!actions.length) return null;
   const press = {
-    cancel: () => {
-      void cancelApplication({ id: data.id, bizStatus: type }).then((done) => {
-        if (done) listRef?.current?.reLoad();
-      });
-    },
+    cancel: () =>
+      run(async () => {
+        if (await cancelApplication({ id: data.id, bizStatus: type })) listRef?.current?.reLoad();
+      }),
     logistics: () => openLogistics(data),
     // The receipt is confirmed on the details screen, after its dialog.
     affirm: () => Navigation.navigate('ExtractionDetails', { data }),

@@ -1,19 +1,9 @@
 // Cancelling an application and confirming its receipt, as the card and the details screen do.
 import { convertAffirm, convertCancel, type ConvertTrade } from '@/api/convert';
-import type { ConfirmOptions } from '@/utils/handles';
+import { askConfirm } from '@/utils/askConfirm';
 import { handles } from '@/utils/handles';
 
 import { asksBeforeCancel, EXTRACTION_TEXTS as T } from './extractionStatus';
-
-/** Asks in the confirm dialog; false when the user backs out. */
-async function agreed(options: ConfirmOptions): Promise<boolean> {
-  try {
-    await handles.ConfirmHandler.show(options);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** Runs the request, under the veil when asked; true once the service accepted it. */
 async function run(send: () => Promise<unknown>, veiled: boolean, done: string) {
@@ -33,11 +23,11 @@ async function run(send: () => Promise<unknown>, veiled: boolean, done: string) 
 /** "wait_audit" asks first and waits under the veil; "wait_send" cancels at once. */
 export async function cancelApplication(trade: Pick<ConvertTrade, 'id' | 'bizStatus'>) {
   const ask = asksBeforeCancel(trade.bizStatus);
-  if (ask && !(await agreed(T.cancelAsk))) return false;
+  if (ask && !(await askConfirm(T.cancelAsk))) return false;
   return run(() => convertCancel(trade.id), ask, T.cancelled);
 }
 
 export async function affirmApplication(trade: Pick<ConvertTrade, 'id'>) {
-  if (!(await agreed(T.affirmAsk))) return false;
+  if (!(await askConfirm(T.affirmAsk))) return false;
   return run(() => convertAffirm(trade.id), true, T.affirmed);
 }

@@ -14,6 +14,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { uploadCollImg, type PickerOptions } from '@/utils/upload';
 
@@ -56,26 +57,18 @@ export default function InfoColl({ route }: ScreenProps<'InfoColl'>) {
   });
   const set = (change: Partial<InfoCollForm>) => setForm((held) => ({ ...held, ...change }));
 
-  const submit = async () => {
-    const error = fieldError(form);
-    if (error) {
-      handles.$Toast.show(error);
-      return;
-    }
-    handles.$Loading.show();
-    try {
-      if (form.pictures.length === 0) {
-        handles.$Toast.show(NEED_PICTURE);
-        return;
-      }
-      await addBatch(entryOf(ware, form));
-      handles.$Toast.show(ENTRY_SENT);
-      Navigation.goBack();
-    } catch (failure) {
-      console.log('entry not sent:', (failure as Error)?.message);
-    } finally {
-      handles.$Loading.hide();
-    }
+  const press = useOnePress();
+  const submit = () => {
+    const error = fieldError(form) ?? (form.pictures.length === 0 ? NEED_PICTURE : null);
+    if (error) handles.$Toast.show(error);
+    else press.run(send);
+  };
+  /** One entry; a taken one leaves the screen (a refusal has been shown by the request layer). */
+  const send = async (): Promise<PressOutcome> => {
+    await sendVeiled(() => addBatch(entryOf(ware, form)));
+    handles.$Toast.show(ENTRY_SENT);
+    Navigation.goBack();
+    return PRESS_DONE;
   };
 
   return (
@@ -144,7 +137,7 @@ export default function InfoColl({ route }: ScreenProps<'InfoColl'>) {
           </View>
         </View>
       </ScrollView>
-      <BottomBtn label="提交" onPress={() => void submit()} testID="infoColl.submit" />
+      <BottomBtn label="提交" onPress={submit} testID="infoColl.submit" />
     </View>
   );
 }

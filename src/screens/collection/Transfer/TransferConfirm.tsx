@@ -15,6 +15,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { useOnePress } from '@/utils/onePress';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { useRouteParams } from '@/utils/routeParams';
 import { getSafeBottom, scaleWidth } from '@/utils/scale';
@@ -49,14 +50,16 @@ export default function TransferConfirm({ route }: ScreenProps<'TransferConfirm'
   const [counts, setCounts] = useState<CountRow[]>([]);
   const model = useRef<TransferModelHandle>(null);
 
-  useEffect(() => {
+  /** The counts held of a ware held by count, each to transfer from 0; resolves once in. */
+  const loadCounts = useCallback(async () => {
     if (biz !== 'v') return;
-    getVirTranList(spuId).then(
+    await getVirTranList(spuId).then(
       (holdings) => setCounts((holdings ?? []).map((holding) => ({ ...holding, count: 0 }))),
-      // The request layer has shown why; the form stays without holdings.
+      // The request layer has shown why; the form stays as it was.
       () => undefined,
     );
   }, [biz, spuId]);
+  useEffect(() => void loadCounts(), [loadCounts]);
 
   const pieces = useMemo(() => (biz === 'v' ? [] : (ids ?? [])), [biz, ids]);
   const lines = useMemo(() => transferLines(biz, pieces, counts), [biz, pieces, counts]);
@@ -74,15 +77,18 @@ export default function TransferConfirm({ route }: ScreenProps<'TransferConfirm'
     [],
   );
 
-  const confirm = () => {
-    const failed = transferCheck({ targetId: receiver?.id ?? null, remark, total });
-    if (failed) {
-      handles.$Toast.show(failed);
-      return;
-    }
-    if (!receiver) return;
-    void model.current?.show({ params: { targetId: receiver.id, formData, remark } });
-  };
+  // One code asked at a time; the sheet's own "确认" sends the transfer.
+  const { run } = useOnePress();
+  const confirm = () =>
+    run(async () => {
+      const failed = transferCheck({ targetId: receiver?.id ?? null, remark, total });
+      if (failed) {
+        handles.$Toast.show(failed);
+        return;
+      }
+      if (!receiver) return;
+      await model.current?.show({ params: { targetId: receiver.id, formData, remark } });
+    });
 
   const paid = () => {
     handles.$Toast.show(T.done);
@@ -180,7 +186,13 @@ export default function TransferConfirm({ route }: ScreenProps<'TransferConfirm'
           testID={`${ID}.confirm`}
         />
       </View>
-      <TransferModel ref={model} onSuccess={transferred} testID={`${ID}.sms`} />
+      <TransferModel
+        ref={model}
+        onSuccess={transferred}
+        // A transfer whose answer was lost may have moved the pieces.
+        reload={loadCounts}
+        testID={`${ID}.sms`}
+      />
     </View>
   );
 }

@@ -37,6 +37,8 @@ export interface TransferModelProps {
   onError?: (code?: string) => void;
   /** Sending the code failed. */
   onFail?: () => void;
+  /** Reads the pieces again after a transfer got no answer; "确认" waits for it. */
+  reload?: () => unknown;
   testID?: string;
   ref?: Ref<TransferModelHandle>;
 }
@@ -48,6 +50,7 @@ export function TransferModel({
   onSuccess,
   onError,
   onFail,
+  reload,
   testID = 'transferModel',
   ref,
 }: TransferModelProps) {
@@ -85,6 +88,7 @@ export function TransferModel({
       onCloseModel={onCloseModel}
       onSuccess={() => evalFun(onSuccess)(tradeCode.current)}
       onError={onError}
+      reload={reload}
       testID={testID}
     />
   );

@@ -9,6 +9,7 @@ import type { PageQuery, VekFlatListHandle } from '@/components/VekFlatList';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress } from '@/utils/onePress';
 import { usePageFocusHandler } from '@/utils/pageHandlers';
 import { useRouteParams } from '@/utils/routeParams';
 import { getSafeBottom, scaleWidth } from '@/utils/scale';
@@ -45,13 +46,17 @@ export default function TransferSkuList({ route }: ScreenProps<'TransferSkuList'
     setAll(on);
     setSelection(on ? [...(list.current?.getList() ?? [])] : []);
   };
-  const next = () => {
-    if (selection.length === 0) {
-      handles.$Toast.show(T.noPieces);
-      return;
-    }
-    Navigation.push('TransferConfirm', { ids: selection, spuId, biz });
-  };
+  // Opens one form, however quick the taps.
+  const { run } = useOnePress();
+  const next = () =>
+    run(() => {
+      if (selection.length === 0) {
+        handles.$Toast.show(T.noPieces);
+        return;
+      }
+      Navigation.push('TransferConfirm', { ids: selection, spuId, biz });
+      return PRESS_DONE;
+    });
 
   const renderItem = useCallback(
     (row: HoldSku, index: number) => (

@@ -149,6 +149,8 @@ describe('the market post form', () => {
 
     leave();
     await settleTopLayer();
+    // A deliberate press, once the app has settled after the last dialog went.
+    await waitFor(() => expect(screen.getByTestId('confirm.btn.cancel')).toBeEnabled());
     fireEvent.press(screen.getByTestId('confirm.btn.cancel'));
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP' }));
   });

@@ -23,6 +23,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { useUpdateEffect } from '@/utils/storage';
@@ -80,8 +81,8 @@ export default function Market({ route, navigation }: ScreenProps<'Market'>) {
   const [editedTags, setEditedTags] = useState<MarketTag[]>([]);
   // A new grid for each emptied form: the picture grid takes pictures in only while it is empty.
   const [formKey, setFormKey] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // One save at a time; a saved post leaves the form.
+  const press = useOnePress();
   const leaving = useRef(false);
   const priceField = useRef<TextFieldHandle>(null);
   const keyboardShown = useKeyboardStatus();
@@ -119,31 +120,25 @@ export default function Market({ route, navigation }: ScreenProps<'Market'>) {
     go();
   };
 
-  const save = (push: boolean) => {
-    if (busy.current) return;
-    if (!(push ? publishCheck : draftCheck).validate()) return;
-    const record = marketPushData(fields, biz, push);
-    busy.current = true;
-    setSaving(true);
-    const sent = edit && id !== undefined ? marketEdit({ ...record, id }) : marketPush(record);
-    sent
-      .then(
-        () => {
-          if (edit) {
-            handles.$Toast.show(push ? EDITED_TOAST : DRAFT_SAVED_TOAST);
-            leave(() => Navigation.pop());
-          } else {
-            handles.$Toast.show(push ? PUBLISHED_TOAST : DRAFT_SAVED_TOAST);
-            leave(() => Navigation.replace('MyCommunities'));
-          }
-        },
-        logFailure(push ? 'marketPublish' : 'marketDraft'),
-      )
-      .finally(() => {
-        busy.current = false;
-        setSaving(false);
-      });
-  };
+  const save = (push: boolean) =>
+    press.run(async (): Promise<PressOutcome> => {
+      if (!(push ? publishCheck : draftCheck).validate()) return;
+      const record = marketPushData(fields, biz, push);
+      try {
+        await (edit && id !== undefined ? marketEdit({ ...record, id }) : marketPush(record));
+      } catch (failure) {
+        logFailure(push ? 'marketPublish' : 'marketDraft')(failure);
+        return;
+      }
+      if (edit) {
+        handles.$Toast.show(push ? EDITED_TOAST : DRAFT_SAVED_TOAST);
+        leave(() => Navigation.pop());
+      } else {
+        handles.$Toast.show(push ? PUBLISHED_TOAST : DRAFT_SAVED_TOAST);
+        leave(() => Navigation.replace('MyCommunities'));
+      }
+      return PRESS_DONE;
+    });
 
   // Every way out (the arrow, the system back key, a gesture) asks first.
   const saveRef = useRef(save);
@@ -224,7 +219,7 @@ export default function Market({ route, navigation }: ScreenProps<'Market'>) {
                 testID="market.draft"
                 mode="wButton"
                 label={SAVE_DRAFT_LABEL}
-                disabled={saving}
+                disabled={press.busy}
                 style={[styles.button, styles.outlined, { borderColor: t.clr }]}
                 labelStyle={{ color: t.clr }}
                 onPress={() => save(false)}
@@ -234,7 +229,7 @@ export default function Market({ route, navigation }: ScreenProps<'Market'>) {
               <VekBtn
                 testID="market.publish"
                 label={PUBLISH_LABEL}
-                disabled={saving}
+                disabled={press.busy}
                 style={styles.button}
                 onPress={() => save(true)}
               />

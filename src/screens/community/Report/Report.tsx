@@ -19,6 +19,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { isPathSegment } from '@/utils/request/pathSegment';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import type { PickerOptions } from '@/utils/upload';
@@ -126,7 +127,9 @@ export default function Report({ route }: ScreenProps<'Report'>) {
     tip: true,
   });
 
-  const submit = async () => {
+  // One report; a taken one closes the screen.
+  const press = useOnePress();
+  const submit = async (): Promise<PressOutcome> => {
     if (!validate()) return;
     if (!isPathSegment(postsId)) {
       console.log('report refused: the post id is not an id');
@@ -142,6 +145,7 @@ export default function Report({ route }: ScreenProps<'Report'>) {
       await postsComplaint({ postsId, categoryId, reason, imgUrl: reportImgUrl(held) });
       handles.$Toast.show(REPORT_SENT_TOAST);
       Navigation.pop();
+      return PRESS_DONE;
     } catch (error) {
       log('postsComplaint')(error);
     } finally {
@@ -209,7 +213,12 @@ export default function Report({ route }: ScreenProps<'Report'>) {
           ) : null}
         </View>
       </ScrollView>
-      <VekBtn testID="report.submit" label={SUBMIT_LABEL} style={styles.submit} onPress={submit} />
+      <VekBtn
+        testID="report.submit"
+        label={SUBMIT_LABEL}
+        style={styles.submit}
+        onPress={() => press.run(submit)}
+      />
       <RNImageModal ref={source} option={PICKER_OPTIONS} testID="report.source" />
     </View>
   );

@@ -15,6 +15,7 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { ScreenProps } from '@/routers/types';
+import { useOnePress } from '@/utils/onePress';
 import { AddressInfoCard, type AddressInfoCardHandle } from '@/screens/mine/NewAddress';
 import { hideStr } from '@/utils/common';
 import { useRouteParams } from '@/utils/routeParams';
@@ -77,10 +78,12 @@ export default function Certification({ route }: ScreenProps<'Certification'>) {
     tip: true,
   });
 
+  // One certification at a time; its result view then covers the form.
+  const { run } = useOnePress();
   const onSubmit = () => {
     if (!validate()) return;
     if (init && !card.current?.validate()) return;
-    void submit(form);
+    run(() => submit(form));
   };
 
   const field = (key: keyof IdentityForm) => (text: string) =>

@@ -1,6 +1,6 @@
 // The mobile number change in two steps: a code sent to the current number proves it is the
 // user's, then the new number and a code sent to it. The step-1 code goes with the final request.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -20,6 +20,7 @@ import { updateUserInfoMobile } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
 import {
@@ -42,8 +43,8 @@ export default function ChangingMobile(_props: ScreenProps<'ChangingMobile'>) {
   const [mobile, setMobile] = useState('');
   const [sms1, setSms1] = useState('');
   const [sms2, setSms2] = useState('');
-  // A press while a request of this screen runs is ignored, also before the next drawing.
-  const busy = useRef(false);
+  // A press while a request of this screen runs is ignored; a changed number closes the screen.
+  const press = useOnePress();
 
   const { validateFields } = useValidate({
     state: {
@@ -61,37 +62,22 @@ export default function ChangingMobile(_props: ScreenProps<'ChangingMobile'>) {
     tip: true,
   });
 
-  const run = async (request: () => Promise<void>) => {
-    busy.current = true;
-    handles.$Loading.show();
-    try {
-      await request();
-    } catch {
-      // The request layer has shown the service's answer; the step and its fields stay.
-    } finally {
-      busy.current = false;
-      handles.$Loading.hide();
-    }
-  };
-
-  const next = () => {
-    if (busy.current) return;
-    if (step === 1) {
-      if (!validateFields('sms1')) return;
-      void run(async () => {
-        await checkUserMobileOld(sms1);
+  // A refusal has been shown by the request layer; the step and its fields stay.
+  const next = () =>
+    press.run(async (): Promise<PressOutcome> => {
+      if (step === 1) {
+        if (!validateFields('sms1')) return;
+        await sendVeiled(() => checkUserMobileOld(sms1));
         setStep(2);
-      });
-      return;
-    }
-    if (!validateFields(['newNumber', 'sms2'])) return;
-    void run(async () => {
-      await updateUserMobile({ mobile, sms1, sms2 });
+        return;
+      }
+      if (!validateFields(['newNumber', 'sms2'])) return;
+      await sendVeiled(() => updateUserMobile({ mobile, sms1, sms2 }));
       dispatch(updateUserInfoMobile(mobile));
       handles.$Toast.show(T.changed);
       Navigation.pop();
+      return PRESS_DONE;
     });
-  };
 
   const codeRow = (
     value: string,

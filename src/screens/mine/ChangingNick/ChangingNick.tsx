@@ -1,6 +1,6 @@
 // The nickname change: one field whose length limit follows what has been typed, checked and
 // sent, then written into the stored user record.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { updateUserInfoNick } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 import { isChina } from '@/utils/validators';
 
@@ -38,7 +39,8 @@ export default function ChangingNick(_props: ScreenProps<'ChangingNick'>) {
   const dispatch = useDispatch<AppDispatch>();
   const stored = useStoreUserInfo('nick');
   const [nick, setNick] = useState(typeof stored === 'string' ? stored : '');
-  const busy = useRef(false);
+  // One change; a taken one closes the screen.
+  const press = useOnePress();
 
   const { validate } = useValidate({
     state: {
@@ -54,21 +56,14 @@ export default function ChangingNick(_props: ScreenProps<'ChangingNick'>) {
     tip: true,
   });
 
-  const submit = async () => {
-    if (busy.current || !validate()) return;
-    busy.current = true;
-    handles.$Loading.show();
-    try {
-      await updateUserNick({ nick });
-      dispatch(updateUserInfoNick(nick));
-      handles.$Toast.show(T.changed);
-      Navigation.pop();
-    } catch {
-      // The request layer has shown the service's answer; the typed nickname stays.
-    } finally {
-      busy.current = false;
-      handles.$Loading.hide();
-    }
+  // A refusal has been shown by the request layer; the typed nickname stays.
+  const submit = async (): Promise<PressOutcome> => {
+    if (!validate()) return;
+    await sendVeiled(() => updateUserNick({ nick }));
+    dispatch(updateUserInfoNick(nick));
+    handles.$Toast.show(T.changed);
+    Navigation.pop();
+    return PRESS_DONE;
   };
 
   return (
@@ -99,7 +94,7 @@ export default function ChangingNick(_props: ScreenProps<'ChangingNick'>) {
         {T.hint}
       </Text>
       <View style={cs.flex1} />
-      <BottomBtn label={T.submit} onPress={() => void submit()} testID={`${ID}.submit`} />
+      <BottomBtn label={T.submit} onPress={() => press.run(submit)} testID={`${ID}.submit`} />
     </View>
   );
 }

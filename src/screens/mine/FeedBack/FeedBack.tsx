@@ -14,6 +14,7 @@ import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import type { PickerOptions } from '@/utils/upload';
 
@@ -51,19 +52,16 @@ export default function FeedBack() {
   const { pictures, addImage, deleteImg } = useFeedbackPictures();
   const source = useRef<RNImageModalHandle>(null);
 
-  const submit = () => {
-    handles.$Loading.show();
-    // A failure keeps the form for another try; the request layer has shown it.
-    submitFeedBack({ content, imgUrls: feedbackImgUrls(pictures) })
-      .then(
-        () => {
-          handles.$Toast.show(FEEDBACK_SENT_TOAST);
-          Navigation.pop();
-        },
-        (error: unknown) => console.log('submitFeedBack failed:', (error as Error)?.message),
-      )
-      .finally(() => handles.$Loading.hide());
-  };
+  // One feedback; a taken one closes the screen. A failure keeps the form for another try (the
+  // request layer has shown it).
+  const press = useOnePress();
+  const submit = () =>
+    press.run(async (): Promise<PressOutcome> => {
+      await sendVeiled(() => submitFeedBack({ content, imgUrls: feedbackImgUrls(pictures) }));
+      handles.$Toast.show(FEEDBACK_SENT_TOAST);
+      Navigation.pop();
+      return PRESS_DONE;
+    });
 
   return (
     <View style={styles.screen} testID="feedback">

@@ -22,6 +22,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
@@ -130,38 +131,40 @@ export function NewAddress({ route }: NewAddressScreenProps) {
   /** The contact rules, then the card's; the first failure shows as a toast. */
   const validateData = () => validate() && !!card.current?.validate();
 
-  const submit = () => {
-    if (!validateData()) return;
-    void addOrUpdateSubmit({
-      form: addressBody(form),
-      id: edit ? { id: form.id as UserAddress['id'] } : null,
-      addApi: addUserAddr,
-      updateApi: updateUserAddr,
-      success: () => {
-        evalFun(reGet)();
-        evalFun(callback)();
-      },
-      goBack: Navigation.goBack,
+  // One save or delete at a time; either leaves the form when taken.
+  const press = useOnePress();
+  const submit = () =>
+    press.run(async () => {
+      if (!validateData()) return;
+      const saved = await addOrUpdateSubmit({
+        form: addressBody(form),
+        id: edit ? { id: form.id as UserAddress['id'] } : null,
+        addApi: addUserAddr,
+        updateApi: updateUserAddr,
+        success: () => {
+          evalFun(reGet)();
+          evalFun(callback)();
+        },
+        goBack: Navigation.goBack,
+      });
+      return saved ? PRESS_DONE : undefined;
     });
-  };
 
-  const delAddr = async () => {
-    handles.$Loading.show();
-    try {
-      await delUserAddr(form.id as UserAddress['id']);
-    } catch {
-      // The request layer has shown the failure; the form stays.
-      return;
-    } finally {
-      handles.$Loading.hide();
-    }
+  // A refusal has been shown by the request layer; the form stays.
+  const delAddr = async (): Promise<PressOutcome> => {
+    await sendVeiled(() => delUserAddr(form.id as UserAddress['id']));
     handles.$Toast.show(T.deleted);
     evalFun(reGet)();
     Navigation.goBack();
+    return PRESS_DONE;
   };
 
+  // Asked before the guard: a tap outside the dialog settles nothing.
   const askDelete = () => {
-    dialog.current?.show(T.deleteConfirm)?.then(delAddr, () => undefined);
+    dialog.current?.show(T.deleteConfirm)?.then(
+      () => press.run(delAddr),
+      () => undefined,
+    );
   };
 
   const contactRows: MenuRow[] = [

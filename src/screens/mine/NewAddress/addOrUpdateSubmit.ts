@@ -14,7 +14,10 @@ export interface AddOrUpdateSubmit<F extends object, K extends object, A> {
   goBack?: () => void;
 }
 
-/** Resolves when the call has ended; a failed call keeps the screen and its input. */
+/**
+ * Resolves true once the record is saved and the screen left, false after a failed call, which
+ * keeps the screen and its input.
+ */
 export async function addOrUpdateSubmit<F extends object, K extends object, A>({
   form,
   id,
@@ -22,17 +25,18 @@ export async function addOrUpdateSubmit<F extends object, K extends object, A>({
   updateApi,
   success,
   goBack = Navigation.goBack,
-}: AddOrUpdateSubmit<F, K, A>): Promise<void> {
+}: AddOrUpdateSubmit<F, K, A>): Promise<boolean> {
   handles.$Loading.show();
   let answer: A;
   try {
     answer = id ? await updateApi({ ...form, ...id }) : await addApi(form);
   } catch {
     // The request layer has shown the failure; the screen stays with its input.
-    return;
+    return false;
   } finally {
     handles.$Loading.hide();
   }
   evalFun(success)(answer);
   goBack();
+  return true;
 }

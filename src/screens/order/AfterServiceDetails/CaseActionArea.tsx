@@ -60,7 +60,7 @@ export function CaseActionArea({
         return button(T.service, service, 'service', 'wButton');
       case 'shipping':
         return edit
-          ? button(T.submit, () => void ship(shipment), 'submit')
+          ? button(T.submit, () => ship(shipment), 'submit')
           : button(T.editShipping, onEdit, 'editShipping');
     }
   };

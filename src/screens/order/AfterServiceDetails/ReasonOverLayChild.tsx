@@ -14,6 +14,7 @@ import { Text } from '@/components/Text';
 import { AUDIT_TEXTS as T, REFUSAL_SHEET_HEIGHT } from '@/utils/aftermarket';
 import { evalFun } from '@/utils/common';
 import { isIos } from '@/utils/device';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 
 import { sendAudit } from './audit';
@@ -36,9 +37,13 @@ export function ReasonOverLayChild({
   const [reason, setReason] = useState('');
   const keyboard = useKeyboardStatus();
 
-  const refuse = async () => {
+  // One refusal; a taken one closes the sheet and leaves the screen.
+  const press = useOnePress();
+  const refuse = async (): Promise<PressOutcome> => {
     if (props.id === undefined) return;
-    if (await sendAudit(props.id, false, reason)) evalFun(props.setVisible)(false);
+    if (!(await sendAudit(props.id, false, reason))) return;
+    evalFun(props.setVisible)(false);
+    return PRESS_DONE;
   };
 
   return (
@@ -60,7 +65,7 @@ export function ReasonOverLayChild({
       </View>
       <VekBtn
         label={T.confirm}
-        onPress={() => void refuse()}
+        onPress={() => press.run(refuse)}
         style={styles.confirm}
         testID={`${testID}.confirm`}
       />

@@ -7,6 +7,7 @@ import type { PathValue } from '@/api/types';
 import { VekBtn } from '@/components/Button';
 import { OverlayModalBase, useOverlayHandler } from '@/components/Overlay';
 import { AUDIT_TEXTS as T } from '@/utils/aftermarket';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 
 import { sendAudit } from './audit';
@@ -23,9 +24,12 @@ export function ReasonOverlay({
   const pushed = useMemo<ReasonChildProps>(() => ({ id, setVisible }), [id]);
   const { setHandler, handleClose } = useOverlayHandler<ReasonChildProps>({ props: pushed });
 
-  const agree = async () => {
-    await sendAudit(id, true, '');
+  // One audit; a taken one leaves the screen.
+  const press = useOnePress();
+  const agree = async (): Promise<PressOutcome> => {
+    const sent = await sendAudit(id, true, '');
     setVisible(false);
+    return sent ? PRESS_DONE : undefined;
   };
 
   return (
@@ -33,7 +37,7 @@ export function ReasonOverlay({
       <VekBtn
         label={T.agree}
         style={styles.button}
-        onPress={() => void agree()}
+        onPress={() => press.run(agree)}
         testID={`${testID}.agree`}
       />
       <VekBtn

@@ -18,6 +18,7 @@ import { appConfig } from '@/utils/device';
 import { dialing } from '@/utils/dial';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 
 import type { ApplyKind } from '../aftermarket/types';
 import { caseShipment, isShipmentChange, type CaseRole, type ShipmentInput } from './caseActions';
@@ -63,9 +64,15 @@ const SHIPMENT_CALLS: Readonly<
   seller: { enter: sellAftermarketDeliver, change: sellAftermarketLogistics },
 };
 
-/** The handlers of the action area and the ref of the dialog they ask in. */
+const leftOrStay = (left: boolean): PressOutcome => (left ? PRESS_DONE : undefined);
+
+/**
+ * The handlers of the action area and the ref of the dialog they ask in. One action at a time:
+ * until the service's answer, and after a success while the screen goes.
+ */
 export function useCaseActions(role: CaseRole, record: AftermarketRecord) {
   const dialog = useRef<VekDialogHandle>(null);
+  const { run } = useOnePress();
   return {
     dialog,
     applyAgain: () =>
@@ -74,28 +81,31 @@ export function useCaseActions(role: CaseRole, record: AftermarketRecord) {
         data: { info: { ...record, id: record.tradeId }, id: record.tradeId },
       }),
     service: () => void dialing(appConfig.customerServicePhone),
+    // The question is asked before the guard: a tap outside the dialog settles nothing.
     receive: async () => {
       if (!(await askDialog(dialog, T.receiveAsk))) return;
       const receive = role === 'seller' ? sellAftermarketReceive : buyerAftermarketReceive;
-      await sendAndLeave(() => receive(record.id), T.receiveDone);
+      run(async () => leftOrStay(await sendAndLeave(() => receive(record.id), T.receiveDone)));
     },
     repeal: async () => {
       if (!(await askDialog(dialog, T.repealAsk))) return;
-      await sendAndLeave(() => repealApply(record.id), T.repealDone);
+      run(async () => leftOrStay(await sendAndLeave(() => repealApply(record.id), T.repealDone)));
     },
-    /** False when nothing was sent or the service refused: edit mode stays. */
-    ship: async (input: Omit<ShipmentInput, 'caseId'>): Promise<boolean> => {
-      const checked = caseShipment(role, { ...input, caseId: record.id });
-      if ('error' in checked) {
-        handles.$Toast.show(checked.error);
-        return false;
-      }
-      const change = isShipmentChange(record.flowBizStatus);
-      const calls = SHIPMENT_CALLS[role];
-      return sendAndLeave(
-        () => (change ? calls.change : calls.enter)(checked.body),
-        change ? T.changeDone : T.enterDone,
-      );
-    },
+    /** Nothing is sent after a failed check; a refusal keeps edit mode. */
+    ship: (input: Omit<ShipmentInput, 'caseId'>) =>
+      run(async () => {
+        const checked = caseShipment(role, { ...input, caseId: record.id });
+        if ('error' in checked) {
+          handles.$Toast.show(checked.error);
+          return;
+        }
+        const change = isShipmentChange(record.flowBizStatus);
+        const calls = SHIPMENT_CALLS[role];
+        const left = await sendAndLeave(
+          () => (change ? calls.change : calls.enter)(checked.body),
+          change ? T.changeDone : T.enterDone,
+        );
+        return leftOrStay(left);
+      }),
   };
 }

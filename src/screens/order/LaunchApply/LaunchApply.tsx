@@ -31,6 +31,7 @@ import { APPLY_REASON_MAX, LAUNCH_APPLY_TEXTS as T, kindLabel } from '@/utils/af
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 
 import { AddressCard } from '../aftermarket/AddressCard';
@@ -104,6 +105,7 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
   };
 
   const form = { reason, description, pictures, receiver: receiverShown && receiver };
+  const press = useOnePress();
 
   const submit = async () => {
     const missing = applyCheck(type, form);
@@ -111,18 +113,24 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
       handles.$Toast.show(missing);
       return;
     }
+    // Asked before the guard: a tap outside the dialog settles nothing.
     try {
       await dialog.current?.show(applyQuestion(type));
     } catch {
       return;
     }
+    press.run(send);
+  };
+
+  /** One application; a taken one leaves the screen. */
+  const send = async (): Promise<PressOutcome> => {
     handles.$Loading.show();
     try {
       if (type === 'refund') {
         await tradeRefund(refundBody(data.id, form));
         evalFun(callback)();
         Navigation.goBack();
-        return;
+        return PRESS_DONE;
       }
       // Never sent with empty seller fields.
       const address = await sellerAddress();
@@ -130,6 +138,7 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
       await afterApply(applicationBody(params, form, address));
       Navigation.popToTop();
       Navigation.navigate('AfterService');
+      return PRESS_DONE;
     } catch (error) {
       log('application')(error);
     } finally {

@@ -5,8 +5,8 @@ import { useMemo, type RefObject } from 'react';
 import { cancelTrade, tradePayGenerate, type UserTrade } from '@/api/trade';
 import type { VekDialogHandle } from '@/components/Confirm';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
-import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress } from '@/utils/onePress';
 import { ORDER_LIST_TEXTS as T } from '@/utils/orderConstants';
 import { orderStatusList } from '@/utils/orderStatus';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
@@ -22,21 +22,14 @@ function purchaseOf(info: UserTrade) {
   };
 }
 
-async function withVeil(action: () => Promise<void>): Promise<void> {
-  handles.$Loading.show();
-  try {
-    await action();
-  } catch {
-    // The request layer has shown why; the row stays as it was.
-  } finally {
-    handles.$Loading.hide();
-  }
-}
-
 export function useOrderHandle(
   list: RefObject<VekFlatListHandle<UserTrade> | null>,
   dialog: RefObject<VekDialogHandle | null>,
 ): OrderIndexValue {
+  // One change of the list at a time (a failure has been shown by the request layer and leaves
+  // the row as it was); a paid order's payment opens once. Opening a screen by its name needs no
+  // guard: a second `navigate` finds the screen the first one opened.
+  const { run } = useOnePress();
   return useMemo(() => {
     const chengListStatus: OrderIndexValue['chengListStatus'] = (index, status, deadline) => {
       const rows = list.current?.getList();
@@ -54,11 +47,12 @@ export function useOrderHandle(
     const completed = { callback: () => list.current?.reLoad() };
 
     const handle: OrderHandle = {
+      // Asked before the guard: a tap outside the dialog settles nothing.
       cancel: (info, index) => {
         dialog.current?.show(T.cancelAsk)?.then(
           () =>
-            withVeil(async () => {
-              await cancelTrade(info.id);
+            run(async () => {
+              await sendVeiled(() => cancelTrade(info.id));
               chengListStatus(index, orderStatusList.cancel.val, 0);
             }),
           () => undefined,
@@ -67,8 +61,10 @@ export function useOrderHandle(
       // An order set to split payment ("batches") is paid here too: the payment screen offers
       // only the methods the app can run, so the user picks another one.
       payment: (info) =>
-        void withVeil(async () => {
-          const tradeCode = await tradePayGenerate({ tradeId: info.orderCode ?? '' });
+        run(async () => {
+          const tradeCode = await sendVeiled(() =>
+            tradePayGenerate({ tradeId: info.orderCode ?? '' }),
+          );
           Navigation.navigate('PayConfirm', {
             tradeCode,
             amt: info.amtReal,
@@ -76,6 +72,7 @@ export function useOrderHandle(
             completed,
             ...purchaseOf(info),
           });
+          return PRESS_DONE;
         }),
       confirm: (info) =>
         Navigation.navigate('ConfirmOrder', {
@@ -100,5 +97,5 @@ export function useOrderHandle(
         }),
     };
     return { handle, chengListStatus };
-  }, [list, dialog]);
+  }, [list, dialog, run]);
 }

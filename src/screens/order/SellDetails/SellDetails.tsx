@@ -19,6 +19,7 @@ import type { ScreenProps } from '@/routers/types';
 import { parseDateTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { SELL_BAND_COLORS, SELL_DETAILS_TEXTS as T } from '@/utils/orderConstants';
 import { getOrderStateItem, isWaitSend } from '@/utils/orderStatus';
 import { scaleText, scaleWidth } from '@/utils/scale';
@@ -99,7 +100,9 @@ export default function SellDetails({ route }: ScreenProps<'SellDetails'>) {
     [record],
   );
 
-  const send = async () => {
+  // One shipment at a time; a taken one closes the screen.
+  const press = useOnePress();
+  const send = async (): Promise<PressOutcome> => {
     if (!record) return;
     const changing = action.button === T.change;
     const checked = shipmentBody(
@@ -124,6 +127,7 @@ export default function SellDetails({ route }: ScreenProps<'SellDetails'>) {
       }
       Navigation.pop();
       listRef?.reLoad();
+      return PRESS_DONE;
     } catch (error) {
       console.log('sell send:', (error as Error)?.message);
     } finally {
@@ -208,7 +212,7 @@ export default function SellDetails({ route }: ScreenProps<'SellDetails'>) {
               <VekBtn
                 label={action.button}
                 disabled={disabled}
-                onPress={() => void send()}
+                onPress={() => press.run(send)}
                 style={styles.action}
                 testID={`${ID}.action`}
               />

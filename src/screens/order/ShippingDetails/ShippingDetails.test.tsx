@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithStore } from '../../../../test/renderWithStore';
@@ -87,6 +87,8 @@ async function pressReceipt(answer: 'ok' | 'cancel') {
 
 const receiptDisabled = () =>
   screen.getByTestId('shippingDetails.receipt').props.accessibilityState?.disabled === true;
+/** The button takes presses again once the app has settled after the dialog went. */
+const receiptEnabledAgain = () => waitFor(() => expect(receiptDisabled()).toBe(false));
 
 describe('parcel helpers', () => {
   it.each<[string, Partial<Parcel>, string[]]>([
@@ -182,14 +184,14 @@ describe('ShippingDetails', () => {
     await pressReceipt('ok');
     expect(fake.callsTo('PATCH', '/trade/ware/affirm/P1')).toHaveLength(1);
     expect([refreshed, pop, announced].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(receiptDisabled()).toBe(false);
+    await receiptEnabledAgain();
   });
 
   it('a cancelled dialog sends nothing and leaves the button enabled', async () => {
     await open(PARCEL);
     await pressReceipt('cancel');
     expect(fake.calls.filter((call) => call.method === 'PATCH')).toEqual([]);
-    expect(receiptDisabled()).toBe(false);
+    await receiptEnabledAgain();
     expect(announced).not.toHaveBeenCalled();
   });
 

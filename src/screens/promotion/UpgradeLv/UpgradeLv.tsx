@@ -17,6 +17,7 @@ import { setUserInfo } from '@/reducers/userActions';
 import { updateUserInfoLv } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { Navigation, webVipAgreements } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import type { PayConfirmParams } from '@/utils/payHandover';
 import { scaleText, scaleWidth } from '@/utils/scale';
@@ -35,6 +36,9 @@ import { buyLabel } from './rights';
 import { RightsCard } from './RightsCard';
 
 const ID = 'upgradeLv';
+
+const logUnordered = (error: unknown) =>
+  console.log('upgrade not ordered:', (error as Error)?.message);
 
 export default function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
   const cs = useCommonStyles();
@@ -60,12 +64,14 @@ export default function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
     );
   }, [params]);
 
+  // One purchase order; a taken one opens its payment once.
+  const { run } = useOnePress();
   const buy = useCallback(() => {
     if (!selected || !Navigation.checkCertified()) return;
     const level = selected;
     const opener = route.key;
-    upgrade({ lvId: level.id })
-      .then((order) => {
+    run(() =>
+      upgrade({ lvId: level.id }).then((order): PressOutcome => {
         const handover: PayConfirmParams = {
           price: order.amt,
           name: order.content,
@@ -83,9 +89,10 @@ export default function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
           },
         };
         Navigation.push('PayConfirm', handover);
-      })
-      .catch((error: unknown) => console.log('upgrade not ordered:', (error as Error)?.message));
-  }, [selected, route.key, dispatch]);
+        return PRESS_DONE;
+      }, logUnordered),
+    );
+  }, [selected, route.key, dispatch, run]);
 
   // A level that cannot be bought, or none at all (a failed load), cannot be paid for.
   const blocked = !selected || selected.flag === false;

@@ -35,7 +35,7 @@ function LotDetail({ id, loadOver }: { id: PathValue; loadOver: boolean }) {
       selfInfo: selfInfo && { ...selfInfo },
       setSelfInfo,
       saleList,
-      callback: (indicator?: boolean) => void reloadPage(indicator),
+      callback: (indicator?: boolean) => reloadPage(indicator),
       status: { timerStatus, setTimerStatus },
       reloadNum,
       loadOver,

@@ -31,11 +31,11 @@ export function useSellCount(): (value: DealsContextValue) => void {
     );
   }, []);
 
-  const self = useRef<() => void>(() => undefined);
-  const getCount = useCallback(() => {
+  const self = useRef<() => Promise<void>>(async () => undefined);
+  const getCount = useCallback(async () => {
     if (!target) return;
     handles.$Loading.show();
-    getSkuPropertyCount({ id: target.skuPropertyId, wareId: target.wareId })
+    await getSkuPropertyCount({ id: target.skuPropertyId, wareId: target.wareId })
       .then(
         (skuPropCount) => setOther.current?.({ skuPropCount, getCount: self.current }),
         // The request layer has shown the error; the earlier counts stay.
@@ -46,7 +46,7 @@ export function useSellCount(): (value: DealsContextValue) => void {
 
   useEffect(() => {
     self.current = getCount;
-    getCount();
+    void getCount();
   }, [getCount]);
 
   return onChange;

@@ -18,6 +18,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { MARGIN_SALE_SOURCE_ADD } from '@/utils/payConstants';
 import { isZeroValue, type DepositPayInfo } from '@/utils/payHandover';
 import { scaleWidth } from '@/utils/scale';
@@ -88,7 +89,8 @@ export default function AuctionSet({ route }: ScreenProps<'AuctionSet'>) {
   const [config, setConfig] = useState<LotDepositConfig | null>(null);
   const [reply, setReply] = useState<DepositPayInfo | null>(null);
   const [dialog, setDialog] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // A posted lot leaves the form, or waits in its deposit dialog: never posted twice.
+  const press = useOnePress();
   const picker = useModalDatePicker();
   const set = (change: Partial<AuctionSetValues>) => setValues((held) => ({ ...held, ...change }));
 
@@ -124,29 +126,22 @@ export default function AuctionSet({ route }: ScreenProps<'AuctionSet'>) {
     Navigation.popToTop();
   };
 
-  const publish = async () => {
-    if (busy || !validate()) return;
-    setBusy(true);
-    handles.$Loading.show();
+  // A refusal is reported by the request layer; the form stays filled for another try.
+  const publish = async (): Promise<PressOutcome> => {
+    if (!validate()) return;
     const body = lotRequest(form, filled);
-    try {
-      if (lotInfo) {
-        await updateLot(body);
-        done(T.changed);
-      } else {
-        const answer = await addLot(body);
-        if (!answer?.depositId || isZeroValue(answer.depositId)) done(T.posted);
-        else {
-          setReply({ ...answer });
-          setDialog(true);
-        }
-      }
-    } catch {
-      // Reported by the request layer; the form stays filled for another try.
-    } finally {
-      handles.$Loading.hide();
-      setBusy(false);
+    if (lotInfo) {
+      await sendVeiled(() => updateLot(body));
+      done(T.changed);
+      return PRESS_DONE;
     }
+    const answer = await sendVeiled(() => addLot(body));
+    if (!answer?.depositId || isZeroValue(answer.depositId)) done(T.posted);
+    else {
+      setReply({ ...answer });
+      setDialog(true);
+    }
+    return PRESS_DONE;
   };
 
   const times = [
@@ -255,8 +250,8 @@ export default function AuctionSet({ route }: ScreenProps<'AuctionSet'>) {
       </ScrollView>
       <BottomBtn
         label={T.publish}
-        disabled={busy}
-        onPress={() => void publish()}
+        disabled={press.busy}
+        onPress={() => press.run(publish)}
         style={styles.publish}
         testID={`${ID}.publish`}
       />

@@ -22,6 +22,7 @@ import { evalFun } from '@/utils/common';
 import { useDebounce } from '@/utils/debounce';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { DEFAULT_CARD_DEBOUNCE_MS } from '@/utils/payConstants';
 import { preprocessPaymentTypeData } from '@/utils/paymentCache';
 import { useRouteParams } from '@/utils/routeParams';
@@ -51,7 +52,7 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
   const debounce = useDebounce();
   // The default flag the service holds for the edited card; a refused change returns to it.
   const confirmedDefault = useRef(form.defaulted);
-  const submitting = useRef(false);
+  const press = useOnePress();
 
   const { validate } = useValidate({
     state: {
@@ -86,41 +87,35 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
     if (cardId !== undefined) sendDefault(cardId, next);
   };
 
-  const bind = async () => {
-    if (submitting.current || !validate()) return;
-    submitting.current = true;
-    try {
-      await addOrUpdateSubmit({
-        form: {
-          number: form.digits,
-          code: form.sms,
-          tradeId: form.tradeId,
-          defaulted: form.defaulted,
-        },
-        addApi: addUserBank,
-        updateApi: addUserBank,
-        success: afterChange,
-      });
-    } finally {
-      submitting.current = false;
-    }
+  const bind = async (): Promise<PressOutcome> => {
+    if (!validate()) return;
+    const bound = await addOrUpdateSubmit({
+      form: {
+        number: form.digits,
+        code: form.sms,
+        tradeId: form.tradeId,
+        defaulted: form.defaulted,
+      },
+      addApi: addUserBank,
+      updateApi: addUserBank,
+      success: afterChange,
+    });
+    return bound ? PRESS_DONE : undefined;
   };
 
-  const unbind = (id: PathValue) =>
-    handles.BalanceHandler.show({
+  // Closed without success, or no payment password yet: the prompt rejects and the screen stays.
+  const unbind = async (id: PathValue): Promise<PressOutcome> => {
+    await handles.BalanceHandler.show({
       payInfo: { id },
       source: ({ pwd }) => delUserBank({ id, pwd }),
       title: T.unbind,
       tip: T.unbindTip,
-    }).then(
-      () => {
-        handles.$Toast.show(T.unbound);
-        afterChange();
-        Navigation.goBack();
-      },
-      // Closed without success, or no payment password yet: the screen stays.
-      () => undefined,
-    );
+    });
+    handles.$Toast.show(T.unbound);
+    afterChange();
+    Navigation.goBack();
+    return PRESS_DONE;
+  };
 
   const bankRow: MenuRow = {
     title: T.bank,
@@ -248,9 +243,13 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
         </Pressable>
       </ScrollView>
       {cardId !== undefined ? (
-        <BottomBtn label={T.unbind} onPress={() => void unbind(cardId)} testID={`${ID}.unbind`} />
+        <BottomBtn
+          label={T.unbind}
+          onPress={() => press.run(() => unbind(cardId))}
+          testID={`${ID}.unbind`}
+        />
       ) : (
-        <BottomBtn label={T.bind} onPress={() => void bind()} testID={`${ID}.bind`} />
+        <BottomBtn label={T.bind} onPress={() => press.run(bind)} testID={`${ID}.bind`} />
       )}
     </View>
   );

@@ -14,6 +14,7 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
 import {
@@ -32,21 +33,20 @@ export default function PayPasswordForgot(_props: ScreenProps<'PayPasswordForgot
   const mobile = useStoreUserInfo('mobile') ?? '';
   const [sms, setSms] = useState('');
 
-  const verify = async () => {
+  // One check; a taken code moves on to the new password once.
+  const press = useOnePress();
+  const verify = async (): Promise<PressOutcome> => {
     if (sms.length < FORGOT_CODE_MIN_LENGTH) {
       handles.$Toast.show(T.badCode);
       return;
     }
-    handles.$Loading.show();
-    try {
-      await verifyForgetPayPwdCode({ sms });
-      Navigation.replace('PayPasswordForgotSet', { sms });
-    } catch {
-      // The request layer has shown the refusal; the code is typed again.
-      setSms('');
-    } finally {
-      handles.$Loading.hide();
-    }
+    // The request layer has shown a refusal; the code is typed again.
+    await sendVeiled(
+      () => verifyForgetPayPwdCode({ sms }),
+      () => setSms(''),
+    );
+    Navigation.replace('PayPasswordForgotSet', { sms });
+    return PRESS_DONE;
   };
 
   const rows: MenuRow[] = [
@@ -87,7 +87,7 @@ export default function PayPasswordForgot(_props: ScreenProps<'PayPasswordForgot
           testID={`${ID}.form`}
         />
       </ScrollView>
-      <BottomBtn label={T.verify} onPress={() => void verify()} testID={`${ID}.verify`} />
+      <BottomBtn label={T.verify} onPress={() => press.run(verify)} testID={`${ID}.verify`} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Moving balance to a bound card: the policy and the default card load together (a failed load
 // locks the amount), the amount is checked and previewed as it is typed, and a withdrawal goes
 // to the card chosen here or in the card list.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -23,6 +23,7 @@ import type { ScreenProps } from '@/routers/types';
 import { convertSaveAmount, convertViewAmount, thousandSeparator } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 
 import { lastDigits } from '../BankCard/cardNumber';
@@ -48,8 +49,18 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
   const [policy, setPolicy] = useState<WithdrawPolicy | null>(null);
   const [card, setCard] = useState<SelectedBank | null>(null);
   const [locked, setLocked] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  // A withdrawal whose answer was lost may have been made: balance and policy are read again
+  // before the button takes another press.
+  const press = useOnePress({
+    reload: () =>
+      Promise.all([
+        dispatch(setUserInfo({ showLoading: false })),
+        getWithdrawPolicy().then((answer) => {
+          const reloaded = readPolicy(answer);
+          if (reloaded) setPolicy(reloaded);
+        }),
+      ]),
+  });
 
   const limits: WithdrawLimits = { policy, balance };
   const [form, setForm] = useState(() => applyAmount(EMPTY_FORM, '', limits));
@@ -83,28 +94,21 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
 
   const type = (text: string) => setForm((held) => applyAmount(held, text, limits));
   // Only while a positive arrival is shown; nothing goes out of a screen without its policy.
-  const disabled = !!form.error || !form.text || submitting || locked || !hasNet(form.net);
+  const disabled = !!form.error || !form.text || press.busy || locked || !hasNet(form.net);
 
-  const submit = async () => {
+  // A refusal keeps amount and card (the request layer has shown it).
+  const submit = async (): Promise<PressOutcome> => {
     if (!card) {
       handles.$Toast.show(T.noCard);
       return;
     }
-    if (disabled || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await launchWithdraw({ amt: convertSaveAmount(Number(form.text)), bankId: card.id });
-      handles.$Toast.show(T.done);
-      setForm((held) => ({ ...held, text: '' }));
-      void dispatch(setUserInfo({ showLoading: false }));
-      Navigation.popToTab('Mine');
-    } catch {
-      // The request layer has shown the refusal; amount and card stay.
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    if (disabled) return;
+    await launchWithdraw({ amt: convertSaveAmount(Number(form.text)), bankId: card.id });
+    handles.$Toast.show(T.done);
+    setForm((held) => ({ ...held, text: '' }));
+    void dispatch(setUserInfo({ showLoading: false }));
+    Navigation.popToTab('Mine');
+    return PRESS_DONE;
   };
 
   const placeholder = policyPlaceholder(policy);
@@ -188,7 +192,7 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
         <VekBtn
           label={T.submit}
           disabled={disabled}
-          onPress={() => void submit()}
+          onPress={() => press.run(submit)}
           style={styles.submit}
           testID={`${ID}.submit`}
         />

@@ -9,6 +9,7 @@ import { useCommonStyles } from '@/components/styles';
 import { convertViewScale } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { SKU_NOT_BUY_EXCEPTION } from '@/utils/request';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
@@ -60,7 +61,6 @@ export function BuyNow({ completed }: BuyNowProps) {
   const [count, setCount] = useState(0);
   const [match, setMatch] = useState<MatchBiz>(MATCH_OPTION.auto.value);
   const [list, setList] = useState<SkuOnSale[]>([]);
-  const [sending, setSending] = useState(false);
   const skuList = useRef<BuyNowSkuNumListHandle>(null);
   const manual = isMatchManual(match);
 
@@ -78,8 +78,17 @@ export function BuyNow({ completed }: BuyNowProps) {
     loadAvail.current();
   }, [wareId, propertyId]);
 
+  // An order whose answer was lost may hold pieces: what is on offer is read again before
+  // "确认" takes another press.
+  const press = useOnePress({
+    reload: () => {
+      loadAvail.current();
+      if (!manual) skuList.current?.reloadAutoList();
+      return confirm.reloadWare();
+    },
+  });
   const { setConfirmDis, setPrice } = confirm;
-  const blocked = limits.canBuy || (!virtualCount && list.length === 0) || sending;
+  const blocked = limits.canBuy || (!virtualCount && list.length === 0) || press.busy;
   useEffect(() => setConfirmDis(blocked), [blocked, setConfirmDis]);
   const total = listTotal(list);
   useEffect(() => setPrice(total), [total, setPrice]);
@@ -95,40 +104,33 @@ export function BuyNow({ completed }: BuyNowProps) {
       : null,
   );
 
-  const send = () => {
-    if (wareId === undefined || propertyId === undefined) return;
-    setSending(true);
-    handles.$Loading.show();
-    entrustBuyNow(buyNowRequest(wareId, propertyId, count, match, list, virtualCount))
-      .then(
-        (reply) => {
-          if (isConflict(reply)) {
-            handles.$Toast.show('商品已被抢购，请重新选择');
-            loadAvail.current();
-            if (manual) skuList.current?.filterManualList(reply.error ?? []);
-            else skuList.current?.reloadAutoList();
-            return;
-          }
-          Navigation.push('ConfirmOrder', {
-            tradeCode: reply.tradePayId,
-            wareId,
-            name: shopInfo?.name,
-            price: reply.price,
-            completed: {
-              nav: () => {
-                completed?.current?.getInfo(true);
-                Navigation.replace('Order');
-              },
-            },
-          });
+  const send = () =>
+    press.run(async (): Promise<PressOutcome> => {
+      if (wareId === undefined || propertyId === undefined) return;
+      const reply = await sendVeiled(() =>
+        entrustBuyNow(buyNowRequest(wareId, propertyId, count, match, list, virtualCount)),
+      );
+      if (isConflict(reply)) {
+        handles.$Toast.show('商品已被抢购，请重新选择');
+        loadAvail.current();
+        if (manual) skuList.current?.filterManualList(reply.error ?? []);
+        else skuList.current?.reloadAutoList();
+        return;
+      }
+      Navigation.push('ConfirmOrder', {
+        tradeCode: reply.tradePayId,
+        wareId,
+        name: shopInfo?.name,
+        price: reply.price,
+        completed: {
+          nav: () => {
+            completed?.current?.getInfo(true);
+            Navigation.replace('Order');
+          },
         },
-        () => undefined,
-      )
-      .finally(() => {
-        handles.$Loading.hide();
-        setSending(false);
       });
-  };
+      return PRESS_DONE;
+    });
 
   useConfirmAction(() => {
     if (list.length === 0) {

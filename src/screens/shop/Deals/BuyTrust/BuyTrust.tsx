@@ -10,6 +10,7 @@ import { VekStepper } from '@/components/VekStepper';
 import { convertSaveAmount, convertViewScale, multiply } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
 
@@ -95,25 +96,28 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
       : null,
   );
 
-  const send = () => {
-    if (wareId === undefined || skuPropertyId === undefined) return;
-    const values = { count, price, date, match };
-    const broken = validateBuyTrust(values);
-    if (broken) {
-      handles.$Toast.show(broken);
-      return;
-    }
-    handles.$Loading.show();
-    entrustBuy(buyTrustRequest(wareId, skuPropertyId, values))
-      .then(
-        (reply) => {
-          setPayData(reply);
-          pay.current?.show(reply);
-        },
-        () => loadLimitPrice(),
-      )
-      .finally(() => handles.$Loading.hide());
-  };
+  // An entrust whose answer was lost may stand: the ware's settings and the limits are read
+  // again before "确认" takes another press.
+  const press = useOnePress({
+    reload: () => Promise.all([confirm.reloadWare(), loadLimitPrice()]),
+  });
+  const send = () =>
+    press.run(async (): Promise<PressOutcome> => {
+      if (wareId === undefined || skuPropertyId === undefined) return;
+      const values = { count, price, date, match };
+      const broken = validateBuyTrust(values);
+      if (broken) {
+        handles.$Toast.show(broken);
+        return;
+      }
+      const reply = await sendVeiled(
+        () => entrustBuy(buyTrustRequest(wareId, skuPropertyId, values)),
+        () => void loadLimitPrice(),
+      );
+      setPayData(reply);
+      pay.current?.show(reply);
+      return PRESS_DONE;
+    });
   useConfirmAction(() => handleBuySellTips(send, 'buy', isSN, feeConfig ?? {}));
 
   return (

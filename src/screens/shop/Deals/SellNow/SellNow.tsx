@@ -11,6 +11,7 @@ import { imageAssets } from '@/resource/imageAssets';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 
 import {
@@ -167,24 +168,29 @@ export function SellNow() {
     'sell',
   );
 
+  /** Resolves once the counts are in. */
   const reset = () => {
-    evalFun(other?.getCount)();
     list.current?.reLoad();
     clear();
     setRefresh(true);
     if (!isSN) setCount(minSell);
+    return other?.getCount?.();
   };
 
-  const send = () => {
-    if (!order) return;
-    handles.$Loading.show();
-    entrustSellNow(sellNowRequest(order))
-      .then(
-        (reply) => pay.current?.show(reply),
-        () => reset(),
-      )
-      .finally(() => handles.$Loading.hide());
-  };
+  // A sale whose answer was lost may stand: the counts, the pieces and the ware's settings are
+  // read again before "确认" takes another press. A sale that went through holds the button until
+  // its deposit step has ended.
+  const press = useOnePress({ reload: () => Promise.all([reset(), confirm.reloadWare()]) });
+  const send = () =>
+    press.run(async (): Promise<PressOutcome> => {
+      if (!order) return;
+      const reply = await sendVeiled(
+        () => entrustSellNow(sellNowRequest(order)),
+        () => void reset(),
+      );
+      pay.current?.show(reply);
+      return PRESS_DONE;
+    });
 
   useConfirmAction(() => {
     if (entries.length === 0) {
@@ -279,10 +285,13 @@ export function SellNow() {
           label: '卖出发货',
           onPress: () => {
             Navigation.navigate('SellSheet');
-            reset();
+            void reset();
           },
         }}
-        onClose={reset}
+        onClose={() => {
+          press.release();
+          void reset();
+        }}
         onSuccess={() => Navigation.replace('SellSheet')}
       />
     </>

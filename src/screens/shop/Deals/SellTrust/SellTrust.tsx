@@ -11,10 +11,10 @@ import { NoData } from '@/components/NoData';
 import { useCommonStyles } from '@/components/styles';
 import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
 import { imageAssets } from '@/resource/imageAssets';
-import { evalFun } from '@/utils/common';
 import { parseTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
 
@@ -124,36 +124,42 @@ export function SellTrust() {
   const deviation = sellDeviationText(sellPriceCheck(unitFen(price), latestPrice, raito), raito);
 
   const refreshLatest = useRef<() => void>(() => undefined);
+  /** Resolves once the counts and the limits are in. */
   const refresh = () => {
-    evalFun(other?.getCount)();
-    loadLimitPrice();
     setTicked([]);
     if (!isSN) setCount(minSell);
     list.current?.reLoad();
+    return Promise.all([other?.getCount?.(), loadLimitPrice()]);
   };
   useLayoutEffect(() => {
     refreshLatest.current = refresh;
   });
 
-  const send = () => {
-    if (wareId === undefined || propertyId === undefined) return;
-    const broken = validateSellTrust(values);
-    if (broken) {
-      handles.$Toast.show(broken);
-      return;
-    }
-    if (sellTrustCount(values) < minSell) {
-      handles.$Toast.show(`最低起卖数量为${minSell}`);
-      return;
-    }
-    handles.$Loading.show();
-    entrustSell(sellTrustRequest(wareId, propertyId, values))
-      .then(
-        (reply) => pay.current?.show(reply),
-        () => refresh(),
-      )
-      .finally(() => handles.$Loading.hide());
-  };
+  // A sale whose answer was lost may stand: the counts, the limits, the ware's settings and the
+  // pieces are read again before "确认" takes another press. A sale that went through holds the
+  // button until its deposit step has ended.
+  const press = useOnePress({
+    reload: () => Promise.all([refresh(), confirm.reloadWare()]),
+  });
+  const send = () =>
+    press.run(async (): Promise<PressOutcome> => {
+      if (wareId === undefined || propertyId === undefined) return;
+      const broken = validateSellTrust(values);
+      if (broken) {
+        handles.$Toast.show(broken);
+        return;
+      }
+      if (sellTrustCount(values) < minSell) {
+        handles.$Toast.show(`最低起卖数量为${minSell}`);
+        return;
+      }
+      const reply = await sendVeiled(
+        () => entrustSell(sellTrustRequest(wareId, propertyId, values)),
+        () => void refresh(),
+      );
+      pay.current?.show(reply);
+      return PRESS_DONE;
+    });
   useConfirmAction(() => void handleBuySellTips(send, 'sell', isSN, feeConfig ?? {}));
 
   const body = (
@@ -243,7 +249,10 @@ export function SellTrust() {
           refreshLatest.current();
         },
       }}
-      onClose={() => refreshLatest.current()}
+      onClose={() => {
+        press.release();
+        refreshLatest.current();
+      }}
       onSuccess={() => Navigation.replace('MyTask')}
     />
   );

@@ -12,6 +12,7 @@ import type { EntrustRevoke } from '@/routers/types';
 import { ShopNumItem } from '@/screens/shop/components/Deals';
 import { formatTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
+import { useGatedPress } from '@/utils/pressGate';
 import { scaleText, scaleWidth } from '@/utils/scale';
 
 import { DealsTypeIcon } from './DealsTypeIcon';
@@ -54,6 +55,7 @@ export const TaskRecordItem = memo(function TaskRecordItem({
   testID,
 }: TaskRecordItemProps) {
   const t = useTheme();
+  const revoke = useGatedPress(() => onRevoke?.(item));
   return (
     <ShopNumItem
       testID={testID}
@@ -110,7 +112,9 @@ export const TaskRecordItem = memo(function TaskRecordItem({
         showsRevokeLink(item, onRevoke) ? (
           <Pressable
             testID={`${testID}.revoke`}
-            onPress={() => onRevoke?.(item)}
+            accessibilityRole="button"
+            disabled={revoke.settling}
+            onPress={revoke.onPress}
             style={styles.revoke}
           >
             <Text style={[styles.revokeText, { color: t.clr }]}>{REVOKE_TEXT}</Text>

@@ -4,8 +4,10 @@ import { useCallback } from 'react';
 
 import { entrustCancel } from '@/api/entrust';
 import type { EntrustRevoke } from '@/routers/types';
+import { askConfirm } from '@/utils/askConfirm';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { sendVeiled, useOnePress } from '@/utils/onePress';
 
 export const REVOKE_TITLE = '撤销委托';
 export const REVOKE_CONFIRM = '确认撤销该委托后，付款资金将原路退回！';
@@ -13,32 +15,26 @@ export const REVOKE_OK = '确认撤销';
 export const REVOKE_CANCEL = '取消';
 export const REVOKED_TOAST = '撤销成功';
 
-/** `done` runs after a revoke succeeded (and the details, when they asked, closed). */
+/**
+ * `done` runs after a revoke succeeded (and the details, when they asked, closed). One revoke at a
+ * time: from the question to the service's answer, further presses do nothing.
+ */
 export function useEntrustRevoke(done: () => void): EntrustRevoke {
+  const { run } = useOnePress();
   return useCallback(
-    (item, origin) => {
-      handles.ConfirmHandler.show({
-        title: REVOKE_TITLE,
-        content: REVOKE_CONFIRM,
-        buttons: { cancel: REVOKE_CANCEL, ok: REVOKE_OK },
-      }).then(
-        () => {
-          handles.$Loading.show();
-          entrustCancel(item.id)
-            .then(
-              () => {
-                handles.$Toast.show(REVOKED_TOAST);
-                if (origin) Navigation.pop();
-                done();
-              },
-              // The request layer has told the user.
-              () => undefined,
-            )
-            .finally(() => handles.$Loading.hide());
-        },
-        () => undefined,
-      );
-    },
-    [done],
+    (item, origin) =>
+      run(async () => {
+        const ok = await askConfirm({
+          title: REVOKE_TITLE,
+          content: REVOKE_CONFIRM,
+          buttons: { cancel: REVOKE_CANCEL, ok: REVOKE_OK },
+        });
+        if (!ok) return;
+        await sendVeiled(() => entrustCancel(item.id));
+        handles.$Toast.show(REVOKED_TOAST);
+        if (origin) Navigation.pop();
+        done();
+      }),
+    [done, run],
   );
 }

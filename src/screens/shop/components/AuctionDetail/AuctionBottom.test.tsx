@@ -12,6 +12,7 @@ import type { LotSelfInfo } from '@/api/lot';
 import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
 import type { UserInfo } from '@/reducers/UserReducer';
+import { PRESS_SETTLE_MS } from '@/utils/constants';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 
@@ -254,11 +255,49 @@ describe('AuctionBottom', () => {
       await press('lot.bid.confirm');
       expect(bids().map((c) => c.body)).toEqual([{ id: '95', price: 50000 }]);
 
+      // A new opening is a person's next tap, after the app has settled.
+      act(() => jest.advanceTimersByTime(PRESS_SETTLE_MS));
       await openDialog();
       expect(screen.getByTestId('lot.bid.fixed')).toHaveProp('accessibilityState', {
         selected: true,
       });
       expect(screen.getByTestId('lot.bid.input')).toHaveProp('value', '');
+    });
+
+    it('a double tap on "确认出价" places one bid, and its leftover tap does not open the dialog again', async () => {
+      harness.fake.on('POST', '/lot/bid', { body: '', delay: 100 });
+      await draw();
+      await openDialog();
+      fireEvent.press(screen.getByTestId('lot.bid.confirm'));
+      act(() => jest.advanceTimersByTime(60));
+      fireEvent.press(screen.getByTestId('lot.bid.confirm'));
+      // The answer, then the sheet's closing.
+      await settleOverlays();
+      await settleOverlays();
+      await settleOverlays();
+      expect(bids()).toHaveLength(1);
+      expect(callback).toHaveBeenCalledWith(false);
+      expect(screen.queryByTestId('lot.bid')).toBeNull();
+      await press('lot.bottom.action');
+      expect(screen.queryByTestId('lot.bid')).toBeNull();
+      act(() => jest.advanceTimersByTime(PRESS_SETTLE_MS));
+      await openDialog();
+    });
+
+    it('a bid whose answer was lost reloads the lot before the next bid can go', async () => {
+      const reloaded = { done: () => undefined as void };
+      callback.mockImplementation(() => new Promise<void>((resolve) => (reloaded.done = resolve)));
+      harness.fake.on('POST', '/lot/bid', { fail: true });
+      await draw();
+      await openDialog();
+      await press('lot.bid.confirm');
+      expect(callback).toHaveBeenCalledWith(false);
+      expect(screen.getByTestId('lot.bid')).toBeTruthy();
+      await press('lot.bid.confirm');
+      expect(bids()).toHaveLength(1);
+      await act(async () => reloaded.done());
+      await press('lot.bid.confirm');
+      expect(bids()).toHaveLength(2);
     });
 
     it('a lot without a fixed price shows one card and bids the next price', async () => {

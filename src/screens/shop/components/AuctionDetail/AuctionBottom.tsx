@@ -14,6 +14,7 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import { getTimestamp } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { isZeroValue } from '@/utils/payHandover';
 import { scaleWidth } from '@/utils/scale';
 
@@ -47,6 +48,8 @@ export function AuctionBottom() {
   const [bidVisible, setBidVisible] = useState(false);
   const [deposit, setDeposit] = useState<DepositPayInfo | null>(null);
   const [depositVisible, setDepositVisible] = useState(false);
+  // A deposit record whose answer was lost may stand: the lot is read again first.
+  const press = useOnePress({ reload: () => callback(false) });
   if (!shopInfo) return null;
 
   const state = auctionBottomState(shopInfo, selfInfo);
@@ -59,22 +62,16 @@ export function AuctionBottom() {
     now: getTimestamp(),
   });
 
+  // The deposit dialog covers the bar; a failure has been shown by the request layer.
   const payDeposit = async () => {
     if (!Navigation.checkCertified({ autoLogin: true })) return;
-    handles.$Loading.show();
-    try {
-      const data = await lotDeposit(shopInfo.id);
-      if (isZeroValue(data.depositId)) {
-        handles.$Toast.show(T.noDeposit);
-        callback();
-      } else {
-        setDeposit({ ...data });
-        setDepositVisible(true);
-      }
-    } catch {
-      // The request layer has shown the failure.
-    } finally {
-      handles.$Loading.hide();
+    const data = await sendVeiled(() => lotDeposit(shopInfo.id));
+    if (isZeroValue(data.depositId)) {
+      handles.$Toast.show(T.noDeposit);
+      void callback();
+    } else {
+      setDeposit({ ...data });
+      setDepositVisible(true);
     }
   };
 
@@ -82,25 +79,19 @@ export function AuctionBottom() {
     if (Navigation.checkCertified({ autoLogin: true })) setBidVisible(true);
   };
 
-  const payWonLot = async () => {
-    handles.$Loading.show();
-    try {
-      const own = await getLotSelfInfo(shopInfo.id);
-      setSelfInfo(own);
-      const route = wonLotRoute(own);
-      if (route) {
-        Navigation.push(route, {
-          tradeCode: own.tradeNo ?? '',
-          amt: own.price,
-          // The payment result's "完成" reloads the lot and returns to it.
-          completed: { callback: () => callback() },
-        });
-      }
-    } catch {
-      // The request layer has shown the failure.
-    } finally {
-      handles.$Loading.hide();
-    }
+  // Opens the payment once; a failure has been shown by the request layer.
+  const payWonLot = async (): Promise<PressOutcome> => {
+    const own = await sendVeiled(() => getLotSelfInfo(shopInfo.id));
+    setSelfInfo(own);
+    const route = wonLotRoute(own);
+    if (!route) return;
+    Navigation.push(route, {
+      tradeCode: own.tradeNo ?? '',
+      amt: own.price,
+      // The payment result's "完成" reloads the lot and returns to it.
+      completed: { callback: () => void callback() },
+    });
+    return PRESS_DONE;
   };
 
   let button: ReactNode = null;
@@ -127,7 +118,7 @@ export function AuctionBottom() {
         }
         disabled={disabled}
         style={styles.btn}
-        onPress={() => void payDeposit()}
+        onPress={() => press.run(payDeposit)}
         testID="lot.bottom.action"
       />
     );
@@ -138,7 +129,7 @@ export function AuctionBottom() {
         disabled={disabled}
         style={styles.btn}
         labelStyle={styles.label}
-        onPress={state === AUCTION_BOTTOM.bid ? bid : () => void payWonLot()}
+        onPress={state === AUCTION_BOTTOM.bid ? bid : () => press.run(payWonLot)}
         testID="lot.bottom.action"
       />
     );

@@ -23,6 +23,7 @@ import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { webLotRules } from '@/utils/navigation';
+import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
 
 import { AuctionPriceItem, ONE_PRICE } from './AuctionPriceItem';
@@ -60,6 +61,8 @@ interface BidSheetProps {
   setInputLayout: (layout: LayoutRectangle) => void;
   /** After a bid the service took. */
   onBid: () => void;
+  /** Reloads the lot; resolves once it is in. */
+  reloadLot: () => Promise<void> | void;
   onRules: () => void;
 }
 
@@ -91,8 +94,9 @@ export function AuctionOverlayBid({
       setInputLayout,
       onBid: () => {
         setVisible(false);
-        callback(false);
+        void callback(false);
       },
+      reloadLot: () => callback(false),
       onRules: () => {
         setVisible(false);
         webLotRules();
@@ -131,6 +135,8 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
   useEffect(() => handlerOpt());
   const [text, setText] = useState('');
   const field = useRef<TextFieldHandle | null>(null);
+  // A bid whose answer was lost may stand: the lot's prices are read again before the next one.
+  const press = useOnePress({ reload: () => evalFun(props.reloadLot)() });
 
   const { lotId, lastPrice = 0, step = 0, nextPrice = 0, fixedPrice = null } = props;
   const choice =
@@ -141,7 +147,9 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
     field.current?.blur();
   };
 
-  const confirm = async () => {
+  // A failed bid leaves the dialog open with its input (the request layer has shown why); a bid
+  // the service took closes it, and the rest of a double tap lands nowhere.
+  const confirm = async (): Promise<PressOutcome> => {
     if (lotId === undefined) return;
     let price = choice === BID_CHOICE.fixed && fixedPrice !== null ? fixedPrice : nextPrice;
     if (choice === BID_CHOICE.custom) {
@@ -153,15 +161,9 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
       }
       price = check.price;
     }
-    handles.$Loading.show();
-    try {
-      await lotBin({ id: lotId, price });
-      evalFun(props.onBid)();
-    } catch {
-      // The request layer has shown why; the dialog stays open with its input.
-    } finally {
-      handles.$Loading.hide();
-    }
+    await sendVeiled(() => lotBin({ id: lotId, price }));
+    evalFun(props.onBid)();
+    return PRESS_DONE;
   };
 
   return (
@@ -215,7 +217,7 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
           testID="lot.bid.rules"
         />
       </View>
-      <VekBtn label={T.confirm} onPress={() => void confirm()} testID="lot.bid.confirm" />
+      <VekBtn label={T.confirm} onPress={() => press.run(confirm)} testID="lot.bid.confirm" />
     </View>
   );
 }

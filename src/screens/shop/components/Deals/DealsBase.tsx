@@ -24,7 +24,7 @@ import { useDealsInfo } from './useDealsInfo';
 
 export interface DealsBaseHandle {
   /** Loads again; with `reload` the risk notice is not shown afterwards. */
-  getInfo: (reload?: boolean) => void;
+  getInfo: (reload?: boolean) => Promise<void>;
 }
 
 export interface DealsBaseProps {
@@ -101,9 +101,10 @@ export function DealsBase({
     () => ({ proCurrent, setProCurrent, currentData }),
     [proCurrent, currentData],
   );
+  const reloadWare = useCallback(() => getInfo(true), [getInfo]);
   const confirm = useMemo(
-    () => ({ onConfirm, setOnConfirm, confirmDis, setConfirmDis, price, setPrice }),
-    [setOnConfirm, confirmDis, price],
+    () => ({ onConfirm, setOnConfirm, confirmDis, setConfirmDis, price, setPrice, reloadWare }),
+    [setOnConfirm, confirmDis, price, reloadWare],
   );
 
   const value = useMemo<DealsContextValue>(

@@ -31,7 +31,8 @@ export interface WareSetting {
 /** The sell screen keeps the chosen specification's sell counts here. */
 export interface DealsOther {
   skuPropCount?: SkuPropertyCount;
-  getCount?: () => void;
+  /** Resolves once the counts are in (a failure keeps the earlier ones). */
+  getCount?: () => Promise<void>;
   [field: string]: unknown;
 }
 
@@ -52,6 +53,11 @@ export interface DealsConfirm {
   /** Total of the order, fen; none shows no total. */
   price?: number | null;
   setPrice: (price?: number | null) => void;
+  /**
+   * Reads the ware and its trade settings again; resolves once they are in. An order whose answer
+   * was lost may stand, so the form waits for this before it takes another press.
+   */
+  reloadWare: () => Promise<void>;
 }
 
 export interface DealsContextValue {

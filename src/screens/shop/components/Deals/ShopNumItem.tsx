@@ -11,6 +11,7 @@ import { useCommonStyles } from '@/components/styles';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { evalFun } from '@/utils/common';
+import { useGatedPress } from '@/utils/pressGate';
 import { scaleWidth } from '@/utils/scale';
 
 /** Touch margin of the delete mark. */
@@ -76,7 +77,8 @@ export function ShopNumItem<T = unknown>({
     setTicked(checked);
   }
 
-  const press = () => {
+  // A row opens its details: right after a press took a screen or sheet away it takes no tap.
+  const gated = useGatedPress(() => {
     if (disabled) return;
     const yes = handleCheckFirst ? handleCheckFirst(ticked, item) : true;
     evalFun(onPress)();
@@ -84,7 +86,8 @@ export function ShopNumItem<T = unknown>({
     const next = !ticked;
     setTicked(next);
     evalFun(onChange)(next);
-  };
+  });
+  const press = gated.onPress;
 
   const hasPrice = price !== undefined && price !== null && price !== '' && Number(price) !== 0;
   const body = content ?? (
@@ -123,7 +126,9 @@ export function ShopNumItem<T = unknown>({
   return (
     <Pressable
       testID={testID}
-      disabled={disabled}
+      // A card of its own: its unpressable moments are announced like a button's.
+      role="group"
+      disabled={disabled || gated.settling}
       onPress={press}
       style={[cs.bg2, styles.card, style]}
     >

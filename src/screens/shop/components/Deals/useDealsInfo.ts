@@ -65,8 +65,8 @@ export async function showDealWarn(): Promise<void> {
 
 export interface DealsInfo {
   loaded: DealsLoaded | null;
-  /** Loads again; with `reload` the risk notice is not shown afterwards. */
-  getInfo: (reload?: boolean) => void;
+  /** Loads again; with `reload` the risk notice is not shown afterwards. Resolves once settled. */
+  getInfo: (reload?: boolean) => Promise<void>;
 }
 
 /**
@@ -92,11 +92,11 @@ export function useDealsInfo(params: DealsParams, type: DealsType): DealsInfo {
   );
 
   const getInfo = useCallback(
-    (reload = false) => {
+    async (reload = false) => {
       if (latest.current < 0) return;
       const run = ++latest.current;
       handles.$Loading.show();
-      loadDeals(paramsRef.current, type).then(
+      await loadDeals(paramsRef.current, type).then(
         (answer) => {
           handles.$Loading.hide();
           if (run !== latest.current) return;
@@ -117,7 +117,7 @@ export function useDealsInfo(params: DealsParams, type: DealsType): DealsInfo {
 
   const { id, propertyId } = params;
   useEffect(() => {
-    getInfo(false);
+    void getInfo(false);
   }, [getInfo, id, propertyId]);
 
   return { loaded, getInfo };

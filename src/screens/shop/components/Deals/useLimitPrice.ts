@@ -1,5 +1,5 @@
 // The trade price limits of the chosen specification, loaded for each specification and again on
-// demand; a failed load keeps the limits held before (none at first).
+// demand (resolving once settled); a failed load keeps the limits held before (none at first).
 import { useCallback, useEffect, useState } from 'react';
 
 import type { PathValue } from '@/api/types';
@@ -12,15 +12,15 @@ export const NO_LIMIT_PRICE: LimitPrice = { min: null, max: null };
 export function useLimitPrice(
   wareId: PathValue | undefined,
   propertyId: PathValue | undefined,
-): [LimitPrice, () => void] {
+): [LimitPrice, () => Promise<void>] {
   const [limitPrice, setLimitPrice] = useState<LimitPrice>(NO_LIMIT_PRICE);
-  const reload = useCallback(() => {
+  const reload = useCallback(async () => {
     if (wareId === undefined || propertyId === undefined) return;
-    getWareTradeLimitPrice({ wareId, propertyId }).then(
+    await getWareTradeLimitPrice({ wareId, propertyId }).then(
       (answer) => setLimitPrice({ min: answer?.min ?? null, max: answer?.max ?? null }),
       () => undefined,
     );
   }, [wareId, propertyId]);
-  useEffect(reload, [reload]);
+  useEffect(() => void reload(), [reload]);
   return [limitPrice, reload];
 }

@@ -6,8 +6,11 @@ import type { PathValue } from '@/api/types';
 
 import type { PropertyCurrent, ShopInfo, SkuProperty } from './shopInfo';
 
-/** Reloads the page; the flag says whether the pull-to-refresh indicator shows (default yes). */
-export type ShopReload = (showIndicator?: boolean) => void;
+/**
+ * Reloads the page; the flag says whether the pull-to-refresh indicator shows (default yes). It
+ * may resolve once the reload is in (a failed one has shown why).
+ */
+export type ShopReload = (showIndicator?: boolean) => Promise<void> | void;
 
 export interface WareShopContext {
   shopType: 'shop';
