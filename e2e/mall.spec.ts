@@ -82,7 +82,8 @@ test('the ware chooser for an entrust sell searches, opens the sell screen, relo
   await mall.dev.open(true);
 
   await mall.openEntry('select.entrustSell');
-  await expect(mall.chooserWares).toHaveCount(4);
+  // The wares the user holds pieces of, those bought in its sample orders among them.
+  await expect(mall.chooserWares).toHaveCount(6);
   await shot(page, 'chooser');
 
   const searched = page.waitForRequest(
