@@ -53,7 +53,10 @@ test('the risk notice on buy and sell, the sell frame with search, agreement and
   await expect(ware.sell).toBeEnabled();
   await ware.sell.click();
   await expect(deals.title).toHaveText('藏品卖出');
-  await expect(deals.chip(0)).toHaveText('珍藏版');
+  // The chips are the held specifications; the one chosen on the detail is the chosen one.
+  await expect(deals.chip(0)).toHaveText('典藏版');
+  await expect(deals.chip(1)).toHaveText('珍藏版');
+  await expect(deals.chip(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => counts).toEqual(['/sku/property/200102/count']);
   await expect(deals.dialog.box).toHaveCount(0);
   // Numbered specifications get the serial-number search.
@@ -62,14 +65,14 @@ test('the risk notice on buy and sell, the sell frame with search, agreement and
   await shot(page, 'sell');
 
   // Another chip asks its counts once.
-  await deals.chip(1).click();
+  await deals.chip(2).click();
   await expect
     .poll(() => counts)
     .toEqual(['/sku/property/200102/count', '/sku/property/200104/count']);
 
   // An unticked agreement blocks "确认" with its toast, also with a piece ticked; the link opens
   // the agreement.
-  await deals.chip(0).click();
+  await deals.chip(1).click();
   await deals.sellTrustCheck('s2001b-001').click();
   await expect(deals.confirm).toBeEnabled();
   await deals.agree.click();

@@ -48,9 +48,9 @@ test('sell income by month and all time, hidden amounts, and the pieces of a dea
   await expect(income.soldPieces).toHaveCount(0);
   await expect(income.deals().first()).toContainText('青花缠枝莲纹盘');
   await income.deals().first().click();
-  await expect(income.soldCodes()).toHaveText(['QH1205', 'QH1206']);
-  await income.searchSold('1206');
-  await expect(income.soldCodes()).toHaveText(['QH1206']);
+  await expect(income.soldCodes()).toHaveText(['QH1305', 'QH1306']);
+  await income.searchSold('1306');
+  await expect(income.soldCodes()).toHaveText(['QH1306']);
   await income.searchSold('9999');
   await expect(income.soldEmpty).toBeVisible();
   await shot(income.page, 'sold-pieces-empty');
@@ -78,32 +78,55 @@ test('circulation records by direction, kind and month, and the pieces of a batc
   await holdings.transfer.click();
 
   await expect(income.kinds()).toHaveText(['全部', '买入划拨', '转赠', '提货', '兑换', '空投']);
-  await expect(income.monthTotals().first()).toHaveText('总量 12.34万');
-  await expect(income.batch('买入青花缠枝莲纹盘')).toContainText('买入划拨');
-  await expect(income.batches().first()).toBeVisible();
+  // The newest batches in: the pieces sold this month, come into custody a month before them
+  // (two and one numbered pieces, five shares).
+  await expect(income.monthTotals().first()).toHaveText('总量 8');
+  await expect(income.batch('买入青花缠枝莲纹盘').first()).toContainText('买入划拨');
   await expect(income.batches().filter({ hasText: '空投' })).toContainText('--');
   await shot(income.page, 'circulation-in');
 
+  // The two pieces that came in together are one batch.
+  await income.batch('买入青花缠枝莲纹盘').first().click();
+  await expect(income.batchCodes()).toHaveText(['QH1305', 'QH1306']);
+  await income.searchBatch('1306');
+  await expect(income.batchCodes()).toHaveText(['QH1306']);
+  await shot(income.page, 'batch-pieces');
+  await income.back(income.batchPieces);
+
   await income.direction('出库').click();
   await expect(income.kinds().nth(1)).toHaveText('卖出划拨');
-  await expect(income.batch('提货申请')).toBeVisible();
-
   await income.kind('转赠').click();
   await expect(income.listEmpty).toContainText('暂无数据');
   await shot(income.page, 'circulation-empty');
 
-  // Each sale of this month left its batch.
+  // Each piece sold this month left its batch; shares have no pieces to open.
   await income.kind('卖出划拨').click();
+  await expect(income.monthTotals().first()).toHaveText('总量 8');
   const thisMonth = (await localDay(page, 0)).text.slice(0, 'yyyy-MM'.length);
-  await expect(income.batches().filter({ hasText: `${thisMonth}-` })).toHaveCount(3);
-  await expect(income.batch('提货申请')).toHaveCount(0);
+  await expect(income.batch('卖出青花缠枝莲纹盘').filter({ hasText: `${thisMonth}-` })).toHaveCount(
+    3,
+  );
   await shot(income.page, 'circulation-out-trade');
-
   await income.batch('卖出数字敦煌·飞天').click();
   await expect(income.batchPieces).toHaveCount(0);
-  await income.batch('卖出青花缠枝莲纹盘').first().click();
-  await expect(income.batchCodes()).toHaveText(['QH1205', 'QH1206']);
-  await income.searchBatch('1206');
-  await expect(income.batchCodes()).toHaveText(['QH1206']);
-  await shot(income.page, 'batch-pieces');
+});
+
+test.describe('with extraction applications', () => {
+  test.use({ scenario: 'extraction' });
+
+  test('the pieces sent out for extraction are the out batches of "提货"', async ({ page }) => {
+    const holdings = new HoldingsPage(page);
+    const income = new IncomePage(page);
+    await holdings.transfer.click();
+    await income.direction('出库').click();
+    await income.kind('提货').click();
+    // Newest first: six numbered pieces, then shares, then five numbered pieces.
+    await expect(income.batches()).toHaveCount(3);
+    await expect(income.batches().first()).toContainText('提取青花缠枝莲纹盘');
+    await expect(income.batches().first()).toContainText('提货');
+    await shot(income.page, 'circulation-out-extract');
+    await income.batches().first().click();
+    await expect(income.batchCodes()).toHaveCount(6);
+    await expect(income.batchCodes().first()).toHaveText('SN-A001');
+  });
 });

@@ -10,8 +10,8 @@ import { expect, test } from './support/test';
 test.use({ scenario: 'default' });
 
 /** The sample user's balance, and what is left of it after a withdrawal of ¥200. */
-const BALANCE = '12,888.00';
-const AFTER_WITHDRAWAL = '12,688.00';
+const BALANCE = '38,888.00';
+const AFTER_WITHDRAWAL = '38,688.00';
 
 async function openWithdraw(page: Page, request: APIRequestContext) {
   await signedIn(page, request);

@@ -24,15 +24,23 @@ async function openMyLots(page: Page): Promise<void> {
   await openByPage(page, '我的拍品');
 }
 
-/** From the own lots through the ware and piece pickers to a filled lot form. */
-async function fillNewLot(page: Page, post: LotPostPage): Promise<void> {
+/**
+ * From the own lots through the ware and piece pickers to a filled lot form, with two pieces
+ * ticked: all the user holds of the ware, or some, so that "全选" still offers the rest.
+ */
+async function fillNewLot(
+  page: Page,
+  post: LotPostPage,
+  { allTicked }: { allTicked: boolean },
+): Promise<void> {
   await openMyLots(page);
   await post.addLot.click();
   await post.ware(2001).click();
   await post.tick(0).click();
   await post.tick(1).click();
-  // Both pieces of the ware are ticked.
-  await expect(post.selectAll).toHaveText('取消');
+  await expect(post.tick(0)).toHaveAttribute('aria-checked', 'true');
+  await expect(post.tick(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(post.selectAll).toHaveText(allTicked ? '取消' : '全选');
   await shot(page, 'pieces');
   await post.piecesNext.click();
 
@@ -52,7 +60,7 @@ test('a new lot: two pieces, the form with pictures, the ratio deposit, the sell
 }) => {
   const post = new LotPostPage(page);
   const payment = new PaymentPage(page);
-  await fillNewLot(page, post);
+  await fillNewLot(page, post, { allTicked: false });
   // The first upload was the cover; the next one takes its place.
   await post.removePicture('carousel', 0);
   await expect(post.thumbs('carousel')).toHaveCount(2);
@@ -107,7 +115,7 @@ test.describe('with a fixed deposit and no seller deposit', () => {
 
   test('publishing says the lot waits for review and lands on the tab shell', async ({ page }) => {
     const post = new LotPostPage(page);
-    await fillNewLot(page, post);
+    await fillNewLot(page, post, { allTicked: true });
     await post.formNext.click();
     await post.pickTime(post.start);
     await post.pickTime(post.end);

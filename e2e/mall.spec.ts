@@ -82,8 +82,9 @@ test('the ware chooser for an entrust sell searches, opens the sell screen, relo
   await mall.dev.open(true);
 
   await mall.openEntry('select.entrustSell');
+  // The wares the user holds pieces of, those bought in its sample orders among them.
   await expect(mall.chooser.getByText('已全部加载完毕')).toBeVisible();
-  await expect(mall.chooserWares).toHaveCount(5);
+  await expect(mall.chooserWares).toHaveCount(6);
   await shot(page, 'chooser');
 
   const searched = page.waitForRequest(

@@ -60,17 +60,17 @@ test('the Mine tab shows the account, its counters, cards and menu, and opens it
   await expect(mine.nick).toHaveText(USER.nick);
   await expect(mine.inviteCode).toHaveText('推荐码：DV8K2Q');
   // The default start's records: 3 favourites, 5 footprints, 5 orders to pay and 5 to receive,
-  // 3 cases in hand, 5 wares held to extract, 3 sales to ship, ¥150 of deposits held.
+  // 3 cases in hand, 6 wares held to extract, 3 sales to ship, ¥150 of deposits held.
   await expect(mine.counters).toContainText('商品收藏3');
   await expect(mine.counters).toContainText('浏览足迹5');
   await expect(mine.levelCard).toContainText('黄金会员');
   await expect(mine.orderBadge('icon_obligations')).toHaveText('5');
   await expect(mine.orderBadge('icon_refund')).toHaveText('3');
   await expect(mine.orderBadge('icon_waiting')).toHaveText('5');
-  await expect(mine.balance).toHaveText('12,888.00');
+  await expect(mine.balance).toHaveText('38,888.00');
   // A member's promotion income is settled as it comes: nothing waits to be taken.
   await expect(mine.incomeAmount).toHaveCount(0);
-  await expect(mine.menuBadge('extract')).toHaveText('5');
+  await expect(mine.menuBadge('extract')).toHaveText('6');
   await expect(mine.menuBadge('sell')).toHaveText('3');
   await expect(mine.menuRow('deposit')).toContainText('150');
   await shot(page, 'mine-tab');

@@ -35,10 +35,10 @@ test.describe('payment methods', () => {
   }) => {
     const payment = await openPayment(page, request);
     // Without an amount no balance covers it, so the first card is the default.
-    await expect(payment.reported).toHaveText('工商银行(8888) · bank');
+    await expect(payment.reported).toHaveText('中国工商银行(8888) · bank');
     await expect(payment.methodTick(1)).toHaveCSS('opacity', '1');
     await expect(payment.methodTick(0)).toHaveCSS('opacity', '0');
-    await expect(payment.balanceMessage).toHaveText('可用余额¥12888，余额不足请先充值');
+    await expect(payment.balanceMessage).toHaveText('可用余额¥38888，余额不足请先充值');
     // The recharge button is an ordinary button, though its line takes no press itself.
     await expect(payment.recharge).toHaveRole('button');
     await expect(payment.recharge).toBeEnabled();
@@ -118,7 +118,7 @@ test.describe('paying a trade', () => {
   }) => {
     const payment = await openTradePayment(page, request);
     await payment.method(2).click();
-    await expect(payment.reported).toHaveText('建设银行(6666) · bank');
+    await expect(payment.reported).toHaveText('中国建设银行(6666) · bank');
     await payment.pay('T2026002').click();
     await expect(payment.bankSentTo).toHaveText('已经发送至手机号 138****0000');
     await expect(payment.bankResend).toContainText('已发送(');
@@ -260,7 +260,9 @@ test.describe('payment screens', () => {
     await payment.screen('recharge').click();
     await expect(payment.rechargeScreen.getByText('余额充值')).toBeVisible();
     await payment.rechargeAmount.fill('12.5');
-    await payment.method(1).click();
+    // The two bound cards come first.
+    await expect(payment.methodName(2)).toHaveText('微信支付');
+    await payment.method(2).click();
     const created = page.waitForResponse((res) => new URL(res.url()).pathname === '/recharge');
     const firstCheck = page.waitForResponse((res) => /\/trade\/R\d+\/check/.test(res.url()));
     await shot(page, 'recharge');

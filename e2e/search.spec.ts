@@ -114,10 +114,10 @@ test('serial numbers in each match mode: extractable pieces and wares on offer',
   await search.backToSearch();
 
   await search.chooseMatchMode('前三位起始号码');
-  await search.search('003');
+  await search.search('0034');
   await expect(search.extractionCode(2001, 'ZC0034')).toBeVisible();
   await expect(search.extractionCode(2001, 'ZC0345')).toHaveCount(0);
   await search.backToSearch();
-  await expect(search.historyChips).toHaveText(['003', '345', '12']);
+  await expect(search.historyChips).toHaveText(['0034', '345', '12']);
   await shot(page, 'numbers-history');
 });

@@ -3,8 +3,8 @@ import { ShopPage } from './pages/ShopPage';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
-/** The sample ware with 31 pieces whose number holds "12". */
-const MANY_MATCHES = { id: 2001, code: 'QH1212', total: 31 };
+/** The sample ware with 33 pieces whose number holds "12", the last of them QH-5012. */
+const MANY_MATCHES = { id: 2001, code: 'QH1212', total: 33, last: 'QH-5012' };
 
 /** The ware the name search lists last by "综合推荐". */
 const LEAST_BROWSED = 2009;
@@ -48,7 +48,7 @@ test('ware lists: cards, rows, number matches and all matches of a ware', async 
   ).toHaveText(['12', '12']);
   await shot(page, 'allMatches');
   await shop.scrollToEnd(shop.codeMore);
-  await expect(shop.match('QH1231', shop.codeMore)).toBeInViewport();
+  await expect(shop.match(MANY_MATCHES.last, shop.codeMore)).toBeInViewport();
 
   // Buying a matched piece needs a session: a signed-out user is sent to sign in.
   await shop.codeMoreRows

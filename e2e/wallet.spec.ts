@@ -39,11 +39,15 @@ test('a withdrawal to the default card shows in the records and statistics; a pr
   const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
   await wallet.openRecords.click();
   await expect(wallet.recordHeaders().first()).toHaveText(monthText(now));
-  await expect(wallet.recordTotals().first()).toContainText('支出 ￥550');
+  // This month's deposits, the sales and the wallet history's recharge besides the withdrawal.
+  await expect(wallet.recordTotals().first()).toContainText('收入 ￥1386.93');
+  await expect(wallet.recordTotals().first()).toContainText('支出 ￥575');
   await expect(wallet.records().first()).toHaveText('余额提现');
   await expect(wallet.recordAmounts().first()).toHaveText('-¥300');
-  await expect(wallet.recordHeaders().nth(1)).toBeVisible();
   await shot(page, 'records');
+  // This month's records fill more than a page; the month before follows them.
+  await wallet.scrollToSecondMonth();
+  await page.mouse.wheel(0, -20_000);
   await wallet.recordHeaders().first().click();
   await wallet.pickMonth(earlier.getMonth() + 1, earlier.getFullYear() < now.getFullYear());
   await expect(wallet.recordHeaders().first()).toHaveText(monthText(earlier));
@@ -53,14 +57,14 @@ test('a withdrawal to the default card shows in the records and statistics; a pr
   await account.back.click();
   await wallet.openStatistics.click();
   await expect(wallet.daily).toBeVisible();
-  await expect(wallet.total).toHaveText('¥1288');
+  await expect(wallet.total).toHaveText('¥1386.93');
   await expect(wallet.entry(0)).toContainText('出售结算');
   await expect(wallet.chart.locator('svg path').first()).toBeVisible();
   await expect(wallet.chartLoading).toHaveCount(0);
   await shot(page, 'statistics-income');
   await wallet.expenseSide.click();
   await expect(wallet.daily).toHaveCount(0);
-  await expect(wallet.total).toHaveText('¥550');
+  await expect(wallet.total).toHaveText('¥575');
   await expect(wallet.entry(0)).toContainText('余额提现');
   await expect(wallet.chartLoading).toHaveCount(0);
   await shot(page, 'statistics-expense');

@@ -10,8 +10,12 @@ import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
-/** The sample ware and its default specification, of which the sample user holds nothing. */
-const WARE = { id: 2001, name: '青花缠枝莲纹盘', defaultProperty: '200101' };
+/** The sample ware, and a specification of it (by its chip) of which the sample user holds nothing. */
+const WARE = {
+  id: 2001,
+  name: '青花缠枝莲纹盘',
+  notHeld: { chip: 2, id: '200103', name: '纪念版' },
+};
 
 const followRequest = (page: Page) =>
   page.waitForResponse(
@@ -32,6 +36,9 @@ test('signed in: follow on both bars, reload, share, sell and buy', async ({
   await page.getByTestId('shopDev.ware').click();
   await expect(ware.name).toHaveText(WARE.name);
   await expect(ware.swiperDots).toHaveCount(3);
+  await ware.chip(WARE.notHeld.chip).click();
+  await expect(ware.chip(WARE.notHeld.chip)).toHaveText(WARE.notHeld.name);
+  await expect(ware.chip(WARE.notHeld.chip)).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'detail');
 
   // Following on the clear bar flips at once; the service's record then follows on both bars.
@@ -47,7 +54,7 @@ test('signed in: follow on both bars, reload, share, sell and buy', async ({
   await shot(page, 'solidBar');
   const reload = page.waitForRequest((req) => req.url().includes('/anon/ware/detail'));
   await ware.title.click();
-  expect(new URL((await reload).url()).searchParams.get('propertyId')).toBe(WARE.defaultProperty);
+  expect(new URL((await reload).url()).searchParams.get('propertyId')).toBe(WARE.notHeld.id);
 
   // Unfollowing there a while later: the service's record reads unfollowed on both bars again.
   await page.clock.fastForward(REPEAT_WINDOW_MS);

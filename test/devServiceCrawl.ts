@@ -27,6 +27,9 @@ export function rowsOf(answer: unknown): Json[] {
   return (pageIn(answer as Json).records as Json[] | undefined) ?? [];
 }
 
+/** The business kinds a payment is offered methods for. */
+export const PAY_KINDS = ['deposit', 'trade_pay', 'recharge', 'up', 'trade_transfer'];
+
 /** What a crawl starts from, for a moment `now` (month queries) of the crawl. */
 export function startPaths(now: number): string[] {
   return [
@@ -39,6 +42,8 @@ export function startPaths(now: number): string[] {
     '/spread/stat',
     '/withdraw/policy',
     '/user/bank',
+    '/user/bank/pay/status',
+    ...PAY_KINDS.map((kind) => `/user/pay/method?orderBiz=${kind}`),
     '/user/addr',
     '/aftermarket/dispose/count',
     '/sell/aftermarket/dispose/count',
@@ -128,7 +133,7 @@ const LEADS: [RegExp, Leads][] = [
   [/^\/(foot\/lot|follow\/lot)\?/, each((r) => [`/anon/lot/${r.lotId}`])],
   [
     /^\/anon\/topic\/lot\/pager\?/,
-    each((r) => [`/anon/lot/${r.id}`, `/anon/lot/${r.id}/sale`, `/lot/${r.id}/self/info`]),
+    each((r) => [`/anon/lot/${r.id}`, list(`/anon/lot/${r.id}/sale`), `/lot/${r.id}/self/info`]),
   ],
   [/^\/lot\?/, each((r) => [`/lot/${r.id}`])],
   [/^\/lot\/user\/record\?/, each((r) => [`/anon/lot/${r.lotId}`])],

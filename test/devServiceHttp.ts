@@ -22,6 +22,8 @@ export class HttpFailure extends Error {
 }
 
 export interface HttpClient {
+  /** The short-term token it is signed in with (empty for a guest). */
+  token: string;
   /** The answer of a request; anything but 2xx rejects with an HttpFailure. */
   call<T = Json>(method: string, path: string, body?: unknown): Promise<T>;
   get<T = Json>(path: string): Promise<T>;
@@ -41,21 +43,24 @@ export interface TestService {
 function send(url: string, method: string, token: string, body?: unknown): Promise<string> {
   // The test environment's `fetch` is the app's stand-in; the service is reached over plain HTTP.
   return new Promise((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
+    // A DELETE's body is sent whole only with its length.
+    if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
     const req = request(url, { method, headers }, (res) => {
-      let text = '';
+      let answer = '';
       res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
+      res.on('data', (chunk: string) => (answer += chunk));
       res.on('end', () => {
         const status = res.statusCode ?? 0;
         const path = new URL(url).pathname + new URL(url).search;
-        if (status < 200 || status >= 300) reject(new HttpFailure(status, path, text));
-        else resolve(text);
+        if (status < 200 || status >= 300) reject(new HttpFailure(status, path, answer));
+        else resolve(answer);
       });
     });
     req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+    req.end(text);
   });
 }
 
@@ -66,6 +71,7 @@ function httpClient(base: string, token: string): HttpClient {
   };
   const get = <T = Json>(path: string) => call<T>('GET', path);
   return {
+    token,
     call,
     get,
     rows: async (path, key = 'records') => {

@@ -3,8 +3,10 @@
  */
 // The default start crawled over HTTP as every user who can sign in meets it: every path a screen
 // reads answers, and the figures two screens show agree. Each counter equals its list, the balance
-// the ledger, the collection value the holdings, the extraction book lies within the holdings,
-// every deposit held is known to its lot or entrust, orders' pieces and parcels add up, every sold
+// the ledger, every ledger row names what the world holds, a seller's settlements its sales less
+// the fees, every deposit paid from the balance has its rows, payments offer the bound cards, the
+// collection value the holdings, the extraction book lies within the holdings, every deposit held
+// is known to its lot or entrust, bidders are users, orders' pieces and parcels add up, every sold
 // order is its buyer's order, every picture path answers, and answers are read from the world, not
 // from fixtures of sample records.
 import { getBudgeFeeBizInfo } from '../../src/screens/wallet/WithdrawDetail/budgetFeeBiz';
@@ -14,20 +16,38 @@ import {
   extractList,
   list,
   ownLists,
+  PAY_KINDS,
   rowsOf,
   startPaths,
 } from '../../test/devServiceCrawl';
 import { startTestService, type Json, type TestService } from '../../test/devServiceHttp';
 import { chinaMonth, dayStart } from './chinaTime';
+import { commissionOf } from './world/deals';
 import { loadFixture, REFERENCE_FIXTURES, takeOpenedFixtures } from './world/fixtures';
+import { BALANCE } from './world/payChannels';
 import { createWorld } from './world/seed';
 
 jest.mock('./broker', () => jest.requireActual('../../test/brokerStandIn'));
 
 const NEW_USER = '13800000001';
 
+/** The default start as the seed lays it out: what a record may name. */
+const WORLD = createWorld('default');
+
 /** Everyone the default start lets sign in, the sample users first. */
-const USERS = createWorld('default').users.map((user) => [user.mobile, user.nick ?? ''] as const);
+const USERS = WORLD.users.map((user) => [user.mobile, user.nick ?? ''] as const);
+
+/** What the world holds that a ledger row may name: wares, lots, users and levels. */
+const NAMED = [
+  ...WORLD.catalogue.wares.map((ware) => ware.name),
+  ...Object.values(WORLD.lots).map((lot) => lot.record.name),
+  ...Object.values(WORLD.ownLots).flatMap((lots) => lots.map((lot) => String(lot.name))),
+  ...WORLD.users.flatMap((user) => (user.nick ? [user.nick] : [])),
+  ...WORLD.levels.map((level) => level.name),
+];
+
+/** The line of a recharge, which names its channel by its mark. */
+const RECHARGED = '余额充值';
 
 const NOW = Date.now();
 
@@ -137,6 +157,88 @@ describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
     }
   });
 
+  test('every ledger row names what the world holds: a ware, a lot, a user, a level, an earning or a card', () => {
+    const c = crawl();
+    const cards = c.answer<Json[]>('/user/bank');
+    const own = [
+      ...c.rows('/user/income').map((row) => String(row.name)),
+      ...cards.map((card) => `尾号${String(card.number).slice(-4)}`),
+    ];
+    const marks = [...CHANNELS, ...cards.map((card) => String(card.code))];
+    for (const row of c.rows(`/budget/detail?r.month=${NOW}`)) {
+      const profile = String(row.profile);
+      const named =
+        row.biz === 'account_pay'
+          ? profile === RECHARGED && marks.includes(String(row.bizImg))
+          : [...NAMED, ...own].some((name) => profile.includes(name));
+      expect([profile, row.bizImg, named]).toEqual([profile, row.bizImg, true]);
+    }
+  });
+
+  test("the seller's settlements are its sales less the fees, and refunds took back theirs", () => {
+    const c = crawl();
+    const ledger = c.rows(`/budget/detail?r.month=${NOW}`);
+    const status = new Map(c.rows('/user/sell/trade').map((row) => [row.id, row.bizStatus]));
+    const sales = c.rows('/entrust/deal/income/page');
+    const net = (rows: Json[]) =>
+      rows.reduce((amount, row) => amount + Number(row.price) - commissionOf(Number(row.price)), 0);
+    const of = (biz: string) =>
+      sum(
+        ledger.filter((row) => row.biz === biz),
+        'amtIncrease',
+      );
+    expect({ settled: of('settle'), takenBack: 0 - of('settle_back') }).toEqual({
+      settled: net(sales),
+      takenBack: net(sales.filter((sale) => status.get(sale.mailId) === 'cancel')),
+    });
+  });
+
+  test('every deposit paid from the balance has its payment among the records, and its return', () => {
+    const c = crawl();
+    const rows = [...c.rows(`/budget/detail?r.month=${NOW}`)];
+    /** The first row of a kind and amount naming the deposit, taken so that none counts twice. */
+    const take = (deposit: Json, biz: string, amt: number, at?: unknown) => {
+      const index = rows.findIndex(
+        (row) =>
+          row.biz === biz &&
+          Number(row.amtIncrease) === amt &&
+          String(row.profile).includes(String(deposit.name)) &&
+          (at === undefined || row.createTime === at),
+      );
+      return index < 0 ? undefined : rows.splice(index, 1)[0];
+    };
+    const deposits = c.rows('/user/deposit').map((row) => c.answer(`/deposit/detail/${row.id}`));
+    const fromBalance = deposits.filter((deposit) => BALANCE.includes(String(deposit.payType)));
+    for (const deposit of fromBalance) {
+      const amt = Number(deposit.price);
+      const paid = take(deposit, 'deposit_pay', -amt, deposit.createTime);
+      expect([deposit.id, paid?.bizImg]).toEqual([deposit.id, deposit.payType]);
+      // Not held any more and not kept by the platform: given back.
+      if (Number(deposit.balance) > 0 || deposit.bizStatusValue === 'deduct') continue;
+      expect([deposit.id, take(deposit, 'deposit_refund', amt)?.bizImg]).toEqual([
+        deposit.id,
+        deposit.payType,
+      ]);
+    }
+  });
+
+  test('payments offer the bound quick-pay cards, each once, where cards pay', () => {
+    const c = crawl();
+    const flags = c.answer<Record<string, boolean>>('/user/bank/pay/status');
+    const cards = c
+      .answer<Json[]>('/user/bank')
+      .filter((card) => card.way === true)
+      .map((card) => `${card.code} ${String(card.number).slice(-4)}`);
+    for (const kind of PAY_KINDS) {
+      const offered = c
+        .answer<Json[]>(`/user/pay/method?orderBiz=${kind}`)
+        .filter((method) => method.payMethod === 'bank')
+        .map((method) => `${method.code} ${method.lastFour}`);
+      const flag = kind.replace(/_(\w)/g, (_, letter: string) => letter.toUpperCase());
+      expect([kind, offered]).toEqual([kind, flags[flag] ? cards : []]);
+    }
+  });
+
   test.each(ASSET_PERIODS)(
     "Home's asset card of %s: its parts, its total and its chart",
     (period) => {
@@ -234,6 +336,14 @@ describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
     }
   });
 
+  test('every bidder is a user of the world', () => {
+    const c = crawl();
+    const nicks = WORLD.users.map((user) => user.nick ?? '');
+    for (const lot of c.rows('/anon/topic/lot/pager')) {
+      for (const bid of c.rows(`/anon/lot/${lot.id}/sale`)) expect(nicks).toContain(bid.name);
+    }
+  });
+
   test("every order's pieces and parcels add up to its quantity", () => {
     const c = crawl();
     for (const row of c.rows('/user/trade')) {
@@ -279,7 +389,13 @@ describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
       );
       const spec = `r.wareId=${wareId}&r.propertyId=${property?.skuPropertyId}`;
       const deals = rowsOf(await c.fetch(list(`/anon/entrust/detail/success?${spec}`)));
-      expect(deals).toContainEqual({ createTime: row.createTime, count: row.num, amt: row.price });
+      // A sale's deals were made at one moment; together they are the sale.
+      const made = deals.filter((deal) => deal.createTime === sale.createTime);
+      expect([
+        sale.mailId,
+        sum(made, 'count'),
+        made.reduce((amount, deal) => amount + Number(deal.count) * Number(deal.amt), 0),
+      ]).toEqual([sale.mailId, sale.count, sale.price]);
       const latest = await c.fetch<Json[]>(
         `/anon/ware/last/success/trade?wareId=${wareId}&propertyId=${property?.skuPropertyId}`,
       );

@@ -4,9 +4,17 @@
 // Actions on the default start over HTTP, as the app makes them, and what the lists show after:
 // a bid among the participation records, a recharge by bank card among the records of the
 // balance, and one order from both sides, shipped by the seller and received by the buyer. What
-// the default start shows before any action is the crawl's (crawl.test.ts).
-import { startTestService, type HttpClient, type TestService } from '../../test/devServiceHttp';
+// the default start shows before any action is the crawl's (crawl.test.ts). A card unbound is
+// no longer offered for payment.
+import { encryptPayPwd } from '../../src/utils/payPwdCipher';
+import {
+  startTestService,
+  type HttpClient,
+  type Json,
+  type TestService,
+} from '../../test/devServiceHttp';
 import { smsCode } from './routes/user';
+import { loadFixture } from './world/fixtures';
 
 jest.mock('./broker', () => jest.requireActual('../../test/brokerStandIn'));
 
@@ -39,7 +47,7 @@ test('a recharge by bank card shows the bank of the card among the records', asy
   const payment = await user.call('POST', '/order/pay', {
     orderId: trade,
     payMethod: 'bank',
-    payId: 'BANK_ICBC_8888',
+    payId: 'BANK_UB001',
   });
   await user.call('POST', '/order/bank/pay', { id: payment.id, code: smsCode() });
   const [latest] = await user.rows(`/budget/detail?r.month=${Date.now()}`);
@@ -69,4 +77,19 @@ test('the seller ships, the buyer receives, and the received order may ask for a
   expect(Number(times.barterTime)).toBeGreaterThanOrEqual(received + 15 * DAY_MS);
   const applicable = await buyer.rows('/aftermarket/apply/page');
   expect(applicable.map((row) => row.id)).toContain(orderId);
+});
+
+test('a card unbound is offered for payment no more', async () => {
+  const offered = async () =>
+    (await user.get<Json[]>('/user/pay/method?orderBiz=trade_pay'))
+      .filter((method) => method.payMethod === 'bank')
+      .map((method) => method.lastFour);
+  expect(await offered()).toEqual(['8888', '6666']);
+  const cards = await user.get<Json[]>('/user/bank');
+  const id = cards.find((card) => card.code === 'CCB')?.id;
+  const { payPasswords } = loadFixture<{ payPasswords: Record<string, string> }>('trades');
+  const info = await user.get('/user/info');
+  const pwd = encryptPayPwd(payPasswords[String(info.id)], user.token);
+  await user.call('DELETE', '/user/bank/del', { id, pwd });
+  expect(await offered()).toEqual(['8888']);
 });

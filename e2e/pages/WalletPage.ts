@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -76,6 +76,15 @@ export class WalletPage {
     return this.page.locator(
       '[data-testid^="withdrawDetail.list.header."][data-testid$=".picker.text"]:visible',
     );
+  }
+
+  /** Wheels the records down, a page at a time, until the next month's header is laid out. */
+  async scrollToSecondMonth(): Promise<void> {
+    await this.records().first().hover();
+    await expect(async () => {
+      await this.page.mouse.wheel(0, 1500);
+      await expect(this.recordHeaders().nth(1)).toBeVisible({ timeout: 2000 });
+    }).toPass();
   }
 
   /** The totals at the right of the records' month headers. */

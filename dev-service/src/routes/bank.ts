@@ -1,8 +1,8 @@
 // /facade/bank, /user/bank..., /user/default/bank: the bank list and the cards users bind. Binding
 // takes two calls: the SMS request answers a trade id for that number, and the confirmation must
 // bring the same number, that trade id and the fixed SMS code. The cards a start's users hold
-// are a set of fixtures/bankCards.json, laid out by the seed. Unbinding checks the payment
-// password.
+// are a set of fixtures/bankCards.json, laid out by the seed; the quick-pay ones are what
+// payments offer. Unbinding checks the payment password.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { DevState } from '../state';
@@ -26,7 +26,6 @@ interface BanksFixture {
   quickPayLimits: Record<string, string>;
 }
 
-const SCENARIO_SET = 'bankCards';
 const CARD_NUMBER = /^\d{16,19}$/;
 
 const fixture = () => loadFixture<BanksFixture>('banks');
@@ -42,13 +41,12 @@ export function boundCard(state: DevState, userId: string, id: unknown): BankCar
   return userCards(state, userId).find((card) => card.id === String(id));
 }
 
-/**
- * The quick-pay cards of the user as payment methods, when the scenario binds cards live
- * ("bankCards"); otherwise null, and the method fixtures keep their own cards.
- */
-export function cardPayMethods(state: DevState, userId: string): Record<string, unknown>[] | null {
-  if (typeof state.world.scenario[SCENARIO_SET] !== 'string') return null;
-  const limits = fixture().quickPayLimits;
+/** The user's bound quick-pay cards as payment methods, each within its bank's limits. */
+export function cardPayMethods(
+  state: DevState,
+  userId: string,
+  limits: (code: string) => Record<string, string>,
+): Record<string, unknown>[] {
   return userCards(state, userId)
     .filter((card) => card.way)
     .map((card) => ({
@@ -58,9 +56,12 @@ export function cardPayMethods(state: DevState, userId: string): Record<string, 
       code: card.code,
       lastFour: card.number.slice(-4),
       mobile: `${card.phone.slice(0, 3)}****${card.phone.slice(-4)}`,
-      ...limits,
+      ...limits(card.code),
     }));
 }
+
+/** The limits of a bank's quick payments that no bank of its own sets. */
+export const quickPayLimits = (): Record<string, string> => fixture().quickPayLimits;
 
 function ownCard(ctx: RequestContext, id: unknown): { cards: BankCard[]; card: BankCard } {
   const { cards } = signedInRecord(ctx);

@@ -4,7 +4,7 @@
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import { confirmTrade } from '../world/buyerOrders';
-import { addTrade, ownTrade, type Trade } from '../world/trades';
+import { addRecharge, ownTrade, type Trade } from '../world/trades';
 
 import { signedInUser } from './user';
 
@@ -49,10 +49,7 @@ export function register(router: Router): void {
     if (!Number.isInteger(amt) || amt <= 0) {
       throw new ServiceError(400, 'recharge_amt_error', '充值金额不正确');
     }
-    const { world } = ctx.state;
-    const code = world.nextId('R');
-    addTrade(world, { code, userId, biz: 'recharge', amt, purpose: { kind: 'recharge' } });
-    return code;
+    return addRecharge(ctx.state.world, userId, amt).code;
   });
 
   router.get('/deposit/:id/check', (ctx) => {

@@ -57,7 +57,7 @@ function batches(ctx: RequestContext) {
   return newestFirst(
     ctx.state.world.shifts
       .filter((shift) => shift.userId === userId)
-      .map(({ userId: _user, ...shift }) => shift),
+      .map(({ userId: _user, propertyId: _property, ...shift }) => shift),
   );
 }
 

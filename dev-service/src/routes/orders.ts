@@ -5,10 +5,10 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { applyTimes } from '../world/aftersales';
+import { closeOrder } from '../world/buyerOrders';
 import { wareInvalid } from '../world/catalogue';
 import { consigneeOf, ordersOf, UNPAID_ORDER, type Order, type Parcel } from '../world/orders';
 import { receiveParcel, TO_SEND } from '../world/parcels';
-import { releaseOrder } from '../world/sales';
 import { addTrade } from '../world/trades';
 import { findUser } from '../world/users';
 import type { World } from '../world/world';
@@ -191,8 +191,7 @@ export function register(router: Router): void {
     if (!UNPAID_ORDER.includes(order.bizStatus)) {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
-    order.bizStatus = 'cancel';
-    releaseOrder(ctx.state.world, order);
+    closeOrder(ctx.state.world, order, 'cancel');
   });
 
   router.post('/trade/pay/generate', (ctx) => {

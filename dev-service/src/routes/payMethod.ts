@@ -1,42 +1,65 @@
 // /user/pay/method, /user/bank/pay/status: the payment methods each user may use per business
-// kind, and where bank cards are offered. A scenario's "payMethods" names a set of
-// fixtures/payMethods.json laid over the default set, user by user and kind by kind. Balance
-// methods carry the user's balance as it is now.
+// kind, and where bank cards are offered. The channels come from fixtures/payMethods.json, whose
+// scenario sets ("payMethods") are laid over the default set, user by user and kind by kind; the
+// cards are the user's bound quick-pay cards, within their banks' limits (reference data per
+// bank, which a scenario's set may change). Balance methods carry the user's balance as it is
+// now.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { loadFixture } from '../world/fixtures';
 import { balanceOf } from '../world/ledger';
 
-import { cardPayMethods } from './bank';
+import { cardPayMethods, quickPayLimits } from './bank';
 import { signedInUser } from './user';
 
 type Method = { payMethod: string } & Record<string, unknown>;
 type MethodSet = Record<string, Record<string, string[]>>;
 
+type Limits = Record<string, string>;
+
 interface PayMethodsFixture {
   methods: Record<string, Method>;
   sets: Record<string, MethodSet>;
+  /** Each bank's quick-pay limits, by set and bank code. */
+  bankLimits: Record<string, Record<string, Limits>>;
   bankPayStatus: Record<string, boolean>;
 }
 
 const SCENARIO_SET = 'payMethods';
+const DEFAULT_SET = 'default';
 const KINDS = ['deposit', 'trade_pay', 'recharge', 'up', 'trade_transfer'];
 const BALANCE_CHANNELS = ['balance', 'umf_balance'];
 
 const fixture = () => loadFixture<PayMethodsFixture>('payMethods');
 
+function scenarioSet(state: DevState): string | null {
+  const name = state.world.scenario[SCENARIO_SET];
+  return typeof name === 'string' ? name : null;
+}
+
 function methodKeys(state: DevState, userId: string, kind: string): string[] {
   const { sets } = fixture();
-  const setName = state.world.scenario[SCENARIO_SET];
-  const chosen = typeof setName === 'string' ? sets[setName]?.[userId]?.[kind] : undefined;
-  return chosen ?? sets.default[userId]?.[kind] ?? [];
+  const setName = scenarioSet(state);
+  const chosen = setName ? sets[setName]?.[userId]?.[kind] : undefined;
+  return chosen ?? sets[DEFAULT_SET][userId]?.[kind] ?? [];
+}
+
+/** A bank's limits: the scenario's, else the bank's own, else those of quick payments. */
+function limitsOf(state: DevState, code: string): Limits {
+  const { bankLimits } = fixture();
+  const setName = scenarioSet(state);
+  return (
+    (setName ? bankLimits[setName]?.[code] : undefined) ??
+    bankLimits[DEFAULT_SET][code] ??
+    quickPayLimits()
+  );
 }
 
 /** The kind as the bank-pay flags name it: "trade_pay" is "tradePay". */
 const flagOf = (kind: string) => kind.replace(/_(\w)/g, (_, c: string) => c.toUpperCase());
 
-/** The methods a user may pay a kind with, in the service's order. */
+/** The methods a user may pay a kind with, in the service's order: balance, cards, the rest. */
 export function userPayMethods(state: DevState, userId: string, kind: string): Method[] {
   const { methods, bankPayStatus } = fixture();
   const balance = balanceOf(state.world, userId);
@@ -44,12 +67,12 @@ export function userPayMethods(state: DevState, userId: string, kind: string): M
     const method = methods[key];
     return BALANCE_CHANNELS.includes(method.payMethod) ? { ...method, amt: balance } : method;
   });
-  const cards = cardPayMethods(state, userId);
-  if (!cards) return listed;
-  const others = listed.filter((method) => method.payMethod !== 'bank');
-  const balances = others.filter((method) => BALANCE_CHANNELS.includes(method.payMethod));
-  const rest = others.filter((method) => !BALANCE_CHANNELS.includes(method.payMethod));
-  return [...balances, ...(bankPayStatus[flagOf(kind)] ? (cards as Method[]) : []), ...rest];
+  const balances = listed.filter((method) => BALANCE_CHANNELS.includes(method.payMethod));
+  const rest = listed.filter((method) => !BALANCE_CHANNELS.includes(method.payMethod));
+  const cards = bankPayStatus[flagOf(kind)]
+    ? (cardPayMethods(state, userId, (code) => limitsOf(state, code)) as Method[])
+    : [];
+  return [...balances, ...cards, ...rest];
 }
 
 export function register(router: Router): void {

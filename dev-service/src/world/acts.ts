@@ -15,7 +15,8 @@ import type { Entrust } from './entrusts';
 import { userOf } from './users';
 import type { World } from './world';
 
-const OUTSIDE = 'bank';
+/** The channel other users pay through: a bank card, outside the service. */
+export const OUTSIDE = 'bank';
 const VALID_MS = 30 * 86_400_000;
 
 export interface EntrustAct {

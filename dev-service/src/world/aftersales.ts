@@ -8,6 +8,8 @@ import { credit, payBack } from './ledger';
 import { consigneeOf, defaultAddress, findOrder, SUCCESS, type Order } from './orders';
 import { datedNumber } from './numbers';
 import { handOver } from './pieces';
+import { addPieceShifts } from './shifts';
+import { nickOf } from './users';
 import type { World } from './world';
 
 export interface AftermarketCase {
@@ -103,7 +105,7 @@ export function moveTo(
 /** The order's money goes back to the buyer, and its pieces to the seller. */
 export function refundOrder(world: World, order: Order): void {
   payBack(world, order.userId, order.amtReal, String(order.payBiz), {
-    biz: 'ware_refund',
+    biz: order.biz === 'lot' ? 'lot_refund' : 'ware_refund',
     profile: `退款 ${order.wareName} ${order.propertyName}`,
   });
   const pieces = world.pieces.filter((piece) => order.pieceIds.includes(piece.id));
@@ -118,7 +120,22 @@ export function refundOrder(world: World, order: Order): void {
         profile: `结算退回 ${order.wareName}`,
       });
     }
-    for (const piece of pieces) handOver(world, [piece], order.sellerId, piece.buyPrice);
+    // The pieces go back: out of the buyer's custody, into the seller's.
+    const back = { biz: 'trade', remark: `退回${order.wareName}` };
+    const [buyer, seller] = [order.userId, order.sellerId];
+    addPieceShifts(world, pieces, {
+      ...back,
+      userId: buyer,
+      direction: 'out',
+      other: nickOf(world, seller),
+    });
+    for (const piece of pieces) handOver(world, [piece], seller, piece.buyPrice);
+    addPieceShifts(world, pieces, {
+      ...back,
+      userId: seller,
+      direction: 'in',
+      other: nickOf(world, buyer),
+    });
   }
   order.bizStatus = 'refund_success';
 }

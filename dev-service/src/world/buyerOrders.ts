@@ -1,7 +1,15 @@
 // The buyer's orders as trading moves them: a purchase now becomes an order to confirm and pay,
 // the paid order takes its pieces, and an unpaid one lapses at its deadline.
 import type { Property, Ware } from './catalogue';
-import { addOrder, consigneeOf, findOrder, SUCCESS, UNPAID_ORDER, type Order } from './orders';
+import {
+  addOrder,
+  consigneeOf,
+  findOrder,
+  SUCCESS,
+  UNPAID_ORDER,
+  type Order,
+  type OrderTerms,
+} from './orders';
 import { unitsOf, type Piece } from './pieces';
 import { dealOrder, PAY_WITHIN_MS, releaseOrder } from './sales';
 import { addTrade, type Trade } from './trades';
@@ -35,16 +43,24 @@ export function confirmTrade(world: World, trade: Trade, addressId: string): voi
   if (order.bizStatus === 'wait_confirm') order.bizStatus = 'wait_pay';
 }
 
-/** Unpaid orders past their deadline lapse; their pieces are on offer again. */
+/** An unpaid order ends ("expired" at its deadline, "cancel" by its buyer): its pieces are on offer again. */
+export function closeOrder(world: World, order: Order, status: 'expired' | 'cancel'): void {
+  order.bizStatus = status;
+  releaseOrder(world, order);
+}
+
+/** Unpaid orders past their deadline lapse. */
 export function expireOrders(world: World): void {
   const now = world.now();
   for (const order of world.orders) {
     if (!UNPAID_ORDER.includes(order.bizStatus)) continue;
     if (order.payEndTime === null || order.payEndTime >= now) continue;
-    order.bizStatus = 'expired';
-    releaseOrder(world, order);
+    closeOrder(world, order, 'expired');
   }
 }
+
+/** What a purchase may bring beyond its pieces: a sample's own number, kind, note and deadline. */
+export type PurchaseTerms = Pick<OrderTerms, 'id' | 'biz' | 'remark' | 'payEndTime'>;
 
 /** An order for pieces bought now, kept for it; its trade is confirmed with an address first. */
 export function buyNowOrder(
@@ -53,15 +69,17 @@ export function buyNowOrder(
   ware: Ware,
   property: Property,
   pieces: Piece[],
+  terms: PurchaseTerms = {},
 ): { order: Order; trade: Trade } {
   const count = unitsOf(pieces);
   const order = addOrder(world, {
+    ...terms,
     buyerId,
     sellerId: pieces[0]?.ownerId ?? '',
     bizStatus: 'wait_confirm',
     ware,
     property,
-    payEndTime: world.now() + PAY_WITHIN_MS,
+    payEndTime: terms.payEndTime === undefined ? world.now() + PAY_WITHIN_MS : terms.payEndTime,
     lines: pieces.map((piece) => ({
       code: piece.code,
       count: piece.count,

@@ -110,11 +110,14 @@ export function propertyOf(ware: Ware, propertyId: Id | null | undefined): Prope
   return ware.properties.find((p) => sameId(p.skuPropertyId, propertyId));
 }
 
+/** A specification with its ware. */
+export interface WareProperty {
+  ware: Ware;
+  property: Property;
+}
+
 /** The ware and property of a property id, whichever ware it belongs to. */
-export function wareOfProperty(
-  world: World,
-  propertyId: Id,
-): { ware: Ware; property: Property } | undefined {
+export function wareOfProperty(world: World, propertyId: Id): WareProperty | undefined {
   for (const ware of world.catalogue.wares) {
     const property = ware.properties.find((p) => sameId(p.skuPropertyId, propertyId));
     if (property) return { ware, property };

@@ -62,6 +62,8 @@ export interface DealRecord {
   sellEntrustId?: string | null;
   /** The order the buyer bought through; without one the deal writes the buyer's order. */
   orderId?: string | null;
+  /** The channel the buyer's money came through, for the order the deal writes. */
+  payBiz?: string;
 }
 
 /** Writes the deal with its orders; nothing changes hands. */
@@ -78,6 +80,7 @@ export function writeDeal(world: World, record: DealRecord): Deal {
       lines: record.lines,
       sellerId: record.sellerId,
       buyerId: record.buyerId,
+      payBiz: record.payBiz,
     }).id;
   const deal: Deal = {
     id: world.nextId('DL'),
@@ -108,11 +111,14 @@ export interface DealTerms {
   buyEntrustId?: string | null;
   sellEntrustId?: string | null;
   orderId?: string | null;
+  payBiz?: string;
 }
 
 /** A deal of pieces in custody: they change owner and the seller is paid. */
 export function recordDeal(world: World, terms: DealTerms): Deal {
   const [first] = terms.pieces;
+  // A buy entrust's order was paid the way the entrust was.
+  const buyEntrust = world.entrusts.find((entrust) => entrust.id === terms.buyEntrustId);
   const sellerId = first.ownerId;
   const propertyName = wareOfProperty(world, first.propertyId)?.property.propertyName ?? '';
   const lines = terms.pieces.map((piece) => ({
@@ -132,6 +138,7 @@ export function recordDeal(world: World, terms: DealTerms): Deal {
     buyEntrustId: terms.buyEntrustId,
     sellEntrustId: terms.sellEntrustId,
     orderId: terms.orderId,
+    payBiz: terms.payBiz ?? buyEntrust?.payType,
   });
   handOver(world, terms.pieces, terms.buyerId, terms.price);
   settleDeal(world, deal);
@@ -148,6 +155,7 @@ export function settleDeal(world: World, deal: Deal): void {
   });
   const shown = {
     biz: 'trade',
+    propertyId: deal.propertyId,
     wareName: deal.wareName,
     wareBiz: deal.wareBiz,
     propertyName,

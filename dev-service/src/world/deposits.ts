@@ -3,7 +3,8 @@
 // lot posting deposits). The user record's deposit amount is what they still hold.
 import { wareOfProperty } from './catalogue';
 import type { Entrust } from './entrusts';
-import { findLot, type LotDeposit } from './lots';
+import { payBack } from './ledger';
+import { findLot, ownLotName, type LotDeposit } from './lots';
 import { addTrade, type Trade } from './trades';
 import type { World } from './world';
 
@@ -83,6 +84,24 @@ export function paidPostDeposit(world: World, trade: Trade, lotId: string): void
   deposit.status = 'held';
   deposit.payType = trade.payMethod ?? 'balance';
   deposit.createTime = trade.payTime ?? world.now();
+}
+
+/**
+ * A seller's deposit ends with its lot: returned the way it came when the lot is done, kept by
+ * the platform when the lot was pulled.
+ */
+export function closePostDeposit(
+  world: World,
+  deposit: PostDeposit,
+  status: 'returned' | 'deducted',
+): void {
+  if (deposit.status !== 'held') return;
+  deposit.status = status;
+  if (status !== 'returned') return;
+  payBack(world, deposit.userId, deposit.amt, deposit.payType, {
+    biz: 'deposit_refund',
+    profile: `卖出保证金退还 ${ownLotName(world, deposit.userId, deposit.lotId)}`,
+  });
 }
 
 function lotRow(world: World, deposit: LotDeposit): DepositRecord | null {

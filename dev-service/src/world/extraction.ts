@@ -8,6 +8,7 @@ import type { Scenario } from './fixtures';
 import { figures, heldOf, type Held } from './holdings';
 import { datedNumber } from './numbers';
 import { findPiece, release, takeUnits, type Piece } from './pieces';
+import { addPieceShifts, PLATFORM } from './shifts';
 import type { World } from './world';
 
 /** Shares one extracted piece takes; the platform offers no exchange of pieces. */
@@ -340,7 +341,14 @@ export function shipExtraction(
   shipment: { expressCode: string; expressNum: string },
 ): void {
   moveOn(world, application, 'wait_send', 'wait_receipt');
-  for (const piece of piecesOf(world, application)) piece.state = 'extracted';
+  const pieces = piecesOf(world, application);
+  for (const piece of pieces) piece.state = 'extracted';
+  addPieceShifts(world, pieces, {
+    userId: pieces[0]?.ownerId ?? '',
+    direction: 'out',
+    biz: 'extract',
+    other: PLATFORM,
+  });
   Object.assign(application, shipment, { shipmentsTime: world.now() });
 }
 

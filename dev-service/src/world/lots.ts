@@ -322,3 +322,9 @@ export function ownLots(world: World, userId: string): OwnLot[] {
   world.ownLots[userId] ??= [];
   return world.ownLots[userId];
 }
+
+/** The name of a lot the user posted; nothing for one the user did not. */
+export function ownLotName(world: World, userId: string, lotId: string): string {
+  const lot = (world.ownLots[userId] ?? []).find((own) => own.id === lotId);
+  return String(lot?.name ?? '');
+}

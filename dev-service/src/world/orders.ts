@@ -150,15 +150,17 @@ export function addOrder(world: World, terms: OrderTerms): Order {
   return order;
 }
 
-/** The buyer's order of a deal made in custody: paid from the balance and done at once. */
+/** The buyer's order of a deal made in custody: paid (from the balance unless said) and done at once. */
 export function addDealOrder(
   world: World,
-  terms: Pick<OrderTerms, 'buyerId' | 'sellerId' | 'ware' | 'property'> & { lines: DealLine[] },
+  terms: Pick<OrderTerms, 'buyerId' | 'sellerId' | 'ware' | 'property' | 'payBiz'> & {
+    lines: DealLine[];
+  },
 ): Order {
   return addOrder(world, {
     ...terms,
     bizStatus: SUCCESS,
-    payBiz: 'balance',
+    payBiz: terms.payBiz ?? 'balance',
     payTime: world.now(),
     lines: terms.lines.map((line) => ({
       code: line.code,

@@ -1,7 +1,7 @@
 // Paying a trade: from the balance (one ledger entry) or through an outside channel, then what the
 // payment settles: an order takes its pieces, an entrust opens, a deposit is held, a transfer
 // moves its pieces, a recharge fills the balance, a level is the user's.
-import { credit, debit } from './ledger';
+import { credit, debit, type Entry } from './ledger';
 import { paidLotDeposit, paidLotWon } from './lots';
 import { paidPostDeposit } from './deposits';
 import { paidEntrust, findEntrust } from './entrusts';
@@ -14,6 +14,11 @@ import { paymentLine } from './postings';
 import type { World } from './world';
 
 import { BALANCE } from './payChannels';
+
+/** A recharge came in: the balance takes it, marked with the channel or the card's bank. */
+export function recharged(world: World, userId: string, amt: number, mark: string): Entry {
+  return credit(world, userId, amt, { biz: 'account_pay', profile: '余额充值', bizImg: mark });
+}
 
 /** What the paid trade settles. */
 function settle(world: World, trade: Trade, channel: string): void {
@@ -45,11 +50,7 @@ function settle(world: World, trade: Trade, channel: string): void {
       return;
     case 'recharge':
       // A card payment shows the card's bank; any other channel its own mark.
-      credit(world, trade.userId, trade.amt, {
-        biz: 'account_pay',
-        profile: '余额充值',
-        bizImg: trade.payBank ?? channel,
-      });
+      recharged(world, trade.userId, trade.amt, trade.payBank ?? channel);
       return;
     case 'upgrade':
       paidUpgrade(world, trade, purpose.levelId);

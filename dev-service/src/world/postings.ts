@@ -3,6 +3,7 @@
 import { findWare, specName } from './catalogue';
 import { findEntrust } from './entrusts';
 import type { Posting } from './ledger';
+import { ownLotName } from './lots';
 import { findOrder } from './orders';
 import type { Trade } from './trades';
 import type { World } from './world';
@@ -29,11 +30,6 @@ function consignedSpec(world: World, consignmentId: string): string {
   return piece ? specName(world, piece.propertyId) : '';
 }
 
-function ownLotName(world: World, userId: string, lotId: string): string {
-  const lot = (world.ownLots[userId] ?? []).find((own) => own.id === lotId);
-  return String(lot?.name ?? '');
-}
-
 function transferredWare(world: World, transferId: string): string {
   const transfer = world.transfers.find((held) => held.id === transferId);
   return findWare(world, transfer?.wareId)?.name ?? '';
@@ -45,6 +41,8 @@ export function paymentLine(world: World, trade: Trade): Line {
   switch (purpose.kind) {
     case 'order': {
       const order = findOrder(world, purpose.orderId);
+      // A lot won is paid as a lot, whatever its ware.
+      if (order?.biz === 'lot') return { biz: 'lot_pay', profile: `拍品 ${order.wareName}` };
       return {
         biz: 'ware_pay',
         profile: `购买 ${order?.wareName ?? ''} ${order?.propertyName ?? ''}`,

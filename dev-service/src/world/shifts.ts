@@ -1,6 +1,10 @@
 // Circulation records: every batch of pieces that came into or left a user's custody (bought,
 // sold, transferred, extracted, given by the platform), as the circulation screens list them.
+// Whatever moves pieces in or out of custody writes the batch, so the batches add up to what
+// each user holds.
+import { wareOfProperty } from './catalogue';
 import type { DealLine } from './deals';
+import type { Piece } from './pieces';
 import type { World } from './world';
 
 export interface ShiftPiece {
@@ -13,6 +17,8 @@ export interface ShiftPiece {
 export interface Shift {
   id: string;
   userId: string;
+  /** The specification the batch's pieces are of. */
+  propertyId: number;
   direction: 'in' | 'out';
   /** A value of the "sku_shift_biz" dictionary. */
   biz: string;
@@ -30,6 +36,7 @@ export interface Shift {
 
 export interface ShiftTerms {
   userId: string;
+  propertyId: number;
   direction: 'in' | 'out';
   biz: string;
   wareName: string;
@@ -41,10 +48,14 @@ export interface ShiftTerms {
   remark?: string;
 }
 
+/** The other side the platform is, where it gives, takes or ships pieces. */
+export const PLATFORM = '平台';
+
 const REMARKS: Record<string, [string, string]> = {
   trade: ['买入', '卖出'],
   transfer: ['转入', '转出'],
   extract: ['', '提取'],
+  airdrop: ['空投', ''],
 };
 
 export function addShift(world: World, terms: ShiftTerms): Shift | null {
@@ -54,6 +65,7 @@ export function addShift(world: World, terms: ShiftTerms): Shift | null {
   const shift: Shift = {
     id: world.nextId('SB'),
     userId: terms.userId,
+    propertyId: terms.propertyId,
     direction: terms.direction,
     biz: terms.biz,
     spuBiz: terms.wareBiz,
@@ -72,4 +84,34 @@ export function addShift(world: World, terms: ShiftTerms): Shift | null {
   };
   world.shifts.push(shift);
   return shift;
+}
+
+export interface PieceMove {
+  userId: string;
+  direction: 'in' | 'out';
+  biz: string;
+  other: string;
+  remark?: string;
+}
+
+/** The batches of pieces moving now, one per specification, each piece at what its owner paid. */
+export function addPieceShifts(world: World, pieces: readonly Piece[], move: PieceMove): void {
+  for (const propertyId of new Set(pieces.map((piece) => piece.propertyId))) {
+    const found = wareOfProperty(world, propertyId);
+    if (!found) continue;
+    addShift(world, {
+      ...move,
+      propertyId,
+      wareName: found.ware.name,
+      wareBiz: found.ware.wareBiz,
+      propertyName: found.property.propertyName,
+      lines: pieces
+        .filter((piece) => piece.propertyId === propertyId)
+        .map((piece) => ({
+          code: piece.code,
+          count: piece.count,
+          price: piece.count * piece.buyPrice,
+        })),
+    });
+  }
 }

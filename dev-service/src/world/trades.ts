@@ -55,6 +55,16 @@ export function addTrade(
   return record;
 }
 
+/** A recharge of the balance by `amt`, waiting to be paid. */
+export const addRecharge = (world: World, userId: string, amt: number): Trade =>
+  addTrade(world, {
+    code: world.nextId('R'),
+    userId,
+    biz: 'recharge',
+    amt,
+    purpose: { kind: 'recharge' },
+  });
+
 /** An unpaid trade past its payment deadline. */
 export const lapsed = (trade: Trade, now: number): boolean =>
   !trade.paid && trade.payEndTime !== null && trade.payEndTime < now;

@@ -1,8 +1,7 @@
 // Transferring held pieces to another user: the pieces are locked while the fee trade waits, move
 // to the receiver once it is paid, and go back to the sender's collection if it lapses.
-import { wareOfProperty } from './catalogue';
 import { handOver, release, type Piece } from './pieces';
-import { addShift } from './shifts';
+import { addPieceShifts } from './shifts';
 import { addTrade, lapsed, type Trade } from './trades';
 import { nickOf } from './users';
 import type { World } from './world';
@@ -59,27 +58,14 @@ export function paidTransfer(world: World, id: string): void {
   if (!transfer || transfer.status !== 'wait_pay') return;
   const pieces = piecesOf(world, transfer);
   transfer.status = 'done';
-  const found = pieces[0] && wareOfProperty(world, pieces[0].propertyId);
-  const lines = pieces.map((piece) => ({
-    code: piece.code,
-    count: piece.count,
-    price: piece.count * piece.buyPrice,
-  }));
-  const shown = {
+  addPieceShifts(world, pieces, {
     biz: 'transfer',
-    wareName: found ? found.ware.name : '',
-    wareBiz: found ? found.ware.wareBiz : 'e',
-    propertyName: found ? found.property.propertyName : '',
-    lines,
-  };
-  addShift(world, {
-    ...shown,
     userId: transfer.userId,
     direction: 'out',
     other: nickOf(world, transfer.targetId),
   });
-  addShift(world, {
-    ...shown,
+  addPieceShifts(world, pieces, {
+    biz: 'transfer',
     userId: transfer.targetId,
     direction: 'in',
     other: nickOf(world, transfer.userId),

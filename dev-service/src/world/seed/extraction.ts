@@ -15,6 +15,7 @@ import {
 import { loadFixture, nameOf, type Scenario } from '../fixtures';
 import type { Piece } from '../pieces';
 import type { World } from '../world';
+import { arrive, ISSUED, newPiece } from './arrivals';
 import { MINUTE_MS } from './times';
 
 /** Pieces the user held before applying, laid out for a sample whose pieces have left custody. */
@@ -57,25 +58,20 @@ const HELD_BEFORE_MS = 30 * 24 * 60 * MINUTE_MS;
 function layOutPieces(world: World, userId: string, laidOut: LaidOut, at: number): ExtractEntry {
   const found = wareOfProperty(world, laidOut.propertyId);
   if (!found) throw new Error(`extraction sample: unknown property ${laidOut.propertyId}`);
-  const piece = (code: string | null, count: number): Piece => ({
-    id: world.nextId('XP'),
-    wareId: found.ware.id,
-    propertyId: laidOut.propertyId,
-    code,
-    count,
-    tagIds: [],
-    ownerId: userId,
-    state: 'held',
-    buyPrice: found.property.firstPrice,
-    putTime: at - HELD_BEFORE_MS,
-    salePrice: null,
-    saleId: null,
-    reservedBy: null,
-  });
+  const piece = (code: string | null, count: number): Piece =>
+    newPiece({
+      id: world.nextId('XP'),
+      wareId: found.ware.id,
+      propertyId: laidOut.propertyId,
+      code,
+      count,
+      ownerId: userId,
+      buyPrice: found.property.firstPrice,
+    });
   const pieces = laidOut.codes
     ? laidOut.codes.map((code) => piece(code, 1))
     : [piece(null, laidOut.count ?? 1)];
-  world.pieces.push(...pieces);
+  world.at(at - HELD_BEFORE_MS, () => arrive(world, pieces, ISSUED));
   return laidOut.codes
     ? { propertyId: laidOut.propertyId, extractIds: pieces.map((held) => held.id) }
     : { propertyId: laidOut.propertyId, num: laidOut.count ?? 1 };

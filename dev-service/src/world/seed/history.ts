@@ -1,15 +1,18 @@
 // The sample user's own entrusts of the days before today (fixtures/entrustHistory.json): three a
 // day in every status, or a scenario's "ownEntrustCrowd" {count, days}. Buys still open hold their
-// payment below the lowest ask; sales that dealt did so with the market's trader, and their deals
-// and orders are written, with nothing left to change hands.
+// payment below the lowest ask; sales that dealt did so with the market's trader, paying from
+// outside: the pieces they sold were held a day before and went to the trader, and the user was
+// paid for them.
 import { dayStart } from '../../chinaTime';
-import type { Ware } from '../catalogue';
-import { writeDeal } from '../deals';
+import type { Ware, WareProperty } from '../catalogue';
+import { OUTSIDE } from '../acts';
+import { recordDeal } from '../deals';
 import { book, type Entrust, type EntrustBiz, type EntrustStatus } from '../entrusts';
 import { latestPrice } from '../market';
 import type { Scenario } from '../fixtures';
 import { loadFixture } from '../fixtures';
 import type { World } from '../world';
+import { arrive, ISSUED, newPiece } from './arrivals';
 import { DAY_MS } from './times';
 
 interface HistoryFixture {
@@ -46,6 +49,42 @@ function spreadOf(scenario: Scenario, fixture: HistoryFixture): Spread {
 /** The hour of a day's j-th entrust, newest first, all of them inside the day. */
 const hourOf = (j: number, perDay: number, usual: number) =>
   perDay <= usual ? 20 - j * 4 : 22 - (j * 20) / perDay;
+
+/** What a sell entrust dealt: held a day before, it went to the trader an hour after the entrust. */
+function soldToTrader(
+  world: World,
+  entrust: Entrust,
+  { ware, property }: WareProperty,
+  n: number,
+  traderId: string,
+): void {
+  const common = {
+    wareId: ware.id,
+    propertyId: property.skuPropertyId,
+    ownerId: entrust.userId,
+    buyPrice: property.firstPrice,
+  };
+  const pieces =
+    ware.wareBiz === 'v'
+      ? [newPiece({ ...common, id: `${entrust.id}-1`, count: entrust.dealCount })]
+      : Array.from({ length: entrust.dealCount }, (_, k) =>
+          newPiece({
+            ...common,
+            id: `${entrust.id}-${k + 1}`,
+            code: `H${String(n + 1).padStart(4, '0')}${k + 1}`,
+          }),
+        );
+  world.at(entrust.createTime - DAY_MS, () => arrive(world, pieces, ISSUED));
+  world.at(entrust.createTime + HOUR_MS, () =>
+    recordDeal(world, {
+      pieces,
+      buyerId: traderId,
+      price: entrust.price,
+      sellEntrustId: entrust.id,
+      payBiz: OUTSIDE,
+    }),
+  );
+}
 
 export function layOutHistory(world: World, scenario: Scenario, traderId: string): void {
   const fixture = loadFixture<HistoryFixture>('entrustHistory');
@@ -100,23 +139,7 @@ export function layOutHistory(world: World, scenario: Scenario, traderId: string
       };
       world.entrusts.push(entrust);
       if (dealCount === 0) continue;
-      world.at(createTime + HOUR_MS, () =>
-        writeDeal(world, {
-          wareId: ware.id,
-          propertyId: property.skuPropertyId,
-          buyerId: traderId,
-          sellerId: fixture.userId,
-          price,
-          sellEntrustId: entrust.id,
-          lines: Array.from({ length: ware.wareBiz === 'v' ? 1 : dealCount }, (_, k) => ({
-            propertyName: property.propertyName,
-            code: ware.wareBiz === 'v' ? null : `H${String(n + 1).padStart(4, '0')}${k + 1}`,
-            count: ware.wareBiz === 'v' ? dealCount : 1,
-            price: (ware.wareBiz === 'v' ? dealCount : 1) * price,
-            skuPrice: (ware.wareBiz === 'v' ? dealCount : 1) * property.firstPrice,
-          })),
-        }),
-      );
+      soldToTrader(world, entrust, { ware, property }, n, traderId);
     }
   }
 }

@@ -1,11 +1,13 @@
 // The sample users' pieces (fixtures/holdings.json, a scenario's "extraHoldings" and its crowd of
 // numbered pieces to extract, "extractionCrowd"): numbered pieces by their catalogue ids, counted
-// ones as lots of shares. Pieces a holding shows on sale are consigned at the latest price.
+// ones as lots of shares, each come into custody at its time with its circulation batch. Pieces
+// a holding shows on sale are consigned at the latest price.
 import { crowdOf } from '../extraction';
 import type { Scenario } from '../fixtures';
 import { loadFixture } from '../fixtures';
 import type { PieceState } from '../pieces';
 import type { World } from '../world';
+import { arrive, ISSUED, newPiece, type Came } from './arrivals';
 import type { CatalogueSeed } from './market';
 
 interface HoldingSeed {
@@ -17,7 +19,10 @@ interface HoldingSeed {
   /** A value of the "sku_biz_status" dictionary; "collecting" when absent. */
   bizStatus?: string;
   price?: number;
+  /** When it came into custody; when the ware was issued if not given. */
   putTime?: string;
+  /** How it came; bought when the ware was issued if not given. */
+  came?: Came;
 }
 
 const STATES: Record<string, PieceState> = {
@@ -66,19 +71,17 @@ export function layOutHoldings(world: World, seeds: HoldingSeed[], catalogue: Ca
   seeds.forEach((seed, index) => {
     const state = STATES[seed.bizStatus ?? 'collecting'] ?? 'held';
     const saleId = state === 'selling' ? `CS-${seed.userId}-${index}` : null;
-    const property = catalogue.wares
-      .find((ware) => ware.id === seed.wareId)
-      ?.properties.find((p) => p.skuPropertyId === seed.propertyId);
+    const ware = catalogue.wares.find((held) => held.id === seed.wareId);
+    const property = ware?.properties.find((p) => p.skuPropertyId === seed.propertyId);
+    const putTime = seed.putTime ? Date.parse(seed.putTime) : (ware?.onLineTime ?? world.now());
     const common = {
       wareId: seed.wareId,
       propertyId: seed.propertyId,
       ownerId: seed.userId,
       state,
       buyPrice: seed.price ?? property?.price ?? 0,
-      putTime: seed.putTime ? Date.parse(seed.putTime) : null,
       salePrice: saleId ? (property?.price ?? null) : null,
       saleId,
-      reservedBy: null,
     };
     if (saleId) {
       world.consignments.push({
@@ -88,28 +91,22 @@ export function layOutHoldings(world: World, seeds: HoldingSeed[], catalogue: Ca
         depositHeld: false,
         tradeCode: null,
         payType: '',
-        createTime: common.putTime ?? world.now(),
+        createTime: putTime,
       });
     }
-    if (seed.skuIds) {
-      for (const id of seed.skuIds) {
-        const found = pieces.get(id);
-        world.pieces.push({
-          ...common,
-          id,
-          code: found?.p.code ?? id,
-          count: 1,
-          tagIds: found?.p.tagIds ?? [],
-        });
-      }
-    } else if (seed.count) {
-      world.pieces.push({
-        ...common,
-        id: `LOT-${seed.userId.slice(-4)}-${index}`,
-        code: null,
-        count: seed.count,
-        tagIds: [],
-      });
-    }
+    const laid = seed.skuIds
+      ? seed.skuIds.map((id) => {
+          const found = pieces.get(id);
+          return newPiece({
+            ...common,
+            id,
+            code: found?.p.code ?? id,
+            tagIds: found?.p.tagIds ?? [],
+          });
+        })
+      : seed.count
+        ? [newPiece({ ...common, id: `LOT-${seed.userId.slice(-4)}-${index}`, count: seed.count })]
+        : [];
+    world.at(putTime, () => arrive(world, laid, seed.came ?? ISSUED));
   });
 }

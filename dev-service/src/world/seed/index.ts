@@ -1,8 +1,8 @@
 // Lays out the world of a scenario: the catalogue and its market, the sample users with their
 // pieces and money, the sample records the scenario names, and the community. Each user's ledger
-// opens with what brings the balance to the one the users fixture gives.
+// opens with a recharge of what brings the balance to the one the users fixture gives
+// (seed/money.ts).
 import { loadFixture, scenarios, type Scenario } from '../fixtures';
-import { balanceOf, credit, type Posting } from '../ledger';
 import { World } from '../world';
 import { layOutCommunity } from './community';
 import { layOutHistory } from './history';
@@ -10,41 +10,15 @@ import { holdingSeeds, layOutHoldings } from './holdings';
 import { catalogueSeed, layOutCatalogue, layOutMarket, type TraderHolds } from './market';
 import { layOutPromotion } from './promotion';
 import { layOutSamples } from './samples';
-import { clockTime, DAY_MS, type WallClock } from './times';
+import { closeBalances, layOutWalletHistory, openBalances } from './money';
 import { seedUsers } from './users';
 
 interface WorldFixture {
   /** The second sample user: the market's other side. */
   traderId: string;
   traderHolds: TraderHolds;
-  openingProfile: string;
-  /** The channel the opening balance came in through. */
+  /** The channel the opening balances came in through. */
   openingChannel: string;
-}
-
-type MovementSeed = WallClock & {
-  biz: string;
-  bizImg?: string;
-  profile: string;
-  amtIncrease: number;
-};
-
-const OPENING_DAYS = 400;
-
-function layOutMoney(world: World, balances: Record<string, number>, opening: Posting): void {
-  const now = world.now();
-  const { budget } = loadFixture<{ budget: Record<string, MovementSeed[]> }>('wallet');
-  for (const [userId, list] of Object.entries(budget)) {
-    for (const { monthsAgo, day, hour, minute, amtIncrease, ...shown } of list) {
-      const time = clockTime({ monthsAgo, day, hour, minute }, now);
-      world.at(time, () => credit(world, userId, amtIncrease, shown));
-    }
-  }
-  for (const [userId, target] of Object.entries(balances)) {
-    const amt = target - balanceOf(world, userId);
-    if (amt === 0) continue;
-    world.at(now - OPENING_DAYS * DAY_MS, () => credit(world, userId, amt, opening));
-  }
 }
 
 export function scenarioNames(): string[] {
@@ -56,10 +30,10 @@ export function createWorld(name: string): World {
   if (!scenario) throw new Error(`unknown scenario ${name}`);
   const catalogue = catalogueSeed();
   const world = new World(scenario, layOutCatalogue(catalogue));
-  const { traderId, traderHolds, openingProfile, openingChannel } =
-    loadFixture<WorldFixture>('world');
+  const { traderId, traderHolds, openingChannel } = loadFixture<WorldFixture>('world');
   const { users, balances } = seedUsers(scenario);
   world.users = users;
+  const openings = openBalances(world, balances, openingChannel);
   const holdings = holdingSeeds(scenario, catalogue);
   layOutHoldings(world, holdings, catalogue);
   const taken = new Set(holdings.flatMap((h) => h.skuIds ?? []));
@@ -68,10 +42,7 @@ export function createWorld(name: string): World {
   layOutSamples(world, scenario);
   layOutPromotion(world, scenario);
   layOutCommunity(world, scenario);
-  layOutMoney(world, balances, {
-    biz: 'account_pay',
-    profile: openingProfile,
-    bizImg: openingChannel,
-  });
+  layOutWalletHistory(world, scenario);
+  closeBalances(world, balances, openings);
   return world;
 }

@@ -8,6 +8,7 @@ import type { Entrust } from '../entrusts';
 import { loadFixture } from '../fixtures';
 import type { Piece } from '../pieces';
 import type { World } from '../world';
+import { arrive, ISSUED, newPiece } from './arrivals';
 import { DAY_MS } from './times';
 
 interface EntrustSeed {
@@ -73,7 +74,12 @@ function history(seed: PropertySeed, now: number): Dealt[] {
       });
     }
   }
-  deals[deals.length - 1].price = seed.price - seed.increasePrice;
+  // Yesterday's closing deal, the one the change is counted from, stays the last before today
+  // whatever the sample users dealt yesterday.
+  Object.assign(deals[deals.length - 1], {
+    price: seed.price - seed.increasePrice,
+    createTime: today - 1,
+  });
   const gone = Math.max(now - today, 3);
   const closing = [seed.today?.lowPrice, seed.today?.heightPrice, seed.price].filter(
     (price): price is number => price !== undefined,
@@ -135,21 +141,6 @@ export function layOutCatalogue(seed: CatalogueSeed): Catalogue {
   };
 }
 
-const piece = (
-  fields: Partial<Piece> & Pick<Piece, 'id' | 'wareId' | 'propertyId' | 'ownerId'>,
-): Piece => ({
-  code: null,
-  count: 1,
-  tagIds: [],
-  state: 'held',
-  buyPrice: 0,
-  putTime: null,
-  salePrice: null,
-  saleId: null,
-  reservedBy: null,
-  ...fields,
-});
-
 /** A fixture entrust of the trader, open since an hour before the next older one. */
 function entrust(
   ware: WareSeed,
@@ -196,40 +187,36 @@ export interface TraderHolds {
 }
 
 /** The trader's own stock: numbered pieces (codes after the catalogue's), or a lot of shares. */
-function layOutStock(
-  world: World,
+function stockOf(
   ware: WareSeed,
   seed: PropertySeed,
   traderId: string,
   holds: TraderHolds,
-): void {
+): Piece[] {
   const common = {
     wareId: ware.id,
     propertyId: seed.skuPropertyId,
     ownerId: traderId,
     buyPrice: seed.firstPrice,
-    putTime: ware.onLineTime,
   };
   if (seed.spuBiz === 'v') {
-    world.pieces.push(piece({ ...common, id: `ST-${seed.skuPropertyId}`, count: holds.shares }));
-    return;
+    return [newPiece({ ...common, id: `ST-${seed.skuPropertyId}`, count: holds.shares })];
   }
   const prefix = (seed.pieces[0]?.code ?? 'SN').replace(/\d+$/, '');
-  for (let k = 1; k <= holds.pieces; k++) {
-    world.pieces.push(
-      piece({
-        ...common,
-        id: `ST-${seed.skuPropertyId}-${k}`,
-        code: `${prefix}9${String(k).padStart(3, '0')}`,
-      }),
-    );
-  }
+  return Array.from({ length: holds.pieces }, (_, i) =>
+    newPiece({
+      ...common,
+      id: `ST-${seed.skuPropertyId}-${i + 1}`,
+      code: `${prefix}9${String(i + 1).padStart(3, '0')}`,
+    }),
+  );
 }
 
 /**
  * The market of one specification. Pieces of the catalogue not held by a sample user belong to
- * the trader; those with a price are consigned at it. Sell entrusts hold pieces made for them;
- * a counted specification's consigned shares make up the rest of what is on offer now.
+ * the trader, bought when the ware was issued; those with a price are consigned at it. Sell
+ * entrusts hold pieces made for them; a counted specification's consigned shares make up the
+ * rest of what is on offer now.
  */
 function layOutProperty(
   world: World,
@@ -242,22 +229,23 @@ function layOutProperty(
 ): void {
   const consignment = `CS-${seed.skuPropertyId}`;
   const counted = seed.spuBiz === 'v';
-  for (const p of seed.pieces) {
-    if (taken.has(p.id)) continue;
-    world.pieces.push(
-      piece({
+  const common = {
+    wareId: ware.id,
+    propertyId: seed.skuPropertyId,
+    ownerId: traderId,
+    buyPrice: seed.firstPrice,
+  };
+  const pieces: Piece[] = seed.pieces
+    .filter((p) => !taken.has(p.id))
+    .map((p) =>
+      newPiece({
+        ...common,
         id: p.id,
-        wareId: ware.id,
-        propertyId: seed.skuPropertyId,
-        ownerId: traderId,
         code: p.code,
         tagIds: p.tagIds ?? [],
-        buyPrice: seed.firstPrice,
-        putTime: ware.onLineTime,
         ...(p.price === null ? {} : { state: 'selling', salePrice: p.price, saleId: consignment }),
       }),
     );
-  }
   seed.entrusts.buy.forEach((e, i) =>
     world.entrusts.push(entrust(ware, seed, e, traderId, 'buy', now, i)),
   );
@@ -270,16 +258,12 @@ function layOutProperty(
     onSell += left;
     const shares = counted ? [left] : Array.from({ length: left }, () => 1);
     shares.forEach((count, k) => {
-      world.pieces.push(
-        piece({
+      pieces.push(
+        newPiece({
+          ...common,
           id: `${e.id}-${k + 1}`,
-          wareId: ware.id,
-          propertyId: seed.skuPropertyId,
-          ownerId: traderId,
           code: counted ? null : `${e.id.toUpperCase()}${String(k + 1).padStart(3, '0')}`,
           count,
-          buyPrice: seed.firstPrice,
-          putTime: ware.onLineTime,
           state: 'selling',
           salePrice: e.price,
           saleId: e.id,
@@ -287,23 +271,20 @@ function layOutProperty(
       );
     });
   });
-  layOutStock(world, ware, seed, traderId, holds);
+  pieces.push(...stockOf(ware, seed, traderId, holds));
   if (counted && seed.count > onSell) {
-    world.pieces.push(
-      piece({
+    pieces.push(
+      newPiece({
+        ...common,
         id: consignment,
-        wareId: ware.id,
-        propertyId: seed.skuPropertyId,
-        ownerId: traderId,
         count: seed.count - onSell,
-        buyPrice: seed.firstPrice,
-        putTime: ware.onLineTime,
         state: 'selling',
         salePrice: seed.price,
         saleId: consignment,
       }),
     );
   }
+  world.at(ware.onLineTime, () => arrive(world, pieces, ISSUED));
   world.consignments.push({
     id: consignment,
     userId: traderId,

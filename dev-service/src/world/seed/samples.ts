@@ -1,31 +1,34 @@
 // The sample records a scenario names: orders of every status from both sides with their parcels
 // and after-sales cases (seed/orders.ts), trades for the payment screens, extraction books, the
-// sell income and circulation book, pre-stores, deposits (seed/deposits.ts); and what every start
-// has: lots and own lots, pieces entered for review.
+// sell income, pre-stores, deposits (seed/deposits.ts); and what every start has: lots and own
+// lots (seed/lots.ts), pieces entered for review.
+import { OUTSIDE } from '../acts';
 import type { Batch } from '../batches';
-import { settleDeal, writeDeal, type DealLine } from '../deals';
+import type { WareProperty } from '../catalogue';
+import { recordDeal } from '../deals';
 import { loadFixture, nameOf, type Scenario } from '../fixtures';
-import type { Bid, Lot, LotRecord, OwnLot } from '../lots';
+import { addDealOrder } from '../orders';
 import type { PreStore, Release } from '../preStores';
-import type { Shift } from '../shifts';
 import type { Trade } from '../trades';
 import type { World } from '../world';
+import { arrive, ISSUED, newPiece } from './arrivals';
 import { layOutDeposits } from './deposits';
 import { layOutExtraction } from './extraction';
+import { layOutLots } from './lots';
 import { layOutOrders } from './orders';
-import { DAY_MS, MINUTE_MS, timeOf, type At } from './times';
+import { DAY_MS, timeOf, type At } from './times';
 
 type TradeSeed = Omit<Trade, 'payEndTime' | 'paid' | 'purpose'> & { payEndOffset?: number };
 
+/** Trades laid out for the payment screens alone. */
 function layOutTrades(world: World, scenario: Scenario): void {
   const set = nameOf(scenario, 'trades');
   if (!set) return;
   const { sets } = loadFixture<{ sets: Record<string, TradeSeed[]> }>('trades');
   for (const { payEndOffset, ...seed } of sets[set] ?? []) {
-    const order = world.orders.find((held) => held.tradeCode === seed.code);
     world.trades.set(seed.code, {
       ...structuredClone(seed),
-      purpose: order ? { kind: 'order', orderId: order.id } : { kind: 'sample' },
+      purpose: { kind: 'sample' },
       payEndTime: payEndOffset === undefined ? null : world.startedAt + payEndOffset,
       paid: false,
     });
@@ -44,50 +47,84 @@ interface IncomeBook {
     price?: number;
     skuPrice?: number;
   }[];
-  /** Circulation that no sale wrote: pieces bought, transferred, given by the platform, extracted. */
-  batches: (Omit<Shift, 'userId' | 'createTime' | 'shiftCount' | 'price' | 'pieces'> & {
-    at: At;
-    pieces?: Shift['pieces'];
-    shiftCount?: number;
-    price?: number;
-  })[];
 }
 
 type Sale = IncomeBook['sales'][number];
 
-/** A sale of the user's, replayed at its time: the deal with its orders, proceeds and circulation. */
+/** How long before a sale its pieces came into the seller's custody. */
+const HELD_BEFORE_SALE_MS = 30 * DAY_MS;
+
+/** The seller's pieces of a sale, each at what it had cost. */
+function soldPieces(world: World, userId: string, sale: Sale, found: WareProperty) {
+  const common = {
+    wareId: found.ware.id,
+    propertyId: found.property.skuPropertyId,
+    ownerId: userId,
+  };
+  const priced = sale.pieces
+    ? sale.pieces.map((piece) => ({
+        price: piece.price,
+        piece: newPiece({
+          ...common,
+          id: world.nextId('SP'),
+          code: piece.code,
+          buyPrice: piece.skuPrice,
+        }),
+      }))
+    : [
+        {
+          price: sale.price ?? 0,
+          piece: newPiece({
+            ...common,
+            id: world.nextId('SP'),
+            count: sale.count ?? 1,
+            buyPrice: (sale.skuPrice ?? 0) / (sale.count ?? 1),
+          }),
+        },
+      ];
+  return priced;
+}
+
+/**
+ * A sale of the user's to the trader, replayed: the pieces came into the user's custody a month
+ * before, and went to the trader at the sale's time in one order, each at its price, paid from
+ * outside.
+ */
 function layOutSale(world: World, userId: string, buyerId: string, sale: Sale): void {
   const ware = world.catalogue.wares.find((w) => w.name === sale.wareName);
   const property = ware?.properties.find((p) => p.propertyName === sale.propertyName);
   if (!ware || !property) throw new Error(`sale of an unknown ware ${sale.wareName}`);
-  const { propertyName } = property;
-  const lines: DealLine[] = sale.pieces
-    ? sale.pieces.map((piece) => ({ ...piece, propertyName, count: 1 }))
-    : [
-        {
-          propertyName,
-          code: null,
-          count: sale.count ?? 0,
-          price: sale.price ?? 0,
-          skuPrice: sale.skuPrice ?? 0,
-        },
-      ];
-  const count = lines.reduce((sum, line) => sum + line.count, 0);
-  const amount = lines.reduce((sum, line) => sum + line.price, 0);
-  world.at(timeOf(sale.at, world.now()), () => {
-    const deal = writeDeal(world, {
-      wareId: ware.id,
-      propertyId: property.skuPropertyId,
+  const found = { ware, property };
+  const time = timeOf(sale.at, world.now());
+  const priced = soldPieces(world, userId, sale, found);
+  const pieces = priced.map(({ piece }) => piece);
+  world.at(time - HELD_BEFORE_SALE_MS, () => arrive(world, pieces, ISSUED));
+  world.at(time, () => {
+    const order = addDealOrder(world, {
+      ...found,
       buyerId,
       sellerId: userId,
-      price: Math.round(amount / count),
-      lines,
+      payBiz: OUTSIDE,
+      lines: priced.map(({ piece, price }) => ({
+        propertyName: property.propertyName,
+        code: piece.code,
+        count: piece.count,
+        price,
+        skuPrice: piece.count * piece.buyPrice,
+      })),
     });
-    settleDeal(world, deal);
+    for (const { piece, price } of priced) {
+      recordDeal(world, {
+        pieces: [piece],
+        buyerId,
+        price: price / piece.count,
+        orderId: order.id,
+      });
+    }
   });
 }
 
-/** The sell income and circulation a scenario's "incomeBook" starts with. */
+/** The sell income a scenario's "incomeBook" starts with. */
 function layOutIncome(world: World, scenario: Scenario): void {
   const name = nameOf(scenario, 'incomeBook');
   if (!name) return;
@@ -98,73 +135,7 @@ function layOutIncome(world: World, scenario: Scenario): void {
     // In the order they happened, so their orders are numbered so.
     const sales = [...book.sales].sort((a, b) => timeOf(a.at, now) - timeOf(b.at, now));
     for (const sale of sales) layOutSale(world, userId, traderId, sale);
-    for (const { at, pieces, shiftCount, price, ...batch } of book.batches) {
-      world.shifts.push({
-        ...batch,
-        userId,
-        pieces: pieces ?? [],
-        shiftCount: pieces?.length ?? shiftCount ?? 0,
-        price: pieces ? pieces.reduce((sum, p) => sum + p.price, 0) : (price ?? 0),
-        createTime: timeOf(at, now),
-      });
-    }
   }
-}
-
-interface LotsFixture {
-  /** The lots each user posted. */
-  ownLots: Record<string, OwnLot[]>;
-  bidders: { id: string; name: string; avatar: string }[];
-  seller: Record<string, string>;
-  lots: (LotRecord & {
-    startInMinutes: number;
-    endInMinutes: number;
-    realEndInMinutes?: number;
-    commission: number;
-    commissionBiz: string;
-    bids: { bidder: string; price: number; minutesAgo: number }[];
-  })[];
-}
-
-/** The running auctions, laid out from now, and the lots users posted. */
-function layOutLots(world: World): void {
-  const now = world.now();
-  const fixture = loadFixture<LotsFixture>('lots');
-  const bidders = new Map(fixture.bidders.map((b) => [b.id, b]));
-  for (const lot of fixture.lots) {
-    const {
-      bids,
-      startInMinutes,
-      endInMinutes,
-      realEndInMinutes,
-      commission,
-      commissionBiz,
-      ...fields
-    } = lot;
-    const placed = [...bids]
-      .sort((a, b) => a.minutesAgo - b.minutesAgo)
-      .map((bid, index): Bid => ({
-        userId: bid.bidder,
-        name: bidders.get(bid.bidder)?.name ?? '',
-        avatar: bidders.get(bid.bidder)?.avatar ?? '',
-        price: bid.price,
-        bizStatus: index === 0 ? (lot.endBizStatus === 'success' ? 'win' : 'current') : 'invalid',
-        createTime: now - bid.minutesAgo * MINUTE_MS,
-      }));
-    const record: LotRecord = {
-      ...fields,
-      ...fixture.seller,
-      startTime: now + startInMinutes * MINUTE_MS,
-      endTime: now + endInMinutes * MINUTE_MS,
-      ...(realEndInMinutes === undefined
-        ? {}
-        : { realEndTime: now + realEndInMinutes * MINUTE_MS }),
-      lastPrice: placed[0]?.price ?? lot.startingPrice,
-      saleCount: placed.length,
-    };
-    world.lots[lot.id] = { record, commission, commissionBiz, bids: placed } satisfies Lot;
-  }
-  world.ownLots = structuredClone(fixture.ownLots);
 }
 
 type PreStoreSeed = Omit<

@@ -1,6 +1,7 @@
 // The sample users with what the scenario gives them: payment passwords, bank cards, addresses,
 // identities and bound outside accounts. Balances, deposits, counts and levels are derived from
-// the world's records (the balance below is what the seed opens the ledger with).
+// the world's records (the balance below is what the seed's opening recharge brings the ledger
+// to).
 import { loadFixture, type Scenario } from '../fixtures';
 import { newUser, type Address, type BankCard, type User } from '../users';
 
@@ -9,28 +10,28 @@ type UserSeed = Omit<
   'closed' | 'payPassword' | 'cards' | 'addresses' | 'identity' | 'bound'
 > &
   Partial<Pick<User, 'identity' | 'bound'>> & {
-    /** The balance the seed opens the ledger with. */
-    balance: number;
+    /** The balance the user's ledger comes to; a user without one has what the records bring. */
+    balance?: number;
     /** Addresses of a user whom no scenario's address book names. */
     addresses?: Address[];
   };
 
 interface UsersFixture {
   users: UserSeed[];
-  /** Users the sample ones may transfer to. */
-  receivers: Pick<User, 'id' | 'mobile' | 'nick'>[];
+  /** Others on the platform, who do not sign in: receivers of transfers, bidders. */
+  others: Pick<User, 'id' | 'mobile' | 'nick'>[];
   /** Outside sign-in accounts ("{channel}:{thirdId}") bound to users. */
   thirdLogins: Record<string, string>;
 }
 
 export interface SeededUsers {
   users: User[];
-  /** The balance each user's ledger must come to. */
+  /** The balance each user's ledger must come to, for those that name one. */
   balances: Record<string, number>;
 }
 
 export function seedUsers(scenario: Scenario): SeededUsers {
-  const { users, receivers } = loadFixture<UsersFixture>('users');
+  const { users, others } = loadFixture<UsersFixture>('users');
   const passwords =
     scenario.payPasswords && typeof scenario.payPasswords === 'object'
       ? (scenario.payPasswords as Record<string, string>)
@@ -45,7 +46,7 @@ export function seedUsers(scenario: Scenario): SeededUsers {
     typeof scenario.addressBook === 'string' ? (books[scenario.addressBook] ?? {}) : {};
   const balances: Record<string, number> = {};
   const seeded = users.map(({ balance, addresses: own, identity, bound, ...seed }): User => {
-    balances[seed.id] = balance;
+    if (balance !== undefined) balances[seed.id] = balance;
     return {
       ...seed,
       closed: false,
@@ -56,8 +57,8 @@ export function seedUsers(scenario: Scenario): SeededUsers {
       bound: structuredClone(bound ?? []),
     };
   });
-  const others = receivers.map((receiver) => platformUser(seeded[0], { ...receiver, avatar: '' }));
-  return { users: [...seeded, ...others], balances };
+  const platform = others.map((other) => platformUser(seeded[0], { ...other, avatar: '' }));
+  return { users: [...seeded, ...platform], balances };
 }
 
 /** Someone else on the platform, with nothing but a name, a picture and a number. */
