@@ -93,14 +93,14 @@ test('circulation records by direction, kind and month, and the pieces of a batc
   await shot(income.page, 'batch-pieces');
   await income.back(income.batchPieces);
 
-  await income.direction('出库').click();
+  await income.chooseDirection('出库');
   await expect(income.kinds().nth(1)).toHaveText('卖出划拨');
-  await income.kind('转赠').click();
+  await income.chooseKind('转赠');
   await expect(income.listEmpty).toContainText('暂无数据');
   await shot(income.page, 'circulation-empty');
 
   // Each piece sold this month left its batch; shares have no pieces to open.
-  await income.kind('卖出划拨').click();
+  await income.chooseKind('卖出划拨');
   await expect(income.monthTotals().first()).toHaveText('总量 8');
   const thisMonth = (await localDay(page, 0)).text.slice(0, 'yyyy-MM'.length);
   await expect(income.batch('卖出青花缠枝莲纹盘').filter({ hasText: `${thisMonth}-` })).toHaveCount(
@@ -118,8 +118,8 @@ test.describe('with extraction applications', () => {
     const holdings = new HoldingsPage(page);
     const income = new IncomePage(page);
     await holdings.transfer.click();
-    await income.direction('出库').click();
-    await income.kind('提货').click();
+    await income.chooseDirection('出库');
+    await income.chooseKind('提货');
     // Newest first: six numbered pieces, then shares, then five numbered pieces.
     await expect(income.batches()).toHaveCount(3);
     await expect(income.batches().first()).toContainText('提取青花缠枝莲纹盘');

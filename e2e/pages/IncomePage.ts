@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { afterFrames } from '../support/settle';
+
 /** Sell income with its sold pieces, and the circulation records with a batch's pieces. */
 export class IncomePage {
   readonly sellIncome: Locator;
@@ -77,6 +79,31 @@ export class IncomePage {
 
   direction(title: '入库' | '出库'): Locator {
     return this.page.getByTestId(`collTransfer.direction.tab.${title === '入库' ? 0 : 1}`);
+  }
+
+  /** Opens a direction tab once its list has answered. */
+  chooseDirection(title: '入库' | '出库'): Promise<void> {
+    const direction = title === '入库' ? 'in' : 'out';
+    return this.openTab(this.direction(title), (query) => query.get('r.direction') === direction);
+  }
+
+  /** Opens a kind tab (not "全部") once its list has answered. */
+  chooseKind(title: string): Promise<void> {
+    return this.openTab(this.kind(title), (query) => !!query.get('r.biz'));
+  }
+
+  /**
+   * Until a tab's list has answered, the rows shown are the previous tab's, and a tap on one is
+   * lost when the list starts over.
+   */
+  private async openTab(tab: Locator, answers: (query: URLSearchParams) => boolean): Promise<void> {
+    const answered = this.page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/shift/batch/log/pager' && answers(url.searchParams);
+    });
+    await tab.click();
+    await answered;
+    await afterFrames(this.page);
   }
 
   kinds(): Locator {
