@@ -3,13 +3,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { BankCardPage } from './pages/BankCardPage';
 import { ConfirmDialog } from './pages/DialogPage';
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
+import { LaunchApplyPage } from './pages/LaunchApplyPage';
 import { LotDetailPage } from './pages/LotDetailPage';
 import { MinePage } from './pages/MinePage';
+import { OrderPage } from './pages/OrderPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, SMS_CODE } from './support/session';
 import { afterFrames } from './support/settle';
 import { shot } from './support/shot';
-import { holdClock, middleOf, runClockUntil, tapAt } from './support/taps';
+import { holdClock, idsAt, middleOf, runClockInSteps, runClockUntil, tapAt } from './support/taps';
 import { expect, test } from './support/test';
 
 /** The gap between two taps of a quick double tap, and the longest one. */
@@ -149,4 +151,52 @@ test.describe('a revoke', () => {
     expect(revokes).toHaveLength(1);
     await shot(page, 'one-revoke');
   });
+});
+
+test.describe('a refund', () => {
+  test.use({ scenario: 'aftersales' });
+
+  /** An order of the "aftersales" scenario that waits to be sent. */
+  const WAITING = '2604200106';
+
+  // The gaps between the taps of a quick double or triple tap, and of a slow one.
+  for (const [taps, gap] of [
+    [2, 150],
+    [3, DOUBLE_TAP_GAP_MS],
+    [2, 250],
+    [2, 317],
+  ] as const) {
+    test(`${taps} taps ${gap} ms apart on the dialog's "确定" send one refund and open nothing behind`, async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      await signedIn(page, request);
+      const orders = new OrderPage(page);
+      const form = new LaunchApplyPage(page);
+      await orders.open();
+      await orders.openAll.click();
+      await orders.button(WAITING, 'refund').click();
+      await form.chooseReason('wrong_order');
+      await form.submit.click();
+      await expect(form.dialogOk).toBeVisible();
+      const refunds = countRequests(page, 'PATCH', (path) => path === '/trade/refund');
+
+      const finger = await middleOf(form.dialogOk);
+      await holdClock(page);
+      await tapAt(page, finger);
+      for (let tap = 1; tap < taps; tap += 1) {
+        await runClockInSteps(page, gap);
+        await tapAt(page, finger);
+      }
+      await page.clock.resume();
+      await expect(orders.statusOf(WAITING)).toHaveText('退款中');
+      await afterFrames(page);
+      expect(await idsAt(page, finger)).not.toContain('orderDetails');
+      await expect(orders.details).toHaveCount(0);
+      await expect(form.all()).toHaveCount(0);
+      expect(refunds).toHaveLength(1);
+      await shot(page, `one-refund-${taps}x${gap}`);
+    });
+  }
 });

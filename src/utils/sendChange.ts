@@ -17,9 +17,10 @@ export const throughIf = (went: boolean): Through<undefined> =>
 
 /**
  * The re-read of a change that comes out the same however often it is made (confirming an order
- * again, asking for a payment's data again): a lost one is made again on the next press.
+ * again, setting a like), or that the service offers no read of (a report of a post): a lost one
+ * is taken as not made, and the next press sends it again.
  */
-export const madeAgain = async (): Promise<false> => false;
+export const sentAgain = async (): Promise<false> => false;
 
 export interface Change<T> {
   /** Names the change across presses and screens (the kind and what it acts on). */

@@ -21,7 +21,7 @@ import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/pa
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
 import { recordWithList, useMainLoad } from '@/utils/screenFault';
-import { madeAgain, sendChange } from '@/utils/sendChange';
+import { sentAgain, sendChange } from '@/utils/sendChange';
 
 import { SellerCard } from './SellerCard';
 
@@ -65,7 +65,7 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
     await sendChange({
       key: `trade.sure:${String(tradeCode)}`,
       send: () => tradeSure({ orderCode: tradeCode, userAddressId: addressId, remark: '' }),
-      recheck: madeAgain,
+      recheck: sentAgain,
     });
     Navigation.replace('PayConfirm', {
       tradeCode,

@@ -12,6 +12,7 @@ import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   CANCEL_LABEL,
@@ -57,7 +58,14 @@ export function CommunityMoreOverlay({
 
   const changeStatus = async (finish: boolean) => {
     if (!(await askNotice(dealConfirm(finish)))) return;
-    updateMarketStatus({ id: data.id, bizStatus: finish ? 'finished' : 'audited' }).then(() => {
+    const bizStatus = finish ? 'finished' : 'audited';
+    // Setting the status again changes nothing more; so is deleting again.
+    sendChange({
+      key: `market.status:${String(data.id)}`,
+      send: () => updateMarketStatus({ id: data.id, bizStatus }),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(() => {
       handles.$Toast.show(STATUS_CHANGED_TOAST);
       listRef?.current?.reLoad();
     }, logFailure('updateMarketStatus'));
@@ -65,7 +73,12 @@ export function CommunityMoreOverlay({
 
   const remove = async () => {
     if (!(await askNotice(DELETE_POST_CONFIRM))) return;
-    delMarket(data.id).then(() => {
+    sendChange({
+      key: `market.delete:${String(data.id)}`,
+      send: () => delMarket(data.id),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(() => {
       handles.$Toast.show(DELETED_TOAST);
       reloadTimer.current = setTimeout(() => {
         listRef?.current?.reLoad();

@@ -17,6 +17,7 @@ import { formatTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   DELETE_DRAFT_CONFIRM,
@@ -69,7 +70,13 @@ function DraftButtons({
   const t = useTheme();
   const remove = async () => {
     if (!(await askNotice(DELETE_DRAFT_CONFIRM))) return;
-    delMarket(data.id).then(() => {
+    // Deleting the same draft again deletes nothing more: a lost answer is sent again.
+    sendChange({
+      key: `market.delete:${String(data.id)}`,
+      send: () => delMarket(data.id),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(() => {
       handles.$Toast.show(DRAFT_DELETED_TOAST);
       listRef?.current?.reLoad();
       getInfo?.();

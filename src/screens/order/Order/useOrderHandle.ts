@@ -10,7 +10,7 @@ import { PRESS_DONE, useOnePress } from '@/utils/onePress';
 import { ORDER_LIST_TEXTS as T } from '@/utils/orderConstants';
 import { isCancel, orderStatusList } from '@/utils/orderStatus';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
-import { madeAgain, sendChange, throughIf } from '@/utils/sendChange';
+import { sentAgain, sendChange, throughIf } from '@/utils/sendChange';
 
 import type { OrderHandle, OrderIndexValue } from './OrderIndexProvider';
 
@@ -72,7 +72,7 @@ export function useOrderHandle(
           const tradeCode = await sendChange({
             key: `trade.pay:${String(info.orderCode ?? '')}`,
             send: () => tradePayGenerate({ tradeId: info.orderCode ?? '' }),
-            recheck: madeAgain,
+            recheck: sentAgain,
           });
           Navigation.navigate('PayConfirm', {
             tradeCode,
