@@ -18,6 +18,7 @@ import { TransferPage } from './pages/TransferPage';
 import { WalletPage } from './pages/WalletPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { API_URL } from './support/devService';
+import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { PAY_PASSWORD, signedIn, SMS_CODE, storeBeforeStart } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -175,7 +176,11 @@ const CASES: LostAnswerCase[] = [
       await payment.depositPay.click();
       await payment.typePassword(PAY_PASSWORD);
     },
-    done: (page) => expect(new PaymentPage(page).depositSuccess).toContainText('支付成功'),
+    done: async (page) => {
+      const payment = new PaymentPage(page);
+      await expect(payment.depositSuccess).toContainText('支付成功');
+      await expect(payment.balancePrompt).toBeHidden();
+    },
   },
   {
     change: 'a transfer',
@@ -378,23 +383,28 @@ async function loseAnswers(page: Page, { method, path }: LostAnswerCase, carried
 
 const slug = (text: string) => text.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '');
 
-for (const lost of CASES) {
-  test.describe(lost.change, () => {
-    test.use({ scenario: lost.scenario });
+/** The phone widths the cases run at. */
+const WIDTHS = [375, 390];
 
-    test(`${lost.change} made although its answer was lost goes on as done, made once`, async ({
-      page,
-      request,
-    }) => {
-      await lost.reach(page, request);
-      const sent = changesSent(page, lost);
-      await loseAnswers(page, lost, true);
-      await lost.send(page);
-      await lost.done(page);
-      expect(sent).toHaveLength(1);
-      await shot(page, `lost-${slug(lost.change)}`);
+for (const lost of CASES) {
+  for (const width of WIDTHS) {
+    test.describe(`${lost.change}, ${width} wide`, () => {
+      test.use({ scenario: lost.scenario, viewport: { width, height: 844 } });
+
+      test(`${lost.change} made although its answer was lost goes on as done, made once`, async ({
+        page,
+        request,
+      }) => {
+        await lost.reach(page, request);
+        const sent = changesSent(page, lost);
+        await loseAnswers(page, lost, true);
+        await lost.send(page);
+        await lost.done(page);
+        expect(sent).toHaveLength(1);
+        await shot(page, `lost-${slug(lost.change)}-${width}`);
+      });
     });
-  });
+  }
 }
 
 /** A change whose request never reached the service: the form stays as typed, and is sent again. */
@@ -421,7 +431,7 @@ const NOT_MADE: NotMadeCase[] = [
     stays: async (page) => {
       const ex = new ExtractionPage(page);
       await expect(ex.specInput(0)).toHaveValue('1');
-      await expect(ex.apply).toContainText('可提取数10');
+      await expect(ex.apply).toContainText('可提取数 10');
     },
   },
   {
@@ -440,21 +450,24 @@ const NOT_MADE: NotMadeCase[] = [
 
 for (const { lost, stays } of NOT_MADE) {
   test.describe(lost.change, () => {
-    test.use({ scenario: lost.scenario });
+    test.use({ scenario: lost.scenario, viewport: { width: 390, height: 844 } });
 
     test(`${lost.change} whose request was lost on its way keeps the form, then goes the next time`, async ({
       page,
       request,
     }) => {
+      await page.clock.install();
       await lost.reach(page, request);
       const sent = changesSent(page, lost);
       await loseAnswers(page, lost, false);
       await lost.send(page);
       await expect(page.getByText('网络请求错误', { exact: true }).first()).toBeVisible();
       await stays(page);
-      await shot(page, `not-made-${slug(lost.change)}`);
+      await shot(page, `not-made-${slug(lost.change)}-390`);
 
       await page.unrouteAll({ behavior: 'wait' });
+      // A person's next press comes after the request layer's double-submit window.
+      await page.clock.fastForward(REPEAT_WINDOW_MS);
       await lost.send(page);
       await lost.done(page);
       expect(sent).toHaveLength(2);
@@ -471,6 +484,7 @@ test.describe('a recharge', () => {
     ['lost after the service made it', 'lost'],
   ] as const) {
     test(`answered ${fault}, keeps the method the user chose`, async ({ page, request }) => {
+      await page.clock.install();
       await signedIn(page, request);
       const mine = new MinePage(page);
       const payment = new PaymentPage(page);
@@ -499,6 +513,7 @@ test.describe('a recharge', () => {
 
       // The next press pays by WeChat: no card's SMS sheet opens.
       await page.unrouteAll({ behavior: 'wait' });
+      await page.clock.fastForward(REPEAT_WINDOW_MS);
       const created = page.waitForResponse((res) => new URL(res.url()).pathname === '/recharge');
       await payment.rechargePay.click();
       await created;

@@ -159,17 +159,19 @@ test.describe('a refund', () => {
   /** An order of the "aftersales" scenario that waits to be sent. */
   const WAITING = '2604200106';
 
-  // The gaps between the taps of a quick double or triple tap, and of a slow one.
-  for (const [taps, gap] of [
-    [2, 150],
-    [3, DOUBLE_TAP_GAP_MS],
-    [2, 250],
-    [2, 317],
+  // The gaps between the taps of a quick double or triple tap, and of a slow one; the slow ones
+  // on the wider phone.
+  for (const [taps, gap, width] of [
+    [2, 150, 375],
+    [3, DOUBLE_TAP_GAP_MS, 375],
+    [2, 250, 390],
+    [2, 317, 390],
   ] as const) {
-    test(`${taps} taps ${gap} ms apart on the dialog's "确定" send one refund and open nothing behind`, async ({
+    test(`${taps} taps ${gap} ms apart on the dialog's "确定" send one refund and open nothing behind, ${width} wide`, async ({
       page,
       request,
     }) => {
+      await page.setViewportSize({ width, height: 844 });
       await page.clock.install();
       await signedIn(page, request);
       const orders = new OrderPage(page);
@@ -196,7 +198,7 @@ test.describe('a refund', () => {
       await expect(orders.details).toHaveCount(0);
       await expect(form.all()).toHaveCount(0);
       expect(refunds).toHaveLength(1);
-      await shot(page, `one-refund-${taps}x${gap}`);
+      await shot(page, `one-refund-${taps}x${gap}-${width}`);
     });
   }
 });
