@@ -70,9 +70,7 @@ async function openWithdrawal(page: Page, request: APIRequestContext) {
 async function openExtraction(page: Page, request: APIRequestContext) {
   await signedIn(page, request);
   const ex = new ExtractionPage(page);
-  await ex.open();
-  await ex.holdingBody(SHARES).click();
-  await ex.apply.waitFor();
+  await ex.openApply(SHARES);
   await expect(ex.applyAddress).toContainText('世纪大道100号8楼');
   await ex.specInput(0).fill('1');
   await ex.specInput(0).blur();
@@ -102,10 +100,7 @@ async function revoke(page: Page) {
 
 async function openRefund(page: Page, request: APIRequestContext) {
   await signedIn(page, request);
-  const orders = new OrderPage(page);
-  await orders.open();
-  await orders.openAll.click();
-  await orders.button(REFUNDABLE_ORDER, 'refund').click();
+  await new OrderPage(page).pressOnAll(REFUNDABLE_ORDER, 'refund');
   await new LaunchApplyPage(page).chooseReason('wrong_order');
 }
 
@@ -241,14 +236,7 @@ const CASES: LostAnswerCase[] = [
       await account.openSetting.click();
       const cards = new BankCardPage(page);
       await cards.settingEntry.click();
-      await cards.emptyAdd.click();
-      await cards.bankRow.click();
-      await cards.bank(0).click();
-      await cards.number.pressSequentially('6222020200112341234');
-      await cards.phone.fill('13800000000');
-      await cards.sendCode.click();
-      await expect(cards.sendCode).toContainText('已发送(');
-      await cards.code.fill(SMS_CODE);
+      await cards.fillFirstCard('6222020200112341234', '13800000000', SMS_CODE);
     },
     send: (page) => new BankCardPage(page).bind.click(),
     done: (page) => expect(new BankCardPage(page).cardDefault(0)).toHaveText('默认提现卡'),

@@ -73,14 +73,7 @@ test.describe('a card', () => {
     await mine.setting.click();
     const cards = new BankCardPage(page);
     await cards.settingEntry.click();
-    await cards.emptyAdd.click();
-    await cards.bankRow.click();
-    await cards.bank(0).click();
-    await cards.number.pressSequentially('6222020200112341234');
-    await cards.phone.fill('13800000000');
-    await cards.sendCode.click();
-    await expect(cards.sendCode).toContainText('已发送(');
-    await cards.code.fill(SMS_CODE);
+    await cards.fillFirstCard('6222020200112341234', '13800000000', SMS_CODE);
     const binds = countRequests(page, 'POST', (path) => path === '/user/bank/affirm');
 
     const finger = await middleOf(cards.bind);
@@ -176,9 +169,7 @@ test.describe('a refund', () => {
       await signedIn(page, request);
       const orders = new OrderPage(page);
       const form = new LaunchApplyPage(page);
-      await orders.open();
-      await orders.openAll.click();
-      await orders.button(WAITING, 'refund').click();
+      await orders.pressOnAll(WAITING, 'refund');
       await form.chooseReason('wrong_order');
       await form.submit.click();
       await expect(form.dialogOk).toBeVisible();

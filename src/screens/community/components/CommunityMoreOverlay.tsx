@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { delMarket, updateMarketStatus, type MarketPost } from '@/api/market';
+import { updateMarketStatus, type MarketPost } from '@/api/market';
 import { IconBtn } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { OverlayModalBase } from '@/components/Overlay';
@@ -29,6 +29,7 @@ import {
 } from '../constants';
 import { askNotice, editMarketPost, logFailure } from './marketPostActions';
 import { marketStatusRules, type ManageEntry } from './marketStatus';
+import { deleteMarketPost } from './deleteMarketPost';
 
 export interface CommunityMoreOverlayProps {
   data: MarketPost;
@@ -59,7 +60,7 @@ export function CommunityMoreOverlay({
   const changeStatus = async (finish: boolean) => {
     if (!(await askNotice(dealConfirm(finish)))) return;
     const bizStatus = finish ? 'finished' : 'audited';
-    // Setting the status again changes nothing more; so is deleting again.
+    // Setting the status again changes nothing more: a lost answer is sent again.
     sendChange({
       key: `market.status:${String(data.id)}`,
       send: () => updateMarketStatus({ id: data.id, bizStatus }),
@@ -73,12 +74,7 @@ export function CommunityMoreOverlay({
 
   const remove = async () => {
     if (!(await askNotice(DELETE_POST_CONFIRM))) return;
-    sendChange({
-      key: `market.delete:${String(data.id)}`,
-      send: () => delMarket(data.id),
-      recheck: sentAgain,
-      unveiled: true,
-    }).then(() => {
+    deleteMarketPost(data.id).then(() => {
       handles.$Toast.show(DELETED_TOAST);
       reloadTimer.current = setTimeout(() => {
         listRef?.current?.reLoad();

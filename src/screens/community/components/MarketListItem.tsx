@@ -4,7 +4,7 @@
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { delMarket, marketLike, marketPostFields, type MarketPost } from '@/api/market';
+import { marketLike, marketPostFields, type MarketPost } from '@/api/market';
 import { AvatarImage } from '@/components/Avatar';
 import { VekBtn } from '@/components/Button';
 import { PriceText } from '@/components/PriceText';
@@ -17,7 +17,6 @@ import { formatTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { scaleText, scaleWidth } from '@/utils/scale';
-import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   DELETE_DRAFT_CONFIRM,
@@ -36,6 +35,7 @@ import { marketStatusRules } from './marketStatus';
 import { PostMedia } from './PostMedia';
 import { TagList } from './TagList';
 import type { LikeSender } from './useCardLike';
+import { deleteMarketPost } from './deleteMarketPost';
 
 /** The list a card stands in: 2 is the author's drafts. */
 export const DRAFTS_TAB = 2;
@@ -70,13 +70,7 @@ function DraftButtons({
   const t = useTheme();
   const remove = async () => {
     if (!(await askNotice(DELETE_DRAFT_CONFIRM))) return;
-    // Deleting the same draft again deletes nothing more: a lost answer is sent again.
-    sendChange({
-      key: `market.delete:${String(data.id)}`,
-      send: () => delMarket(data.id),
-      recheck: sentAgain,
-      unveiled: true,
-    }).then(() => {
+    deleteMarketPost(data.id).then(() => {
       handles.$Toast.show(DRAFT_DELETED_TOAST);
       listRef?.current?.reLoad();
       getInfo?.();
