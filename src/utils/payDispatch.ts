@@ -1,7 +1,8 @@
 // The payment dispatcher: runs one channel (the balance or bank prompt, the WeChat Pay or Alipay
 // SDK, a mini program) and confirms the trade with the service, for every channel: what an SDK or
 // a prompt reports is only a hint. A trade whose pay request was accepted but whose confirmation
-// ran out waits for its status; it is checked, not paid again.
+// ran out waits for its status; it is checked, not paid again. A prompt's pay request whose answer
+// was lost is told by the trade's status too, before the prompt sends again.
 import { alipayPay, MiniProgramAliPay } from './alipay';
 import { evalFun } from './common';
 import { handles, type PayInfo, type PromptChange } from './handles';
