@@ -30,6 +30,7 @@ export class DealsPage {
 
   // The entrust-buy form.
   readonly buyCount: Locator;
+  readonly buyCountInput: Locator;
   readonly buyPrice: Locator;
   readonly buyDate: Locator;
   readonly buyDateField: Locator;
@@ -88,6 +89,7 @@ export class DealsPage {
     this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
 
     this.buyCount = this.screen.getByTestId('buyTrust.count');
+    this.buyCountInput = this.screen.getByTestId('buyTrust.count.input');
     this.buyPrice = this.screen.getByTestId('buyTrust.price');
     this.buyDate = this.screen.getByTestId('buyTrust.date');
     this.buyDateField = this.screen.getByTestId('buyTrust.date.field');

@@ -1,5 +1,6 @@
 // /trade/..., /user/trade, /parcel/..., /virtually/sku/..., /policy/... and the pre-store records:
 // trades and their payment checks, the buyer's orders, their parcels and receipt.
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
@@ -311,8 +312,16 @@ export function getTradeEnd({ id }: { id: PathValue }) {
   );
 }
 
-/** `pwd` is the keypad's encrypted entry. */
-export function tradeBalancePay({ id, biz, pwd }: { id: PathValue; biz: string; pwd: string }) {
+/** `pwd` is the keypad's entry, encrypted as it is sent. */
+export function tradeBalancePay({
+  id,
+  biz,
+  pwd,
+}: {
+  id: PathValue;
+  biz: string;
+  pwd: PayPwdEntry;
+}) {
   return instance<void>({ url: '/trade/balance/pay', method: 'PATCH', data: { id, biz, pwd } });
 }
 

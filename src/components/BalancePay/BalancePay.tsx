@@ -1,6 +1,6 @@
 // The balance-pay prompt, mounted once by the overlay host: the six-digit keypad sends the request
-// that the payment password authorises, with the password only in its encrypted form. The keypad
-// is fetched with the first prompt.
+// that the payment password authorises, with the password only as the keypad's entry, which the
+// request layer encrypts. The keypad is fetched with the first prompt.
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { tradeBalancePay } from '@/api/trade';
@@ -11,6 +11,7 @@ import { evalFun } from '@/utils/common';
 import { handles, promptUnavailable, publishHandle, type BalancePayOptions } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { decodePayInfo } from '@/utils/pay';
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { isFunction } from '@/utils/validators';
 
 import { BALANCE_PAY_TEXTS as T } from './constants';
@@ -92,9 +93,12 @@ export function BalancePay() {
     });
   }, [keypad, withSheet]);
 
-  const complete = (_code: string, pwd: string) => {
+  const complete = (_code: string, pwd: PayPwdEntry) => {
     const current = prompt.current;
-    if (!current) return;
+    if (!current) {
+      pwd.clear();
+      return;
+    }
     handles.$Loading.show();
     current
       .source({ ...current.payInfo, pwd })

@@ -32,7 +32,7 @@ import {
   ADD_BANK_CARD_TEXTS as T,
   BANK_CODE_MAX_LENGTH,
   BANK_PHONE_MAX_LENGTH,
-  CARD_NUMBER_MAX_LENGTH,
+  CARD_NUMBER_MAX_DIGITS,
 } from './constants';
 import { smsCodeRow } from '../smsCodeRow';
 import { useBankCardForm } from './useBankCardForm';
@@ -162,7 +162,7 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
         value={form.number}
         onChange={form.setNumber}
         keyboardType="number-pad"
-        maxLength={CARD_NUMBER_MAX_LENGTH}
+        maxLength={CARD_NUMBER_MAX_DIGITS}
         placeholder={T.numberPlaceholder}
       />
     ),

@@ -69,8 +69,16 @@ describe('the withdrawal check', () => {
       ['5', ''],
       { min: 10000 },
       BALANCE,
-      { fee: '--', net: '--', error: '最低提现金额为100元' },
+      { fee: '--', net: '--', error: '' },
     ],
+    [
+      '50 under a minimum of 100, then 0',
+      ['50', '0'],
+      { min: 10000 },
+      BALANCE,
+      { fee: '--', net: '--', error: '' },
+    ],
+    ['above the balance, then deleted', ['38888.001', ''], null, 3_888_800, { error: '' }],
     ['above the maximum', ['600'], { max: 50000 }, BALANCE, { error: '最高提现金额为500元' }],
     ['no balance field skips the balance check', ['900'], null, null, { net: '900', error: '' }],
   ])('%s', (_name, texts, policy, balance, expected) => {

@@ -100,7 +100,10 @@ export function policyTip(policy?: WithdrawPolicy | null): string {
     .join('，');
 }
 
-/** The check of the text, keeping the last successful fee, tax and arrival on a failure. */
+/**
+ * The check of the text, keeping the last successful fee, tax and arrival on a failure. The message
+ * is always the current text's: a text that reads as no amount has none, whatever was typed before.
+ */
 export function checkAmount(
   form: WithdrawForm,
   text: string,
@@ -109,7 +112,7 @@ export function checkAmount(
   const { policy, balance } = limits;
   const amount = parseFloat(text) || 0;
   const next = { ...form, text };
-  if (amount === 0) return { ...next, fee: '--', tax: '--', net: '--' };
+  if (amount === 0) return { ...next, fee: '--', tax: '--', net: '--', error: '' };
   if (policy?.min && amount < yuan(policy.min)) {
     return { ...next, error: `${T.minError}${yuan(policy.min)}${T.yuan}` };
   }
