@@ -8,7 +8,7 @@ import type { PostDeposit } from './deposits';
 import type { Entrust } from './entrusts';
 import type { Scenario } from './fixtures';
 import type { Entry } from './ledger';
-import type { LevelOffer, Upgrade } from './levels';
+import type { LevelOffer, LevelRates, Upgrade } from './levels';
 import type { Lot, LotDeposit, OwnLot } from './lots';
 import type { Order } from './orders';
 import type { Piece } from './pieces';
@@ -61,6 +61,8 @@ export class World {
   levels: LevelOffer[] = [];
   /** What a user holds while no bought level is in force. */
   defaultLevel!: Level;
+  /** What the default level charges and pays. */
+  defaultRates!: LevelRates;
   /** Every level a user bought. */
   upgrades: Upgrade[] = [];
   cases: AftermarketCase[] = [];
