@@ -42,7 +42,6 @@ const USERS = WORLD.users.map((user) => [user.mobile, user.nick ?? ''] as const)
 const NAMED = [
   ...WORLD.catalogue.wares.map((ware) => ware.name),
   ...Object.values(WORLD.lots).map((lot) => lot.record.name),
-  ...Object.values(WORLD.ownLots).flatMap((lots) => lots.map((lot) => String(lot.name))),
   ...WORLD.users.flatMap((user) => (user.nick ? [user.nick] : [])),
   ...WORLD.levels.map((level) => level.name),
 ];
@@ -599,6 +598,25 @@ describe.each(USERS)('the rates %s (%s) pays and earns are its level records', (
           Math.floor((Number(trade.amt) * rate) / RATE_BASE),
         ]);
       }
+    }
+  });
+});
+
+describe.each(USERS)('the lots %s (%s) meets', (mobile) => {
+  const crawl = () => crawls.get(mobile) as Crawl;
+
+  test('every running lot stands in the mall: its own, the followed, the visited and the bid on', async () => {
+    const c = crawl();
+    const mall = new Set(c.rows('/anon/topic/lot/pager').map((lot) => String(lot.id)));
+    const named = [
+      ...c.rows('/lot').map((lot) => lot.id),
+      ...c.rows('/follow/lot').map((lot) => lot.lotId),
+      ...c.rows('/foot/lot').map((lot) => lot.lotId),
+      ...c.rows('/lot/user/record').map((lot) => lot.lotId),
+    ].map(String);
+    for (const id of named) {
+      const lot = await c.fetch(`/anon/lot/${id}`);
+      if (lot.bizStatus === 'starting') expect([id, mall.has(id)]).toEqual([id, true]);
     }
   });
 });

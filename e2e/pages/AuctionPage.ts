@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The lot mall and the lists it leads to (by type, by topic), the bids of a lot, the
@@ -70,6 +70,20 @@ export class AuctionPage {
   /** A lot of a list screen, by its id. */
   lot(screen: Locator, id: string): Locator {
     return screen.getByTestId(`shopItem.${id}`).getByTestId('shopItem.press');
+  }
+
+  /** Scrolls the mall's list down until the lot of that id shows, and answers it. */
+  async scrollToMallLot(id: string): Promise<Locator> {
+    const lot = this.lot(this.mall, id);
+    const list = this.mall.getByTestId('auction.list');
+    await expect
+      .poll(async () => {
+        if (await lot.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+        return false;
+      })
+      .toBe(true);
+    return lot;
   }
 
   recordCard(index: number): Locator {
