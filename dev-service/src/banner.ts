@@ -28,6 +28,7 @@ function actExamples(world: World): string[] {
   return [
     `  {"kind": "entrust", "user": "13800000002", "side": "sell", "ware": "${ware.name}", "count": 1, "yuan": ${price}}`,
     `  {"kind": "bid", "user": "13800000002", "lot": "${lot}"}   {"kind": "message", "user": "13800000002", "to": "13800000000", "text": "你好"}`,
+    `  {"kind": "review", "title": "<the beginning of a market post's description>", "result": "approve"}   (or "refuse": new market posts wait for it)`,
     `  Lots that take bids now (running, before their end): ${live.map(({ record }) => `${record.id} ${record.name}`).join(', ')}`,
   ];
 }
