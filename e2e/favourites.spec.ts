@@ -1,4 +1,7 @@
 import { FavouritesPage } from './pages/FavouritesPage';
+import { HomePage } from './pages/HomePage';
+import { MallPage } from './pages/MallPage';
+import { ShellPage } from './pages/ShellPage';
 import { API_URL } from './support/devService';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
@@ -93,4 +96,35 @@ test('footprints by day: "删除" takes the chosen ones, "清空" the rest; the 
   await fav.openLive.click();
   await expect(fav.liveTiles).toHaveCount(3);
   await shot(page, 'live');
+});
+
+test('a ware reads one price and change on Home, in its category and among the footprints', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const fav = new FavouritesPage(page);
+  await fav.openMine();
+  await fav.openFootprint.click();
+  // 粉彩花鸟瓶 is first offered: its issue price, unchanged, wherever it is listed.
+  const footprint = fav.footprintRows.filter({ hasText: '粉彩花鸟瓶' });
+  await expect(footprint).toContainText('¥99');
+  await expect(footprint).toContainText('+¥0');
+  await shot(page, 'figures-footprint');
+  await fav.footprint.getByTestId('titleBar.back').click();
+
+  const shell = new ShellPage(page);
+  const home = new HomePage(page);
+  await shell.homeTab.click();
+  const row = home.rowOf('粉彩花鸟瓶');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toContainText('首发¥99');
+  await expect(row).toContainText('+¥0');
+  await shot(page, 'figures-home');
+
+  await home.category(11).click();
+  const card = new MallPage(page).categoryWare(2003);
+  await expect(card).toContainText('¥99');
+  await expect(card).toContainText('+¥0');
+  await shot(page, 'figures-category');
 });

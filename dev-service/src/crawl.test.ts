@@ -620,3 +620,63 @@ describe.each(USERS)('the lots %s (%s) meets', (mobile) => {
     }
   });
 });
+
+/** The lists that show wares with their figures, and the field each row names its ware by. */
+const WARE_LISTS: [string, string][] = [
+  ['/anon/ware/hot/page', 'id'],
+  ['/anon/search/name', 'id'],
+  ['/anon/recommend/ware', 'id'],
+  ['/anon/ware/increase/page', 'id'],
+  ['/anon/ware/deal/page', 'id'],
+  ['/follow/ware', 'wareId'],
+  ['/foot/ware', 'wareId'],
+  ['/ware/buy', 'id'],
+  ['/ware/sell', 'id'],
+  ['/ware/sell/now', 'id'],
+  ['/ware?self=1', 'id'],
+];
+
+/** A row's figures, each under the names lists give it; what a row does not carry is left out. */
+function figuresOf(row: Json): Json {
+  const change = row.changePrice ?? row.increasePrice;
+  return {
+    price: row.price,
+    ...(change === undefined ? {} : { change }),
+    ...(row.increase === undefined ? {} : { increase: row.increase }),
+  };
+}
+
+describe.each(USERS)('the wares %s (%s) meets', (mobile) => {
+  const crawl = () => crawls.get(mobile) as Crawl;
+
+  test("every list shows a ware's price and change as its detail does", async () => {
+    const c = crawl();
+    for (const [path, key] of WARE_LISTS) {
+      for (const row of c.rows(path)) {
+        const detail = await c.fetch(`/anon/ware/detail?wareId=${row[key]}`);
+        expect([path, row.name, figuresOf(row)]).toEqual([
+          path,
+          row.name,
+          Object.fromEntries(
+            Object.keys(figuresOf(row)).map((field) => [field, figuresOf(detail)[field]]),
+          ),
+        ]);
+        if (row.changePrice !== undefined && row.increasePrice !== undefined) {
+          expect([path, row.name, row.changePrice]).toEqual([path, row.name, row.increasePrice]);
+        }
+      }
+    }
+  });
+});
+
+describe.each(USERS)('the paged lists %s (%s) reads', (mobile) => {
+  test('each page says as many rows in all as its pages hold', () => {
+    const c = crawls.get(mobile) as Crawl;
+    for (const [path, answer] of c.all()) {
+      if (!path.includes('current=1&size=100') || !answer || typeof answer !== 'object') continue;
+      const page = ((answer as Json).page ?? answer) as Json;
+      if (page.total === undefined) continue;
+      expect([path, Number(page.total)]).toEqual([path, rowsOf(answer).length]);
+    }
+  });
+});
