@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MarketFormPage } from './pages/MarketFormPage';
 import { MarketPage } from './pages/MarketPage';
@@ -11,6 +11,18 @@ import { expect, test } from './support/test';
 const pushed = (page: Page) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === '/user/market/push');
 
+/** Signed in as the sample user, the trade menu's "卖出发帖": the publishing form. */
+async function openSellForm(page: Page, request: APIRequestContext): Promise<MarketFormPage> {
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  await shell.openAndAgree();
+  await shell.txnButton.click();
+  await MarketFormPage.entry(page, 'sell').click();
+  const form = new MarketFormPage(page);
+  await expect(form.form).toBeVisible();
+  return form;
+}
+
 test.describe('with new posts passing review at once', () => {
   test.use({ scenario: 'marketAutoReview' });
 
@@ -18,13 +30,7 @@ test.describe('with new posts passing review at once', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    const shell = new ShellPage(page);
-    await shell.openAndAgree();
-    await shell.txnButton.click();
-    await MarketFormPage.entry(page, 'sell').click();
-    const form = new MarketFormPage(page);
-    await expect(form.form).toBeVisible();
+    const form = await openSellForm(page, request);
     await expect(form.kind(0)).toHaveAttribute('aria-selected', 'true');
 
     await form.publish.click();
@@ -65,12 +71,7 @@ test('on the default start a new post waits for review; once the platform approv
   baseURL,
 }) => {
   const description = '出一枚生肖邮票小版张，全品相，可小刀。';
-  await signedIn(page, request);
-  const shell = new ShellPage(page);
-  await shell.openAndAgree();
-  await shell.txnButton.click();
-  await MarketFormPage.entry(page, 'sell').click();
-  const form = new MarketFormPage(page);
+  const form = await openSellForm(page, request);
   await form.chooseCategory('3');
   await form.description.fill(description);
   await form.price.fill('88');

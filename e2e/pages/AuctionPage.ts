@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { scrollUntilShown } from '../support/scroll';
 
 /**
  * The lot mall and the lists it leads to (by type, by topic), the bids of a lot, the
@@ -73,17 +75,8 @@ export class AuctionPage {
   }
 
   /** Scrolls the mall's list down until the lot of that id shows, and answers it. */
-  async scrollToMallLot(id: string): Promise<Locator> {
-    const lot = this.lot(this.mall, id);
-    const list = this.mall.getByTestId('auction.list');
-    await expect
-      .poll(async () => {
-        if (await lot.isVisible()) return true;
-        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-        return false;
-      })
-      .toBe(true);
-    return lot;
+  scrollToMallLot(id: string): Promise<Locator> {
+    return scrollUntilShown(this.mall.getByTestId('auction.list'), this.lot(this.mall, id));
   }
 
   recordCard(index: number): Locator {

@@ -166,6 +166,12 @@ describe('money that moves writes what it was for and how it moved', () => {
     });
     const before = balanceOf(world, A);
     payTrade(world, trade, 'balance');
+    // The purchase's entry is of its own kind, not a ware's.
+    expect(entriesOf(world, A).find((entry) => entry.amt === -offer.fee)).toMatchObject({
+      biz: 'upgrade_pay',
+      profile: `开通${offer.name}`,
+      bizImg: 'balance',
+    });
     expect(levelOf(world, A)).toMatchObject({ lvId: offer.id, appoint: false });
     expect(userInfo(world, userOf(world, A))).toMatchObject({
       lvName: offer.name,

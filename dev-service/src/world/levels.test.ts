@@ -5,10 +5,8 @@
 // invitee's trade and level, at the level in force when it happens.
 import { entriesOf } from './ledger';
 import { buyLevel, levelOf, sellFee, type LevelOffer } from './levels';
-import { payTrade } from './payments';
 import { bookOf, incomeOf, inviteeTraded, unsettled } from './promotion';
 import { createWorld } from './seed';
-import { addTrade } from './trades';
 import type { World } from './world';
 
 /** A user with no level bought and no promotion book. */
@@ -101,25 +99,5 @@ describe("an invitee's trade earns its kind's share at the level held then, in w
     });
     bought(world, '铂金会员');
     expect(incomeOf(world, NEW).map((earning) => earning.amt)).toEqual([150]);
-  });
-});
-
-test('a level bought from the balance is written as a level purchase', () => {
-  const world = createWorld('default');
-  const A = '1790000000000000001';
-  const offer = offerNamed(world, '普通会员');
-  const trade = addTrade(world, {
-    code: 'UP-1',
-    userId: A,
-    biz: 'up',
-    amt: offer.fee,
-    purpose: { kind: 'upgrade', levelId: offer.id },
-  });
-  payTrade(world, trade, 'balance');
-  expect(entriesOf(world, A)[0]).toMatchObject({
-    biz: 'upgrade_pay',
-    amt: -offer.fee,
-    profile: '开通普通会员',
-    bizImg: 'balance',
   });
 });
