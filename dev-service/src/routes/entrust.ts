@@ -1,12 +1,12 @@
-// /entrust/...: the fee preview (/entrust/commission), the open entrusts of the other side
-// (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order for them) and
-// entrust buys, which open once paid and deal with the sells their price meets.
+// /entrust/...: the fee preview (/entrust/commission, at the seller's level), the open entrusts of
+// the other side (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order
+// for them) and entrust buys, which open once paid and deal with the sells their price meets.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findWare, propertyOf, type Property, type Ware } from '../world/catalogue';
 import { buyNowOrder } from '../world/buyerOrders';
-import { commissionOf } from '../world/deals';
 import { book, depositOf, remaining } from '../world/entrusts';
+import { sellFee } from '../world/levels';
 import { payTrade } from '../world/payments';
 import { unitsOf, type Piece } from '../world/pieces';
 import { entrustBuy, offeredTo, reserveForOrder } from '../world/sales';
@@ -159,7 +159,7 @@ export function register(router: Router): void {
   });
 
   router.get('/entrust/commission', (ctx) => {
-    signedInUser(ctx);
+    const userId = signedInUser(ctx);
     wareAndProperty(ctx.state.world, ctx.query.get('wareId'), ctx.query.get('propertyId'));
     const lines = [...queryList(ctx.query, 'skuIds'), ...queryList(ctx.query, 'counts')];
     const amount = lines.reduce(
@@ -170,7 +170,8 @@ export function register(router: Router): void {
       feeRate: FEE_RATE,
       deliveryTimeLimit: DELIVERY_HOURS,
       depositAmt: depositOf(amount),
-      commissionAmt: commissionOf(amount),
+      // What the sale would cost the seller at the level they hold now.
+      commissionAmt: sellFee(ctx.state.world, userId, amount),
     };
   });
 

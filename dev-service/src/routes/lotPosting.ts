@@ -5,9 +5,10 @@
 // ratio), `lotSellerDeposit` false (no seller's deposit).
 import { ServiceError } from '../http';
 import type { Router } from '../router';
+import { wareOfProperty } from '../world/catalogue';
 import { postDeposit } from '../world/deposits';
 import { loadFixture } from '../world/fixtures';
-import { ownLots } from '../world/lots';
+import { changeLot, ownLot, postLot, type LotFields } from '../world/lots';
 import { piecesIn } from '../world/pieces';
 import type { World } from '../world/world';
 
@@ -18,10 +19,6 @@ interface LotPostingFixture {
   depositConfigs: Record<string, { biz: string; ratio: number }>;
   sellerDeposit: { price: number; description: string };
 }
-
-const IN_REVIEW = 'to_audit';
-/** Lots the seller may still change. */
-const EDITABLE = ['to_audit', 'pulled'];
 
 const fixture = () => loadFixture<LotPostingFixture>('lotPosting');
 
@@ -34,11 +31,22 @@ function lockFor(world: World, userId: string, lotId: string, ids: unknown[]): v
   }
 }
 
+/** The pieces locked for a lot, as its piece list shows them. */
+function skuListOf(world: World, lotId: string) {
+  return world.pieces
+    .filter((piece) => piece.saleId === lotId && piece.state === 'locked')
+    .map((piece) => ({
+      propertyName: wareOfProperty(world, piece.propertyId)?.property.propertyName ?? '',
+      code: piece.code ?? '',
+      skuId: piece.id,
+    }));
+}
+
 const isAmount = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0;
 const isPath = (value: unknown) => typeof value === 'string' && value.startsWith('/');
 
 /** The fields every lot needs; the service's texts for the first one missing. */
-function checkedLot(body: unknown): Record<string, unknown> {
+function checkedLot(body: unknown): LotFields & { skuIds?: unknown } {
   const lot = (body ?? {}) as Record<string, unknown>;
   if (typeof lot.name !== 'string' || lot.name.trim() === '') {
     throw new ServiceError(400, 'param_error', '请输入拍品标题');
@@ -57,7 +65,7 @@ function checkedLot(body: unknown): Record<string, unknown> {
   if (!Number.isSafeInteger(lot.startTime) || !Number.isSafeInteger(lot.endTime)) {
     throw new ServiceError(400, 'param_error', '请选择竞拍时间');
   }
-  return lot;
+  return lot as LotFields & { skuIds?: unknown };
 }
 
 export function register(router: Router): void {
@@ -70,11 +78,7 @@ export function register(router: Router): void {
     return fixture().depositConfigs[kind === 'fixed' ? 'fixed' : 'ratio'];
   });
 
-  router.get('/lot/:id', (ctx) => {
-    const lot = ownLots(ctx.state.world, signedInUser(ctx)).find((own) => own.id === ctx.params.id);
-    if (!lot) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
-    return lot;
-  });
+  router.get('/lot/:id', (ctx) => ownLot(ctx.state.world, signedInUser(ctx), ctx.params.id).record);
 
   router.post('/lot', (ctx) => {
     const userId = signedInUser(ctx);
@@ -84,16 +88,9 @@ export function register(router: Router): void {
     }
     const { world } = ctx.state;
     const id = `L${2000 + world.next('lot')}`;
-    const { skuIds, ...record } = lot;
+    const { skuIds, ...fields } = lot;
     lockFor(world, userId, id, skuIds as unknown[]);
-    ownLots(world, userId).unshift({
-      ...record,
-      id,
-      bizStatus: IN_REVIEW,
-      priceCount: 0,
-      price: lot.startingPrice,
-      currentPrice: null,
-    });
+    postLot(world, userId, id, { ...fields, skuList: skuListOf(world, id) });
     if (world.scenario.lotSellerDeposit === false) {
       return { depositId: '0', price: '0', description: '' };
     }
@@ -103,20 +100,8 @@ export function register(router: Router): void {
   });
 
   router.patch('/lot', (ctx) => {
-    const lots = ownLots(ctx.state.world, signedInUser(ctx));
-    const { skuIds: _pieces, ...change } = checkedLot(ctx.body);
-    const index = lots.findIndex((own) => own.id === change.id);
-    if (index < 0) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
-    if (!EDITABLE.includes(lots[index].bizStatus)) {
-      throw new ServiceError(400, 'lot_state', '该拍品不能修改');
-    }
-    lots[index] = {
-      ...lots[index],
-      ...change,
-      id: lots[index].id,
-      bizStatus: IN_REVIEW,
-      price: change.startingPrice,
-    };
+    const { skuIds: _pieces, id, ...change } = checkedLot(ctx.body);
+    changeLot(ownLot(ctx.state.world, signedInUser(ctx), String(id)), change);
     return '';
   });
 }

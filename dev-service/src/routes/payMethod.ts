@@ -3,7 +3,8 @@
 // scenario sets ("payMethods") are laid over the default set, user by user and kind by kind; the
 // cards are the user's bound quick-pay cards, within their banks' limits (reference data per
 // bank, which a scenario's set may change). Balance methods carry the user's balance as it is
-// now.
+// now, and ask for a recharge only when it is empty: the list is asked without the amount to pay,
+// which the app weighs against the balance itself.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -13,7 +14,7 @@ import { balanceOf } from '../world/ledger';
 import { cardPayMethods, quickPayLimits } from './bank';
 import { signedInUser } from './user';
 
-type Method = { payMethod: string } & Record<string, unknown>;
+type Method = { payMethod: string; msg?: string; emptyMsg?: string } & Record<string, unknown>;
 type MethodSet = Record<string, Record<string, string[]>>;
 
 type Limits = Record<string, string>;
@@ -56,6 +57,12 @@ function limitsOf(state: DevState, code: string): Limits {
   );
 }
 
+/** A balance method with the balance it holds now, and its line for that balance. */
+export function balanceMethod({ emptyMsg, ...method }: Method, balance: number): Method {
+  const msg = balance > 0 ? method.msg : (emptyMsg ?? method.msg);
+  return { ...method, ...(msg === undefined ? {} : { msg }), amt: balance };
+}
+
 /** The kind as the bank-pay flags name it: "trade_pay" is "tradePay". */
 const flagOf = (kind: string) => kind.replace(/_(\w)/g, (_, c: string) => c.toUpperCase());
 
@@ -65,7 +72,7 @@ export function userPayMethods(state: DevState, userId: string, kind: string): M
   const balance = balanceOf(state.world, userId);
   const listed = methodKeys(state, userId, kind).map((key) => {
     const method = methods[key];
-    return BALANCE_CHANNELS.includes(method.payMethod) ? { ...method, amt: balance } : method;
+    return BALANCE_CHANNELS.includes(method.payMethod) ? balanceMethod(method, balance) : method;
   });
   const balances = listed.filter((method) => BALANCE_CHANNELS.includes(method.payMethod));
   const rest = listed.filter((method) => !BALANCE_CHANNELS.includes(method.payMethod));

@@ -4,7 +4,7 @@
 // follow switch (/ware/follow/...). All read from the world's market and the user's records.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { shownPrice } from '../wareViews';
+import { propertyFigures } from '../wareViews';
 import { defaultProperty, findWare, propertyOf, type Ware } from '../world/catalogue';
 import { book, remaining } from '../world/entrusts';
 import {
@@ -12,8 +12,6 @@ import {
   countOnSale,
   dealTotal,
   latestDeals,
-  latestPrice,
-  priceChange,
   todayFigures,
   weeklyFigures,
 } from '../world/market';
@@ -47,7 +45,7 @@ export function stockOf(world: World, ware: Ware, userId: string | null) {
   return ware.properties.map((p) => ({
     skuPropertyId: p.skuPropertyId,
     propertyName: p.propertyName,
-    price: latestPrice(world, p),
+    price: propertyFigures(world, ware, p).price,
     spuUnit: p.spuUnit,
     count: countOnSale(world, p.skuPropertyId),
     buyMatchingCount: buyMatchingCount(world, p.skuPropertyId),
@@ -70,8 +68,7 @@ function wareDetail(ctx: RequestContext) {
     miniImg: ware.miniImg,
     detailImg: ware.detailImg,
     isFirstPrice: ware.isFirstPrice,
-    price: shownPrice(world, ware, property),
-    ...priceChange(world, property),
+    ...propertyFigures(world, ware, property),
     isFollow: followsWare(world, userId, ware.id),
     wareSpuProperty: { propertyId: defaultProperty(ware).skuPropertyId },
     skuPropertyStockResponses: stockOf(world, ware, userId),

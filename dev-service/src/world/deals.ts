@@ -1,21 +1,16 @@
-// A deal: pieces change owner at one price, the seller is paid less the fee, and the deal, the
-// buyer's order (unless it was bought through one; its seller sees it as the sold order) and
-// both sides' circulation records are written. The market figures (world/market.ts) are read
-// from the deals.
+// A deal: pieces change owner at one price, the seller is paid less the fee of the level they
+// hold, and the deal, the buyer's order (unless it was bought through one; its seller sees it as
+// the sold order) and both sides' circulation records are written. The market figures
+// (world/market.ts) are read from the deals.
 import { wareOfProperty } from './catalogue';
 import { credit } from './ledger';
+import { sellFee } from './levels';
 import { addDealOrder } from './orders';
 import { handOver, type Piece } from './pieces';
 import { soldId } from './sold';
 import { addShift } from './shifts';
 import { nickOf } from './users';
 import type { World } from './world';
-
-/** The seller's fee, per mille of the amount sold, rounded up to the fen. */
-const COMMISSION_PER_MILLE = 20;
-
-export const commissionOf = (amount: number): number =>
-  Math.ceil((amount * COMMISSION_PER_MILLE) / 1000);
 
 /** One sold piece (or lot of shares) of a deal, as the income records show it. */
 export interface DealLine {
@@ -72,7 +67,7 @@ export function writeDeal(world: World, record: DealRecord): Deal {
   if (!found) throw new Error(`deal of unknown property ${record.propertyId}`);
   const { ware } = found;
   const count = record.lines.reduce((sum, line) => sum + line.count, 0);
-  const fee = commissionOf(count * record.price);
+  const fee = sellFee(world, record.sellerId, count * record.price);
   const orderId =
     record.orderId ??
     addDealOrder(world, {
