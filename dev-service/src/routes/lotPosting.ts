@@ -8,7 +8,7 @@ import type { Router } from '../router';
 import { postDeposit } from '../world/deposits';
 import { loadFixture } from '../world/fixtures';
 import { ownLots } from '../world/lots';
-import { piecesIn } from '../world/pieces';
+import type { Piece } from '../world/pieces';
 import type { World } from '../world/world';
 
 import { topicChoices } from './lotLists';
@@ -25,13 +25,16 @@ const EDITABLE = ['to_audit', 'pulled'];
 
 const fixture = () => loadFixture<LotPostingFixture>('lotPosting');
 
-/** The user's held pieces a new lot names are locked for it, when they are the user's. */
-function lockFor(world: World, userId: string, lotId: string, ids: unknown[]): void {
-  for (const piece of world.pieces) {
-    if (!ids.map(String).includes(piece.id) || piece.ownerId !== userId) continue;
-    if (!piecesIn(world, userId, piece.propertyId, 'held').includes(piece)) continue;
-    Object.assign(piece, { state: 'locked', saleId: lotId });
+/** The pieces a new lot names: every one the user's, held and free; else the service's 400. */
+function freePieces(world: World, userId: string, ids: unknown[]): Piece[] {
+  const named = ids.map(String);
+  const pieces = world.pieces.filter(
+    (piece) => named.includes(piece.id) && piece.ownerId === userId && piece.state === 'held',
+  );
+  if (pieces.length !== new Set(named).size) {
+    throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
   }
+  return pieces;
 }
 
 const isAmount = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0;
@@ -83,9 +86,10 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'param_error', '请选择拍品');
     }
     const { world } = ctx.state;
-    const id = `L${2000 + world.next('lot')}`;
     const { skuIds, ...record } = lot;
-    lockFor(world, userId, id, skuIds as unknown[]);
+    const pieces = freePieces(world, userId, skuIds as unknown[]);
+    const id = `L${2000 + world.next('lot')}`;
+    for (const piece of pieces) Object.assign(piece, { state: 'locked', saleId: id });
     ownLots(world, userId).unshift({
       ...record,
       id,
