@@ -4,7 +4,7 @@
 // from the deals.
 import { wareOfProperty } from './catalogue';
 import { credit } from './ledger';
-import { addDealOrder } from './orders';
+import { addDealOrder, findOrder } from './orders';
 import { handOver, type Piece } from './pieces';
 import { soldId } from './sold';
 import { addShift } from './shifts';
@@ -64,6 +64,8 @@ export interface DealRecord {
   orderId?: string | null;
   /** The channel the buyer's money came through, for the order the deal writes. */
   payBiz?: string;
+  /** The pieces dealt, for the order the deal writes. */
+  pieceIds?: string[];
 }
 
 /** Writes the deal with its orders; nothing changes hands. */
@@ -73,15 +75,16 @@ export function writeDeal(world: World, record: DealRecord): Deal {
   const { ware } = found;
   const count = record.lines.reduce((sum, line) => sum + line.count, 0);
   const fee = commissionOf(count * record.price);
-  const orderId =
-    record.orderId ??
+  const order =
+    (record.orderId ? findOrder(world, record.orderId) : undefined) ??
     addDealOrder(world, {
       ...found,
       lines: record.lines,
       sellerId: record.sellerId,
       buyerId: record.buyerId,
       payBiz: record.payBiz,
-    }).id;
+      pieceIds: record.pieceIds,
+    });
   const deal: Deal = {
     id: world.nextId('DL'),
     wareId: record.wareId,
@@ -96,8 +99,8 @@ export function writeDeal(world: World, record: DealRecord): Deal {
     price: record.price,
     fee,
     lines: record.lines,
-    orderId,
-    sellOrderId: soldId(orderId),
+    orderId: order.id,
+    sellOrderId: soldId(order, record.sellerId),
     createTime: world.now(),
   };
   world.deals.push(deal);
@@ -139,6 +142,7 @@ export function recordDeal(world: World, terms: DealTerms): Deal {
     sellEntrustId: terms.sellEntrustId,
     orderId: terms.orderId,
     payBiz: terms.payBiz ?? buyEntrust?.payType,
+    pieceIds: terms.pieces.map((piece) => piece.id),
   });
   handOver(world, terms.pieces, terms.buyerId, terms.price);
   settleDeal(world, deal);

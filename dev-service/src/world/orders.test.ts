@@ -7,7 +7,7 @@ import { AFTERSALES_WINDOW_MS, applyTimes, mayApply } from './aftersales';
 import { buyNowOrder, confirmTrade } from './buyerOrders';
 import { wareOfProperty } from './catalogue';
 import { courierOf, type Courier } from './couriers';
-import { findOrder, unitsIn, type Order } from './orders';
+import { findOrder, sellersOf, unitsIn, type Order } from './orders';
 import { receiveParcel, sendParcel } from './parcels';
 import { payTrade } from './payments';
 import { reserveForOrder } from './sales';
@@ -68,20 +68,22 @@ describe.each(SCENARIOS)('the orders of scenario %s', (scenario) => {
   });
 
   test('are sold orders of their sellers, each naming its buyer’s order', () => {
-    const sellers = new Set(world.orders.map((order) => order.sellerId));
+    const sellers = new Set(world.orders.flatMap(sellersOf));
     for (const seller of sellers) {
-      for (const order of sellOrdersOf(world, seller)) {
-        const view = soldView(world, order);
-        expect(view.id).toBe(`S${order.id}`);
-        expect(findOrder(world, view.tradeId)).toBe(order);
-        expect(view.num).toBe(order.userTradeDetailResponse.count);
+      for (const part of sellOrdersOf(world, seller)) {
+        const view = soldView(world, part);
+        expect(view.id).toBe(`S${part.order.id}`);
+        expect(findOrder(world, view.tradeId)).toBe(part.order);
+        expect(view.num).toBe(part.order.userTradeDetailResponse.count);
       }
     }
   });
 
   test('leave the new user with no records', () => {
     const own = (id: string | null | undefined) => id === NEW_USER;
-    expect(world.orders.filter((order) => own(order.userId) || own(order.sellerId))).toEqual([]);
+    expect(world.orders.filter((order) => own(order.userId) || sellersOf(order).some(own))).toEqual(
+      [],
+    );
     expect(world.cases.filter((entry) => own(entry.buyerId) || own(entry.sellerId))).toEqual([]);
     expect(world.pieces.filter((piece) => own(piece.ownerId))).toEqual([]);
     expect(world.deals.filter((deal) => own(deal.buyerId) || own(deal.sellerId))).toEqual([]);
@@ -96,18 +98,20 @@ describe.each(SCENARIOS)('the orders of scenario %s', (scenario) => {
 test('a sale now is one order: the seller ships it, the buyer receives it, both sides follow', () => {
   const world = createWorld('default');
   const order = boughtNow(world);
-  const sold = () => soldView(world, findOrder(world, order.id) as Order);
-  expect(order).toMatchObject({ userId: A, sellerId: B, bizStatus: 'wait_send' });
+  const part = { order, sellerId: B };
+  const sold = () => soldView(world, part);
+  expect(order).toMatchObject({ userId: A, bizStatus: 'wait_send' });
+  expect(sellersOf(order)).toEqual([B]);
   expect(order.consignee).toBe(userOf(world, A).addresses[0].name);
-  expect(sellOrdersOf(world, B, 'wait_send')).toContain(order);
+  expect(sellOrdersOf(world, B, 'wait_send')).toContainEqual(part);
   expect(sold()).toMatchObject({ tradeId: order.id, bizStatus: 'wait_send', nick: '藏友小龙' });
 
-  const parcel = sendParcel(world, order, { courier: SF, expressNum: 'SF100', imgUrls: null });
+  const parcel = sendParcel(world, part, { courier: SF, expressNum: 'SF100', imgUrls: null });
   expect(parcel.codes).toEqual(order.codeList.map((line) => line.code));
   expect(order.bizStatus).toBe('wait_receipt');
   expect(sold()).toMatchObject({ bizStatus: 'wait_receipt', expressCom: '顺丰速运' });
   expect(() =>
-    sendParcel(world, order, { courier: SF, expressNum: 'SF101', imgUrls: null }),
+    sendParcel(world, part, { courier: SF, expressNum: 'SF101', imgUrls: null }),
   ).toThrow('当前订单不可发货');
 
   const received = world.now();
@@ -124,10 +128,11 @@ test('a sale now is one order: the seller ships it, the buyer receives it, both 
 test('an order sent in two parcels waits for both, and succeeds once both are received', () => {
   const world = createWorld('default');
   const order = boughtNow(world, 2);
+  const part = { order, sellerId: B };
   const [first, second] = order.codeList.map((line) => line.code as string);
-  const one = sendParcel(world, order, { courier: SF, expressNum: 'SF1', imgUrls: null }, [first]);
+  const one = sendParcel(world, part, { courier: SF, expressNum: 'SF1', imgUrls: null }, [first]);
   expect(order.bizStatus).toBe('wait_send');
-  const two = sendParcel(world, order, { courier: SF, expressNum: 'SF2', imgUrls: null }, [second]);
+  const two = sendParcel(world, part, { courier: SF, expressNum: 'SF2', imgUrls: null }, [second]);
   expect(order.bizStatus).toBe('wait_receipt');
   receiveParcel(world, order, one);
   expect(order.bizStatus).toBe('wait_receipt');
@@ -138,7 +143,11 @@ test('an order sent in two parcels waits for both, and succeeds once both are re
 describe('after-sales deadlines run from the moment the order was done', () => {
   const world = createWorld('default');
   const done = boughtNow(world);
-  const parcel = sendParcel(world, done, { courier: SF, expressNum: 'SF2', imgUrls: null });
+  const parcel = sendParcel(
+    world,
+    { order: done, sellerId: B },
+    { courier: SF, expressNum: 'SF2', imgUrls: null },
+  );
   const finished = world.now();
   world.at(finished, () => receiveParcel(world, done, parcel));
 
