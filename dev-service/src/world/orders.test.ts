@@ -3,14 +3,22 @@
  */
 // Orders as both sides meet them: one record from the purchase to its receipt, lines and parcels
 // that hold the order's quantity, and after-sales deadlines that run from the moment it was done.
-import { AFTERSALES_WINDOW_MS, applyTimes, mayApply } from './aftersales';
+import {
+  AFTERSALES_WINDOW_MS,
+  applyTimes,
+  mayApply,
+  remitRefund,
+  requestRefund,
+} from './aftersales';
 import { buyNowOrder, confirmTrade } from './buyerOrders';
 import { wareOfProperty } from './catalogue';
 import { courierOf, type Courier } from './couriers';
-import { findOrder, sellersOf, unitsIn, type Order } from './orders';
+import { findOrder, sellersOf, unitsIn, type Order, type SoldPart } from './orders';
+import { commissionOf } from './deals';
+import { balanceOf } from './ledger';
 import { receiveParcel, sendParcel } from './parcels';
 import { payTrade } from './payments';
-import { reserveForOrder } from './sales';
+import { offeredTo, reserveForOrder } from './sales';
 import { createWorld } from './seed';
 import { sellOrdersOf, soldView } from './sold';
 import { userOf } from './users';
@@ -19,6 +27,7 @@ import type { World } from './world';
 const A = '1790000000000000001';
 const B = '1790000000000000003';
 const NEW_USER = '1790000000000000002';
+const SHOP = '1790000000000000004';
 const DAY_MS = 86_400_000;
 const SF = courierOf('1') as Courier;
 const NUMBER = /^\d{10}$/;
@@ -140,6 +149,95 @@ test('an order sent in two parcels waits for both, and succeeds once both are re
   expect(order.bizStatus).toBe('success');
 });
 
+/** The two cheapest pieces of 珍藏版, of two sellers, bought now by the shop and paid. */
+function boughtAcross(world: World) {
+  const { ware, property } = wareOfProperty(world, 200102) as NonNullable<
+    ReturnType<typeof wareOfProperty>
+  >;
+  const cheapest = offeredTo(world, SHOP, 200102).slice(0, 2);
+  expect(cheapest.map((piece) => [piece.code, piece.ownerId])).toEqual([
+    ['ZC8888', A],
+    ['ZC0567', B],
+  ]);
+  const ids = cheapest.map((piece) => piece.id);
+  const pieces = reserveForOrder(world, SHOP, property, 2, ids);
+  const { order, trade } = buyNowOrder(world, SHOP, ware, property, pieces);
+  const before = [balanceOf(world, A), balanceOf(world, B)];
+  payTrade(world, trade, 'wxpay');
+  const earned = [balanceOf(world, A) - before[0], balanceOf(world, B) - before[1]];
+  return { order, trade, pieces, earned };
+}
+
+test('a buy across two sellers: each sold order holds, ships and is paid for its own seller’s pieces', () => {
+  const world = createWorld('default');
+  const { order, trade, earned } = boughtAcross(world);
+  expect(
+    trade.confirm?.confirmTradeDetails.map(({ bureauName, count, allPrice }) => ({
+      bureauName,
+      count,
+      allPrice,
+    })),
+  ).toEqual([
+    { bureauName: '藏友小龙', count: 1, allPrice: 32800 },
+    { bureauName: '青花客', count: 1, allPrice: 33000 },
+  ]);
+  expect(earned).toEqual([32800 - commissionOf(32800), 33000 - commissionOf(33000)]);
+
+  const [mine, theirs] = [A, B].map(
+    (seller) => sellOrdersOf(world, seller).find((part) => part.order === order) as SoldPart,
+  );
+  const shown = () =>
+    [mine, theirs].map((part) => {
+      const view = soldView(world, part);
+      return [view.id, view.bizStatus, view.codeList.map((line) => line.code)];
+    });
+  expect(shown()).toEqual([
+    [`S${order.id}`, 'wait_send', ['ZC8888']],
+    [`S${order.id}-2`, 'wait_send', ['ZC0567']],
+  ]);
+  expect(world.deals.filter((deal) => deal.orderId === order.id).map((d) => d.sellOrderId)).toEqual(
+    [`S${order.id}`, `S${order.id}-2`],
+  );
+
+  const shipment = { courier: SF, expressNum: 'SF3', imgUrls: null };
+  expect(() => sendParcel(world, mine, shipment, ['ZC0567'])).toThrow('当前订单不可发货');
+  const first = sendParcel(world, mine, shipment);
+  expect([order.bizStatus, ...shown().map(([, status]) => status)]).toEqual([
+    'wait_send',
+    'wait_receipt',
+    'wait_send',
+  ]);
+  const second = sendParcel(world, theirs, { ...shipment, expressNum: 'SF4' });
+  expect(order.bizStatus).toBe('wait_receipt');
+  receiveParcel(world, order, first);
+  expect([order.bizStatus, ...shown().map(([, status]) => status)]).toEqual([
+    'wait_receipt',
+    'success',
+    'wait_receipt',
+  ]);
+  receiveParcel(world, order, second);
+  expect([order.bizStatus, ...shown().map(([, status]) => status)]).toEqual([
+    'success',
+    'success',
+    'success',
+  ]);
+});
+
+test('the refund of a buy across two sellers takes back each one’s settlement and gives each its piece', () => {
+  const world = createWorld('default');
+  const { order, pieces, earned } = boughtAcross(world);
+  const before = [balanceOf(world, A), balanceOf(world, B)];
+  expect(requestRefund(world, order)).toBe(true);
+  expect(remitRefund(world, order)).toBe(true);
+  expect([balanceOf(world, A) - before[0], balanceOf(world, B) - before[1]]).toEqual(
+    earned.map((amt) => -amt),
+  );
+  expect(pieces.map(({ ownerId, state }) => [ownerId, state])).toEqual([
+    [A, 'held'],
+    [B, 'held'],
+  ]);
+});
+
 describe('after-sales deadlines run from the moment the order was done', () => {
   const world = createWorld('default');
   const done = boughtNow(world);
@@ -177,10 +275,11 @@ describe('after-sales deadlines run from the moment the order was done', () => {
     });
   });
 
-  test('a sample order received two days ago may apply for both', () => {
-    const sample = findOrder(world, '2604200114') as Order;
+  test('a sample order received three days ago may apply for both', () => {
+    const sample = findOrder(world, '2604200120') as Order;
     expect(sample.finishTime).toBeLessThan(world.now());
     expect(mayApply(world, sample, 'barter')).toBe(true);
     expect(mayApply(world, sample, 'retreat')).toBe(true);
+    expect(applyTimes(world, sample).aftermarket).toBe(true);
   });
 });
