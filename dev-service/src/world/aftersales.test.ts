@@ -36,6 +36,7 @@ const DAY_MS = 86_400_000;
 const orderOf = (world: World, id: string) => findOrder(world, id) as Order;
 const piecesOf = (world: World, order: Order) =>
   order.pieceIds.map((id) => findPiece(world, id) as Piece);
+const states = (world: World, order: Order) => piecesOf(world, order).map((piece) => piece.state);
 const offered = (world: World, userId: string) =>
   ordersOf(world, userId)
     .filter((order) => applyTimes(world, order).aftermarket)
@@ -74,10 +75,7 @@ test('the default start: no order has two cases in hand, and the pieces of one w
   expect(new Set(orders).size).toBe(orders.length);
   for (const id of orders) {
     const order = orderOf(world, id);
-    expect([id, piecesOf(world, order).map((piece) => piece.state)]).toEqual([
-      id,
-      order.pieceIds.map(() => 'case'),
-    ]);
+    expect([id, states(world, order)]).toEqual([id, order.pieceIds.map(() => 'case')]);
   }
   expect(offered(world, A)).toEqual([RECEIVED]);
 });
@@ -110,7 +108,7 @@ describe('an application for an exchange or a return', () => {
     const entry = applyFor(world, order, 'retreat', application(world, order, 'retreat'));
     expect(openCaseOf(world, order.id)).toBe(entry);
     expect(offered(world, A)).toEqual([]);
-    expect(piecesOf(world, order).map((piece) => piece.state)).toEqual(['case']);
+    expect(states(world, order)).toEqual(order.pieceIds.map(() => 'case'));
     expect(() => putOnSale(world, order)).toThrow('藏品状态已变更');
     expect(() => applyFor(world, order, 'barter', application(world, order, 'barter'))).toThrow(
       '请勿重复申请',
@@ -138,12 +136,12 @@ describe('how a case ends decides whose the pieces are', () => {
     const order = orderOf(world, RECEIVED);
     const entry = applyFor(world, order, kind, application(world, order, kind));
     moveTo(world, entry, nextNode(entry));
-    expect(piecesOf(world, order).map((piece) => piece.state)).toEqual(['case']);
+    expect(states(world, order)).toEqual(order.pieceIds.map(() => 'case'));
     end(world, entry);
     expect(openCaseOf(world, order.id)).toBeUndefined();
-    expect(piecesOf(world, order).map(({ ownerId, state }) => ({ ownerId, state }))).toEqual([
-      { ownerId: owner, state: 'held' },
-    ]);
+    expect(piecesOf(world, order).map(({ ownerId, state }) => ({ ownerId, state }))).toEqual(
+      order.pieceIds.map(() => ({ ownerId: owner, state: 'held' })),
+    );
     // The order's own windows decide again, unless it was refunded.
     expect(applyTimes(world, order).aftermarket).toBe(owner === A);
   });
@@ -156,7 +154,7 @@ describe('the refund of an order waiting to be sent', () => {
     const world = createWorld('default');
     const order = waiting(world);
     expect(requestRefund(world, order)).toBe(true);
-    expect(piecesOf(world, order).map((piece) => piece.state)).toEqual(['case']);
+    expect(states(world, order)).toEqual(['case']);
     expect(remitRefund(world, order)).toBe(true);
     expect(piecesOf(world, order).map(({ ownerId, state }) => ({ ownerId, state }))).toEqual([
       { ownerId: SHOP, state: 'held' },
