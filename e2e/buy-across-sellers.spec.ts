@@ -10,6 +10,7 @@ import { OrderPage } from './pages/OrderPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SellOrdersPage } from './pages/SellOrdersPage';
 import { markTradePaid } from './support/devService';
+import { PHONE, phoneOf } from './support/phone';
 import { issueSession, SECOND_USER, storeBeforeStart, storeSession, USER } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -21,11 +22,6 @@ const SELLERS = [
   { mobile: SECOND_USER.mobile, nick: SECOND_USER.nick, code: 'ZC0567' },
 ];
 const WIDE = { width: 390, height: 844 };
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 /** A seller ships its part of the order from its own phone; the other part is not on its list. */
 async function shipAs(
@@ -36,9 +32,7 @@ async function shipAs(
   own: string,
   other: string,
 ) {
-  const phone = await browser.newContext({ baseURL, ...PHONE });
-  const page = await phone.newPage();
-  await storeSession(page, await issueSession(request, seller.mobile));
+  const { phone, page } = await phoneOf(browser, baseURL, request, seller.mobile);
   const mine = new MinePage(page);
   const sell = new SellOrdersPage(page);
   await mine.open();
@@ -51,10 +45,7 @@ async function shipAs(
   await expect(sell.label).toHaveText('待发货');
   await expect(sell.pieces).toHaveCount(1);
   await expect(sell.pieces.first()).toContainText(seller.code);
-  await sell.courier.click();
-  await sell.chooseCourier('顺丰速运');
-  await sell.number.fill(`SF26122800${seller.code.slice(-2)}`);
-  await sell.action.click();
+  await sell.ship('顺丰速运', `SF26122800${seller.code.slice(-2)}`);
   await expect(page.getByText('发货成功', { exact: true })).toBeVisible();
   await shot(page, `across-shipped-${seller.code}`);
   await phone.close();
