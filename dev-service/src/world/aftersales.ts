@@ -153,6 +153,9 @@ export function applyFor(
 
 const LEAVE_OUT = 'leave_out';
 const REMIT = 'wait_remit';
+/** The order that offers "申请退款" (paid, not sent), and where a refund application takes it. */
+const REFUNDABLE = 'wait_send';
+const REFUND_WAITING = 'wait_refund';
 
 /** The node after the case's current one, for its kind and reason. */
 export function nextNode(entry: AftermarketCase): string {
@@ -177,7 +180,10 @@ export function nextNode(entry: AftermarketCase): string {
 const nodeSteps = () =>
   loadFixture<{ nodeSteps: Record<string, [string, string]> }>('aftermarketForms').nodeSteps;
 
-/** A case that ends without its order being refunded (refused, withdrawn, exchanged) frees the pieces. */
+/**
+ * Moves the case to a node. A case that ends without a remittance (refused, withdrawn, exchanged)
+ * leaves the pieces to the buyer again, unless the order still waits for its refund.
+ */
 export function moveTo(
   world: World,
   entry: AftermarketCase,
@@ -191,7 +197,7 @@ export function moveTo(
   entry.flowMark = flowMark;
   entry.handleTime = world.now();
   const order = findOrder(world, entry.tradeId);
-  if (order && !caseInHand(entry)) freeFromCase(world, order);
+  if (order && !caseInHand(entry) && order.bizStatus !== REFUND_WAITING) freeFromCase(world, order);
 }
 
 /** One seller's sales of the order's pieces, less their fees, as they were settled. */
@@ -244,10 +250,6 @@ export function refundOrder(world: World, order: Order): void {
   }
   order.bizStatus = 'refund_success';
 }
-
-/** The order that offers "申请退款" (paid, not sent), and where a refund application takes it. */
-const REFUNDABLE = 'wait_send';
-const REFUND_WAITING = 'wait_refund';
 
 /** The buyer asks for the refund of a paid order not sent yet; its pieces wait under it. */
 export function requestRefund(world: World, order: Order): boolean {
