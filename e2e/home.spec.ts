@@ -153,12 +153,12 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   const urls = asked(page);
   await shell.openAndAgree();
   // The collection at the latest prices and the balance; nothing is pre-stored.
-  await expect(home.total).toContainText('49478.40');
+  await expect(home.total).toContainText('51742.40');
   await home.eye.click();
   await expect(home.total).toHaveCount(0);
   await expect(home.card).toContainText('****');
   await home.eye.click();
-  await expect(home.total).toContainText('49478.40');
+  await expect(home.total).toContainText('51742.40');
 
   await home.toggle.click();
   await expect(home.parts).toContainText('藏品资产');

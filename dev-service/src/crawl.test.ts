@@ -15,6 +15,7 @@ import {
   ASSET_PERIODS,
   Crawl,
   extractList,
+  handsOutIds,
   list,
   ownLists,
   PAY_KINDS,
@@ -23,6 +24,7 @@ import {
 } from '../../test/devServiceCrawl';
 import { startTestService, type Json, type TestService } from '../../test/devServiceHttp';
 import { chinaMonth, dayStart } from './chinaTime';
+import { IN_HAND } from './world/aftersales';
 import { loadFixture, REFERENCE_FIXTURES, takeOpenedFixtures } from './world/fixtures';
 import { lasts, RATE_BASE, type LevelOffer, type LevelRates } from './world/levels';
 import { BALANCE } from './world/payChannels';
@@ -504,6 +506,138 @@ describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
       if ((await pictures.get(path)) !== 200) missing.push(path);
     }
     expect(missing).toEqual([]);
+  });
+});
+
+/**
+ * Lists the default start lays out no records for: pre-stores come with their own scenario, and a
+ * lot is followed only by the user's own tap.
+ */
+const UNSEEDED_LISTS = ['/sku/pre/store/pager', '/follow/lot'];
+
+/** The holdings status of a piece held in the collection and free for any action. */
+const FREE = 'collecting';
+
+/** A list's rows, read now unless the crawl read them before. */
+const rowsAt = async (c: Crawl, path: string) => rowsOf(await c.fetch(list(path)));
+
+const idsOf = (rows: Json[], key: string) => rows.map((row) => String(row[key]));
+
+/** The orders of the cases in a list that have not ended. */
+const inHand = (cases: Json[]) =>
+  cases.filter((row) => IN_HAND.includes(String(row.bizStatus))).map((row) => row.tradeId);
+
+describe("the platform's rules between records", () => {
+  const crawl = (mobile: string) => crawls.get(mobile) as Crawl;
+
+  test.each(USERS)(
+    'as %s (%s): no order has two cases in hand, and none with one is offered for another',
+    (mobile) => {
+      const c = crawl(mobile);
+      for (const cases of [
+        inHand(c.rows('/aftermarket/page')),
+        inHand(c.rows('/sell/aftermarket')),
+      ]) {
+        expect(cases.filter((id, i) => cases.indexOf(id) !== i)).toEqual([]);
+      }
+      const offered = idsOf(c.rows('/aftermarket/apply/page'), 'id');
+      expect(offered.filter((id) => inHand(c.rows('/aftermarket/page')).includes(id))).toEqual([]);
+    },
+  );
+
+  test.each(USERS)(
+    'as %s (%s): every piece a list offers for an action is held and free, none under a case',
+    async (mobile) => {
+      const c = crawl(mobile);
+      const orders = allOrders();
+      const underCase = new Set(
+        inHand(c.rows('/aftermarket/page')).flatMap((tradeId) =>
+          ((orders.get(String(tradeId))?.codeList as Json[]) ?? []).map((line) => line.code),
+        ),
+      );
+      for (const ware of c.answer('/sku/value').values as Json[]) {
+        const spuId = String(ware.spuId);
+        const numbered = ware.spuPubBiz === 'e';
+        const groups = c.rows(`/stat/sku/by/spu/user?r.spuId=${spuId}`);
+        const freeUnits = (propertyId: unknown) =>
+          sum(
+            groups.filter((g) => g.propertyId === propertyId && g.bizStatus === FREE),
+            'count',
+          );
+        const pieces = c.rows(`/sku/page?r.spuId=${spuId}`);
+        expect(
+          pieces.filter((piece) => underCase.has(piece.code) && piece.bizStatus === FREE),
+        ).toEqual([]);
+        const free = new Set(
+          idsOf(
+            pieces.filter((piece) => piece.bizStatus === FREE),
+            'id',
+          ),
+        );
+        const offered: [string, string[]][] = [
+          ['quick sale and lots', idsOf(await rowsAt(c, `/spu/sku?r.spuId=${spuId}`), 'id')],
+          ['transfer', idsOf(await rowsAt(c, `/sku/user/own/page?r.spuId=${spuId}`), 'id')],
+        ];
+        const counted = numbered ? [] : await c.fetch<Json[]>(`/virtually/sku/user/own/${spuId}`);
+        for (const property of await c.fetch<Json[]>(`/facade/sku/property/${spuId}`)) {
+          const id = property.skuPropertyId;
+          const at = `${id}?r.wareId=${spuId}`;
+          offered.push(
+            ['entrust sell', idsOf(await rowsAt(c, `/sku/property/${at}`), 'skuId')],
+            [
+              'sell now',
+              idsOf(await rowsAt(c, `/property/${id}/entrust/buy?r.wareId=${spuId}`), 'skuId'),
+            ],
+          );
+          if (numbered) {
+            offered.push([
+              'extraction',
+              idsOf(rowsOf(await c.fetch(extractList(spuId, id))), 'id'),
+            ]);
+          }
+          const counts = await c.fetch(`/sku/property/${id}/count?wareId=${spuId}`);
+          const transferable = counted.find((row) => row.propertyId === id)?.collectingCount ?? 0;
+          expect([ware.spuName, property.propertyName, counts.sellCount]).toEqual([
+            ware.spuName,
+            property.propertyName,
+            freeUnits(id),
+          ]);
+          if (!numbered) expect(Number(transferable)).toBe(freeUnits(id));
+        }
+        for (const [action, pieces] of offered) {
+          expect([ware.spuName, action, pieces.filter((piece) => !free.has(piece))]).toEqual([
+            ware.spuName,
+            action,
+            [],
+          ]);
+        }
+      }
+    },
+  );
+
+  test.each(USERS)('as %s (%s): each sold order holds the pieces its seller sold', (mobile) => {
+    const c = crawl(mobile);
+    const orders = allOrders();
+    const sales = new Set(c.rows('/entrust/deal/income/page').map((sale) => sale.mailId));
+    const codes = (rows: unknown) =>
+      ((rows as Json[] | undefined) ?? []).flatMap((row) => (row.code ? [String(row.code)] : []));
+    for (const row of c.rows('/user/sell/trade')) {
+      const held = codes(row.codeList).sort();
+      const sold = sales.has(row.id) ? codes(c.answer(`/entrust/deal/${row.id}`)) : [];
+      expect([row.id, held]).toEqual([row.id, sold.sort()]);
+      expect(codes(orders.get(String(row.tradeId))?.codeList)).toEqual(
+        expect.arrayContaining(held),
+      );
+    }
+  });
+
+  test('every list that hands out ids has rows on the default start', () => {
+    const lists = startPaths(NOW).filter(handsOutIds);
+    expect(lists.length).toBeGreaterThan(0);
+    const empty = lists.filter((path) =>
+      [...crawls.values()].every((c) => rowsOf(c.answer(path)).length === 0),
+    );
+    expect(empty).toEqual(UNSEEDED_LISTS.map(list));
   });
 });
 

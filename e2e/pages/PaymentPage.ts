@@ -131,6 +131,11 @@ export class PaymentPage {
     return this.page.getByTestId(`confirmOrder.seller.${index}`);
   }
 
+  /** The name of a seller on its card of the order confirmation. */
+  sellerName(index: number): Locator {
+    return this.page.getByTestId(`confirmOrder.seller.${index}.name`);
+  }
+
   sellerMore(index: number): Locator {
     return this.page.getByTestId(`confirmOrder.seller.${index}.more`);
   }
@@ -226,6 +231,14 @@ export class PaymentPage {
   /** The row of the method at this position of the service's list. */
   method(index: number): Locator {
     return this.page.locator(`[data-testid="payment.method.${index}"]:visible`);
+  }
+
+  /** The row of the method of that name. */
+  methodNamed(name: string): Locator {
+    return this.page
+      .getByTestId(/^payment\.method\.\d+$/)
+      .filter({ visible: true })
+      .filter({ has: this.page.getByText(name, { exact: true }) });
   }
 
   methodName(index: number): Locator {

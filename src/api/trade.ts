@@ -87,6 +87,8 @@ export interface UserTrade extends OrderPieces {
   refund?: boolean;
   aftermarket?: boolean;
   sellerId?: PathValue;
+  /** The seller's name; the names of every seller of its pieces, for an order of several. */
+  bureauName?: string;
   parcelId?: PathValue;
   wareName?: string;
   frontImg?: string;
@@ -273,6 +275,8 @@ export interface TradeWareDetail {
 
 /** What one seller supplies in a trade to confirm. Amounts in fen. */
 export interface ConfirmTradeDetail {
+  /** The seller's name. */
+  bureauName?: string;
   frontImg?: string;
   /** "e" numbered piece by piece, "v" held by counts. */
   wareBiz?: string;

@@ -1,12 +1,13 @@
-// /entrust/...: the fee preview (/entrust/commission, at the seller's level), the open entrusts of
-// the other side (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order
-// for them) and entrust buys, which open once paid and deal with the sells their price meets.
+// /entrust/...: the fee preview (/entrust/commission, at the seller's level), the other side of
+// the book (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order for
+// them) and entrust buys, which open once paid and deal with the sells their price meets.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findWare, propertyOf, type Property, type Ware } from '../world/catalogue';
 import { buyNowOrder } from '../world/buyerOrders';
-import { book, depositOf, remaining } from '../world/entrusts';
+import { depositOf } from '../world/entrusts';
 import { sellFee } from '../world/levels';
+import { orderBook, rowLeft } from '../world/market';
 import { payTrade } from '../world/payments';
 import { unitsOf, type Piece } from '../world/pieces';
 import { entrustBuy, offeredTo, reserveForOrder } from '../world/sales';
@@ -187,9 +188,9 @@ export function register(router: Router): void {
     if (side !== 'buy' && side !== 'sell') {
       throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
     }
-    const list = book(world, property.skuPropertyId, side).map((e) => ({
-      count: remaining(e),
-      price: e.price,
+    const list = orderBook(world, property.skuPropertyId, side).map((row) => ({
+      count: rowLeft(row),
+      price: row.price,
     }));
     return { list, total: list.reduce((sum, row) => sum + row.count, 0) };
   });

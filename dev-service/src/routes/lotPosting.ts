@@ -9,7 +9,7 @@ import { wareOfProperty } from '../world/catalogue';
 import { postDeposit } from '../world/deposits';
 import { loadFixture } from '../world/fixtures';
 import { changeLot, ownLot, postLot, type LotFields } from '../world/lots';
-import { piecesIn } from '../world/pieces';
+import type { Piece } from '../world/pieces';
 import type { World } from '../world/world';
 
 import { topicChoices } from './lotLists';
@@ -22,13 +22,16 @@ interface LotPostingFixture {
 
 const fixture = () => loadFixture<LotPostingFixture>('lotPosting');
 
-/** The user's held pieces a new lot names are locked for it, when they are the user's. */
-function lockFor(world: World, userId: string, lotId: string, ids: unknown[]): void {
-  for (const piece of world.pieces) {
-    if (!ids.map(String).includes(piece.id) || piece.ownerId !== userId) continue;
-    if (!piecesIn(world, userId, piece.propertyId, 'held').includes(piece)) continue;
-    Object.assign(piece, { state: 'locked', saleId: lotId });
+/** The pieces a new lot names: every one the user's, held and free; else the service's 400. */
+function freePieces(world: World, userId: string, ids: unknown[]): Piece[] {
+  const named = ids.map(String);
+  const pieces = world.pieces.filter(
+    (piece) => named.includes(piece.id) && piece.ownerId === userId && piece.state === 'held',
+  );
+  if (pieces.length !== new Set(named).size) {
+    throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
   }
+  return pieces;
 }
 
 /** The pieces locked for a lot, as its piece list shows them. */
@@ -87,9 +90,10 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'param_error', '请选择拍品');
     }
     const { world } = ctx.state;
-    const id = `L${2000 + world.next('lot')}`;
     const { skuIds, ...fields } = lot;
-    lockFor(world, userId, id, skuIds as unknown[]);
+    const pieces = freePieces(world, userId, skuIds as unknown[]);
+    const id = `L${2000 + world.next('lot')}`;
+    for (const piece of pieces) Object.assign(piece, { state: 'locked', saleId: id });
     postLot(world, userId, id, { ...fields, skuList: skuListOf(world, id) });
     if (world.scenario.lotSellerDeposit === false) {
       return { depositId: '0', price: '0', description: '' };

@@ -1,10 +1,11 @@
 // /user/pay/method, /user/bank/pay/status: the payment methods each user may use per business
 // kind, and where bank cards are offered. The channels come from fixtures/payMethods.json, whose
 // scenario sets ("payMethods") are laid over the default set, user by user and kind by kind; the
-// cards are the user's bound quick-pay cards, within their banks' limits (reference data per
-// bank, which a scenario's set may change). Balance methods carry the user's balance as it is
-// now, and ask for a recharge only when it is empty: the list is asked without the amount to pay,
-// which the app weighs against the balance itself.
+// default set's "*" holds the channels of every user it does not name. The cards are the user's
+// bound quick-pay cards, within their banks' limits (reference data per bank, which a scenario's
+// set may change). Balance methods carry the user's balance as it is now, and ask for a recharge
+// only when it is empty: the list is asked without the amount to pay, which the app weighs
+// against the balance itself.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -29,6 +30,8 @@ interface PayMethodsFixture {
 
 const SCENARIO_SET = 'payMethods';
 const DEFAULT_SET = 'default';
+/** The default set's entry for every user it does not name. */
+const ANY_USER = '*';
 const KINDS = ['deposit', 'trade_pay', 'recharge', 'up', 'trade_transfer'];
 const BALANCE_CHANNELS = ['balance', 'umf_balance'];
 
@@ -43,7 +46,8 @@ function methodKeys(state: DevState, userId: string, kind: string): string[] {
   const { sets } = fixture();
   const setName = scenarioSet(state);
   const chosen = setName ? sets[setName]?.[userId]?.[kind] : undefined;
-  return chosen ?? sets[DEFAULT_SET][userId]?.[kind] ?? [];
+  const standard = sets[DEFAULT_SET];
+  return chosen ?? (standard[userId] ?? standard[ANY_USER])?.[kind] ?? [];
 }
 
 /** A bank's limits: the scenario's, else the bank's own, else those of quick payments. */

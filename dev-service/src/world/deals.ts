@@ -5,7 +5,7 @@
 import { wareOfProperty } from './catalogue';
 import { credit } from './ledger';
 import { sellFee } from './levels';
-import { addDealOrder } from './orders';
+import { addDealOrder, findOrder } from './orders';
 import { handOver, type Piece } from './pieces';
 import { soldId } from './sold';
 import { addShift } from './shifts';
@@ -59,6 +59,8 @@ export interface DealRecord {
   orderId?: string | null;
   /** The channel the buyer's money came through, for the order the deal writes. */
   payBiz?: string;
+  /** The pieces dealt, for the order the deal writes. */
+  pieceIds?: string[];
 }
 
 /** Writes the deal with its orders; nothing changes hands. */
@@ -68,15 +70,16 @@ export function writeDeal(world: World, record: DealRecord): Deal {
   const { ware } = found;
   const count = record.lines.reduce((sum, line) => sum + line.count, 0);
   const fee = sellFee(world, record.sellerId, count * record.price);
-  const orderId =
-    record.orderId ??
+  const order =
+    (record.orderId ? findOrder(world, record.orderId) : undefined) ??
     addDealOrder(world, {
       ...found,
       lines: record.lines,
       sellerId: record.sellerId,
       buyerId: record.buyerId,
       payBiz: record.payBiz,
-    }).id;
+      pieceIds: record.pieceIds,
+    });
   const deal: Deal = {
     id: world.nextId('DL'),
     wareId: record.wareId,
@@ -91,8 +94,8 @@ export function writeDeal(world: World, record: DealRecord): Deal {
     price: record.price,
     fee,
     lines: record.lines,
-    orderId,
-    sellOrderId: soldId(orderId),
+    orderId: order.id,
+    sellOrderId: soldId(order, record.sellerId),
     createTime: world.now(),
   };
   world.deals.push(deal);
@@ -134,6 +137,7 @@ export function recordDeal(world: World, terms: DealTerms): Deal {
     sellEntrustId: terms.sellEntrustId,
     orderId: terms.orderId,
     payBiz: terms.payBiz ?? buyEntrust?.payType,
+    pieceIds: terms.pieces.map((piece) => piece.id),
   });
   handOver(world, terms.pieces, terms.buyerId, terms.price);
   settleDeal(world, deal);

@@ -28,7 +28,7 @@ import type { World } from './world';
 
 const A = '1790000000000000001';
 const B = '1790000000000000003';
-const PIECE_STATES = ['held', 'selling', 'locked', 'extracting', 'extracted'];
+const PIECE_STATES = ['held', 'selling', 'locked', 'case', 'extracting', 'extracted'];
 
 function spec(world: World, propertyId: number): { ware: Ware; property: Property } {
   const found = wareOfProperty(world, propertyId);
@@ -188,7 +188,7 @@ test('a scripted day keeps money, pieces and counters in step', () => {
 
   // Refund: the paid order waits for its refund; once remitted the money is back, the sale's
   // settlement goes back from the seller and the piece to the seller's collection.
-  expect(requestRefund(refunded)).toBe(true);
+  expect(requestRefund(world, refunded)).toBe(true);
   expect(actRemit(world, refunded.id)).toBe(true);
   a += 20000;
   b -= 20000 - 800;

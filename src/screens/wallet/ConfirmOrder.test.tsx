@@ -25,6 +25,7 @@ const trade: TradeConfirm = {
   amt: 35400,
   confirmTradeDetails: [
     {
+      bureauName: '藏友小龙',
       wareBiz: 'e',
       wareName: '青花缠枝莲纹盘',
       propertyName: '典藏版',
@@ -83,11 +84,13 @@ const rows = (seller: number) =>
   screen.queryAllByTestId(new RegExp(`^confirmOrder\\.seller\\.${seller}\\.row\\.`));
 
 describe('ConfirmOrder', () => {
-  it('lists each seller with at most three rows; a counted ware or a row without a code shows the count', async () => {
+  it('lists each seller, by name where the service gives one, with at most three rows; a counted ware or a row without a code shows the count', async () => {
     await open();
     expect(screen.getByText('确认订单')).toBeTruthy();
     expect(within(screen.getByTestId('confirmOrder.seller.0')).getByText('卖家1')).toBeTruthy();
     expect(within(screen.getByTestId('confirmOrder.seller.1')).getByText('卖家2')).toBeTruthy();
+    expect(screen.getByTestId('confirmOrder.seller.0.name')).toHaveTextContent('藏友小龙');
+    expect(screen.queryByTestId('confirmOrder.seller.1.name')).toBeNull();
     expect(rows(0)).toHaveLength(3);
     expect(rows(0)[0]).toHaveTextContent(/^藏品信息A1/);
     expect(rows(0)[1]).toHaveTextContent(/^数量 1/);
