@@ -1,15 +1,15 @@
 // A fault while drawing one screen (an exception, an answer of an unexpected shape) shows that
-// screen's error state under the screen's title, so the user sees which screen failed; the tab
-// shell, the other screens and the session draw on. It sits on the start-up path around every
-// screen, so it draws with what the shell has loaded already, and its title bar (the screens'
-// own bar) comes on demand.
+// screen's error state under the screen's title bar, so the user sees which screen failed; the
+// tab shell, the other screens and the session draw on. It sits on the start-up path around
+// every screen, so it draws with what the shell has loaded already, and the title bar (the
+// screens' own widget) comes on demand.
 import { Component, Fragment, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { VekBtn } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { loadTopTitleBar } from '@/components/TopTitleBar/loadTopTitleBar';
-import { TitleReportContext } from '@/components/TopTitleBar/titleReport';
+import { BarReportContext, type ShownBar } from '@/components/TopTitleBar/titleReport';
 import { imageAssets } from '@/resource/imageAssets';
 import { Navigation, routeInfo } from '@/utils/navigation';
 import { onDemandComponent } from '@/utils/onDemandComponent';
@@ -40,11 +40,11 @@ interface ScreenBoundaryState {
 
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
   state: ScreenBoundaryState = { failed: false, attempt: 0 };
-  /** The last title the screen's bar showed; kept when the fault takes the bar away. */
-  private shownTitle: string | null = null;
+  /** What the screen's bar last showed; kept when the fault takes the bar away. */
+  private shownBar: ShownBar | null = null;
 
-  private reportTitle = (title: string) => {
-    this.shownTitle = title;
+  private reportBar = (bar: ShownBar) => {
+    this.shownBar = bar;
   };
 
   static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
@@ -65,23 +65,30 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   render() {
     if (this.state.failed) {
       const { routeName } = this.props;
-      const title = this.shownTitle ?? (routeName ? routeInfo(routeName)?.title : undefined);
-      return <ScreenFault title={title} onRetry={this.retry} />;
+      const title = this.shownBar?.title ?? (routeName ? routeInfo(routeName)?.title : undefined);
+      return <ScreenFault title={title} arrow={this.shownBar?.back ?? true} onRetry={this.retry} />;
     }
     return (
-      <TitleReportContext.Provider value={this.reportTitle}>
+      <BarReportContext.Provider value={this.reportBar}>
         <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
-      </TitleReportContext.Provider>
+      </BarReportContext.Provider>
     );
   }
 }
 
-function ScreenFault({ title, onRetry }: { title?: string; onRetry: () => void }) {
+interface ScreenFaultProps {
+  title?: string;
+  /** The screen's bar has a back arrow (a tab's has none). */
+  arrow: boolean;
+  onRetry: () => void;
+}
+
+function ScreenFault({ title, arrow, onRetry }: ScreenFaultProps) {
   // A tab with nothing before it offers only the retry.
   const canGoBack = Navigation.canGoBack();
   return (
     <View style={styles.page} testID="screenFault">
-      <TitleBar title={title} leftVisible={canGoBack} testID="screenFault.bar" />
+      <TitleBar title={title} leftVisible={arrow && canGoBack} testID="screenFault.bar" />
       <View style={styles.body}>
         <Image source={imageAssets.loadFail} style={styles.img} resizeMode="contain" />
         <Text style={styles.tip} testID="screenFault.tip">

@@ -121,10 +121,10 @@ describe('a screen that fails', () => {
 });
 
 /** Draws its title bar, then finds a fault (as a main load that answered oddly). */
-function FaultsUnderItsBar({ title }: { title: ReactNode }) {
+function FaultsUnderItsBar({ title, back = true }: { title: ReactNode; back?: boolean }) {
   const fault = useScreenFault();
   useEffect(() => fault(new Error('odd answer')), [fault]);
-  return <TopTitleBar title={title} />;
+  return <TopTitleBar title={title} leftVisible={back} />;
 }
 const Throws = (): never => {
   throw new Error('no record');
@@ -167,6 +167,14 @@ describe("the error state's title bar", () => {
     expect(screen.getByTestId('screenFault.bar')).toBeTruthy();
     expect(screen.queryByTestId('screenFault.bar.back')).toBeNull();
     expect(screen.queryByTestId('screenFault.back')).toBeNull();
+  });
+
+  it("has no back arrow when the screen's bar has none, as on a tab", async () => {
+    const Tab = () => <FaultsUnderItsBar title="收藏库" back={false} />;
+    await draw(lazyScreen(async () => ({ default: Tab })));
+    expect(await barTitle()).toHaveTextContent('收藏库');
+    expect(screen.queryByTestId('screenFault.bar.back')).toBeNull();
+    expect(screen.getByTestId('screenFault.back')).toHaveTextContent('返回');
   });
 });
 

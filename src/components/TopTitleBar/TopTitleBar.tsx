@@ -19,7 +19,7 @@ import { evalFun } from '@/utils/common';
 import { Navigation } from '@/utils/navigation';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
-import { useReportTitle } from './titleReport';
+import { useReportBar } from './titleReport';
 
 export interface TopTitleBarProps {
   /** A text is the centred title; any other value stands in the title position unchanged. */
@@ -63,7 +63,7 @@ export function TopTitleBar({
 }: TopTitleBarProps) {
   const t = useTheme();
   const cs = useCommonStyles();
-  useReportTitle(title);
+  useReportBar(title, leftVisible);
   const white = theme === 'white';
   const bg =
     backgroundColor === 'white'

@@ -1,18 +1,22 @@
-// A screen's title bar tells the screen's error boundary the title it shows, so that the error
-// state, which takes the screen's place, stands under the same title. A small file of its own:
-// the boundary is part of the shell, the bar is not.
+// A screen's title bar tells the screen's error boundary what it shows, so that the error state,
+// which takes the screen's place, stands under the same title and arrow. A small file of its
+// own: the boundary is part of the shell, the bar is not.
 import { createContext, useContext, useEffect } from 'react';
 
-/** Takes the text title a bar of the screen shows. */
-export type TitleReport = (title: string) => void;
+/** What a bar of the screen shows: its text title (none for a component or an empty text). */
+export interface ShownBar {
+  title: string | null;
+  back: boolean;
+}
 
-export const TitleReportContext = createContext<TitleReport | null>(null);
+export type BarReport = (bar: ShownBar) => void;
 
-/** Reports `title` when it is a text (a component in the title's place names nothing). */
-export function useReportTitle(title: unknown): void {
-  const report = useContext(TitleReportContext);
+export const BarReportContext = createContext<BarReport | null>(null);
+
+export function useReportBar(title: unknown, back: boolean): void {
+  const report = useContext(BarReportContext);
   const text = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
   useEffect(() => {
-    if (report && text !== '') report(text);
-  }, [report, text]);
+    report?.({ title: text === '' ? null : text, back });
+  }, [report, text, back]);
 }
