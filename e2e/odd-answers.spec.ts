@@ -128,6 +128,14 @@ test.describe('amounts and counts sent as text', () => {
 
 type Json = Record<string, unknown>;
 
+/** The orders that wait for the buyer, from the Mine tab's shortcut. */
+async function openBuyerOrders(page: Page): Promise<OrderPage> {
+  const mine = new MinePage(page);
+  await mine.open();
+  await mine.orderShortcut('icon_obligations').click();
+  return new OrderPage(page);
+}
+
 /** Answers the requests of `path` with the service's own answer, changed by `change`. */
 async function changeAnswer(page: Page, path: string, change: (json: unknown) => unknown) {
   await page.route(`${API_URL}${path}`, async (route) => {
@@ -176,11 +184,8 @@ for (const width of [375, 390]) {
           withoutKeys(json as Json, (key) => key === 'amt'),
         );
         const sure = sentTo(page, 'POST', '/trade/sure');
-        const mine = new MinePage(page);
         const fault = new ScreenFaultPage(page);
-        await mine.open();
-        await mine.orderShortcut('icon_obligations').click();
-        await new OrderPage(page).button(TO_CONFIRM, 'confirm').click();
+        await (await openBuyerOrders(page)).button(TO_CONFIRM, 'confirm').click();
 
         await expect(fault.title).toHaveText('确认订单');
         await expect(fault.tip).toHaveText('加载失败，请稍后重试');
@@ -228,11 +233,8 @@ for (const width of [375, 390]) {
           await signedIn(page, request);
           await changeAnswer(page, '/user/pay/method**', change);
           const paid = sentTo(page, 'POST', '/order/pay');
-          const mine = new MinePage(page);
           const payment = new PaymentPage(page);
-          await mine.open();
-          await mine.orderShortcut('icon_obligations').click();
-          await new OrderPage(page).button(UNPAID, 'payment').click();
+          await (await openBuyerOrders(page)).button(UNPAID, 'payment').click();
 
           await expect(payment.countdown).toContainText('剩余支付时间');
           await expect(payment.methods).toHaveCount(offered);
