@@ -54,6 +54,7 @@ export interface RecordShape<T> {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+/** The check of an answer against the shape of the screen's record. */
 export function recordOf<T extends object>({
   fields = [],
   amounts = [],
@@ -68,7 +69,7 @@ export function recordOf<T extends object>({
     optionalLists.every((key) => !present(answer[key]) || Array.isArray(answer[key]));
 }
 
-/** A record holding every one of `keys` (none absent or null): an empty record is none. */
+/** A record holding every one of `fields` (none absent or null): an empty record is none. */
 export const recordWith = <T extends object>(...fields: Field<T>[]): RecordCheck<T> =>
   recordOf<T>({ fields });
 
