@@ -20,6 +20,8 @@ export class PaymentPage {
   readonly bankMore: Locator;
   readonly bankAdd: Locator;
   readonly otherBox: Locator;
+  /** Every method row the selector draws. */
+  readonly methods: Locator;
   /** The outcome of the last payment or prompt. */
   readonly result: Locator;
 
@@ -75,6 +77,7 @@ export class PaymentPage {
     this.bankMore = page.getByTestId('payment.bank.more');
     this.bankAdd = page.getByTestId('payment.bank.add');
     this.otherBox = page.getByTestId('payment.other');
+    this.methods = page.locator('[data-testid^="payment.method."][data-testid$=".name"]:visible');
     this.result = page.getByTestId('paymentDev.result');
     this.balancePrompt = page.getByTestId('balancePay');
     this.balanceTitle = page.getByTestId('balancePay.title');

@@ -149,6 +149,8 @@ describe('ConfirmOrder', () => {
     ['an empty record', { body: {} }],
     ['nothing', { body: null }],
     ['a list that is no list', { body: { amt: 100, confirmTradeDetails: 'x' } }],
+    ['no total to pay', { body: { ...trade, amt: undefined } }],
+    ['a total that is no number', { body: { ...trade, amt: 'abc' } }],
   ])('%s shows the error state, whose retry asks again at once', async (_, reply) => {
     harness.fake.on('GET', '/trade/confirm/C1', reply);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -167,13 +169,13 @@ describe('ConfirmOrder', () => {
     const [first] = trade.confirmTradeDetails;
     harness.fake.on('GET', '/trade/confirm/C1', {
       body: {
-        amt: 'abc',
+        amt: '15000',
         confirmTradeDetails: [{ ...first, tradeWareDetails: undefined, count: 'x' }],
       },
     });
     await open();
     expect(rows(0)).toHaveLength(0);
     expect(screen.getByTestId('confirmOrder.seller.0')).toHaveTextContent(/数量:--/);
-    expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('--');
+    expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('¥150');
   });
 });

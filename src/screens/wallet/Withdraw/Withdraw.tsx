@@ -26,7 +26,6 @@ import { Navigation } from '@/utils/navigation';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 
-import { lastDigits } from '../BankCard/cardNumber';
 import type { SelectedBank } from '../types';
 import { WITHDRAW_TEXTS as T } from './constants';
 import {
@@ -35,6 +34,7 @@ import {
   hasNet,
   policyPlaceholder,
   policyTip,
+  readDefaultCard,
   readPolicy,
   type WithdrawLimits,
 } from './withdrawForm';
@@ -85,7 +85,8 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
           return;
         }
         setPolicy(loadedPolicy);
-        if (bank) setCard({ ...bank, number: lastDigits(bank.number ?? '') });
+        const defaultCard = readDefaultCard(bank);
+        if (defaultCard) setCard(defaultCard);
       },
       // The request layer has shown the error; without a policy nothing may be typed.
       () => setLocked(true),

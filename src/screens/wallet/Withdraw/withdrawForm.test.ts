@@ -8,6 +8,7 @@ import {
   hasNet,
   policyPlaceholder,
   policyTip,
+  readDefaultCard,
   readPolicy,
   type WithdrawForm,
 } from './withdrawForm';
@@ -123,6 +124,22 @@ describe('the policy answer', () => {
     ['a list', [], null],
   ])('%s', (_, answer, policy) => {
     expect(readPolicy(answer)).toEqual(policy);
+  });
+});
+
+describe('the default card', () => {
+  const card = { id: 7, bankId: 3, code: 'ICBC', name: '工商银行', number: '6222021234567890' };
+  const shown = { id: 7, name: '工商银行', code: 'ICBC', number: '7890' };
+  it.each<[string, unknown, ReturnType<typeof readDefaultCard>]>([
+    ['a card', card, shown],
+    ['a card without a number', { ...card, number: null }, { ...shown, number: '' }],
+    ['nothing', null, null],
+    ['an empty record', {}, null],
+    ['a card without its id', { ...card, id: undefined }, null],
+    ['a card without its bank name', { ...card, name: null }, null],
+    ['a text', '工商银行', null],
+  ])('%s', (_, answer, expected) => {
+    expect(readDefaultCard(answer)).toEqual(expected);
   });
 });
 

@@ -1,10 +1,15 @@
 // The withdrawal preview: the typed amount checked against the policy and the balance, the fee,
 // tax and expected arrival computed from it, and the folding to multiples of the minimum. The
 // service decides the real amounts; this only guides the input.
+import type { UserBankCard } from '@/api/bank';
 import type { WithdrawChargeBiz, WithdrawPolicy } from '@/api/withdraw';
 import { convertSaveAmount, convertViewAmount, convertViewScale, formatSum } from '@/utils/amount';
 import { RATIO_BASE } from '@/utils/constants';
+import { recordWith } from '@/utils/screenFault';
 import { isObject } from '@/utils/validators';
+
+import { lastDigits } from '../BankCard/cardNumber';
+import type { SelectedBank } from '../types';
 
 import { WITHDRAW_TEXTS as T } from './constants';
 
@@ -57,6 +62,18 @@ export function readPolicy(answer: unknown): WithdrawPolicy | null {
     return figure === null || figure === undefined || Number.isFinite(figure);
   });
   return usable ? (answer as WithdrawPolicy) : null;
+}
+
+const isCard = recordWith<UserBankCard>('id', 'name');
+
+/**
+ * The default card as the card row shows it, or none: the withdrawal goes to the card's `id`, and
+ * a row without the bank's name shows no card, so an answer without either leaves none chosen.
+ */
+export function readDefaultCard(answer: unknown): SelectedBank | null {
+  if (!isCard(answer)) return null;
+  const { id, name, code, number } = answer;
+  return { id, name, code, number: lastDigits(String(number ?? '')) };
 }
 
 /** The withheld part in fen: a share of the amount rounded up once to the fen, or a fixed sum. */
