@@ -12,6 +12,9 @@ import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
+/** The sample user's collection at the latest prices and the balance; nothing is pre-stored. */
+const ASSET_TOTAL = '51742.40';
+
 /** The service paths (with their queries) the page asks, in order. */
 function asked(page: Page): URL[] {
   const urls: URL[] = [];
@@ -152,13 +155,12 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   const home = new HomePage(page);
   const urls = asked(page);
   await shell.openAndAgree();
-  // The collection at the latest prices and the balance; nothing is pre-stored.
-  await expect(home.total).toContainText('51742.40');
+  await expect(home.total).toContainText(ASSET_TOTAL);
   await home.eye.click();
   await expect(home.total).toHaveCount(0);
   await expect(home.card).toContainText('****');
   await home.eye.click();
-  await expect(home.total).toContainText('51742.40');
+  await expect(home.total).toContainText(ASSET_TOTAL);
 
   await home.toggle.click();
   await expect(home.parts).toContainText('藏品资产');
@@ -202,7 +204,7 @@ for (const width of [375, 390]) {
       await signedIn(page, request);
       const home = new HomePage(page);
       await new ShellPage(page).openAndAgree();
-      await expect(home.total).toContainText('49478.40');
+      await expect(home.total).toContainText(ASSET_TOTAL);
       const tickerY = async () => (await home.headlines.boundingBox())?.y ?? NaN;
       const collapsed = await tickerY();
       /** How far the ticker stands from where it should. */
