@@ -9,7 +9,7 @@ import { expect, test } from './support/test';
 
 /** Orders of the "aftersales" scenario. */
 const WAITING = '2604200106';
-const COMPLETED = '2604200114';
+const COMPLETED = '2604200120';
 
 async function openKindChoice(page: Page, request: Parameters<typeof signedIn>[1]) {
   await signedIn(page, request);

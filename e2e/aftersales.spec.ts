@@ -6,7 +6,7 @@ import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** Orders and cases of the "aftersales" scenario. */
-const COMPLETED = '2604200114';
+const COMPLETED = '2604200120';
 const PENDING_CASE = 'AS2604300001';
 const CLOSED_CASE = 'AS2604300004';
 
@@ -24,7 +24,8 @@ test.describe('after-sales centre', () => {
     await after.openFromDev.click();
     await expect(after.tab(0)).toHaveAttribute('aria-selected', 'true');
     await expect(after.badge).toHaveText('3');
-    // Only the order received with goods may still apply; the one of shares never can.
+    // Only the order received with goods and no case in hand may still apply; the one of shares
+    // never can.
     await expect(after.applyRows()).toHaveCount(1);
     await shot(page, 'after-apply');
 

@@ -61,7 +61,7 @@ test.describe('selling now', () => {
     await expect(deals.sectionCount).toHaveText('2');
     await expect(deals.total).toContainText('390');
     await expect(deals.feeDeposit).toContainText('39');
-    await expect(deals.feeCommission).toContainText('7.8');
+    await expect(deals.feeCommission).toContainText('13.65');
     await expect(deals.confirm).toBeEnabled();
     await shot(page, 'sell-now');
 

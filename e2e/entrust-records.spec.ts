@@ -25,9 +25,10 @@ test('the order book opens the entrust records, which switch tabs and specificat
   await expect(ware.price).toContainText('199');
   await ware.bookMore.click();
 
-  // The first specification: two buy entrusts, no sell entrust.
+  // The first specification: two buy entrusts, and the second user's pieces on offer at four
+  // prices.
   await expect(records.buyCount).toHaveText('2');
-  await expect(records.sellCount).toHaveText('0');
+  await expect(records.sellCount).toHaveText('4');
   await expect(records.rows).toHaveText(['4/10', '0/3']);
   await expect(records.rowProperty(0)).toHaveText('典藏版');
   await expect(records.rowStatus(0)).toHaveText('委托中');
@@ -39,15 +40,16 @@ test('the order book opens the entrust records, which switch tabs and specificat
   );
   await records.tab(1).click();
   await sellPage;
-  await expect(records.rows).toHaveCount(0);
-  await expect(records.taskRecord.getByText('暂无数据')).toBeVisible();
-  await shot(page, 'task-record-empty');
+  await expect(records.rows).toHaveText(['0/8', '0/8', '0/8', '0/7']);
+  await expect(records.sideIcon(0, 'tag_sold')).toBeVisible();
+  await shot(page, 'task-record-on-offer');
 
-  // Another chip asks the counts again and keeps the sell tab.
+  // Another chip asks the counts again and keeps the sell tab: the sample user's piece on offer,
+  // one of the second user's, and its three sell entrusts.
   await records.chip(1).click();
   await expect(records.buyCount).toHaveText('1');
-  await expect(records.sellCount).toHaveText('3');
-  await expect(records.rows).toHaveCount(3);
+  await expect(records.sellCount).toHaveText('5');
+  await expect(records.rows).toHaveCount(5);
   await expect(records.rowProperty(0)).toHaveText('珍藏版');
   await expect(records.sideIcon(0, 'tag_sold')).toBeVisible();
   await shot(page, 'task-record-sell');

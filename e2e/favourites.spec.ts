@@ -1,8 +1,22 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { FavouritesPage } from './pages/FavouritesPage';
+import { HomePage } from './pages/HomePage';
+import { MallPage } from './pages/MallPage';
+import { ShellPage } from './pages/ShellPage';
 import { API_URL } from './support/devService';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
+
+/** Signed in, the Mine tab's "浏览足迹". */
+async function openFootprints(page: Page, request: APIRequestContext): Promise<FavouritesPage> {
+  await signedIn(page, request);
+  const fav = new FavouritesPage(page);
+  await fav.openMine();
+  await fav.openFootprint.click();
+  return fav;
+}
 
 test('favourites: the list opens a ware; two chosen in edit mode go with "取消收藏"', async ({
   page,
@@ -64,11 +78,7 @@ test('footprints by day: "删除" takes the chosen ones, "清空" the rest; the 
   page,
   request,
 }) => {
-  await signedIn(page, request);
-  const fav = new FavouritesPage(page);
-  await fav.openMine();
-
-  await fav.openFootprint.click();
+  const fav = await openFootprints(page, request);
   await expect(fav.dayHeaders).toHaveText(['26年12月26日', '26年12月25日']);
   await expect(fav.footprintRows).toHaveCount(5);
   await expect(fav.footprint).not.toContainText('已失效');
@@ -93,4 +103,32 @@ test('footprints by day: "删除" takes the chosen ones, "清空" the rest; the 
   await fav.openLive.click();
   await expect(fav.liveTiles).toHaveCount(3);
   await shot(page, 'live');
+});
+
+test('a ware reads one price and change on Home, in its category and among the footprints', async ({
+  page,
+  request,
+}) => {
+  const fav = await openFootprints(page, request);
+  // 粉彩花鸟瓶 is first offered: its issue price, unchanged, wherever it is listed.
+  const footprint = fav.footprintRows.filter({ hasText: '粉彩花鸟瓶' });
+  await expect(footprint).toContainText('¥99');
+  await expect(footprint).toContainText('+¥0');
+  await shot(page, 'figures-footprint');
+  await fav.footprint.getByTestId('titleBar.back').click();
+
+  const shell = new ShellPage(page);
+  const home = new HomePage(page);
+  await shell.homeTab.click();
+  const row = home.rowOf('粉彩花鸟瓶');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toContainText('首发¥99');
+  await expect(row).toContainText('+¥0');
+  await shot(page, 'figures-home');
+
+  await home.category(11).click();
+  const card = new MallPage(page).categoryWare(2003);
+  await expect(card).toContainText('¥99');
+  await expect(card).toContainText('+¥0');
+  await shot(page, 'figures-category');
 });

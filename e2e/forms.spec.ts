@@ -75,15 +75,13 @@ test('the keypad refuses to encrypt without a session and clears its cells', asy
   await shot(page, 'keypad-refused');
 });
 
-test('with a session the sixth digit completes the keypad with an encrypted password', async ({
-  page,
-}) => {
+test('with a session the sixth digit completes the keypad', async ({ page }) => {
   const forms = new FormsPage(page);
   await forms.storeSession(STS);
   await forms.open();
   await forms.openKeypad.click();
   await forms.pressKeys('123456');
-  await expect(forms.keypadState).toHaveText('密码已加密');
+  await expect(forms.keypadState).toHaveText('密码已完成');
   await expect(forms.keypadSheet).toBeHidden();
   await expect(forms.keypadTyped).toHaveText('已输入 6 位');
   await forms.openKeypad.click();

@@ -12,7 +12,8 @@ test('help centre: search by title, clear, an answer; feedback with two pictures
   await help.open();
 
   await help.openHelp.click();
-  await expect(help.issueRows).toHaveCount(10);
+  // Every common issue on the first page: the list's end is their end.
+  await expect(help.issueRows).toHaveCount(12);
   await expect(help.issueRows.first()).toHaveText(/^【账户】如何修改绑定的手机号？/);
   await shot(page, 'help');
 
@@ -21,7 +22,7 @@ test('help centre: search by title, clear, an answer; feedback with two pictures
   await expect(help.issueRows.nth(1)).toContainText('【提取】提取后多久发货？');
   await shot(page, 'help-search');
   await help.searchClear.click();
-  await expect(help.issueRows).toHaveCount(10);
+  await expect(help.issueRows).toHaveCount(12);
 
   await help.issueRows.nth(1).click();
   await expect(help.issueCard).toContainText('藏品买入后多久到账？');

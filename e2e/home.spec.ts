@@ -5,11 +5,15 @@ import { MallPage } from './pages/MallPage';
 import { ShellPage } from './pages/ShellPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { API_URL, chooseScenario } from './support/devService';
+import { scaledTo } from './support/layout';
 import { REPEAT_WINDOW_MS } from './support/repeatWindow';
 import { requestsTo } from './support/requests';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
+
+/** The sample user's collection at the latest prices and the balance; nothing is pre-stored. */
+const ASSET_TOTAL = '51742.40';
 
 /** The service paths (with their queries) the page asks, in order. */
 function asked(page: Page): URL[] {
@@ -151,13 +155,12 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   const home = new HomePage(page);
   const urls = asked(page);
   await shell.openAndAgree();
-  // The collection at the latest prices and the balance; nothing is pre-stored.
-  await expect(home.total).toContainText('49478.40');
+  await expect(home.total).toContainText(ASSET_TOTAL);
   await home.eye.click();
   await expect(home.total).toHaveCount(0);
   await expect(home.card).toContainText('****');
   await home.eye.click();
-  await expect(home.total).toContainText('49478.40');
+  await expect(home.total).toContainText(ASSET_TOTAL);
 
   await home.toggle.click();
   await expect(home.parts).toContainText('藏品资产');
@@ -184,6 +187,44 @@ test('signed in: the eye masks the figures, the card expands with a period choic
   await expect(home.inviteCard).toContainText('用户信息');
   await shot(page, 'home-referrer-card');
 });
+
+/** How far the notice ticker may stand from where it stood, in CSS pixels. */
+const TICKER_SLACK = 3;
+/** How much taller the asset card is expanded, in design units. */
+const CARD_GROWTH = 330;
+
+for (const width of [375, 390]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the asset card collapses back to its height, and the notice ticker with it', async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request);
+      const home = new HomePage(page);
+      await new ShellPage(page).openAndAgree();
+      await expect(home.total).toContainText(ASSET_TOTAL);
+      const tickerY = async () => (await home.headlines.boundingBox())?.y ?? NaN;
+      const collapsed = await tickerY();
+      /** How far the ticker stands from where it should. */
+      const off = (y: number) => async () => Math.abs((await tickerY()) - y);
+      await shot(page, 'card-collapsed');
+
+      await home.toggle.click();
+      await expect(home.parts).toBeVisible();
+      await expect
+        .poll(off(collapsed + scaledTo(width, CARD_GROWTH)))
+        .toBeLessThanOrEqual(TICKER_SLACK);
+      await shot(page, 'card-expanded');
+
+      await home.toggle.click();
+      await expect(home.parts).toHaveCount(0);
+      await expect.poll(off(collapsed)).toBeLessThanOrEqual(TICKER_SLACK);
+      await shot(page, 'card-collapsed-again');
+    });
+  });
+}
 
 test('signed in from the start, the first return from the notices reloads the figures and the campaigns', async ({
   page,

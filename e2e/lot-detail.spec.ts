@@ -1,8 +1,9 @@
 import { MQTT_RECONNECT_PERIOD_MS } from '../src/utils/mqtt/constants';
 import { LotDetailPage } from './pages/LotDetailPage';
 import { brokerClients, brokerTopics, dropBroker, lotClientId, lotTopic } from './support/broker';
+import { API_URL } from './support/devService';
 import { bid } from './support/lots';
-import { issueSession, signedIn, USER } from './support/session';
+import { issueSession, SECOND_USER, signedIn, storeSession, USER } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
@@ -73,6 +74,28 @@ test('a signed-out visitor sees "未出价" and "--"; an ended lot opens no conn
   await expect(lot.bidRows).toHaveCount(0);
   await shot(page, 'lot-unsold');
   expect(await brokerClients(request)).toEqual([]);
+});
+
+test('a lot past its end time takes no deposit: its bar is disabled and the service refuses one', async ({
+  page,
+  request,
+}) => {
+  const pair = await issueSession(request, SECOND_USER.mobile);
+  await storeSession(page, pair);
+  const lot = new LotDetailPage(page);
+  await lot.open(true);
+  await lot.openLot('93');
+  await expect(lot.timerTitle).toHaveText('处理中');
+  await expect(lot.action).toHaveText('缴纳保证金¥20');
+  await expect(lot.action).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'lot-time-up');
+
+  const refused = await request.post(`${API_URL}/lot/93/deposit`, {
+    headers: { Authorization: `Bearer ${pair.sts}` },
+  });
+  expect(refused.status()).toBe(400);
+  expect(await refused.json()).toMatchObject({ error: '竞拍时间已到' });
+  expect((await bid(request, pair, '93', 3100)).status()).toBe(400);
 });
 
 test('a bid made while the live channel was down shows once the channel is back', async ({

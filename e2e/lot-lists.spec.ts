@@ -7,7 +7,7 @@ import { LotDetailPage } from './pages/LotDetailPage';
 import { MarketRecordsPage } from './pages/MarketRecordsPage';
 import { ShellPage } from './pages/ShellPage';
 import { bid, openByPage } from './support/lots';
-import { signedIn } from './support/session';
+import { SECOND_USER, signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
@@ -79,7 +79,8 @@ test('a platform page opens the lot mall by name; topics, entries and categories
 
   await expect(mall.swiper).toBeVisible();
   await expect(mall.typeEntry(0)).toHaveText('今日结拍');
-  await expect(mall.mallLots).toHaveCount(6);
+  // Every lot past review: the shop's six and the sample user's three.
+  await expect(mall.mallLots).toHaveCount(9);
   expect(filters.at(-1)).toEqual({ 'r.categoryId': '' });
   await shot(page, 'mall');
 
@@ -107,6 +108,7 @@ test('a platform page opens the lot mall by name; topics, entries and categories
   await expect(mall.lotNames(mall.typeList)).toHaveText([
     '银质纪念章 · 已成交',
     '古钱币套装 · 流拍',
+    '龙年纪念币 · 连号',
   ]);
   expect(filters.at(-1)).toEqual({ 'r.bizStatus': 'ended', 'r.orderBy': 'his' });
   await mall.typeList.getByTestId('titleBar.back').click();
@@ -141,6 +143,51 @@ test('"查看更多" lists every bid in one card; "参拍" opens the records, a 
   await shot(page, 'records');
   await lists.recordCard(0).click();
   await expect(lists.topLotPrice).toHaveText('¥125');
+});
+
+test("a user's running lot stands in the mall: the other user finds it there and bids, and its seller sees the bid", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const lists = new AuctionPage(page);
+  await openByPage(page, '我的拍品');
+  await expect(lists.ownLot(3)).toContainText('生肖邮票小版张');
+  await expect(lists.ownLot(3)).toContainText('拍卖中');
+  await expect(lists.ownLot(3)).toContainText('出价次数6');
+  await expect(lists.ownLot(3)).toContainText('¥88');
+
+  // The second user, on a phone of its own, finds it in the mall's "全部" and bids the next price.
+  const other = await browser.newContext({ baseURL });
+  const bPage = await other.newPage();
+  const mall = new AuctionPage(bPage);
+  const bLot = new LotDetailPage(bPage);
+  const filters = pagerFilters(bPage);
+  await openByPage(bPage, '拍卖入口', SECOND_USER.mobile);
+  await expect(mall.mallLots.first()).toBeVisible();
+  expect(filters.at(-1)).toEqual({ 'r.categoryId': '' });
+  await (await mall.scrollToMallLot('L1004')).click();
+  await expect(bLot.price).toHaveText('¥88');
+  await expect(bLot.timerTitle).toHaveText('竞拍中');
+  await expect(bLot.action).toHaveText('出个价');
+  await bLot.action.click();
+  await bLot.bidShown();
+  await expect(bLot.bidNext).toHaveText('¥89');
+  await bLot.bidConfirm.click();
+  await expect(bLot.bid).toBeHidden();
+  await expect(bLot.action).toHaveText('已领先中');
+  await shot(bPage, 'user-lot-bid');
+  await bPage.setViewportSize({ width: 390, height: 844 });
+  await shot(bPage, 'user-lot-bid-390');
+  await other.close();
+
+  // The seller opens the lot: the bid is in, and the seller's own bar takes none.
+  const lot = new LotDetailPage(page);
+  await lists.ownLot(3).click();
+  await expect(lot.price).toHaveText('¥89');
+  await expect(lot.bidCount).toContainText('7');
+  await expect(lot.action).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'user-lot-seller');
 });
 
 test('"我的拍品" pulls a lot not started after asking, deletes a refused one, and "取消" sends nothing', async ({

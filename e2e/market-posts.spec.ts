@@ -1,14 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MarketFormPage } from './pages/MarketFormPage';
 import { MarketPage } from './pages/MarketPage';
 import { ShellPage } from './pages/ShellPage';
-import { signedIn } from './support/session';
+import { act } from './support/devService';
+import { issueSession, SECOND_USER, signedIn, storeSession } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 const pushed = (page: Page) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === '/user/market/push');
+
+/** Signed in as the sample user, the trade menu's "卖出发帖": the publishing form. */
+async function openSellForm(page: Page, request: APIRequestContext): Promise<MarketFormPage> {
+  await signedIn(page, request);
+  const shell = new ShellPage(page);
+  await shell.openAndAgree();
+  await shell.txnButton.click();
+  await MarketFormPage.entry(page, 'sell').click();
+  const form = new MarketFormPage(page);
+  await expect(form.form).toBeVisible();
+  return form;
+}
 
 test.describe('with new posts passing review at once', () => {
   test.use({ scenario: 'marketAutoReview' });
@@ -17,13 +30,7 @@ test.describe('with new posts passing review at once', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    const shell = new ShellPage(page);
-    await shell.openAndAgree();
-    await shell.txnButton.click();
-    await MarketFormPage.entry(page, 'sell').click();
-    const form = new MarketFormPage(page);
-    await expect(form.form).toBeVisible();
+    const form = await openSellForm(page, request);
     await expect(form.kind(0)).toHaveAttribute('aria-selected', 'true');
 
     await form.publish.click();
@@ -55,6 +62,50 @@ test.describe('with new posts passing review at once', () => {
     await market.openBoard();
     await expect(market.card('MP000001')).toContainText('出一张第三版人民币一角，品相全新。');
   });
+});
+
+test('on the default start a new post waits for review; once the platform approves it the second user sees it', async ({
+  page,
+  request,
+  browser,
+  baseURL,
+}) => {
+  const description = '出一枚生肖邮票小版张，全品相，可小刀。';
+  const form = await openSellForm(page, request);
+  await form.chooseCategory('3');
+  await form.description.fill(description);
+  await form.price.fill('88');
+  await form.publish.click();
+  await expect(form.text('发布成功')).toBeVisible();
+  await page.locator('[data-testid="myCommunities"] [data-testid="titleBar.back"]').click();
+  // The author's own market page shows it waiting for review.
+  const market = new MarketPage(page);
+  await market.openBoard();
+  await market.mine.click();
+  await expect(market.cardStamp('MP000001', 'review')).toBeVisible();
+  await shot(page, 'post-in-review');
+
+  // The second user's board, on a phone of its own: the post is not there while it waits.
+  const other = await browser.newContext({ baseURL });
+  const bPage = await other.newPage();
+  await storeSession(bPage, await issueSession(request, SECOND_USER.mobile));
+  const bShell = new ShellPage(bPage);
+  const board = new MarketPage(bPage);
+  await bShell.openAndAgree();
+  await board.openBoard();
+  await expect(board.card('m1')).toBeVisible();
+  await expect(board.card('MP000001')).toHaveCount(0);
+
+  // The platform approves it, named by the beginning of its description; the board opened again
+  // shows it first.
+  expect(
+    await act(request, { kind: 'review', title: description.slice(0, 10), result: 'approve' }),
+  ).toEqual({ id: 'MP000001', bizStatus: 'audited' });
+  await bPage.reload();
+  await board.openBoard();
+  await expect(board.card('MP000001')).toContainText(description);
+  await shot(bPage, 'post-approved');
+  await other.close();
 });
 
 test('"发帖" pressed as soon as the board opens leads to a form whose category sheet has its categories', async ({

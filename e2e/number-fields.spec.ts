@@ -2,19 +2,24 @@
 // brings a character no number holds is refused whole.
 import type { Locator, Page } from '@playwright/test';
 
+import { BankCardPage } from './pages/BankCardPage';
 import { DealsPage } from './pages/DealsPage';
+import { ExtractionPage } from './pages/ExtractionPage';
 import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
 import { MarketFormPage } from './pages/MarketFormPage';
 import { MinePage } from './pages/MinePage';
 import { PaymentPage } from './pages/PaymentPage';
 import { QuickSalePage } from './pages/QuickSalePage';
 import { ShellPage } from './pages/ShellPage';
+import { TransferPage } from './pages/TransferPage';
 import { WalletPage } from './pages/WalletPage';
 import { WareDetailPage } from './pages/WareDetailPage';
 import { signedIn, storeBeforeStart, USER } from './support/session';
 import { settled } from './support/settle';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
+import { pasteText } from './support/typing';
 
 /** A form reached the user's way: its number field and what sends the form's check. */
 interface NumberForm {
@@ -136,3 +141,247 @@ test('letters, signs and blanks brought into an amount leave it as it was', asyn
   await expect(field).toHaveValue('100');
   await expect(wallet.net).toHaveText('预计到账：99.4元');
 });
+
+/** The widths of the phones the forms are looked at on. */
+const WIDTHS = [375, 390];
+const FORTY_DIGITS = '1234567890'.repeat(4);
+
+/** The count ware of "热门", past the risk notice. */
+async function countWare(page: Page): Promise<{ ware: WareDetailPage; deals: DealsPage }> {
+  await storeBeforeStart(page, { DEAL_WARN_KEY: 'true' });
+  await new ShellPage(page).openAndAgree();
+  await new HomePage(page).row(1).click();
+  return { ware: new WareDetailPage(page), deals: new DealsPage(page) };
+}
+
+async function entrustBuyCount(page: Page): Promise<Locator> {
+  const { ware, deals } = await countWare(page);
+  await ware.buy.click();
+  await expect(deals.buyCountInput).toHaveValue('1');
+  return deals.buyCountInput;
+}
+
+async function entrustSellCount(page: Page): Promise<Locator> {
+  const { ware, deals } = await countWare(page);
+  await ware.sell.click();
+  await expect(deals.sellCount).toHaveValue('1');
+  return deals.sellCount;
+}
+
+/** The count of 数字敦煌·飞天 in the extraction form of the "extraction" scenario: ten free. */
+async function extractionCount(page: Page): Promise<Locator> {
+  const mine = new MinePage(page);
+  const ex = new ExtractionPage(page);
+  await mine.open();
+  await mine.menuRow('extract').click();
+  await ex.holdingBody(2).click();
+  await ex.apply.waitFor();
+  await expect(ex.specInput(0)).toHaveValue('0');
+  return ex.specInput(0);
+}
+
+const typeKeys = (field: Locator, text: string) => field.pressSequentially(text);
+const paste = async (field: Locator, text: string) => {
+  await field.click();
+  await pasteText(field.page(), text);
+};
+
+/** What a stepper's field is given, how, what it settles as and the message it says then. */
+type StepperCase = [string, typeof typeKeys, string, string | null];
+
+const STEPPERS: {
+  stepper: string;
+  scenario: string;
+  reach: (page: Page) => Promise<Locator>;
+  cases: StepperCase[];
+}[] = [
+  {
+    stepper: 'entrust buy count',
+    scenario: 'default',
+    reach: entrustBuyCount,
+    cases: [
+      ['-5', typeKeys, '1', '最小数量为1'],
+      ['12.5', typeKeys, '12', null],
+      ['1.999', typeKeys, '1', null],
+      ['0.5', typeKeys, '1', '最小数量为1'],
+      [FORTY_DIGITS, paste, '50', '最大数量为50'],
+    ],
+  },
+  {
+    stepper: 'entrust sell count',
+    scenario: 'default',
+    reach: entrustSellCount,
+    cases: [
+      ['12.5', typeKeys, '12', null],
+      ['-2', typeKeys, '1', '最小数量为1'],
+      ['15.5', typeKeys, '14', '最大数量为14'],
+    ],
+  },
+  {
+    stepper: 'extraction count',
+    scenario: 'extraction',
+    reach: extractionCount,
+    cases: [
+      ['-5', typeKeys, '0', '最小数量为0'],
+      ['12.5', typeKeys, '10', '最大数量为10'],
+      ['1.5', typeKeys, '1', null],
+      ['0.5', typeKeys, '0', null],
+      ['-2', typeKeys, '0', '最小数量为0'],
+      [FORTY_DIGITS, paste, '10', '最大数量为10'],
+    ],
+  },
+];
+
+for (const { stepper, scenario, reach, cases } of STEPPERS) {
+  for (const width of WIDTHS) {
+    test.describe(`the ${stepper} at ${width} wide`, () => {
+      test.use({ scenario, viewport: { width, height: 844 } });
+
+      test('keeps what is typed and settles its leading number with the limit messages', async ({
+        page,
+        request,
+      }) => {
+        await signedIn(page, request);
+        const field = await reach(page);
+        const limitMessages = page.getByText(/^最[大小]数量为/);
+        for (const [typed, enter, settledAs, message] of cases) {
+          // The message of the case before has gone.
+          await expect(limitMessages).toHaveCount(0);
+          await field.fill('');
+          await enter(field, typed);
+          await expect(field).toHaveValue(typed);
+          if (typed === FORTY_DIGITS)
+            await shot(page, `${stepper.replace(/ /g, '-')}-kept-${width}`);
+          await field.blur();
+          await expect(field).toHaveValue(settledAs);
+          if (message) await expect(page.getByText(message, { exact: true })).toBeVisible();
+          else await expect(limitMessages).toHaveCount(0);
+        }
+        await shot(page, `${stepper.replace(/ /g, '-')}-settled-${width}`);
+      });
+    });
+  }
+}
+
+async function transferPhone(page: Page): Promise<Locator> {
+  const transfer = new TransferPage(page);
+  await transfer.openFromHoldings('青花缠枝莲纹盘');
+  await transfer.piece('ZC0345').click();
+  await transfer.next.click();
+  return transfer.phone;
+}
+
+/** The add-card form, from settings. */
+async function cardForm(page: Page): Promise<BankCardPage> {
+  const mine = new MinePage(page);
+  const cards = new BankCardPage(page);
+  await mine.open();
+  await mine.setting.click();
+  await cards.settingEntry.click();
+  await cards.add.click();
+  return cards;
+}
+
+/** The sign-in's phone field, opened by a tab that needs a session. */
+async function signInPhone(page: Page): Promise<Locator> {
+  const shell = new ShellPage(page);
+  await shell.openAndAgree();
+  await shell.collTab.click();
+  return new LoginPage(page).phone;
+}
+
+const DIGIT_FIELDS: {
+  field: string;
+  scenario: string;
+  signIn: boolean;
+  reach: (page: Page) => Promise<Locator>;
+  pasted: string;
+  kept: string;
+  /** What the whole number brings about on that screen. */
+  then?: (page: Page) => Promise<void>;
+}[] = [
+  {
+    field: 'transfer receiver phone',
+    scenario: 'holdings',
+    signIn: true,
+    reach: transferPhone,
+    pasted: '139 0000 0007',
+    kept: '13900000007',
+    then: async (page) => {
+      const transfer = new TransferPage(page);
+      await transfer.note.click();
+      await expect(transfer.nick).toHaveText('民国银元收藏...');
+    },
+  },
+  {
+    field: 'card reserved phone',
+    scenario: 'default',
+    signIn: true,
+    reach: async (page) => (await cardForm(page)).phone,
+    pasted: '138 0000 0000',
+    kept: '13800000000',
+  },
+  {
+    field: 'card number',
+    scenario: 'default',
+    signIn: true,
+    reach: async (page) => (await cardForm(page)).number,
+    pasted: '6222 0212 3456 7891 2345',
+    kept: '6222 0212 3456 7891 234',
+  },
+  {
+    field: 'sign-in phone',
+    scenario: 'default',
+    signIn: false,
+    reach: signInPhone,
+    pasted: '138 0000 0000',
+    kept: '13800000000',
+    then: async (page) => {
+      await expect(new LoginPage(page).getCode).toBeEnabled();
+    },
+  },
+];
+
+for (const { field: name, scenario, signIn, reach, pasted, kept, then } of DIGIT_FIELDS) {
+  for (const width of WIDTHS) {
+    test.describe(`the ${name} at ${width} wide`, () => {
+      test.use({ scenario, viewport: { width, height: 844 } });
+
+      test(`takes "${pasted}" pasted whole, blanks dropped before its length`, async ({
+        page,
+        request,
+      }) => {
+        if (signIn) await signedIn(page, request);
+        const field = await reach(page);
+        await paste(field, pasted);
+        await expect(field).toHaveValue(kept);
+        await then?.(page);
+        await shot(page, `${name.replace(/ /g, '-')}-pasted-${width}`);
+      });
+    });
+  }
+}
+
+for (const width of WIDTHS) {
+  test.describe(`the withdrawal amount at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('says only what holds for the text now in the field', async ({ page, request }) => {
+      await signedIn(page, request);
+      const { field } = await withdrawal(page);
+      const wallet = new WalletPage(page);
+      for (const [before, message, after] of [
+        [`${USER.balance / 100}.001`, '提现金额不能超过余额', ''],
+        ['50', '最低提现金额为100元', '0'],
+      ]) {
+        await field.fill(before);
+        await expect(wallet.error).toHaveText(message);
+        await field.fill(after);
+        await expect(wallet.error).toHaveCount(0);
+        await expect(wallet.net).toHaveText('预计到账：--元');
+        await expect(wallet.submit).toBeDisabled();
+        await shot(page, `withdrawal-${after || 'empty'}-after-${before}-${width}`);
+      }
+    });
+  });
+}

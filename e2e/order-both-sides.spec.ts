@@ -12,24 +12,13 @@ import { OrderPage } from './pages/OrderPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { SellOrdersPage } from './pages/SellOrdersPage';
 import { localDay } from './support/localDay';
-import {
-  issueSession,
-  PAY_PASSWORD,
-  SECOND_USER,
-  signedIn,
-  storeBeforeStart,
-  storeSession,
-} from './support/session';
+import { phoneOf } from './support/phone';
+import { PAY_PASSWORD, SECOND_USER, signedIn, storeBeforeStart } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
 
 /** The second user's piece the buy-now list offers first, and its number. */
 const PIECE = { id: 's2001a-001', code: 'QH1201' };
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 /** "{y}年{m}月{d}日前可申请" for the day `ahead` ms from now, in the page's time zone. */
 async function deadlineText(page: Page, ahead: number): Promise<string> {
@@ -65,9 +54,12 @@ test('an order bought now is shipped by its seller, received by its buyer and re
   await expect(orders.statusOf(orderId)).toHaveText('待发货');
 
   // The seller finds the sale among the orders to ship and ships it.
-  const sellerPhone = await browser.newContext({ baseURL, ...PHONE });
-  const sellerPage = await sellerPhone.newPage();
-  await storeSession(sellerPage, await issueSession(request, SECOND_USER.mobile));
+  const { phone: sellerPhone, page: sellerPage } = await phoneOf(
+    browser,
+    baseURL,
+    request,
+    SECOND_USER.mobile,
+  );
   const sellerMine = new MinePage(sellerPage);
   const sell = new SellOrdersPage(sellerPage);
   await sellerMine.open();
@@ -77,10 +69,7 @@ test('an order bought now is shipped by its seller, received by its buyer and re
   await sell.notice.button('ok').click();
   await expect(sell.label).toHaveText('待发货');
   await expect(sell.pieces.first()).toContainText(PIECE.code);
-  await sell.courier.click();
-  await sell.chooseCourier('顺丰速运');
-  await sell.number.fill('SF2612280001');
-  await sell.action.click();
+  await sell.ship('顺丰速运', 'SF2612280001');
   await expect(sellerPage.getByText('发货成功', { exact: true })).toBeVisible();
   await sell.tab(2).click();
   await expect(sell.orderButton(`S${orderId}`)).toHaveText('查看物流');

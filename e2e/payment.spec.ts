@@ -38,7 +38,7 @@ test.describe('payment methods', () => {
     await expect(payment.reported).toHaveText('中国工商银行(8888) · bank');
     await expect(payment.methodTick(1)).toHaveCSS('opacity', '1');
     await expect(payment.methodTick(0)).toHaveCSS('opacity', '0');
-    await expect(payment.balanceMessage).toHaveText('可用余额¥38888，余额不足请先充值');
+    await expect(payment.balanceMessage).toHaveText('可用余额¥38888');
     // The recharge button is an ordinary button, though its line takes no press itself.
     await expect(payment.recharge).toHaveRole('button');
     await expect(payment.recharge).toBeEnabled();

@@ -32,32 +32,34 @@ test('earnings by month and in total, their detail by tab, and a level bought th
   const { invite, promotion } = await openInvite(page, request);
   await promotion.earningsLink.click();
 
-  // Unsettled income (what was earned since the level ran out): the reminder after the load;
-  // dismissing it keeps the screen.
+  // Unsettled income (what the invitees' trades and levels earned at the default level's rates
+  // since the bought level ran out, and a bonus): the reminder after the load; dismissing it keeps
+  // the screen.
   await expect(promotion.reminder).toContainText('您当前未结算推广收益：');
-  await expect(promotion.reminder).toContainText('200');
+  await expect(promotion.reminder).toContainText('¥26.15');
   await shot(page, 'earnings-reminder');
   await promotion.confirmClose.click();
   await expect(promotion.confirmBox).toBeHidden();
   await expect(promotion.strip).toContainText('升级复兴大使后收益可进行打款提现');
-  await expect(promotion.total).toHaveText(/200$/);
+  // This month: 1.5‱ of today's direct buy of ¥3,300 and sale of ¥995, and the bonus of ¥5.
+  await expect(promotion.total).toHaveText(/11\.44$/);
   await expect(promotion.kinds).toContainText('直推买入收益');
-  await expect(promotion.kinds).toContainText('60.00%');
+  await expect(promotion.kinds).toContainText('43.27%');
   await expect(promotion.chartLoading).toBeHidden();
   await shot(page, 'earnings-month');
 
   await promotion.totalView.click();
   await expect(promotion.reminder).toBeVisible();
   await promotion.confirmClose.click();
-  await expect(promotion.total).toHaveText(/700$/);
+  await expect(promotion.total).toHaveText(/41\.10$/);
   await expect(promotion.kinds).toContainText('间推升级收益');
   await shot(page, 'earnings-total');
 
   await promotion.detailLink.click();
-  await expect(promotion.detailRows).toHaveCount(6);
+  await expect(promotion.detailRows).toHaveCount(8);
   await promotion.detailTab(1).click();
   await expect(promotion.detailTab(1)).toHaveText('未结算');
-  await expect(promotion.detailRows).toHaveCount(4);
+  await expect(promotion.detailRows).toHaveCount(6);
   await expect(promotion.detailRows.first()).toHaveText('未结算');
   await shot(page, 'earnings-detail');
   await promotion.back.click();

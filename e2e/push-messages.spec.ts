@@ -33,7 +33,9 @@ test('on the default start the sample messages arrive once the phone listens, an
   for (const [index, [category]] of SAMPLE_MESSAGES.entries()) {
     await expect(msg.category(index)).toHaveText(category);
   }
-  await expect(msg.card(2)).toContainText('扣款原因：服务费');
+  // A sale's credit: its amount and what was sold, and no deduction reason.
+  await expect(msg.card(2)).toContainText('备注信息：出售');
+  await expect(msg.card(2)).not.toContainText('扣款原因');
   await shot(page, 'sample-messages');
   await page.setViewportSize({ width: 390, height: 844 });
   await shot(page, 'sample-messages-390');

@@ -16,7 +16,7 @@ import { ScreenFaultPage } from './pages/ScreenFaultPage';
 import { ShellPage } from './pages/ShellPage';
 import { WalletPage } from './pages/WalletPage';
 import { WareDetailPage } from './pages/WareDetailPage';
-import { faultOn, WIRE_FAULTS } from './support/faults';
+import { answerOf, faultOn, WIRE_FAULTS, type WireFault } from './support/faults';
 import { signedIn } from './support/session';
 import { shot } from './support/shot';
 import { expect, test } from './support/test';
@@ -39,6 +39,15 @@ interface FaultyScreen {
   loaded(page: Page): Locator;
   /** The screen's buttons that act on its record. */
   actions(page: Page): Locator[];
+  /** The title of the bar the error state stands under. */
+  title: string;
+  /** The width of the phone it is tried on; 375 unless said. */
+  width?: number;
+  /**
+   * Answers the screen draws as its empty state (a list it shows as empty when missing), and
+   * what it shows for them: a wire fault of the same name is no fault on this screen.
+   */
+  empty?: { answers: readonly WireFault[]; shows(page: Page): Locator };
   /** A tab's way back, if any, leads to the tab shown before it. */
   tab?: boolean;
   /**
@@ -65,6 +74,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new HomePage(page).row(0).click(),
     loaded: (page) => new WareDetailPage(page).name,
     actions: (page) => [new WareDetailPage(page).buy, new WareDetailPage(page).sell],
+    title: '藏品详情',
     closesTo: (page) => new HomePage(page).row(0),
   },
   {
@@ -75,6 +85,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new LotDetailPage(page).lotEntry('88').click(),
     loaded: (page) => new LotDetailPage(page).price,
     actions: (page) => [new LotDetailPage(page).action, new LotDetailPage(page).join],
+    title: '拍卖详情',
   },
   {
     name: 'order confirmation',
@@ -84,6 +95,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new OrderPage(page).button(TO_CONFIRM, 'confirm').click(),
     loaded: (page) => new PaymentPage(page).confirmOrderAmount,
     actions: (page) => [new PaymentPage(page).confirmOrderPay],
+    title: '确认订单',
   },
   {
     name: 'payment confirmation',
@@ -93,6 +105,8 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new OrderPage(page).button(UNPAID, 'payment').click(),
     loaded: (page) => new PaymentPage(page).countdown,
     actions: (page) => [new PaymentPage(page).payButton],
+    title: '支付确认',
+    width: 390,
   },
   {
     name: 'order details',
@@ -103,6 +117,7 @@ const SCREENS: FaultyScreen[] = [
       new OrderPage(page).card(TO_CONFIRM).getByText(`订单编号 ${TO_CONFIRM}`).click(),
     loaded: (page) => new OrderPage(page).detailsLabel,
     actions: (page) => [new OrderPage(page).consigneeEdit],
+    title: '订单详情',
   },
   {
     name: 'income and expense statistics',
@@ -112,6 +127,8 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new MinePage(page).walletBill.click(),
     loaded: (page) => new WalletPage(page).total,
     actions: (page) => [new WalletPage(page).expenseSide],
+    title: '收支统计',
+    width: 390,
   },
   {
     name: 'invite friends',
@@ -121,6 +138,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new MinePage(page).menuRow('invite').click(),
     loaded: (page) => new InvitePage(page).posters,
     actions: (page) => [new InvitePage(page).share, new PromotionPage(page).earningsLink],
+    title: '邀请好友',
   },
   {
     name: 'promotion earnings',
@@ -134,6 +152,12 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new PromotionPage(page).earningsLink.click(),
     loaded: (page) => new PromotionPage(page).total.getByText(/\d/),
     actions: (page) => [new PromotionPage(page).upgradeLink, new PromotionPage(page).totalView],
+    title: '我的收益',
+    width: 390,
+    empty: {
+      answers: [answerOf('{ totalAmt: 0 }', { totalAmt: 0 }), answerOf('{}', {})],
+      shows: (page) => new PromotionPage(page).chartLoading,
+    },
   },
   {
     name: 'holdings tab',
@@ -143,6 +167,11 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new ShellPage(page).collTab.click(),
     loaded: (page) => new HoldingsPage(page).cards().first(),
     actions: (page) => [new HoldingsPage(page).sellIncome, new HoldingsPage(page).transfer],
+    title: '收藏库',
+    empty: {
+      answers: [answerOf('{ price: 0 }', { price: 0 }), answerOf('{}', {})],
+      shows: (page) => new HoldingsPage(page).empty.getByText('暂无藏品'),
+    },
     tab: true,
   },
   {
@@ -159,6 +188,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new EntrustRecordsPage(page).ownRow(1).click(),
     loaded: (page) => new EntrustRecordsPage(page).detailsKind,
     actions: (page) => [new EntrustRecordsPage(page).detailsRevoke],
+    title: '委托详情',
   },
   {
     name: 'extraction details',
@@ -175,6 +205,7 @@ const SCREENS: FaultyScreen[] = [
       new ExtractionPage(page).record(SHIPPED).getByText(`申请订单 ${SHIPPED}`).click(),
     loaded: (page) => new ExtractionPage(page).detailsLabel,
     actions: (page) => [new ExtractionPage(page).affirm],
+    title: '提取详情',
   },
   {
     name: 'article',
@@ -187,6 +218,7 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new CommunityPage(page).card('101').click(),
     loaded: (page) => new CommunityPage(page).articleTitle,
     actions: (page) => [new CommunityPage(page).replyField, new CommunityPage(page).share],
+    title: '文章详情',
     closesTo: (page) => new CommunityPage(page).card('101'),
   },
   {
@@ -200,15 +232,20 @@ const SCREENS: FaultyScreen[] = [
     open: (page) => new MarketPage(page).card('m1').click(),
     loaded: (page) => new MarketPage(page).detailContent,
     actions: (page) => [new MarketPage(page).replyField, new MarketPage(page).detailFollow],
+    title: '',
     closesTo: (page) => new MarketPage(page).card('m1'),
   },
 ];
 
 for (const screen of SCREENS) {
-  test.describe(screen.name, () => {
-    test.use({ scenario: screen.scenario });
+  const { empty } = screen;
+  const faults = WIRE_FAULTS.filter(({ name }) => !empty?.answers.some((e) => e.name === name));
 
-    test(`shows its error state without its buttons for every fault (or closes when its opening fails), and loads once the fault is lifted`, async ({
+  test.describe(`${screen.name}, ${screen.width ?? 375} wide`, () => {
+    test.use({ scenario: screen.scenario });
+    if (screen.width) test.use({ viewport: { width: screen.width, height: 844 } });
+
+    test(`shows its error state under its title bar without its buttons for every fault (or closes when its opening fails), and loads once the fault is lifted`, async ({
       page,
       request,
     }) => {
@@ -217,7 +254,7 @@ for (const screen of SCREENS) {
       const fault = new ScreenFaultPage(page);
       await screen.reach(page);
 
-      for (const [index, kind] of WIRE_FAULTS.entries()) {
+      for (const [index, kind] of faults.entries()) {
         await test.step(kind.name, async () => {
           wire.set(kind);
           const onErrorState = (await fault.state.count()) > 0;
@@ -230,7 +267,13 @@ for (const screen of SCREENS) {
           }
           await expect(fault.tip).toHaveText('加载失败，请稍后重试');
           await expect(fault.retry).toHaveText('重试');
-          if (!screen.tab) await expect(fault.back).toHaveText('返回');
+          await expect(fault.title).toHaveText(screen.title);
+          if (screen.tab) {
+            await expect(fault.arrow).toHaveCount(0);
+          } else {
+            await expect(fault.back).toHaveText('返回');
+            await expect(fault.arrow).toBeVisible();
+          }
           for (const action of screen.actions(page)) await expect(action).toHaveCount(0);
           if (index === (screen.closesTo ? 2 : 0)) await shot(page, 'fault');
         });
@@ -243,5 +286,24 @@ for (const screen of SCREENS) {
       await expect(fault.state).toHaveCount(0);
       await shot(page, 'loaded');
     });
+
+    if (empty) {
+      for (const answer of empty.answers) {
+        test(`draws an answer of ${answer.name} as its empty state, not as a fault`, async ({
+          page,
+          request,
+        }) => {
+          await signedIn(page, request);
+          const wire = await faultOn(page, (path) => screen.load.test(path));
+          wire.set(answer);
+          await screen.reach(page);
+          await screen.open(page);
+          await expect.poll(() => wire.answered).toBeGreaterThan(0);
+          await expect(empty.shows(page)).toBeVisible();
+          await expect(new ScreenFaultPage(page).state).toHaveCount(0);
+          await shot(page, 'empty');
+        });
+      }
+    }
   });
 }

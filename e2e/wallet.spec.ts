@@ -39,8 +39,9 @@ test('a withdrawal to the default card shows in the records and statistics; a pr
   const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
   await wallet.openRecords.click();
   await expect(wallet.recordHeaders().first()).toHaveText(monthText(now));
-  // This month's deposits, the sales and the wallet history's recharge besides the withdrawal.
-  await expect(wallet.recordTotals().first()).toContainText('收入 ￥1386.93');
+  // This month's deposits, the sales (less 黄金会员's 3.5% fee) and the wallet history's recharge
+  // besides the withdrawal.
+  await expect(wallet.recordTotals().first()).toContainText('收入 ￥1374.49');
   await expect(wallet.recordTotals().first()).toContainText('支出 ￥575');
   await expect(wallet.records().first()).toHaveText('余额提现');
   await expect(wallet.recordAmounts().first()).toHaveText('-¥300');
@@ -57,7 +58,7 @@ test('a withdrawal to the default card shows in the records and statistics; a pr
   await account.back.click();
   await wallet.openStatistics.click();
   await expect(wallet.daily).toBeVisible();
-  await expect(wallet.total).toHaveText('¥1386.93');
+  await expect(wallet.total).toHaveText('¥1374.49');
   await expect(wallet.entry(0)).toContainText('出售结算');
   await expect(wallet.chart.locator('svg path').first()).toBeVisible();
   await expect(wallet.chartLoading).toHaveCount(0);

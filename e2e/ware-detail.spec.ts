@@ -115,10 +115,12 @@ test('the content: specifications, price help, order book, deals, trend and fact
   await expect(ware.price).toContainText('199');
   await expect(ware.today).toContainText('当日最低');
 
-  // The default specification's book: two buy entrusts, no sell entrust.
+  // The default specification's book: two buy entrusts, and what buying now offers: the second
+  // user's consigned pieces at four prices, 31 in all.
   await expect(ware.buyRows).toHaveCount(2);
   await expect(ware.buyRows.first()).toContainText('6');
-  await expect(ware.sellTip).toHaveText('  暂无卖出记录');
+  await expect(ware.sellRows).toHaveText(['¥1998', '¥2008', '¥2018', '¥2027']);
+  await expect(ware.sellTip).toHaveCount(0);
   await ware.scrollTo(500);
   await shot(page, 'book');
 

@@ -39,7 +39,7 @@ test.describe('after-sales', () => {
     const after = new AfterServicePage(page);
     await orders.open();
     await orders.openTab(3).click();
-    await orders.button('2604200114', 'aftermarket').click();
+    await orders.button('2604200120', 'aftermarket').click();
     await expect(after.choiceCards).toHaveCount(2);
     await expectCardsInset(after.choiceCards);
     await shot(page, 'choice-390');

@@ -115,10 +115,14 @@ const PUBLIC_LISTS = [
 
 type Leads = (answer: Json, path: string) => string[];
 
-const each =
-  (f: (row: Json) => string[]): Leads =>
-  (answer) =>
-    rowsOf(answer).flatMap(f);
+/** The leads that go from each row of a list to what the row names. */
+const ROW_LEADS = new WeakSet<Leads>();
+
+const each = (f: (row: Json) => string[]): Leads => {
+  const leads: Leads = (answer) => rowsOf(answer).flatMap(f);
+  ROW_LEADS.add(leads);
+  return leads;
+};
 
 /** The paths an answer leads to, by the path it answered. */
 const LEADS: [RegExp, Leads][] = [
@@ -196,6 +200,10 @@ const LEADS: [RegExp, Leads][] = [
   [/^\/issue\/page\?/, each((r) => [`/issue/info/${r.id}`])],
   [/^\/course\/page\?/, each((r) => [`/course/info/${r.id}`])],
 ];
+
+/** Whether the list's rows hand out ids that the crawl follows to what they name. */
+export const handsOutIds = (path: string): boolean =>
+  LEADS.some(([pattern, leads]) => ROW_LEADS.has(leads) && pattern.test(path));
 
 /** What one user's crawl met: every answer by its path, and the paths that were refused. */
 export class Crawl {

@@ -75,6 +75,10 @@ jest.mock('@/components/Promotion/loadInviteOverlay', () => {
 jest.mock('@/routers/loadLaterHosts', () => ({
   laterHosts: mockOnDemandNow('@/routers/laterHosts'),
 }));
+jest.mock('@/components/TopTitleBar/loadTopTitleBar', () => {
+  const { TopTitleBar } = jest.requireActual('@/components/TopTitleBar/TopTitleBar');
+  return { loadTopTitleBar: async () => ({ default: TopTitleBar }) };
+});
 jest.mock('@/routers/loadTxnOverlay', () => {
   const { TxnOverlay } = jest.requireActual('@/routers/TxnOverlay');
   return { loadTxnOverlay: async () => ({ default: TxnOverlay }) };

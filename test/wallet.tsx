@@ -9,6 +9,7 @@ import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState, type UserInfo } from '@/reducers/UserReducer';
 import type { RootStackParamList, ScreenProps } from '@/routers/types';
 import { publishHandle } from '@/utils/handles';
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { setUserTokenStorage } from '@/utils/storage';
 
 import type { FakeFetch } from './fakeFetch';
@@ -29,6 +30,11 @@ export function decryptPwd(pwd: unknown): string {
     Buffer.from(SEGMENT.slice(-16)),
   );
   return Buffer.concat([decipher.update(String(pwd), 'base64'), decipher.final()]).toString();
+}
+
+/** What the service would read from a keypad entry sent under the stored session. */
+export async function entryDigits(entry: PayPwdEntry): Promise<string> {
+  return decryptPwd(await entry.encryptFor(STS));
 }
 
 export interface WalletHarness {

@@ -2,7 +2,7 @@
 // the payment password, the scenarios and the control calls.
 import { defaultProperty } from './world/catalogue';
 import { balanceOf } from './world/ledger';
-import { allLots } from './world/lots';
+import { publicLots, takesBids } from './world/lots';
 import { latestPrice } from './world/market';
 import { scenarioNames } from './world/seed';
 import type { World } from './world/world';
@@ -23,12 +23,13 @@ const yuan = (fen: number) => (fen / FEN_PER_YUAN).toFixed(2);
 function actExamples(world: World): string[] {
   const [ware] = world.catalogue.wares;
   const price = latestPrice(world, defaultProperty(ware)) / FEN_PER_YUAN;
-  const live = allLots(world).filter((lot) => lot.record.bizStatus === 'starting');
+  const live = publicLots(world).filter((lot) => takesBids(world, lot));
   const lot = live[0]?.record.name ?? '';
   return [
     `  {"kind": "entrust", "user": "13800000002", "side": "sell", "ware": "${ware.name}", "count": 1, "yuan": ${price}}`,
     `  {"kind": "bid", "user": "13800000002", "lot": "${lot}"}   {"kind": "message", "user": "13800000002", "to": "13800000000", "text": "你好"}`,
-    `  Lots open for bids: ${live.map(({ record }) => `${record.id} ${record.name}`).join(', ')}`,
+    `  {"kind": "review", "title": "<the beginning of a market post's description>", "result": "approve"}   (or "refuse": new market posts wait for it)`,
+    `  Lots that take bids now (running, before their end): ${live.map(({ record }) => `${record.id} ${record.name}`).join(', ')}`,
   ];
 }
 

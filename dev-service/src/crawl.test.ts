@@ -9,11 +9,13 @@
 // is known to its lot or entrust, bidders are users, orders' pieces and parcels add up, every sold
 // order is its buyer's order, every picture path answers, and answers are read from the world, not
 // from fixtures of sample records.
+import { rights } from '../../src/screens/promotion/UpgradeLv/rights';
 import { getBudgeFeeBizInfo } from '../../src/screens/wallet/WithdrawDetail/budgetFeeBiz';
 import {
   ASSET_PERIODS,
   Crawl,
   extractList,
+  handsOutIds,
   list,
   ownLists,
   PAY_KINDS,
@@ -22,8 +24,9 @@ import {
 } from '../../test/devServiceCrawl';
 import { startTestService, type Json, type TestService } from '../../test/devServiceHttp';
 import { chinaMonth, dayStart } from './chinaTime';
-import { commissionOf } from './world/deals';
+import { IN_HAND } from './world/aftersales';
 import { loadFixture, REFERENCE_FIXTURES, takeOpenedFixtures } from './world/fixtures';
+import { lasts, RATE_BASE, type LevelOffer, type LevelRates } from './world/levels';
 import { BALANCE } from './world/payChannels';
 import { createWorld } from './world/seed';
 
@@ -41,7 +44,6 @@ const USERS = WORLD.users.map((user) => [user.mobile, user.nick ?? ''] as const)
 const NAMED = [
   ...WORLD.catalogue.wares.map((ware) => ware.name),
   ...Object.values(WORLD.lots).map((lot) => lot.record.name),
-  ...Object.values(WORLD.ownLots).flatMap((lots) => lots.map((lot) => String(lot.name))),
   ...WORLD.users.flatMap((user) => (user.nick ? [user.nick] : [])),
   ...WORLD.levels.map((level) => level.name),
 ];
@@ -55,6 +57,8 @@ const NOW = Date.now();
 const CHANNELS = ['wxpay', 'alipay', 'balance', 'umf_balance', 'umf_wxpay', 'umf_alipay'];
 const BANKS = loadFixture<{ banks: { code: string }[] }>('banks').banks.map((bank) => bank.code);
 const KINDS = loadFixture<Record<string, { v: string }[]>>('dicts').budget_fee_biz.map((d) => d.v);
+/** What a user on no bought level pays and earns; no answer shows it. */
+const DEFAULT_RATES = loadFixture<{ defaultRates: LevelRates }>('spread').defaultRates;
 
 /** Picture paths: a path of the service's own ending in a picture's extension. */
 const PICTURE = /^\/?[\w\-./]+\.(png|jpe?g|gif|webp)$/i;
@@ -79,6 +83,32 @@ afterAll(() => service.close());
 const sum = (rows: Json[], field: string) =>
   rows.reduce((total, row) => total + Number(row[field]), 0);
 const total = (crawl: Crawl, path: string) => Number(crawl.answer(list(path)).total);
+
+/** The rates of the user's level at each moment: the bought level then in force, by its record. */
+async function ratesOf(c: Crawl): Promise<(time: number) => LevelRates> {
+  const offers = await c.fetch<LevelOffer[]>('/spread/lv');
+  const bought = c.rows('/user/upgrade').flatMap((row) => {
+    const offer = offers.find((level) => level.name === row.name);
+    const start = Number(row.createTime);
+    return offer ? [{ offer, start, end: start + lasts(offer) }] : [];
+  });
+  return (time) =>
+    bought
+      .filter(({ start, end }) => start <= time && time < end)
+      .sort((a, b) => b.start - a.start)[0]?.offer.rates ?? DEFAULT_RATES;
+}
+
+const feeOf = (amount: number, rate: number) => Math.ceil((amount * rate) / RATE_BASE);
+
+/**
+ * What a sale's fee may be: each deal pays the rate on its amount, up to the fen, and a sale is
+ * one deal at least and one deal per numbered piece at most.
+ */
+function feeBounds(c: Crawl, sale: Json, rate: number): [number, number] {
+  const pieces = c.answer<Json[]>(`/entrust/deal/${sale.mailId}`);
+  const least = feeOf(Number(sale.price), rate);
+  return [least, pieces.reduce((fee, piece) => fee + feeOf(Number(piece.price), rate), 0) || least];
+}
 
 function picturesIn(value: unknown, found: Set<string>): void {
   if (typeof value === 'string') {
@@ -175,22 +205,33 @@ describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
     }
   });
 
-  test("the seller's settlements are its sales less the fees, and refunds took back theirs", () => {
+  test("the seller's settlements are its sales less the fees, and refunds took back theirs", async () => {
     const c = crawl();
     const ledger = c.rows(`/budget/detail?r.month=${NOW}`);
     const status = new Map(c.rows('/user/sell/trade').map((row) => [row.id, row.bizStatus]));
     const sales = c.rows('/entrust/deal/income/page');
-    const net = (rows: Json[]) =>
-      rows.reduce((amount, row) => amount + Number(row.price) - commissionOf(Number(row.price)), 0);
+    const rates = await ratesOf(c);
     const of = (biz: string) =>
       sum(
         ledger.filter((row) => row.biz === biz),
         'amtIncrease',
       );
-    expect({ settled: of('settle'), takenBack: 0 - of('settle_back') }).toEqual({
-      settled: net(sales),
-      takenBack: net(sales.filter((sale) => status.get(sale.mailId) === 'cancel')),
-    });
+    const fees = (rows: Json[], settled: number) => {
+      const bounds = rows.map((row) => feeBounds(c, row, rates(Number(row.createTime)).fee));
+      return {
+        least: bounds.reduce((all, [least]) => all + least, 0),
+        paid: sum(rows, 'price') - settled,
+        most: bounds.reduce((all, [, most]) => all + most, 0),
+      };
+    };
+    const cancelled = sales.filter((sale) => status.get(sale.mailId) === 'cancel');
+    for (const { least, paid, most } of [
+      fees(sales, of('settle')),
+      fees(cancelled, -of('settle_back')),
+    ]) {
+      expect(paid).toBeGreaterThanOrEqual(least);
+      expect(paid).toBeLessThanOrEqual(most);
+    }
   });
 
   test('every deposit paid from the balance has its payment among the records, and its return', () => {
@@ -468,6 +509,138 @@ describe.each(USERS)('the default start as %s (%s) meets it', (mobile) => {
   });
 });
 
+/**
+ * Lists the default start lays out no records for: pre-stores come with their own scenario, and a
+ * lot is followed only by the user's own tap.
+ */
+const UNSEEDED_LISTS = ['/sku/pre/store/pager', '/follow/lot'];
+
+/** The holdings status of a piece held in the collection and free for any action. */
+const FREE = 'collecting';
+
+/** A list's rows, read now unless the crawl read them before. */
+const rowsAt = async (c: Crawl, path: string) => rowsOf(await c.fetch(list(path)));
+
+const idsOf = (rows: Json[], key: string) => rows.map((row) => String(row[key]));
+
+/** The orders of the cases in a list that have not ended. */
+const inHand = (cases: Json[]) =>
+  cases.filter((row) => IN_HAND.includes(String(row.bizStatus))).map((row) => row.tradeId);
+
+describe("the platform's rules between records", () => {
+  const crawl = (mobile: string) => crawls.get(mobile) as Crawl;
+
+  test.each(USERS)(
+    'as %s (%s): no order has two cases in hand, and none with one is offered for another',
+    (mobile) => {
+      const c = crawl(mobile);
+      for (const cases of [
+        inHand(c.rows('/aftermarket/page')),
+        inHand(c.rows('/sell/aftermarket')),
+      ]) {
+        expect(cases.filter((id, i) => cases.indexOf(id) !== i)).toEqual([]);
+      }
+      const offered = idsOf(c.rows('/aftermarket/apply/page'), 'id');
+      expect(offered.filter((id) => inHand(c.rows('/aftermarket/page')).includes(id))).toEqual([]);
+    },
+  );
+
+  test.each(USERS)(
+    'as %s (%s): every piece a list offers for an action is held and free, none under a case',
+    async (mobile) => {
+      const c = crawl(mobile);
+      const orders = allOrders();
+      const underCase = new Set(
+        inHand(c.rows('/aftermarket/page')).flatMap((tradeId) =>
+          ((orders.get(String(tradeId))?.codeList as Json[]) ?? []).map((line) => line.code),
+        ),
+      );
+      for (const ware of c.answer('/sku/value').values as Json[]) {
+        const spuId = String(ware.spuId);
+        const numbered = ware.spuPubBiz === 'e';
+        const groups = c.rows(`/stat/sku/by/spu/user?r.spuId=${spuId}`);
+        const freeUnits = (propertyId: unknown) =>
+          sum(
+            groups.filter((g) => g.propertyId === propertyId && g.bizStatus === FREE),
+            'count',
+          );
+        const pieces = c.rows(`/sku/page?r.spuId=${spuId}`);
+        expect(
+          pieces.filter((piece) => underCase.has(piece.code) && piece.bizStatus === FREE),
+        ).toEqual([]);
+        const free = new Set(
+          idsOf(
+            pieces.filter((piece) => piece.bizStatus === FREE),
+            'id',
+          ),
+        );
+        const offered: [string, string[]][] = [
+          ['quick sale and lots', idsOf(await rowsAt(c, `/spu/sku?r.spuId=${spuId}`), 'id')],
+          ['transfer', idsOf(await rowsAt(c, `/sku/user/own/page?r.spuId=${spuId}`), 'id')],
+        ];
+        const counted = numbered ? [] : await c.fetch<Json[]>(`/virtually/sku/user/own/${spuId}`);
+        for (const property of await c.fetch<Json[]>(`/facade/sku/property/${spuId}`)) {
+          const id = property.skuPropertyId;
+          const at = `${id}?r.wareId=${spuId}`;
+          offered.push(
+            ['entrust sell', idsOf(await rowsAt(c, `/sku/property/${at}`), 'skuId')],
+            [
+              'sell now',
+              idsOf(await rowsAt(c, `/property/${id}/entrust/buy?r.wareId=${spuId}`), 'skuId'),
+            ],
+          );
+          if (numbered) {
+            offered.push([
+              'extraction',
+              idsOf(rowsOf(await c.fetch(extractList(spuId, id))), 'id'),
+            ]);
+          }
+          const counts = await c.fetch(`/sku/property/${id}/count?wareId=${spuId}`);
+          const transferable = counted.find((row) => row.propertyId === id)?.collectingCount ?? 0;
+          expect([ware.spuName, property.propertyName, counts.sellCount]).toEqual([
+            ware.spuName,
+            property.propertyName,
+            freeUnits(id),
+          ]);
+          if (!numbered) expect(Number(transferable)).toBe(freeUnits(id));
+        }
+        for (const [action, pieces] of offered) {
+          expect([ware.spuName, action, pieces.filter((piece) => !free.has(piece))]).toEqual([
+            ware.spuName,
+            action,
+            [],
+          ]);
+        }
+      }
+    },
+  );
+
+  test.each(USERS)('as %s (%s): each sold order holds the pieces its seller sold', (mobile) => {
+    const c = crawl(mobile);
+    const orders = allOrders();
+    const sales = new Set(c.rows('/entrust/deal/income/page').map((sale) => sale.mailId));
+    const codes = (rows: unknown) =>
+      ((rows as Json[] | undefined) ?? []).flatMap((row) => (row.code ? [String(row.code)] : []));
+    for (const row of c.rows('/user/sell/trade')) {
+      const held = codes(row.codeList).sort();
+      const sold = sales.has(row.id) ? codes(c.answer(`/entrust/deal/${row.id}`)) : [];
+      expect([row.id, held]).toEqual([row.id, sold.sort()]);
+      expect(codes(orders.get(String(row.tradeId))?.codeList)).toEqual(
+        expect.arrayContaining(held),
+      );
+    }
+  });
+
+  test('every list that hands out ids has rows on the default start', () => {
+    const lists = startPaths(NOW).filter(handsOutIds);
+    expect(lists.length).toBeGreaterThan(0);
+    const empty = lists.filter((path) =>
+      [...crawls.values()].every((c) => rowsOf(c.answer(path)).length === 0),
+    );
+    expect(empty).toEqual(UNSEEDED_LISTS.map(list));
+  });
+});
+
 test('the new user has nothing yet', () => {
   const c = crawls.get(NEW_USER) as Crawl;
   const own = ownLists(NOW).filter((path) => c.rows(path).length > 0);
@@ -478,4 +651,166 @@ test('answers are read from the world: the fixtures read meanwhile are reference
   const opened = takeOpenedFixtures();
   expect(opened.length).toBeGreaterThan(0);
   expect(opened.filter((name) => !REFERENCE_FIXTURES.includes(name))).toEqual([]);
+});
+
+/** Millionths of a rate text: "3.5%" or "35‱". */
+const UNIT = { '%': RATE_BASE / 100, '‱': RATE_BASE / 10_000 } as const;
+const rateOf = (figure: string, unit: string) => Number(figure) * UNIT[unit as keyof typeof UNIT];
+
+/** The rates the levels page states for a level's place in the list. */
+function ratesStated(lines: readonly string[]): LevelRates {
+  const pair = (line: string) => {
+    const match = /直推([\d.]+)(%|‱)，间推([\d.]+)(%|‱)/.exec(line);
+    if (!match) throw new Error(`no rates in ${line}`);
+    return [rateOf(match[1], match[2]), rateOf(match[3], match[4])];
+  };
+  const [upgradeDirect, upgradeIndirect] = pair(lines[0]);
+  const [tradeDirect, tradeIndirect] = pair(lines[1]);
+  const fee = /交易手续费：([\d.]+)(%)/.exec(lines[2]);
+  if (!fee) throw new Error(`no fee in ${lines[2]}`);
+  return {
+    fee: rateOf(fee[1], fee[2]),
+    upgradeDirect,
+    upgradeIndirect,
+    tradeDirect,
+    tradeIndirect,
+  };
+}
+
+/** The profit kinds an invitee's trade earns, by the trade's kind: direct, then indirect. */
+const EARNED: Record<string, [string, string, 'trade' | 'upgrade']> = {
+  buy: ['buy_direct', 'buy_indirect', 'trade'],
+  sell: ['sell_direct', 'sell_indirect', 'trade'],
+  upgrade: ['user_upgrade_direct', 'user_upgrade_indirect', 'upgrade'],
+};
+
+describe.each(USERS)('the rates %s (%s) pays and earns are its level records', (mobile) => {
+  const crawl = () => crawls.get(mobile) as Crawl;
+
+  test('each level record carries the rates the levels page states for its place', async () => {
+    const offers = await crawl().fetch<LevelOffer[]>('/spread/lv');
+    expect(offers.length).toBeGreaterThanOrEqual(rights.length);
+    rights.forEach((right, index) => {
+      expect([offers[index].name, offers[index].rates]).toEqual([
+        offers[index].name,
+        ratesStated(right.lines),
+      ]);
+    });
+  });
+
+  test("the fee a sell form shows is the fee the user's level charges", async () => {
+    const c = crawl();
+    const rates = await ratesOf(c);
+    const ware = c.rows('/anon/ware/hot/page')[0];
+    const detail = await c.fetch(`/anon/ware/detail?wareId=${ware.id}`);
+    const property = (detail.wareSpuProperty as Json).propertyId;
+    const price = 21000;
+    const preview = await c.fetch(
+      `/entrust/commission?wareId=${ware.id}&propertyId=${property}&skuIds[0].price=${price}`,
+    );
+    expect(preview.commissionAmt).toBe(feeOf(price, rates(NOW).fee));
+  });
+
+  test("each invitee's trade earned its share at the level held then", async () => {
+    const c = crawl();
+    const rates = await ratesOf(c);
+    const earnings = new Map(c.rows('/user/income').map((row) => [String(row.id), row]));
+    const invitees = c.rows('/spread/user');
+    for (const invitee of invitees) {
+      const direct = invitee.spreadBiz === 'direct';
+      for (const trade of c.rows(`/spread/user/trade?r.userId=${invitee.id}`)) {
+        const [directKind, indirectKind, basis] = EARNED[String(trade.biz)];
+        const rate = rates(Number(trade.payTime))[
+          `${basis}${direct ? 'Direct' : 'Indirect'}` as keyof LevelRates
+        ];
+        const earning = earnings.get(String(trade.id));
+        // A trade paid back earned nothing that counts.
+        if (earning === undefined) continue;
+        expect([trade.id, earning.biz, earning.amt]).toEqual([
+          trade.id,
+          direct ? directKind : indirectKind,
+          Math.floor((Number(trade.amt) * rate) / RATE_BASE),
+        ]);
+      }
+    }
+  });
+});
+
+describe.each(USERS)('the lots %s (%s) meets', (mobile) => {
+  const crawl = () => crawls.get(mobile) as Crawl;
+
+  test('every running lot stands in the mall: its own, the followed, the visited and the bid on', async () => {
+    const c = crawl();
+    const mall = new Set(c.rows('/anon/topic/lot/pager').map((lot) => String(lot.id)));
+    const named = [
+      ...c.rows('/lot').map((lot) => lot.id),
+      ...c.rows('/follow/lot').map((lot) => lot.lotId),
+      ...c.rows('/foot/lot').map((lot) => lot.lotId),
+      ...c.rows('/lot/user/record').map((lot) => lot.lotId),
+    ].map(String);
+    for (const id of named) {
+      const lot = await c.fetch(`/anon/lot/${id}`);
+      if (lot.bizStatus === 'starting') expect([id, mall.has(id)]).toEqual([id, true]);
+    }
+  });
+});
+
+/** The lists that show wares with their figures, and the field each row names its ware by. */
+const WARE_LISTS: [string, string][] = [
+  ['/anon/ware/hot/page', 'id'],
+  ['/anon/search/name', 'id'],
+  ['/anon/recommend/ware', 'id'],
+  ['/anon/ware/increase/page', 'id'],
+  ['/anon/ware/deal/page', 'id'],
+  ['/follow/ware', 'wareId'],
+  ['/foot/ware', 'wareId'],
+  ['/ware/buy', 'id'],
+  ['/ware/sell', 'id'],
+  ['/ware/sell/now', 'id'],
+  ['/ware?self=1', 'id'],
+];
+
+/** A row's figures, each under the names lists give it; what a row does not carry is left out. */
+function figuresOf(row: Json): Json {
+  const change = row.changePrice ?? row.increasePrice;
+  return {
+    price: row.price,
+    ...(change === undefined ? {} : { change }),
+    ...(row.increase === undefined ? {} : { increase: row.increase }),
+  };
+}
+
+describe.each(USERS)('the wares %s (%s) meets', (mobile) => {
+  const crawl = () => crawls.get(mobile) as Crawl;
+
+  test("every list shows a ware's price and change as its detail does", async () => {
+    const c = crawl();
+    for (const [path, key] of WARE_LISTS) {
+      for (const row of c.rows(path)) {
+        const detail = await c.fetch(`/anon/ware/detail?wareId=${row[key]}`);
+        expect([path, row.name, figuresOf(row)]).toEqual([
+          path,
+          row.name,
+          Object.fromEntries(
+            Object.keys(figuresOf(row)).map((field) => [field, figuresOf(detail)[field]]),
+          ),
+        ]);
+        if (row.changePrice !== undefined && row.increasePrice !== undefined) {
+          expect([path, row.name, row.changePrice]).toEqual([path, row.name, row.increasePrice]);
+        }
+      }
+    }
+  });
+});
+
+describe.each(USERS)('the paged lists %s (%s) reads', (mobile) => {
+  test('each page says as many rows in all as its pages hold', () => {
+    const c = crawls.get(mobile) as Crawl;
+    for (const [path, answer] of c.all()) {
+      if (!path.includes('current=1&size=100') || !answer || typeof answer !== 'object') continue;
+      const page = ((answer as Json).page ?? answer) as Json;
+      if (page.total === undefined) continue;
+      expect([path, Number(page.total)]).toEqual([path, rowsOf(answer).length]);
+    }
+  });
 });

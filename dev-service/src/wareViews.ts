@@ -1,23 +1,35 @@
-// Wares as the lists and searches serve them, priced by the world's market: the latest price of
-// the default specification and its change since the day before.
+// Wares as the lists and searches serve them, priced by the world's market. Every list and the
+// detail read a ware's price and change from one place: the issue price, unchanged, while the
+// ware is first offered; else the latest price of the specification and its change since the day
+// before.
 import { defaultProperty, type Property, type Ware } from './world/catalogue';
 import { latestPrice, priceChange } from './world/market';
 import type { Piece } from './world/pieces';
 import type { World } from './world/world';
 
-/** A ware as the search and list endpoints give it, priced by its default property. */
+/** What a specification of the ware is shown at, and its change (fen, and percent). */
+export function propertyFigures(world: World, ware: Ware, property: Property) {
+  if (ware.isFirstPrice) return { price: property.firstPrice, increasePrice: 0, increase: 0 };
+  return { price: latestPrice(world, property), ...priceChange(world, property) };
+}
+
+/** The ware's figures: those of its default specification. */
+export const wareFigures = (world: World, ware: Ware) =>
+  propertyFigures(world, ware, defaultProperty(ware));
+
+/** A ware as the search and list endpoints give it; its change under both names lists read. */
 export function wareListItem(world: World, ware: Ware) {
-  const property = defaultProperty(ware);
-  const { increase, increasePrice } = priceChange(world, property);
+  const { price, increasePrice, increase } = wareFigures(world, ware);
   return {
     id: ware.id,
     name: ware.name,
     image: ware.frontImg,
     introduce: ware.introduce,
     wareBiz: ware.wareBiz,
-    price: latestPrice(world, property),
+    price,
     isFirstPrice: ware.isFirstPrice,
     changePrice: increasePrice,
+    increasePrice,
     increase,
   };
 }
@@ -29,27 +41,19 @@ export function wareRow(world: World, ware: Ware) {
     name: ware.name,
     img: ware.frontImg,
     wareBiz: ware.wareBiz,
-    price: latestPrice(world, defaultProperty(ware)),
+    price: wareFigures(world, ware).price,
   };
 }
 
-/** The price a ware is shown at: the issue price while it is first offered. */
-export const shownPrice = (world: World, ware: Ware, property: Property): number =>
-  ware.isFirstPrice ? property.firstPrice : latestPrice(world, property);
-
-/** A ware as the favourite and footprint rows show it: picture, intro and default price. */
+/** A ware as the favourite and footprint rows show it: picture, intro and figures. */
 export function wareCardFields(world: World, ware: Ware) {
-  const property = defaultProperty(ware);
-  const { increase, increasePrice } = priceChange(world, property);
   return {
     wareId: ware.id,
     name: ware.name,
     frontImg: ware.frontImg,
     introduce: ware.introduce,
     isFirstPrice: ware.isFirstPrice,
-    price: shownPrice(world, ware, property),
-    increasePrice,
-    increase,
+    ...wareFigures(world, ware),
     wareBiz: ware.wareBiz,
   };
 }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { scrollUntilShown } from '../support/scroll';
+
 /**
  * The lot mall and the lists it leads to (by type, by topic), the bids of a lot, the
  * participation records and the own lots with their confirm dialog.
@@ -70,6 +72,11 @@ export class AuctionPage {
   /** A lot of a list screen, by its id. */
   lot(screen: Locator, id: string): Locator {
     return screen.getByTestId(`shopItem.${id}`).getByTestId('shopItem.press');
+  }
+
+  /** Scrolls the mall's list down until the lot of that id shows, and answers it. */
+  scrollToMallLot(id: string): Promise<Locator> {
+    return scrollUntilShown(this.mall.getByTestId('auction.list'), this.lot(this.mall, id));
   }
 
   recordCard(index: number): Locator {

@@ -30,6 +30,7 @@ export class DealsPage {
 
   // The entrust-buy form.
   readonly buyCount: Locator;
+  readonly buyCountInput: Locator;
   readonly buyPrice: Locator;
   readonly buyDate: Locator;
   readonly buyDateField: Locator;
@@ -44,6 +45,7 @@ export class DealsPage {
   readonly openBuyNow: Locator;
   readonly buyNowRows: Locator;
   readonly buyNowAdd: Locator;
+  readonly buyNowMore: Locator;
   readonly selectNum: Locator;
   readonly selectNumConfirm: Locator;
 
@@ -53,6 +55,10 @@ export class DealsPage {
   readonly sellCount: Locator;
   readonly sellCountPlus: Locator;
   readonly sellLimit: Locator;
+  /** "可卖数量" and "持有数量" of the sell forms. */
+  readonly sellable: Locator;
+  readonly held: Locator;
+  readonly sellTrustRows: Locator;
   readonly sellNowRows: Locator;
   readonly sellTiers: Locator;
   readonly sellTrustPrice: Locator;
@@ -88,6 +94,7 @@ export class DealsPage {
     this.webPage = page.frameLocator('[data-testid="webViewScreen.page.frame"]:visible');
 
     this.buyCount = this.screen.getByTestId('buyTrust.count');
+    this.buyCountInput = this.screen.getByTestId('buyTrust.count.input');
     this.buyPrice = this.screen.getByTestId('buyTrust.price');
     this.buyDate = this.screen.getByTestId('buyTrust.date');
     this.buyDateField = this.screen.getByTestId('buyTrust.date.field');
@@ -98,10 +105,9 @@ export class DealsPage {
     this.captchaPage = page.frameLocator('[data-testid="captcha.page.frame"]');
 
     this.openBuyNow = page.getByTestId('dealsDev.buyNow');
-    this.buyNowRows = this.screen.locator(
-      '[data-testid^="buyNow.row."]:not([data-testid*=".row.-"])',
-    );
+    this.buyNowRows = this.screen.getByTestId(/^buyNow\.row\.[^.-][^.]*$/);
     this.buyNowAdd = this.screen.getByTestId('buyNow.add');
+    this.buyNowMore = this.screen.getByTestId('buyNow.count.plus');
     this.selectNum = page.locator('[data-testid="buySelectNum"]:visible');
     this.selectNumConfirm = this.selectNum.getByTestId('buySelectNum.confirm');
 
@@ -110,6 +116,9 @@ export class DealsPage {
     this.sellCount = this.screen.getByTestId('sell.count.input');
     this.sellCountPlus = this.screen.getByTestId('sell.count.plus');
     this.sellLimit = this.screen.getByTestId('sell.limit');
+    this.sellable = this.screen.getByTestId('limitNum.avail');
+    this.held = this.screen.getByTestId('limitNum.hold');
+    this.sellTrustRows = this.screen.getByTestId(/^sellTrust\.row\.[^.]+$/);
     this.sellNowRows = this.screen.locator('[data-testid^="sellNow.row."][data-testid$=".check"]');
     this.sellTiers = this.screen.locator('[data-testid^="sellNow.tier."]');
     this.sellTrustPrice = this.screen.getByTestId('sellTrust.price');

@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { scrollUntilShown } from '../support/scroll';
 
 /** The deposit list ("保证金") and one deposit's details. */
 export class DepositPage {
@@ -34,20 +36,12 @@ export class DepositPage {
   }
 
   /** Scrolls the list down until the first card holding `text` shows, and answers it. */
-  async scrollToCard(text: string): Promise<Locator> {
+  scrollToCard(text: string): Promise<Locator> {
     const card = this.list
       .getByTestId(/^cashDeposit\.card\.\d+$/)
       .filter({ hasText: text })
       .first();
-    const list = this.list.getByTestId('cashDeposit.list');
-    await expect
-      .poll(async () => {
-        if (await card.isVisible()) return true;
-        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-        return false;
-      })
-      .toBe(true);
-    return card;
+    return scrollUntilShown(this.list.getByTestId('cashDeposit.list'), card);
   }
 
   cardStatus(index: number): Locator {

@@ -124,6 +124,11 @@ export class HomePage {
     return this.page.getByTestId(`homeList.row.${index}`);
   }
 
+  /** The ranked row of the ware of that name. */
+  rowOf(name: string): Locator {
+    return this.page.getByTestId(/^homeList\.row\.\d+$/).filter({ hasText: name });
+  }
+
   /** The picture a ranked row shows (its picture, or the default one in its place). */
   rowPicture(index: number): Locator {
     return this.page.getByTestId(`homeList.row.${index}.picture`).locator('img');

@@ -31,6 +31,7 @@ export class OrderPage {
   readonly consigneeAddress: Locator;
   readonly consigneeEdit: Locator;
   readonly allPieces: Locator;
+  readonly detailsSeller: Locator;
 
   // Parcels, a parcel, the trace and the pieces.
   readonly shipping: Locator;
@@ -65,6 +66,7 @@ export class OrderPage {
     this.consigneeAddress = this.details.getByTestId('orderDetails.consignee.address');
     this.consigneeEdit = this.details.getByTestId('orderDetails.consignee.edit');
     this.allPieces = this.details.getByTestId('orderDetails.allPieces');
+    this.detailsSeller = this.details.getByTestId('orderDetails.seller');
 
     this.shipping = page.locator('[data-testid="shipping"]:visible');
     this.shippingSummary = this.shipping.getByTestId('shipping.summary');

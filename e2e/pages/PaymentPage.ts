@@ -20,6 +20,8 @@ export class PaymentPage {
   readonly bankMore: Locator;
   readonly bankAdd: Locator;
   readonly otherBox: Locator;
+  /** Every method row the selector draws. */
+  readonly methods: Locator;
   /** The outcome of the last payment or prompt. */
   readonly result: Locator;
 
@@ -75,6 +77,7 @@ export class PaymentPage {
     this.bankMore = page.getByTestId('payment.bank.more');
     this.bankAdd = page.getByTestId('payment.bank.add');
     this.otherBox = page.getByTestId('payment.other');
+    this.methods = page.locator('[data-testid^="payment.method."][data-testid$=".name"]:visible');
     this.result = page.getByTestId('paymentDev.result');
     this.balancePrompt = page.getByTestId('balancePay');
     this.balanceTitle = page.getByTestId('balancePay.title');
@@ -129,6 +132,11 @@ export class PaymentPage {
   /** A seller's card on the order confirmation, from 0. */
   seller(index: number): Locator {
     return this.page.getByTestId(`confirmOrder.seller.${index}`);
+  }
+
+  /** The name of a seller on its card of the order confirmation. */
+  sellerName(index: number): Locator {
+    return this.page.getByTestId(`confirmOrder.seller.${index}.name`);
   }
 
   sellerMore(index: number): Locator {
@@ -226,6 +234,14 @@ export class PaymentPage {
   /** The row of the method at this position of the service's list. */
   method(index: number): Locator {
     return this.page.locator(`[data-testid="payment.method.${index}"]:visible`);
+  }
+
+  /** The row of the method of that name. */
+  methodNamed(name: string): Locator {
+    return this.page
+      .getByTestId(/^payment\.method\.\d+$/)
+      .filter({ visible: true })
+      .filter({ has: this.page.getByText(name, { exact: true }) });
   }
 
   methodName(index: number): Locator {

@@ -102,6 +102,14 @@ export class SellOrdersPage {
       .click();
   }
 
+  /** Ships the sold order shown: a courier from the picker, its tracking number, then the action. */
+  async ship(courier: string, number: string): Promise<void> {
+    await this.courier.click();
+    await this.chooseCourier(courier);
+    await this.number.fill(number);
+    await this.action.click();
+  }
+
   /** Adds a picture from the album; it uploads at once. */
   async addFromAlbum(): Promise<void> {
     await this.addPicture.click();

@@ -28,6 +28,7 @@ export class WareDetailPage {
   readonly dialog: Locator;
   readonly dialogClose: Locator;
   readonly buyRows: Locator;
+  readonly sellRows: Locator;
   readonly sellTip: Locator;
   readonly bookMore: Locator;
   readonly dealRows: Locator;
@@ -63,6 +64,7 @@ export class WareDetailPage {
     this.dialog = page.getByTestId('confirm.box');
     this.dialogClose = page.getByTestId('confirm.close');
     this.buyRows = this.screen.getByTestId('quoteList.buy.row');
+    this.sellRows = this.screen.getByTestId('quoteList.sell.row');
     this.sellTip = this.screen.getByTestId('quoteList.sell.tip');
     this.bookMore = this.screen.getByTestId('quoteList.more');
     this.dealRows = this.screen.getByTestId('dealsList.table.row');

@@ -10,6 +10,13 @@ export interface WireFault {
   answer(route: Route): Promise<void>;
 }
 
+/** An answer of `json` (a record the screen may draw, or one it may not). */
+export const answerOf = (name: string, json: unknown): WireFault => ({
+  name,
+  failed: false,
+  answer: (route) => route.fulfill({ json }),
+});
+
 /** The ways a load goes wrong: refused, cut off, or answered with something that is no record. */
 export const WIRE_FAULTS: readonly WireFault[] = [
   {
@@ -19,8 +26,8 @@ export const WIRE_FAULTS: readonly WireFault[] = [
       route.fulfill({ status: 500, json: { code: 'server_error', error: '服务器发生错误' } }),
   },
   { name: 'dropped connection', failed: true, answer: (route) => route.abort('connectionreset') },
-  { name: 'null', failed: false, answer: (route) => route.fulfill({ json: null }) },
-  { name: '{}', failed: false, answer: (route) => route.fulfill({ json: {} }) },
+  answerOf('null', null),
+  answerOf('{}', {}),
   { name: 'no body', failed: false, answer: (route) => route.fulfill({ status: 200, body: '' }) },
   {
     name: 'broken body',

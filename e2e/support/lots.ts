@@ -6,11 +6,14 @@ import { NavigationPage } from '../pages/NavigationPage';
 import { API_URL, markTradePaid } from './devService';
 import { SMS_CODE, USER, type TokenPair } from './session';
 
-/** Signed in, through the platform page's button that asks for a route by name. */
-export async function openByPage(page: Page, button: string): Promise<void> {
+/**
+ * Signed in (as the sample user unless another number is given), through the platform page's
+ * button that asks for a route by name.
+ */
+export async function openByPage(page: Page, button: string, mobile = USER.mobile): Promise<void> {
   const nav = new NavigationPage(page);
   await nav.open();
-  await nav.signIn(USER.mobile, SMS_CODE);
+  await nav.signIn(mobile, SMS_CODE);
   await expect(nav.status).toContainText('已登录');
   await nav.campaignButton.click();
   await nav.pageButton(nav.webPage, button).click();

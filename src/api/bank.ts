@@ -1,5 +1,6 @@
 // /user/bank..., /facade/bank: the user's bank cards and the bank list.
 import { removeEmptyProperty } from '@/utils/common';
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
@@ -98,8 +99,8 @@ export function updateDefBank({ id, defaulted }: { id: PathValue; defaulted: boo
   return instance<void>({ url: '/user/bank/default', method: 'PATCH', data: { id, defaulted } });
 }
 
-/** `pwd` is the keypad's encrypted entry. */
-export function delUserBank({ id, pwd }: { id: PathValue; pwd: string }) {
+/** `pwd` is the keypad's entry, encrypted as it is sent. */
+export function delUserBank({ id, pwd }: { id: PathValue; pwd: PayPwdEntry }) {
   return instance<void>({ url: '/user/bank/del', method: 'DELETE', data: { id, pwd } });
 }
 

@@ -32,7 +32,8 @@ export interface SkuValueStat {
   price: number;
   profit: number;
   profitRatio: number;
-  values: SpuValueItem[];
+  /** Missing when nothing is held. */
+  values?: SpuValueItem[] | null;
 }
 
 /** Own pieces entered for review; `img` holds the stored picture paths joined by ",". */

@@ -7,12 +7,13 @@ import { pathSegment, withPath } from '@/utils/request/pathSegment';
 import type { Paging } from './anon';
 import type { Page, PageQuery, PathValue } from './types';
 
+/** Each part is missing for a period without income. */
 export interface IncomeStat {
   /** One entry per income kind (`channelEarnings`); `prop` is its share in ten-thousandths. */
-  income: { biz: string; prop: number; amt: number; count: number }[];
+  income?: { biz: string; prop: number; amt: number; count: number }[] | null;
   /** `time` is the point's label on the time axis. */
-  chart: { time: string; amt: number; longTime: number }[];
-  totalAmt: number;
+  chart?: { time: string; amt: number; longTime: number }[] | null;
+  totalAmt?: number;
 }
 
 export interface DealIncomeTotal {

@@ -1,7 +1,9 @@
-// /user/ppd/... : the payment password. Every password field is the keypad's encrypted entry.
+// /user/ppd/... : the payment password. Every password field is the keypad's entry, encrypted as
+// it is sent.
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { instance } from '@/utils/request';
 
-export function setPayPwd({ pwd, affirm }: { pwd: string; affirm: string }) {
+export function setPayPwd({ pwd, affirm }: { pwd: PayPwdEntry; affirm: PayPwdEntry }) {
   return instance<void>({ url: '/user/ppd/set', method: 'PATCH', data: { pwd, affirm } });
 }
 
@@ -10,9 +12,9 @@ export function editPayPwd({
   newPwd,
   affirm,
 }: {
-  oldPwd: string;
-  newPwd: string;
-  affirm: string;
+  oldPwd: PayPwdEntry;
+  newPwd: PayPwdEntry;
+  affirm: PayPwdEntry;
 }) {
   return instance<void>({
     url: '/user/ppd/edit',
@@ -36,8 +38,8 @@ export function forgetPayPwd({
   affirm,
 }: {
   sms: string;
-  newPwd: string;
-  affirm: string;
+  newPwd: PayPwdEntry;
+  affirm: PayPwdEntry;
 }) {
   return instance<void>({
     url: '/user/ppd/forget',

@@ -1,5 +1,6 @@
 // /trade/..., /user/trade, /parcel/..., /virtually/sku/..., /policy/... and the pre-store records:
 // trades and their payment checks, the buyer's orders, their parcels and receipt.
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { instance } from '@/utils/request';
 import { pathSegment, withPath } from '@/utils/request/pathSegment';
 
@@ -86,6 +87,8 @@ export interface UserTrade extends OrderPieces {
   refund?: boolean;
   aftermarket?: boolean;
   sellerId?: PathValue;
+  /** The seller's name; the names of every seller of its pieces, for an order of several. */
+  bureauName?: string;
   parcelId?: PathValue;
   wareName?: string;
   frontImg?: string;
@@ -272,6 +275,8 @@ export interface TradeWareDetail {
 
 /** What one seller supplies in a trade to confirm. Amounts in fen. */
 export interface ConfirmTradeDetail {
+  /** The seller's name. */
+  bureauName?: string;
   frontImg?: string;
   /** "e" numbered piece by piece, "v" held by counts. */
   wareBiz?: string;
@@ -311,8 +316,16 @@ export function getTradeEnd({ id }: { id: PathValue }) {
   );
 }
 
-/** `pwd` is the keypad's encrypted entry. */
-export function tradeBalancePay({ id, biz, pwd }: { id: PathValue; biz: string; pwd: string }) {
+/** `pwd` is the keypad's entry, encrypted as it is sent. */
+export function tradeBalancePay({
+  id,
+  biz,
+  pwd,
+}: {
+  id: PathValue;
+  biz: string;
+  pwd: PayPwdEntry;
+}) {
   return instance<void>({ url: '/trade/balance/pay', method: 'PATCH', data: { id, biz, pwd } });
 }
 

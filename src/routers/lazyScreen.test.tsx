@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Navigation } from '@/utils/navigation';
+import { TopTitleBar } from '@/components/TopTitleBar';
+import { Navigation, setRouteRegistry } from '@/utils/navigation';
+import { useScreenFault } from '@/utils/screenFault';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -115,6 +117,64 @@ describe('a screen that fails', () => {
     await draw(lazyScreen(async () => ({ default: Faulty })));
     fireEvent.press(screen.getByTestId('screenFault.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Draws its title bar, then finds a fault (as a main load that answered oddly). */
+function FaultsUnderItsBar({ title, back = true }: { title: ReactNode; back?: boolean }) {
+  const fault = useScreenFault();
+  useEffect(() => fault(new Error('odd answer')), [fault]);
+  return <TopTitleBar title={title} leftVisible={back} />;
+}
+const Throws = (): never => {
+  throw new Error('no record');
+};
+const EXPAND = { route: { name: 'Expand' } };
+
+describe("the error state's title bar", () => {
+  beforeAll(() => setRouteRegistry(new Map([['Expand', { title: '邀请好友' }]])));
+  afterAll(() => setRouteRegistry(new Map()));
+  const barTitle = () => screen.findByTestId('screenFault.bar.title');
+
+  it.each<[string, ComponentType<object>, object, string]>([
+    ['the title its bar showed', () => <FaultsUnderItsBar title="推广好友" />, EXPAND, '推广好友'],
+    ["its route's title when it failed before its bar", Throws, EXPAND, '邀请好友'],
+    [
+      "its route's title when its bar showed no text",
+      () => <FaultsUnderItsBar title={<Text>推广好友</Text>} />,
+      EXPAND,
+      '邀请好友',
+    ],
+    ['no title outside a navigator', Throws, {}, ''],
+  ])('shows %s', async (_, Faulty, props, title) => {
+    const Screen = lazyScreen(async () => ({ default: Faulty }));
+    render(<Screen {...props} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('screenFault.tip')).toBeTruthy();
+    expect(await barTitle()).toHaveTextContent(title, { exact: true });
+  });
+
+  it('has the back arrow where "返回" is, and it steps back; a tab has neither', async () => {
+    const goBack = jest.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
+    const Screen = lazyScreen(async () => ({ default: Throws }));
+    await draw(Screen);
+    fireEvent.press(await screen.findByTestId('screenFault.bar.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    canGoBack.mockReturnValue(false);
+    await draw(Screen);
+    expect(screen.getByTestId('screenFault.bar')).toBeTruthy();
+    expect(screen.queryByTestId('screenFault.bar.back')).toBeNull();
+    expect(screen.queryByTestId('screenFault.back')).toBeNull();
+  });
+
+  it("has no back arrow when the screen's bar has none, as on a tab", async () => {
+    const Tab = () => <FaultsUnderItsBar title="收藏库" back={false} />;
+    await draw(lazyScreen(async () => ({ default: Tab })));
+    expect(await barTitle()).toHaveTextContent('收藏库');
+    expect(screen.queryByTestId('screenFault.bar.back')).toBeNull();
+    expect(screen.getByTestId('screenFault.back')).toHaveTextContent('返回');
   });
 });
 

@@ -10,6 +10,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void 
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
+/** The name of the route a navigator draws the screen for; none outside a navigator. */
+function routeNameOf(props: object): string | undefined {
+  const route: unknown = 'route' in props ? props.route : undefined;
+  if (typeof route !== 'object' || route === null || !('name' in route)) return undefined;
+  return typeof route.name === 'string' ? route.name : undefined;
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | null = null;
   let failed = false;
@@ -49,7 +56,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       return loaded;
     });
     return (
-      <ScreenBoundary onRetry={renew}>
+      <ScreenBoundary onRetry={renew} routeName={routeNameOf(props)}>
         {Ready ? (
           <Ready {...props} />
         ) : (

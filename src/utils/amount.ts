@@ -130,6 +130,11 @@ export function formatSum<T>(value: T, currency = false): string | T {
 /** What a figure that is not a number shows. */
 export const NO_NUMBER = '--';
 
+/** An amount that can be shown and sent: a finite number, or the text of one. */
+export function isAmount(value: unknown): value is number | string {
+  return Number.isFinite(readNumber(value));
+}
+
 function amountView(fen: NumLike, base: number, currency: boolean): string {
   const amount = readNumber(fen);
   if (!Number.isFinite(amount)) return NO_NUMBER;

@@ -1,4 +1,4 @@
-import { fieldKindOf, keepFieldChars, type FieldKind } from './fieldChars';
+import { fieldKindOf, keepFieldChars, leadingNumber, type FieldKind } from './fieldChars';
 
 describe('what a number field takes of a change', () => {
   it.each<[string, FieldKind, string]>([
@@ -44,5 +44,29 @@ describe('what a number field takes of a change', () => {
     [undefined, null],
   ] as const)('the %s keyboard is for %s', (keyboard, kind) => {
     expect(fieldKindOf(keyboard)).toBe(kind);
+  });
+});
+
+describe('the number a kept text starts with', () => {
+  it.each<[string, number | null, number | null]>([
+    ['12.5', 12, 12.5],
+    ['1.999', 1, 1.999],
+    ['0.5', 0, 0.5],
+    ['-5', -5, -5],
+    ['-0.5', -0, -0.5],
+    ['12.', 12, 12],
+    ['.5', null, 0.5],
+    ['1.2.3', 1, 1.2],
+    ['5-3', 5, 5],
+    ['-', null, null],
+    ['.', null, null],
+    ['', null, null],
+  ])('%p reads as %p whole and %p with decimals', (text, whole, decimal) => {
+    expect(leadingNumber(text, false)).toBe(whole);
+    expect(leadingNumber(text, true)).toBe(decimal);
+  });
+
+  it('reads a pasted 40-digit text as the large number it is', () => {
+    expect(leadingNumber('1'.repeat(40), false)).toBeGreaterThan(1e39);
   });
 });

@@ -31,3 +31,15 @@ export function keepFieldChars(text: string, kind: FieldKind): string | null {
   const kept = kind === 'digits' ? text.replace(BLANKS, '') : text;
   return NUMBER_CHARS.test(kept) ? kept : null;
 }
+
+const LEADING_WHOLE = /^-?\d+/;
+const LEADING_DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)/;
+
+/**
+ * The number a kept text starts with, whole or with its decimals, or null when it starts with
+ * none: "12.5" reads as 12 or 12.5, "-5" as -5, "1.2.3" as 1 or 1.2, "-" and "." as nothing.
+ */
+export function leadingNumber(text: string, decimals: boolean): number | null {
+  const lead = (decimals ? LEADING_DECIMAL : LEADING_WHOLE).exec(text);
+  return lead ? Number(lead[0]) : null;
+}

@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 
 import { createLatch } from './latch';
+import type { PayPwdEntry } from './payPwdCrypto';
 import { NETWORK_ERROR_TEXT } from './request/constants';
 
 export type ToastOptions = Record<string, unknown>;
@@ -80,8 +81,8 @@ export interface PromptChange {
 
 export interface BalancePayOptions {
   payInfo?: PayInfo;
-  /** The request the password authorises, given the payment data and the encrypted `pwd`. */
-  source?: (data: Record<string, unknown> & { pwd: string }) => Promise<unknown>;
+  /** The request the password authorises, given the payment data and the typed `pwd`. */
+  source?: (data: Record<string, unknown> & { pwd: PayPwdEntry }) => Promise<unknown>;
   /** A request that pays: its lost answer is settled by asking whether the trade got paid. */
   change?: PromptChange;
   /** Runs before the user is sent to set or reset the payment password. */

@@ -88,6 +88,7 @@ export const ORDER_DETAILS_TEXTS = {
   goodsPieces: '藏品信息',
   viewPieces: '点击查看',
   number: '订单编号',
+  seller: '卖家',
   createTime: '下单时间',
   payMethod: '支付方式',
   payTime: '付款时间',

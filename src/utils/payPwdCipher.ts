@@ -12,14 +12,39 @@ const IV_CHARS = 16;
 const KEY_BYTES = 32;
 const IV_BYTES = 16;
 
-/** The encrypted text of `code` under the short-term token `sts`; throws PayPwdTokenError. */
-export function encryptPayPwd(code: string, sts: string | null | undefined): string {
+interface KeyPair {
+  key: Uint8Array;
+  iv: Uint8Array;
+}
+
+/** Key and IV of `sts`; the caller wipes them. Throws PayPwdTokenError when the token gives none. */
+function keyOf(sts: string | null | undefined): KeyPair {
   const segment = typeof sts === 'string' ? (sts.split('.').pop() ?? '') : '';
   const key = utf8ToBytes(segment.slice(0, KEY_CHARS));
   const iv = utf8ToBytes(segment.slice(-IV_CHARS));
+  if (key.length === KEY_BYTES && iv.length === IV_BYTES) return { key, iv };
+  key.fill(0);
+  iv.fill(0);
+  throw new PayPwdTokenError();
+}
+
+/** Whether `sts` can give a key at all. */
+export function canEncryptPayPwd(sts: string | null | undefined): boolean {
+  try {
+    const { key, iv } = keyOf(sts);
+    key.fill(0);
+    iv.fill(0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The encrypted text of `code` under the short-term token `sts`; throws PayPwdTokenError. */
+export function encryptPayPwd(code: string, sts: string | null | undefined): string {
+  const { key, iv } = keyOf(sts);
   const plain = utf8ToBytes(code);
   try {
-    if (key.length !== KEY_BYTES || iv.length !== IV_BYTES) throw new PayPwdTokenError();
     const cipher = cbc(key, iv).encrypt(plain);
     const text = toBase64(cipher);
     cipher.fill(0);

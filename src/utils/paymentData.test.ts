@@ -109,6 +109,18 @@ describe('getPaymentData', () => {
     expect(data.bank?.[0].limitStyle).toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['no channel', { payMethodName: '分笔付', payId: 'PM_BATCHES' }],
+    ['an empty channel', { payMethod: '', payMethodName: '余额', msg: '可用余额${balance}' }],
+    ['a channel that is no text', { payMethod: 7, payMethodName: '余额' }],
+    ['no name', { payMethod: 'wxpay', payId: 'PM_WXPAY' }],
+    ['nothing in its place', null],
+  ])('a method with %s gets no row', (_, method) => {
+    const { sort, data } = getPaymentData([method as PayMethod, methods[0]], false, undefined, 1);
+    expect(sort).toEqual(['other']);
+    expect(data.other?.map((row) => row.index)).toEqual([1]);
+  });
+
   it('ends with an empty "bank" group when the flag is set and no card is listed', () => {
     expect(getPaymentData(methods.slice(0, 2), true, undefined, 1).sort).toEqual([
       'other',

@@ -13,6 +13,7 @@ import {
   isUMFBalanceChannel,
 } from './pay';
 import type { PayChannel } from './pay';
+import { isObject } from './validators';
 import {
   LIMIT_DAY,
   LIMIT_DAY_CLOSED,
@@ -119,9 +120,24 @@ function groupOf(channel: string): PayGroupKey {
 
 const noChoice: PayMethodChoose = () => undefined;
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A method the app offers: a record with a channel it runs and the name shown. A method without
+ * them cannot be drawn, so it is never chosen or paid with.
+ */
+export function isOfferedMethod(item: unknown): item is PayMethod {
+  return (
+    isObject(item) &&
+    isText(item.payMethod) &&
+    isPayableChannel(item.payMethod) &&
+    isText(item.payMethodName)
+  );
+}
+
 /**
  * The groups of a method list. A chosen method over its limit is un-chosen through `onPress`;
- * with the bank flag set the groups end with "bank", rows or not. Channels the app cannot run
+ * with the bank flag set the groups end with "bank", rows or not. Methods the app does not offer
  * get no row.
  */
 export function getPaymentData(
@@ -133,7 +149,7 @@ export function getPaymentData(
 ): PayMethodGroups {
   const groups: PayMethodGroups = { sort: [], data: {} };
   methods.forEach((item, index) => {
-    if (!isPayableChannel(item.payMethod)) return;
+    if (!isOfferedMethod(item)) return;
     const key = groupOf(item.payMethod);
     if (!groups.sort.includes(key)) groups.sort.push(key);
     const limit = getMinNumLimit(item, payAmt);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { faultShown, InScreenBoundary, quietFaults } from '../../test/screenBoundary';
-import { recordWith, recordWithList, useMainLoad } from './screenFault';
+import { recordOf, recordWith, recordWithList, useMainLoad } from './screenFault';
 
 interface Ware {
   id: number;
@@ -97,5 +97,37 @@ describe('record checks', () => {
     [null, false],
   ])('recordWithList("rows") of %j is %s', (answer, expected) => {
     expect(recordWithList<{ rows: unknown[] }>('rows')(answer)).toBe(expected);
+  });
+
+  interface Stat {
+    id: number;
+    total: number | string;
+    rows: unknown[];
+    extra?: unknown[] | null;
+  }
+  const isStat = recordOf<Stat>({
+    fields: ['id'],
+    amounts: ['total'],
+    lists: ['rows'],
+    optionalLists: ['extra'],
+  });
+  const whole = { id: 1, total: 12800, rows: [], extra: [{ id: 2 }] };
+  it.each<[string, boolean, unknown]>([
+    ['the whole record', true, whole],
+    ['an optional list missing', true, { ...whole, extra: undefined }],
+    ['an optional list null', true, { ...whole, extra: null }],
+    ['an amount as the text of a number', true, { ...whole, total: '128.5' }],
+    ['an optional list as a text', false, { ...whole, extra: 'none' }],
+    ['an optional list as a record', false, { ...whole, extra: {} }],
+    ['a list missing', false, { ...whole, rows: undefined }],
+    ['an amount as a word', false, { ...whole, total: 'abc' }],
+    ['an amount as an empty text', false, { ...whole, total: '' }],
+    ['an amount missing', false, { ...whole, total: undefined }],
+    ['a needed field null', false, { ...whole, id: null }],
+    ['null', false, null],
+    ['a text', false, JSON.stringify(whole)],
+    ['a list of records', false, [whole]],
+  ])('%s passes the shape: %s', (_, expected, answer) => {
+    expect(isStat(answer)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@
 // a retry in place of the screen, so none of its buttons can act on a record it does not have.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isAmount } from '@/utils/amount';
 import { FAILED_OPENING_CLOSE_MS } from '@/utils/constants';
 import { Navigation } from '@/utils/navigation';
 import { errorMessage } from '@/utils/request';
@@ -34,16 +35,47 @@ export function useScreenFault(): (fault: Error) => void {
 /** Tells whether an answer is the record a screen draws. */
 export type RecordCheck<T> = (answer: unknown) => answer is T;
 
-/** A record holding every one of `keys` (none absent or null): an empty record is none. */
-export function recordWith<T extends object>(...keys: (keyof T & string)[]): RecordCheck<T> {
-  return (answer): answer is T =>
-    isObject(answer) && keys.every((key) => answer[key] !== undefined && answer[key] !== null);
+type Field<T> = keyof T & string;
+
+/**
+ * What a screen's record holds. Anything the screen draws as empty or with a placeholder when it
+ * is missing is left out; `null`, a text or a list in place of the record is never one.
+ */
+export interface RecordShape<T> {
+  /** Fields the screen cannot draw without: present and not null. */
+  fields?: readonly Field<T>[];
+  /** Amounts the screen acts on: a number, or the text of one. */
+  amounts?: readonly Field<T>[];
+  /** Lists the screen draws rows of, maybe empty. */
+  lists?: readonly Field<T>[];
+  /** Lists the screen draws as its empty state when missing (or null); a list when present. */
+  optionalLists?: readonly Field<T>[];
 }
 
-/** A record whose `key` holds a list, maybe empty: a screen that draws rows of it. */
-export function recordWithList<T extends object>(key: keyof T & string): RecordCheck<T> {
-  return (answer): answer is T => isObject(answer) && Array.isArray(answer[key]);
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The check of an answer against the shape of the screen's record. */
+export function recordOf<T extends object>({
+  fields = [],
+  amounts = [],
+  lists = [],
+  optionalLists = [],
+}: RecordShape<T>): RecordCheck<T> {
+  return (answer): answer is T =>
+    isObject(answer) &&
+    fields.every((key) => present(answer[key])) &&
+    amounts.every((key) => isAmount(answer[key])) &&
+    lists.every((key) => Array.isArray(answer[key])) &&
+    optionalLists.every((key) => !present(answer[key]) || Array.isArray(answer[key]));
 }
+
+/** A record holding every one of `fields` (none absent or null): an empty record is none. */
+export const recordWith = <T extends object>(...fields: Field<T>[]): RecordCheck<T> =>
+  recordOf<T>({ fields });
+
+/** A record whose `key` holds a list, maybe empty: a screen that draws rows of it. */
+export const recordWithList = <T extends object>(key: Field<T>): RecordCheck<T> =>
+  recordOf<T>({ lists: [key] });
 
 /** Resolves with the screen's record, or rejects once the fault is handled. */
 export type MainLoad = <T>(load: Promise<unknown>, isRecord: RecordCheck<T>) => Promise<T>;

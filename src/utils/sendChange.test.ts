@@ -92,6 +92,15 @@ describe('sendChange', () => {
     expect(isUnsettled('refund:7')).toBe(true);
   });
 
+  it('takes a change whose re-read the service refused as not made, so the next press sends it', async () => {
+    const first = change(lost, () => Promise.reject(REFUSAL));
+    await expect(sendChange(first.change)).rejects.toBe(LOST);
+    expect(isUnsettled('refund:7')).toBe(false);
+    const second = change(async () => 'T2', never);
+    await expect(sendChange(second.change)).resolves.toBe('T2');
+    expect(first.reread).toHaveBeenCalledTimes(1);
+  });
+
   it('settles changes apart by their names', async () => {
     const first = change(lost, () => Promise.reject(new TransportError('offline')));
     await expect(sendChange(first.change)).rejects.toBe(LOST);

@@ -48,10 +48,20 @@ export function resetUnsettled(): void {
   unsettled.clear();
 }
 
-/** Runs the re-read; it stays the change's until it tells, and rejects when it cannot. */
+/**
+ * Runs the re-read; it stays the change's until it tells, and rejects while it gets no answer. A
+ * re-read the service refuses tells nothing more than a change sent again would, and the service
+ * guards that change too: it counts as not made, so no change is locked for good.
+ */
 async function settle<T>(key: string, recheck: () => Promise<Through<T>>): Promise<Through<T>> {
   unsettled.set(key, recheck as Recheck);
-  const found = await recheck();
+  let found: Through<T>;
+  try {
+    found = await recheck();
+  } catch (failure) {
+    if (isNoAnswer(failure)) throw failure;
+    found = false;
+  }
   unsettled.delete(key);
   return found;
 }
@@ -73,7 +83,8 @@ async function sendSettled<T>({ key, send, recheck, refused }: Change<T>): Promi
     try {
       found = await settle(key, recheck);
     } catch {
-      // The request layer has shown that this re-read failed too; the change stays unsettled.
+      // The request layer has shown that this re-read got no answer either; the change stays
+      // unsettled.
       throw failure;
     }
     if (found) return found.answer;

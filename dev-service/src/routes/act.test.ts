@@ -70,3 +70,62 @@ test('a bid by the lot name and a price in yuan', async () => {
   expect(answer.price).toBe(yuan * 100);
   expect(findLot(state.world, '88').record.lastPrice).toBe(yuan * 100);
 });
+
+describe('the platform reviews a market post named by the beginning of its description', () => {
+  const DESCRIPTION = '出一枚92版生肖邮票小版张，全品相，可小刀';
+
+  /** The sample user publishes a post; what the second user's market lists of it. */
+  async function published() {
+    const seller = routeClient();
+    await seller.signIn('13800000000');
+    const id = await seller.ask<string>('POST', '/user/market/push', {
+      biz: 'sell',
+      push: true,
+      categoryId: '3',
+      content: DESCRIPTION,
+      price: 8800,
+    });
+    const seen = async () => {
+      await seller.signIn(SECOND);
+      const page = await seller.ask<{ records: { id: string }[] }>(
+        'GET',
+        '/anon/market/page?size=100',
+      );
+      return page.records.some((post) => post.id === id);
+    };
+    return { ask: seller.ask, id, seen };
+  }
+
+  test.each([
+    ['approved: the other users see it', 'approve', 'audited', true],
+    ["refused: it stays the author's", 'refuse', 'rejected', false],
+  ])('%s', async (_case, result, bizStatus, shown) => {
+    const { ask, id, seen } = await published();
+    expect(await seen()).toBe(false);
+    const answer = await ask('POST', '/__dev/act', {
+      kind: 'review',
+      title: DESCRIPTION.slice(0, 12),
+      result,
+    });
+    expect(answer).toEqual({ id, bizStatus });
+    expect(await seen()).toBe(shown);
+  });
+
+  test.each([
+    ['no post waits with that description', { title: '没有这样的帖子', result: 'approve' }, 404],
+    ['a review without its result', { title: DESCRIPTION }, 400],
+    ['no title', { title: ' ', result: 'approve' }, 404],
+  ])('%s is refused', async (_case, fields, status) => {
+    const { ask } = await published();
+    await expect(ask('POST', '/__dev/act', { kind: 'review', ...fields })).rejects.toMatchObject({
+      status,
+    });
+  });
+
+  test('a post reviewed once waits no more', async () => {
+    const { ask } = await published();
+    const review = { kind: 'review', title: DESCRIPTION, result: 'approve' };
+    await ask('POST', '/__dev/act', review);
+    await expect(ask('POST', '/__dev/act', review)).rejects.toMatchObject({ status: 404 });
+  });
+});

@@ -5,11 +5,12 @@
 //   "bid":     {lot (its name) or lotId; yuan? or price?}      a bid (the next price by default)
 //   "message": {to (id or mobile), text, wareId?}               a message to a user about a ware
 //   "remit":   {id}                                             the platform remits a refund
+//   "review":  {title, result "approve"|"refuse"}                the platform reviews a market post
 // A ware, its specification and a lot go by the names the app shows; `yuan` is a price of one
 // unit as the app shows it, `price` the same in fen.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
-import { actBid, actEntrust, actMessage, actRemit } from '../world/acts';
+import { actBid, actEntrust, actMessage, actRemit, actReview } from '../world/acts';
 import { defaultProperty } from '../world/catalogue';
 import { allLots } from '../world/lots';
 import { findUser, userByMobile, type User } from '../world/users';
@@ -104,6 +105,13 @@ export function register(router: Router): void {
       }
       case 'remit':
         return { remitted: actRemit(world, String(act.id ?? '')) };
+      case 'review': {
+        if (act.result !== 'approve' && act.result !== 'refuse') {
+          throw new ServiceError(400, 'param_error', 'result 须为 approve 或 refuse');
+        }
+        const post = actReview(world, named(act.title), act.result === 'approve');
+        return { id: post.id, bizStatus: post.bizStatus };
+      }
       default:
         throw new ServiceError(400, 'unknown_act', '未知操作');
     }

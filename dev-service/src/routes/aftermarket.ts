@@ -4,7 +4,7 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { applyTimes, casesOf, IN_HAND, type AftermarketCase } from '../world/aftersales';
-import { ordersOf, type Order } from '../world/orders';
+import { ordersOf, sellersOf, type Order } from '../world/orders';
 
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -54,7 +54,7 @@ export function applyRow(order: Order) {
         propertyName: order.propertyName,
         price: detail.price,
         num: detail.count,
-        sellerId: order.sellerId,
+        sellerId: sellersOf(order)[0] ?? '',
       },
     ],
   };

@@ -5,15 +5,14 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import {
+  applyFor,
   caseAddressOf,
   caseNumber,
-  mayApply,
   requestRefund,
-  type AftermarketCase,
   type AftersalesKind,
 } from '../world/aftersales';
 import { loadFixture } from '../world/fixtures';
-import type { Order } from '../world/orders';
+import { sellersOf, type Order } from '../world/orders';
 
 import { applyRow } from './aftermarket';
 import { ownOrder } from './orders';
@@ -61,7 +60,7 @@ export function register(router: Router): void {
   router.get('/seller/addr/:id', (ctx) => {
     const order = ownOrder(ctx, ctx.params.id);
     const failing = ctx.state.world.scenario.sellerAddrFails;
-    const address = caseAddressOf(ctx.state.world, order.sellerId);
+    const address = caseAddressOf(ctx.state.world, sellersOf(order)[0] ?? '');
     if (!address || (Array.isArray(failing) && failing.includes(order.id))) {
       throw new ServiceError(500, 'seller_addr_failed', '卖家地址获取失败');
     }
@@ -81,7 +80,7 @@ export function register(router: Router): void {
     const body = bodyOf(ctx);
     const order = ownOrder(ctx, required(body, 'tradeId'));
     required(body, 'applyBiz');
-    if (!requestRefund(order)) {
+    if (!requestRefund(ctx.state.world, order)) {
       throw new ServiceError(400, 'trade_status_error', '订单状态已变更');
     }
   });
@@ -93,17 +92,20 @@ export function register(router: Router): void {
     const biz = required(body, 'biz');
     const applyBiz = required(body, 'applyBiz');
     ['sellerAddress', 'sellerName', 'sellerPhone'].forEach((field) => required(body, field));
-    if (!isKind(biz) || !mayApply(ctx.state.world, order, biz)) {
+    if (!isKind(biz)) {
       throw new ServiceError(400, 'aftermarket_apply_refused', '该订单不可申请售后');
     }
-    const entry: AftermarketCase = {
+    // The case is against the seller the application names, one of the order's.
+    const sellers = sellersOf(order);
+    const named = String(body.sellerId ?? '');
+    applyFor(ctx.state.world, order, biz, () => ({
       ...body,
       ...goodsOf(order),
       id: caseNumber(ctx.state.world),
       tradeId: order.id,
       orderCode: order.orderCode,
       buyerId: userId,
-      sellerId: order.sellerId,
+      sellerId: sellers.includes(named) ? named : (sellers[0] ?? ''),
       biz,
       applyBiz,
       bizStatus: 'pending',
@@ -114,7 +116,6 @@ export function register(router: Router): void {
       handleTime: ctx.state.world.now(),
       remark: appliedRemark(),
       bizName: order.wareName,
-    };
-    ctx.state.world.cases.push(entry);
+    }));
   });
 }

@@ -1,12 +1,13 @@
-// /entrust/...: the fee preview (/entrust/commission), the open entrusts of the other side
-// (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order for them) and
-// entrust buys, which open once paid and deal with the sells their price meets.
+// /entrust/...: the fee preview (/entrust/commission, at the seller's level), the other side of
+// the book (/entrust/deal), buying now (the pieces on offer, cheapest first, and the order for
+// them) and entrust buys, which open once paid and deal with the sells their price meets.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findWare, propertyOf, type Property, type Ware } from '../world/catalogue';
 import { buyNowOrder } from '../world/buyerOrders';
-import { commissionOf } from '../world/deals';
-import { book, depositOf, remaining } from '../world/entrusts';
+import { depositOf } from '../world/entrusts';
+import { sellFee } from '../world/levels';
+import { orderBook, rowLeft } from '../world/market';
 import { payTrade } from '../world/payments';
 import { unitsOf, type Piece } from '../world/pieces';
 import { entrustBuy, offeredTo, reserveForOrder } from '../world/sales';
@@ -159,7 +160,7 @@ export function register(router: Router): void {
   });
 
   router.get('/entrust/commission', (ctx) => {
-    signedInUser(ctx);
+    const userId = signedInUser(ctx);
     wareAndProperty(ctx.state.world, ctx.query.get('wareId'), ctx.query.get('propertyId'));
     const lines = [...queryList(ctx.query, 'skuIds'), ...queryList(ctx.query, 'counts')];
     const amount = lines.reduce(
@@ -170,7 +171,8 @@ export function register(router: Router): void {
       feeRate: FEE_RATE,
       deliveryTimeLimit: DELIVERY_HOURS,
       depositAmt: depositOf(amount),
-      commissionAmt: commissionOf(amount),
+      // What the sale would cost the seller at the level they hold now.
+      commissionAmt: sellFee(ctx.state.world, userId, amount),
     };
   });
 
@@ -186,9 +188,9 @@ export function register(router: Router): void {
     if (side !== 'buy' && side !== 'sell') {
       throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
     }
-    const list = book(world, property.skuPropertyId, side).map((e) => ({
-      count: remaining(e),
-      price: e.price,
+    const list = orderBook(world, property.skuPropertyId, side).map((row) => ({
+      count: rowLeft(row),
+      price: row.price,
     }));
     return { list, total: list.reduce((sum, row) => sum + row.count, 0) };
   });

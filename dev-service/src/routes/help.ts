@@ -1,6 +1,6 @@
-// The help centre: common issues (/issue/...) found by a part of their title, and the signed-in
-// user's feedback (/feedback...), newest first, with its replies. Feedback sent lives until the
-// scenario is chosen again; empty text is refused, as the service decides on it.
+// The help centre: common issues (/issue/...) found by a part of their title, all on one page,
+// and the signed-in user's feedback (/feedback...), newest first, with its replies. Feedback sent
+// lives until the scenario is chosen again; empty text is refused, as the service decides on it.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { sameId } from '../world/catalogue';
@@ -34,12 +34,14 @@ function picturePaths(value: unknown): string[] {
 }
 
 export function register(router: Router): void {
+  // The common issues are a short list the platform sends whole: the first page holds every one,
+  // so the help centre's end of the list is the end of the issues.
   router.get('/issue/page', (ctx) => {
     const title = ctx.query.get('r.title')?.trim() ?? '';
     const rows = issues()
       .filter((issue) => issue.title.includes(title))
       .map(({ id, categoryName, title: issueTitle }) => ({ id, categoryName, title: issueTitle }));
-    return pageOf(rows, ctx.query);
+    return pageOf(rows, new URLSearchParams({ size: String(Math.max(rows.length, 1)) }));
   });
 
   router.get('/issue/info/:id', (ctx) => {

@@ -1,11 +1,23 @@
-// Lot lists: the mall's topics (/anon/lot/topic), lots by category, topic, time window and status
-// (/anon/topic/lot/pager), a lot's pieces (/anon/lot/{id}/sku), the user's participation records
-// (/lot/user/record) and own lots (GET /lot, DELETE /lot/{id}, PATCH /lot/{id}/pull). A
-// scenario's `lotTopics` "none" answers no topics.
+// Lot lists: the mall's topics (/anon/lot/topic) with the lots that joined them, every lot past
+// review by category, topic, time window and status (/anon/topic/lot/pager), a lot's pieces
+// (/anon/lot/{id}/sku), the user's participation records (/lot/user/record) and own lots (GET
+// /lot, DELETE /lot/{id}, PATCH /lot/{id}/pull). A scenario's `lotTopics` "none" answers no
+// topics.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { loadFixture } from '../world/fixtures';
-import { allLots, findLot, lotDepositOf, lotListRecord, ownLots, type Lot } from '../world/lots';
+import {
+  allLots,
+  findLot,
+  lotDepositOf,
+  lotListRecord,
+  ownLot,
+  ownLotRow,
+  ownLots,
+  publicLots,
+  removeLot,
+  type Lot,
+} from '../world/lots';
 import { release } from '../world/pieces';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
@@ -15,7 +27,6 @@ interface Topic {
   id: string;
   name: string;
   bg: string;
-  lotIds: string[];
 }
 
 interface LotListsFixture {
@@ -34,12 +45,11 @@ function lotRow(lot: Lot, userId: string | null) {
 
 function filtered(world: World, query: URLSearchParams): Lot[] {
   const r = (key: string) => query.get(`r.${key}`) ?? '';
-  const topic = fixture().topics.find((t) => t.id === r('topicId'));
   const start = Number(r('startTime'));
   const end = Number(r('endTime'));
-  return allLots(world).filter(({ record }) => {
+  return publicLots(world).filter(({ record }) => {
     if (r('categoryId') && String(record.categoryId) !== r('categoryId')) return false;
-    if (r('topicId') && !topic?.lotIds.includes(record.id)) return false;
+    if (r('topicId') && record.topicId !== r('topicId')) return false;
     if (r('bizStatus') && record.bizStatus !== r('bizStatus')) return false;
     // A window with an end asks for the lots ending in it; a start alone for those started since.
     if (r('endTime')) return record.endTime >= start && record.endTime <= end;
@@ -48,12 +58,13 @@ function filtered(world: World, query: URLSearchParams): Lot[] {
   });
 }
 
-function ownLot(ctx: RequestContext, id: string, allowed: readonly string[], error: string) {
-  const lots = ownLots(ctx.state.world, signedInUser(ctx));
-  const index = lots.findIndex((lot) => lot.id === id);
-  if (index < 0) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
-  if (!allowed.includes(lots[index].bizStatus)) throw new ServiceError(400, 'lot_state', error);
-  return { lots, index };
+/** The user's lot in one of the states that allow taking it away: gone, its pieces free. */
+function takeAway(ctx: RequestContext, allowed: readonly string[], error: string): void {
+  const { world } = ctx.state;
+  const lot = ownLot(world, signedInUser(ctx), ctx.params.id);
+  if (!allowed.includes(lot.record.bizStatus)) throw new ServiceError(400, 'lot_state', error);
+  freePieces(world, lot.record.id);
+  removeLot(world, lot.record.id);
 }
 
 /** The user's part in each lot bid on: leading, outbid or won. */
@@ -90,12 +101,15 @@ export function register(router: Router): void {
   router.get('/anon/lot/topic', ({ state }) =>
     state.world.scenario.lotTopics === 'none'
       ? []
-      : fixture().topics.map(({ lotIds, ...topic }) => ({
+      : fixture().topics.map((topic) => ({
           ...topic,
-          list: lotIds.map((id) => {
-            const { record } = findLot(state.world, id);
-            return { lotId: id, img: record.frontImg, price: record.lastPrice };
-          }),
+          list: publicLots(state.world)
+            .filter(({ record }) => record.topicId === topic.id)
+            .map(({ record }) => ({
+              lotId: record.id,
+              img: record.frontImg,
+              price: record.lastPrice,
+            })),
         })),
   );
 
@@ -119,19 +133,17 @@ export function register(router: Router): void {
     pageOf(participation(ctx.state.world, signedInUser(ctx)), ctx.query),
   );
 
-  router.get('/lot', (ctx) => pageOf(ownLots(ctx.state.world, signedInUser(ctx)), ctx.query));
+  router.get('/lot', (ctx) =>
+    pageOf(ownLots(ctx.state.world, signedInUser(ctx)).map(ownLotRow), ctx.query),
+  );
 
   router.delete('/lot/:id', (ctx) => {
-    const { lots, index } = ownLot(ctx, ctx.params.id, ['to_audit', 'pulled'], '该拍品不能删除');
-    freePieces(ctx.state.world, lots[index].id);
-    lots.splice(index, 1);
+    takeAway(ctx, ['to_audit', 'pulled'], '该拍品不能删除');
     return '';
   });
 
   router.patch('/lot/:id/pull', (ctx) => {
-    const { lots, index } = ownLot(ctx, ctx.params.id, ['not_started'], '该拍品不能下架');
-    freePieces(ctx.state.world, lots[index].id);
-    lots.splice(index, 1);
+    takeAway(ctx, ['not_started'], '该拍品不能下架');
     return '';
   });
 }

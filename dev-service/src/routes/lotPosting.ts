@@ -5,10 +5,11 @@
 // ratio), `lotSellerDeposit` false (no seller's deposit).
 import { ServiceError } from '../http';
 import type { Router } from '../router';
+import { wareOfProperty } from '../world/catalogue';
 import { postDeposit } from '../world/deposits';
 import { loadFixture } from '../world/fixtures';
-import { ownLots } from '../world/lots';
-import { piecesIn } from '../world/pieces';
+import { changeLot, ownLot, postLot, type LotFields } from '../world/lots';
+import type { Piece } from '../world/pieces';
 import type { World } from '../world/world';
 
 import { topicChoices } from './lotLists';
@@ -19,26 +20,36 @@ interface LotPostingFixture {
   sellerDeposit: { price: number; description: string };
 }
 
-const IN_REVIEW = 'to_audit';
-/** Lots the seller may still change. */
-const EDITABLE = ['to_audit', 'pulled'];
-
 const fixture = () => loadFixture<LotPostingFixture>('lotPosting');
 
-/** The user's held pieces a new lot names are locked for it, when they are the user's. */
-function lockFor(world: World, userId: string, lotId: string, ids: unknown[]): void {
-  for (const piece of world.pieces) {
-    if (!ids.map(String).includes(piece.id) || piece.ownerId !== userId) continue;
-    if (!piecesIn(world, userId, piece.propertyId, 'held').includes(piece)) continue;
-    Object.assign(piece, { state: 'locked', saleId: lotId });
+/** The pieces a new lot names: every one the user's, held and free; else the service's 400. */
+function freePieces(world: World, userId: string, ids: unknown[]): Piece[] {
+  const named = ids.map(String);
+  const pieces = world.pieces.filter(
+    (piece) => named.includes(piece.id) && piece.ownerId === userId && piece.state === 'held',
+  );
+  if (pieces.length !== new Set(named).size) {
+    throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
   }
+  return pieces;
+}
+
+/** The pieces locked for a lot, as its piece list shows them. */
+function skuListOf(world: World, lotId: string) {
+  return world.pieces
+    .filter((piece) => piece.saleId === lotId && piece.state === 'locked')
+    .map((piece) => ({
+      propertyName: wareOfProperty(world, piece.propertyId)?.property.propertyName ?? '',
+      code: piece.code ?? '',
+      skuId: piece.id,
+    }));
 }
 
 const isAmount = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0;
 const isPath = (value: unknown) => typeof value === 'string' && value.startsWith('/');
 
 /** The fields every lot needs; the service's texts for the first one missing. */
-function checkedLot(body: unknown): Record<string, unknown> {
+function checkedLot(body: unknown): LotFields & { skuIds?: unknown } {
   const lot = (body ?? {}) as Record<string, unknown>;
   if (typeof lot.name !== 'string' || lot.name.trim() === '') {
     throw new ServiceError(400, 'param_error', '请输入拍品标题');
@@ -57,7 +68,7 @@ function checkedLot(body: unknown): Record<string, unknown> {
   if (!Number.isSafeInteger(lot.startTime) || !Number.isSafeInteger(lot.endTime)) {
     throw new ServiceError(400, 'param_error', '请选择竞拍时间');
   }
-  return lot;
+  return lot as LotFields & { skuIds?: unknown };
 }
 
 export function register(router: Router): void {
@@ -70,11 +81,7 @@ export function register(router: Router): void {
     return fixture().depositConfigs[kind === 'fixed' ? 'fixed' : 'ratio'];
   });
 
-  router.get('/lot/:id', (ctx) => {
-    const lot = ownLots(ctx.state.world, signedInUser(ctx)).find((own) => own.id === ctx.params.id);
-    if (!lot) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
-    return lot;
-  });
+  router.get('/lot/:id', (ctx) => ownLot(ctx.state.world, signedInUser(ctx), ctx.params.id).record);
 
   router.post('/lot', (ctx) => {
     const userId = signedInUser(ctx);
@@ -83,17 +90,11 @@ export function register(router: Router): void {
       throw new ServiceError(400, 'param_error', '请选择拍品');
     }
     const { world } = ctx.state;
+    const { skuIds, ...fields } = lot;
+    const pieces = freePieces(world, userId, skuIds as unknown[]);
     const id = `L${2000 + world.next('lot')}`;
-    const { skuIds, ...record } = lot;
-    lockFor(world, userId, id, skuIds as unknown[]);
-    ownLots(world, userId).unshift({
-      ...record,
-      id,
-      bizStatus: IN_REVIEW,
-      priceCount: 0,
-      price: lot.startingPrice,
-      currentPrice: null,
-    });
+    for (const piece of pieces) Object.assign(piece, { state: 'locked', saleId: id });
+    postLot(world, userId, id, { ...fields, skuList: skuListOf(world, id) });
     if (world.scenario.lotSellerDeposit === false) {
       return { depositId: '0', price: '0', description: '' };
     }
@@ -103,20 +104,8 @@ export function register(router: Router): void {
   });
 
   router.patch('/lot', (ctx) => {
-    const lots = ownLots(ctx.state.world, signedInUser(ctx));
-    const { skuIds: _pieces, ...change } = checkedLot(ctx.body);
-    const index = lots.findIndex((own) => own.id === change.id);
-    if (index < 0) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
-    if (!EDITABLE.includes(lots[index].bizStatus)) {
-      throw new ServiceError(400, 'lot_state', '该拍品不能修改');
-    }
-    lots[index] = {
-      ...lots[index],
-      ...change,
-      id: lots[index].id,
-      bizStatus: IN_REVIEW,
-      price: change.startingPrice,
-    };
+    const { skuIds: _pieces, id, ...change } = checkedLot(ctx.body);
+    changeLot(ownLot(ctx.state.world, signedInUser(ctx), String(id)), change);
     return '';
   });
 }

@@ -7,10 +7,17 @@ import type { RequestContext, Router } from '../router';
 import { applyTimes } from '../world/aftersales';
 import { closeOrder } from '../world/buyerOrders';
 import { wareInvalid } from '../world/catalogue';
-import { consigneeOf, ordersOf, UNPAID_ORDER, type Order, type Parcel } from '../world/orders';
+import {
+  consigneeOf,
+  ordersOf,
+  sellersOf,
+  UNPAID_ORDER,
+  type Order,
+  type Parcel,
+} from '../world/orders';
 import { receiveParcel, TO_SEND } from '../world/parcels';
 import { addTrade } from '../world/trades';
-import { findUser } from '../world/users';
+import { findUser, nickOf } from '../world/users';
 import type { World } from '../world/world';
 import { ownAddress } from './address';
 import { pageOf } from './anonWare';
@@ -45,9 +52,14 @@ function shippingOf(order: Order) {
     : {};
 }
 
+/** Between the names of an order's sellers. */
+const NAME_SEPARATOR = '、';
+
 /**
  * The order as the service sends it, with its goods as the details read them. `refund` tells an
- * order whose shipping is under way, `aftermarket` one that may still ask for after-sales.
+ * order whose shipping is under way, `aftermarket` one that may still ask for after-sales; the
+ * seller is the user who sold its first line (its after-sales go there), `bureauName` names every
+ * seller of its lines.
  */
 export function orderView(world: World, order: Order): Record<string, unknown> {
   const view: Record<string, unknown> = Object.fromEntries(
@@ -56,8 +68,11 @@ export function orderView(world: World, order: Order): Record<string, unknown> {
   const detail = order.userTradeDetailResponse;
   const invalid = wareInvalid(world, order.bizId);
   const codeList = piecesOf(order);
+  const sellers = sellersOf(order);
   return {
     ...view,
+    sellerId: sellers[0] ?? '',
+    bureauName: sellers.map((id) => nickOf(world, id)).join(NAME_SEPARATOR),
     ...shippingOf(order),
     invalid,
     refund: order.parcels.length > 0,
@@ -98,8 +113,8 @@ function ownParcel(ctx: RequestContext, id: string): { order: Order; parcel: Par
 
 /** A parcel with its pieces and the seller who sent it. */
 function parcelView(world: World, order: Order, parcel: Parcel): Record<string, unknown> {
-  const { codes, ...fields } = parcel;
-  const seller = findUser(world, order.sellerId);
+  const { codes, sellerId, ...fields } = parcel;
+  const seller = findUser(world, sellerId);
   return {
     bureauName: seller?.nick ?? '',
     bureauAvatar: seller?.avatar ?? '',

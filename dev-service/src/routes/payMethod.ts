@@ -1,9 +1,11 @@
 // /user/pay/method, /user/bank/pay/status: the payment methods each user may use per business
 // kind, and where bank cards are offered. The channels come from fixtures/payMethods.json, whose
 // scenario sets ("payMethods") are laid over the default set, user by user and kind by kind; the
-// cards are the user's bound quick-pay cards, within their banks' limits (reference data per
-// bank, which a scenario's set may change). Balance methods carry the user's balance as it is
-// now.
+// default set's "*" holds the channels of every user it does not name. The cards are the user's
+// bound quick-pay cards, within their banks' limits (reference data per bank, which a scenario's
+// set may change). Balance methods carry the user's balance as it is now, and ask for a recharge
+// only when it is empty: the list is asked without the amount to pay, which the app weighs
+// against the balance itself.
 import { ServiceError } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -13,7 +15,7 @@ import { balanceOf } from '../world/ledger';
 import { cardPayMethods, quickPayLimits } from './bank';
 import { signedInUser } from './user';
 
-type Method = { payMethod: string } & Record<string, unknown>;
+type Method = { payMethod: string; msg?: string; emptyMsg?: string } & Record<string, unknown>;
 type MethodSet = Record<string, Record<string, string[]>>;
 
 type Limits = Record<string, string>;
@@ -28,6 +30,8 @@ interface PayMethodsFixture {
 
 const SCENARIO_SET = 'payMethods';
 const DEFAULT_SET = 'default';
+/** The default set's entry for every user it does not name. */
+const ANY_USER = '*';
 const KINDS = ['deposit', 'trade_pay', 'recharge', 'up', 'trade_transfer'];
 const BALANCE_CHANNELS = ['balance', 'umf_balance'];
 
@@ -42,7 +46,8 @@ function methodKeys(state: DevState, userId: string, kind: string): string[] {
   const { sets } = fixture();
   const setName = scenarioSet(state);
   const chosen = setName ? sets[setName]?.[userId]?.[kind] : undefined;
-  return chosen ?? sets[DEFAULT_SET][userId]?.[kind] ?? [];
+  const standard = sets[DEFAULT_SET];
+  return chosen ?? (standard[userId] ?? standard[ANY_USER])?.[kind] ?? [];
 }
 
 /** A bank's limits: the scenario's, else the bank's own, else those of quick payments. */
@@ -56,6 +61,12 @@ function limitsOf(state: DevState, code: string): Limits {
   );
 }
 
+/** A balance method with the balance it holds now, and its line for that balance. */
+export function balanceMethod({ emptyMsg, ...method }: Method, balance: number): Method {
+  const msg = balance > 0 ? method.msg : (emptyMsg ?? method.msg);
+  return { ...method, ...(msg === undefined ? {} : { msg }), amt: balance };
+}
+
 /** The kind as the bank-pay flags name it: "trade_pay" is "tradePay". */
 const flagOf = (kind: string) => kind.replace(/_(\w)/g, (_, c: string) => c.toUpperCase());
 
@@ -65,7 +76,7 @@ export function userPayMethods(state: DevState, userId: string, kind: string): M
   const balance = balanceOf(state.world, userId);
   const listed = methodKeys(state, userId, kind).map((key) => {
     const method = methods[key];
-    return BALANCE_CHANNELS.includes(method.payMethod) ? { ...method, amt: balance } : method;
+    return BALANCE_CHANNELS.includes(method.payMethod) ? balanceMethod(method, balance) : method;
   });
   const balances = listed.filter((method) => BALANCE_CHANNELS.includes(method.payMethod));
   const rest = listed.filter((method) => !BALANCE_CHANNELS.includes(method.payMethod));

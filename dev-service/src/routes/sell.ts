@@ -3,8 +3,8 @@
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { courierOf, PICKUP } from '../world/couriers';
-import type { Order } from '../world/orders';
-import { changeShipment, sendParcel, TO_SEND } from '../world/parcels';
+import type { SoldPart } from '../world/orders';
+import { changeShipment, parcelsOf, sendParcel, TO_SEND } from '../world/parcels';
 import { findSold, sellOrdersOf, soldView, type SoldView } from '../world/sold';
 
 import { caseView } from './aftermarket';
@@ -21,18 +21,18 @@ interface ShipmentBody {
 /** Nodes at which a case waits for the seller. */
 const SELLER_NODES = ['wait_audit', 'wait_sell_receive', 'wait_sell_deliver'];
 
-function ownSellOrder(ctx: RequestContext, id: unknown): Order {
-  const order = findSold(ctx.state.world, signedInUser(ctx), String(id ?? ''));
-  if (!order) throw new ServiceError(400, 'sell_trade_not_found', '卖单不存在');
-  return order;
+function ownSellOrder(ctx: RequestContext, id: unknown): SoldPart {
+  const part = findSold(ctx.state.world, signedInUser(ctx), String(id ?? ''));
+  if (!part) throw new ServiceError(400, 'sell_trade_not_found', '卖单不存在');
+  return part;
 }
 
 /** The tracking numbers the seller shipped the buyer's order `tradeId` with; null if not theirs. */
 export function soldShipments(ctx: RequestContext, tradeId: string): string[] | null {
-  const order = sellOrdersOf(ctx.state.world, signedInUser(ctx)).find(
-    (held) => held.id === tradeId,
+  const part = sellOrdersOf(ctx.state.world, signedInUser(ctx)).find(
+    ({ order }) => order.id === tradeId,
   );
-  return order ? order.parcels.map((parcel) => parcel.expressNum) : null;
+  return part ? parcelsOf(part).map((parcel) => parcel.expressNum) : null;
 }
 
 /** Ware name, order number or SN code. */
@@ -68,7 +68,7 @@ export function register(router: Router): void {
     const name = ctx.query.get('r.name') ?? '';
     const ascending = ctx.query.get('orders[0].asc') === 'true';
     const rows = sellOrdersOf(ctx.state.world, signedInUser(ctx), status)
-      .map((order) => soldView(ctx.state.world, order))
+      .map((part) => soldView(ctx.state.world, part))
       .filter((order) => matches(order, name))
       .sort((a, b) => (a.createTime - b.createTime) * (ascending ? 1 : -1));
     return pageOf(rows, ctx.query);
@@ -80,8 +80,7 @@ export function register(router: Router): void {
 
   router.post('/user/sell/send', (ctx) => {
     const body = (ctx.body ?? {}) as ShipmentBody;
-    const order = ownSellOrder(ctx, body.id);
-    sendParcel(ctx.state.world, order, {
+    sendParcel(ctx.state.world, ownSellOrder(ctx, body.id), {
       ...shipmentOf(body),
       imgUrls: storedPictures(body.imgUrl),
     });

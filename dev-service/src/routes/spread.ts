@@ -37,9 +37,11 @@ const bookOf = (ctx: RequestContext): PromotionBook =>
 const upgradeRow = ({ userId: _user, levelId: _level, deadTime: _end, ...upgrade }: Upgrade) =>
   upgrade;
 
-/** The invitee's trades of `month`'s month and the months before it. */
+/** The invitee's trades of `month`'s month and the months before it, as the records show them. */
 function tradesUpTo(book: PromotionBook, userId: string, month: number | null) {
-  const rows = newestFirst(book.trades[userId] ?? [], 'payTime');
+  const rows = newestFirst(book.trades[userId] ?? [], 'payTime').map(
+    ({ refunded: _refunded, ...trade }) => trade,
+  );
   if (month === null) return rows;
   const end = chinaMonth(month, 1);
   return rows.filter((row) => Number(row.payTime) < end);

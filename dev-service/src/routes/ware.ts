@@ -4,9 +4,8 @@
 import { codeMatches, filter, hasSomeTag, matchMode, tagIdsOf } from '../codeSearch';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { matchItem, wareListItem, wareRow } from '../wareViews';
+import { matchItem, wareFigures, wareListItem, wareRow } from '../wareViews';
 import {
-  defaultProperty,
   findWare,
   propertyOf,
   sameId,
@@ -14,7 +13,7 @@ import {
   type Property,
   type Ware,
 } from '../world/catalogue';
-import { buyMatchingCount, countOnSale, latestPrice } from '../world/market';
+import { buyMatchingCount, countOnSale } from '../world/market';
 import { ownedPieces, type Piece } from '../world/pieces';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
@@ -34,7 +33,7 @@ export function sortWares(
     // Each ware's price is read once, not at every comparison.
     const desc = priceOrder === 'desc';
     return wares
-      .map((ware) => ({ ware, price: latestPrice(world, defaultProperty(ware)) }))
+      .map((ware) => ({ ware, price: wareFigures(world, ware).price }))
       .sort((a, b) => (desc ? b.price - a.price : a.price - b.price))
       .map(({ ware }) => ware);
   }

@@ -1,19 +1,19 @@
 // The ware detail: the record per specification with the bearer's follow flag and holdings, the
 // footprint and the figures of a specification: the day's low and high, the latest deals, the
-// facts (/anon/ware/...), its open entrusts and weekly deal figures (/anon/entrust/...); and the
-// follow switch (/ware/follow/...). All read from the world's market and the user's records.
+// facts (/anon/ware/...), its book (the open buy entrusts, and what is on offer) and weekly deal
+// figures (/anon/entrust/...); and the follow switch (/ware/follow/...). All read from the world's
+// market and the user's records.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { shownPrice } from '../wareViews';
+import { propertyFigures } from '../wareViews';
 import { defaultProperty, findWare, propertyOf, type Ware } from '../world/catalogue';
-import { book, remaining } from '../world/entrusts';
 import {
   buyMatchingCount,
   countOnSale,
   dealTotal,
   latestDeals,
-  latestPrice,
-  priceChange,
+  orderBook,
+  rowLeft,
   todayFigures,
   weeklyFigures,
 } from '../world/market';
@@ -47,7 +47,7 @@ export function stockOf(world: World, ware: Ware, userId: string | null) {
   return ware.properties.map((p) => ({
     skuPropertyId: p.skuPropertyId,
     propertyName: p.propertyName,
-    price: latestPrice(world, p),
+    price: propertyFigures(world, ware, p).price,
     spuUnit: p.spuUnit,
     count: countOnSale(world, p.skuPropertyId),
     buyMatchingCount: buyMatchingCount(world, p.skuPropertyId),
@@ -70,8 +70,7 @@ function wareDetail(ctx: RequestContext) {
     miniImg: ware.miniImg,
     detailImg: ware.detailImg,
     isFirstPrice: ware.isFirstPrice,
-    price: shownPrice(world, ware, property),
-    ...priceChange(world, property),
+    ...propertyFigures(world, ware, property),
     isFollow: followsWare(world, userId, ware.id),
     wareSpuProperty: { propertyId: defaultProperty(ware).skuPropertyId },
     skuPropertyStockResponses: stockOf(world, ware, userId),
@@ -121,19 +120,19 @@ export function register(router: Router): void {
     if (side !== 'buy' && side !== 'sell') {
       throw new ServiceError(400, 'bad_entrust_biz', '委托类型不正确');
     }
-    const rows = book(state.world, property.skuPropertyId, side).map((entrust) => ({
-      id: entrust.id,
-      count: entrust.count,
-      dealCount: entrust.dealCount,
-      price: entrust.price,
+    const rows = orderBook(state.world, property.skuPropertyId, side).map((row) => ({
+      id: row.id,
+      count: row.count,
+      dealCount: row.dealCount,
+      price: row.price,
       biz: side,
-      bizStatus: entrust.status,
+      bizStatus: row.status,
       wareName: ware.name,
       wareBiz: ware.wareBiz,
       propertyName: property.propertyName,
-      exhibition: `余${remaining(entrust)}份`,
-      time: entrust.createTime,
-      createTime: entrust.createTime,
+      exhibition: `余${rowLeft(row)}份`,
+      time: row.createTime,
+      createTime: row.createTime,
     }));
     return { map: {}, page: pageOf(rows, query) };
   });
@@ -141,8 +140,8 @@ export function register(router: Router): void {
   router.get('/anon/entrust/detail/count', ({ query, state }) => {
     const { property } = wareProperty(state.world, query);
     return {
-      buyCount: book(state.world, property.skuPropertyId, 'buy').length,
-      sellCount: book(state.world, property.skuPropertyId, 'sell').length,
+      buyCount: orderBook(state.world, property.skuPropertyId, 'buy').length,
+      sellCount: orderBook(state.world, property.skuPropertyId, 'sell').length,
     };
   });
 

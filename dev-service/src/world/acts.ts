@@ -1,9 +1,10 @@
 // What other users (and the platform) do when asked: place an entrust, bid on a lot, send a
-// message, remit a refund. They pay from outside the service (a bank card), so their balances move
-// only by what the platform pays them.
+// message, remit a refund, review a market post. They pay from outside the service (a bank card),
+// so their balances move only by what the platform pays them.
 import { ServiceError } from '../http';
 import { remit, remitRefund } from './aftersales';
 import { findWare, isCounted, wareOfProperty, type Id } from './catalogue';
+import { reviewMarketPost } from './community';
 import { latestPrice } from './market';
 import { findLot, hasLotDeposit, lotDeposit, nextPrice, placeBid } from './lots';
 import { sendMessage, type Message } from './messages';
@@ -12,6 +13,7 @@ import { payTrade } from './payments';
 import { piecesIn, unitsOf } from './pieces';
 import { entrustBuy, entrustSell, heldShares } from './sales';
 import type { Entrust } from './entrusts';
+import type { MarketPost } from './social';
 import { userOf } from './users';
 import type { World } from './world';
 
@@ -98,4 +100,17 @@ export function actRemit(world: World, id: string): boolean {
   if (entry) return remit(world, entry);
   const order = findOrder(world, id);
   return order ? remitRefund(world, order) : false;
+}
+
+/**
+ * The platform reviews the newest market post waiting for it whose description is, or begins
+ * with, `title` (a market post has no title of its own; its description heads its card).
+ */
+export function actReview(world: World, title: string, approve: boolean): MarketPost {
+  const post = world.market.posts
+    .filter((p) => p.bizStatus === 'to_audit' && p.content.startsWith(title))
+    .sort((a, b) => b.createTime - a.createTime)[0];
+  if (!title || !post) throw new ServiceError(404, 'post_not_found', `没有待审核的帖子 ${title}`);
+  reviewMarketPost(post, approve);
+  return post;
 }

@@ -1,13 +1,24 @@
 // After-sales: until when an order may ask for an exchange or a return, cases (refund, exchange,
 // return) moving through their nodes, and the platform's remittance: a case or an order refund
 // that reaches it pays the buyer back (into the balance when the order was paid from it), takes
-// the sale's settlement back from the seller and puts the pieces back into the seller's
-// collection.
+// each sale's settlement back from its seller and puts the pieces back into their sellers'
+// collections. An order has at most one case that has not ended; while it has one (or waits for
+// its refund) its pieces are under it, out of every action, and the order is not offered for
+// another; once the case ends without a remittance the pieces are the buyer's again.
+import { ServiceError } from '../http';
 import { loadFixture } from './fixtures';
 import { credit, payBack } from './ledger';
-import { consigneeOf, defaultAddress, findOrder, SUCCESS, type Order } from './orders';
+import {
+  consigneeOf,
+  defaultAddress,
+  findOrder,
+  linesOf,
+  sellersOf,
+  SUCCESS,
+  type Order,
+} from './orders';
 import { datedNumber } from './numbers';
-import { handOver } from './pieces';
+import { handOver, type Piece } from './pieces';
 import { addPieceShifts } from './shifts';
 import { nickOf } from './users';
 import type { World } from './world';
@@ -45,6 +56,29 @@ export interface ApplyTimes {
 const takesAftersales = (order: Order): boolean =>
   order.bizStatus === SUCCESS && order.wareBiz !== 'v' && order.biz !== 'transference';
 
+/** Cases that have not ended: the buyer still has them in hand. */
+export const IN_HAND = ['pending', 'processing'];
+
+export const caseInHand = (entry: AftermarketCase): boolean => IN_HAND.includes(entry.bizStatus);
+
+/** The order's case that has not ended, if it has one. */
+export const openCaseOf = (world: World, orderId: string): AftermarketCase | undefined =>
+  world.cases.find((entry) => entry.tradeId === orderId && caseInHand(entry));
+
+/** The pieces the order bought, wherever they are now. */
+const orderPieces = (world: World, order: Order): Piece[] =>
+  world.pieces.filter((piece) => order.pieceIds.includes(piece.id));
+
+/** The buyer still holds every piece of the order, free for an after-sales case. */
+const piecesFree = (world: World, order: Order): boolean =>
+  orderPieces(world, order).every(
+    (piece) => piece.ownerId === order.userId && piece.state === 'held',
+  );
+
+/** Whether the order may ask for after-sales at all now: no case in hand and its pieces free. */
+const openToAftersales = (world: World, order: Order): boolean =>
+  !openCaseOf(world, order.id) && piecesFree(world, order);
+
 /** The order's deadlines: the platform's windows from the moment the order was done. */
 export function applyTimes(world: World, order: Order): ApplyTimes {
   const done = order.finishTime;
@@ -53,17 +87,75 @@ export function applyTimes(world: World, order: Order): ApplyTimes {
   }
   const barterTime = done + AFTERSALES_WINDOW_MS.barter;
   const retreatTime = done + AFTERSALES_WINDOW_MS.retreat;
-  return { barterTime, retreatTime, aftermarket: world.now() <= Math.max(barterTime, retreatTime) };
+  const inWindow = world.now() <= Math.max(barterTime, retreatTime);
+  return { barterTime, retreatTime, aftermarket: inWindow && openToAftersales(world, order) };
 }
 
-/** Whether the buyer may ask for that kind now. */
+/** Whether the kind's window is still open for the order. */
 export function mayApply(world: World, order: Order, kind: AftersalesKind): boolean {
   const deadline = applyTimes(world, order)[kind === 'barter' ? 'barterTime' : 'retreatTime'];
   return deadline !== null && world.now() <= deadline;
 }
 
+/**
+ * The order's pieces go under its after-sales: all of them the buyer's and free, or already under
+ * it (a refund asked for, then its case). False, and nothing changes, when they are not.
+ */
+function holdForCase(world: World, order: Order): boolean {
+  const pieces = orderPieces(world, order);
+  if (pieces.some((piece) => piece.ownerId !== order.userId)) return false;
+  if (pieces.every((piece) => piece.state === 'case')) return true;
+  if (!pieces.every((piece) => piece.state === 'held')) return false;
+  for (const piece of pieces) piece.state = 'case';
+  return true;
+}
+
+/** The order's pieces still under its after-sales are the buyer's to use again. */
+function freeFromCase(world: World, order: Order): void {
+  for (const piece of orderPieces(world, order)) {
+    if (piece.ownerId === order.userId && piece.state === 'case') piece.state = 'held';
+  }
+}
+
+/** A case is filed against the order; while it has not ended the order's pieces are under it. */
+export function fileCase(world: World, entry: AftermarketCase): void {
+  const order = findOrder(world, entry.tradeId);
+  if (order && caseInHand(entry) && !holdForCase(world, order)) {
+    throw new Error(`case ${entry.id}: the pieces of order ${order.id} are not free`);
+  }
+  world.cases.push(entry);
+}
+
+/**
+ * The buyer applies for an exchange or a return, the case made by `entry` once it is accepted:
+ * refused while the order has a case in hand, past the kind's window, or when the buyer no longer
+ * holds the order's pieces free.
+ */
+export function applyFor(
+  world: World,
+  order: Order,
+  kind: AftersalesKind,
+  entry: () => AftermarketCase,
+): AftermarketCase {
+  if (openCaseOf(world, order.id)) {
+    throw new ServiceError(400, 'aftermarket_in_hand', '该订单已有售后申请正在处理，请勿重复申请');
+  }
+  if (!mayApply(world, order, kind)) {
+    throw new ServiceError(400, 'aftermarket_apply_refused', '该订单不可申请售后');
+  }
+  if (!piecesFree(world, order)) {
+    throw new ServiceError(400, 'sku_not_free', '订单藏品已卖出或不在持有中，不可申请售后');
+  }
+  const made = entry();
+  fileCase(world, made);
+  return made;
+}
+
 const LEAVE_OUT = 'leave_out';
 const REMIT = 'wait_remit';
+/** The order that offers "申请退款" (paid, not sent), and where a refund application takes it. */
+const REFUNDABLE = 'wait_send';
+const REFUND_WAITING = 'wait_refund';
 
 /** The node after the case's current one, for its kind and reason. */
 export function nextNode(entry: AftermarketCase): string {
@@ -88,6 +180,10 @@ export function nextNode(entry: AftermarketCase): string {
 const nodeSteps = () =>
   loadFixture<{ nodeSteps: Record<string, [string, string]> }>('aftermarketForms').nodeSteps;
 
+/**
+ * Moves the case to a node. A case that ends without a remittance (refused, withdrawn, exchanged)
+ * leaves the pieces to the buyer again, unless the order still waits for its refund.
+ */
 export function moveTo(
   world: World,
   entry: AftermarketCase,
@@ -100,52 +196,64 @@ export function moveTo(
   entry.flowBiz = flowBiz;
   entry.flowMark = flowMark;
   entry.handleTime = world.now();
+  const order = findOrder(world, entry.tradeId);
+  if (order && !caseInHand(entry) && order.bizStatus !== REFUND_WAITING) freeFromCase(world, order);
 }
 
-/** The order's money goes back to the buyer, and its pieces to the seller. */
+/** One seller's sales of the order's pieces, less their fees, as they were settled. */
+function settledTo(world: World, order: Order, sellerId: string): number {
+  const codes = linesOf(order, sellerId).map((line) => line.code);
+  return world.deals
+    .filter((deal) => deal.buyerId === order.userId && deal.sellerId === sellerId)
+    .filter((deal) => deal.lines.some((line) => codes.includes(line.code)))
+    .reduce((sum, deal) => sum + deal.count * deal.price - deal.fee, 0);
+}
+
+/** One seller's pieces go back: out of the buyer's custody, into the seller's. */
+function returnPieces(world: World, order: Order, sellerId: string, pieces: Piece[]): void {
+  const back = { biz: 'trade', remark: `退回${order.wareName}` };
+  const buyer = order.userId;
+  addPieceShifts(world, pieces, {
+    ...back,
+    userId: buyer,
+    direction: 'out',
+    other: nickOf(world, sellerId),
+  });
+  for (const piece of pieces) handOver(world, [piece], sellerId, piece.buyPrice);
+  addPieceShifts(world, pieces, {
+    ...back,
+    userId: sellerId,
+    direction: 'in',
+    other: nickOf(world, buyer),
+  });
+}
+
+/** The order's money goes back to the buyer, and each seller's pieces and settlement to it. */
 export function refundOrder(world: World, order: Order): void {
   payBack(world, order.userId, order.amtReal, String(order.payBiz), {
     biz: order.biz === 'lot' ? 'lot_refund' : 'ware_refund',
     profile: `退款 ${order.wareName} ${order.propertyName}`,
   });
-  const pieces = world.pieces.filter((piece) => order.pieceIds.includes(piece.id));
-  if (order.sellerId && pieces.length) {
-    const settled = world.deals
-      .filter((deal) => deal.buyerId === order.userId && deal.sellerId === order.sellerId)
-      .filter((deal) => deal.lines.some((line) => pieces.some((piece) => piece.code === line.code)))
-      .reduce((sum, deal) => sum + deal.count * deal.price - deal.fee, 0);
+  const pieces = orderPieces(world, order).filter((piece) => piece.ownerId === order.userId);
+  for (const sellerId of sellersOf(order)) {
+    const codes = linesOf(order, sellerId).map((line) => line.code);
+    const sold = pieces.filter((piece) => codes.includes(piece.code));
+    if (!sellerId || sold.length === 0) continue;
+    const settled = settledTo(world, order, sellerId);
     if (settled > 0) {
-      credit(world, order.sellerId, -settled, {
+      credit(world, sellerId, -settled, {
         biz: 'settle_back',
         profile: `结算退回 ${order.wareName}`,
       });
     }
-    // The pieces go back: out of the buyer's custody, into the seller's.
-    const back = { biz: 'trade', remark: `退回${order.wareName}` };
-    const [buyer, seller] = [order.userId, order.sellerId];
-    addPieceShifts(world, pieces, {
-      ...back,
-      userId: buyer,
-      direction: 'out',
-      other: nickOf(world, seller),
-    });
-    for (const piece of pieces) handOver(world, [piece], seller, piece.buyPrice);
-    addPieceShifts(world, pieces, {
-      ...back,
-      userId: seller,
-      direction: 'in',
-      other: nickOf(world, buyer),
-    });
+    returnPieces(world, order, sellerId, sold);
   }
   order.bizStatus = 'refund_success';
 }
 
-/** The order that offers "申请退款" (paid, not sent), and where a refund application takes it. */
-const REFUNDABLE = 'wait_send';
-const REFUND_WAITING = 'wait_refund';
-
-export function requestRefund(order: Order): boolean {
-  if (order.bizStatus !== REFUNDABLE) return false;
+/** The buyer asks for the refund of a paid order not sent yet; its pieces wait under it. */
+export function requestRefund(world: World, order: Order): boolean {
+  if (order.bizStatus !== REFUNDABLE || !holdForCase(world, order)) return false;
   order.bizStatus = REFUND_WAITING;
   return true;
 }
@@ -185,9 +293,6 @@ export function caseAddressOf(world: World, userId: string): CaseAddress | undef
 /** A new case's number. */
 export const caseNumber = (world: World): string =>
   datedNumber(world, 'case', (id) => world.cases.some((entry) => entry.id === id), 'AS');
-
-/** Cases the buyer still has in hand. */
-export const IN_HAND = ['pending', 'processing'];
 
 /** The buyer's cases in the statuses asked for (all of them for none), newest first. */
 export function casesOf(

@@ -1,7 +1,8 @@
-// What a user's assets are worth, now and over a period: the collection (what the user holds now,
-// from the time each piece came into custody) at the prices of the time, the balance the ledger
-// had then, and the pre-stored amounts locked then. A period's last point is now, so its chart
-// ends at the total.
+// What a user's assets are worth, now and over a period: the collection the user held then (what
+// is held now, less the batches that came into custody since, plus those that left since) at the
+// prices of the time, the balance the ledger had then, and the pre-stored amounts locked then. What
+// happens now leaves the past as it was. A period's last point is now, so its chart ends at the
+// total.
 import { wareOfProperty, type Property } from './catalogue';
 import { dealsOf } from './market';
 import { ownedPieces } from './pieces';
@@ -32,14 +33,26 @@ function priceAt(world: World, property: Property, time: number): number {
   return deal?.price ?? property.basePrice;
 }
 
+/** Units the user held of each specification at `time`, by the batches moved since. */
+function heldAt(world: World, userId: string, time: number): Map<number, number> {
+  const held = new Map<number, number>();
+  const add = (propertyId: number, units: number) =>
+    held.set(propertyId, (held.get(propertyId) ?? 0) + units);
+  for (const piece of ownedPieces(world, userId)) add(piece.propertyId, piece.count);
+  for (const shift of world.shifts) {
+    if (shift.userId !== userId || shift.createTime <= time) continue;
+    add(shift.propertyId, shift.direction === 'in' ? -shift.shiftCount : shift.shiftCount);
+  }
+  return held;
+}
+
 /** The user's assets as they stood at `time`. */
 export function assetsAt(world: World, userId: string, time: number): Assets {
-  const collectionValue = ownedPieces(world, userId)
-    .filter((piece) => piece.putTime === null || piece.putTime <= time)
-    .reduce((sum, piece) => {
-      const found = wareOfProperty(world, piece.propertyId);
-      return found ? sum + piece.count * priceAt(world, found.property, time) : sum;
-    }, 0);
+  let collectionValue = 0;
+  for (const [propertyId, units] of heldAt(world, userId, time)) {
+    const found = wareOfProperty(world, propertyId);
+    if (found) collectionValue += units * priceAt(world, found.property, time);
+  }
   const userAmt = world.ledger
     .filter((entry) => entry.userId === userId && entry.createTime <= time)
     .reduce((sum, entry) => sum + entry.amt, 0);

@@ -5,6 +5,7 @@ import {
   addOrder,
   consigneeOf,
   findOrder,
+  sellersOf,
   SUCCESS,
   UNPAID_ORDER,
   type Order,
@@ -13,7 +14,7 @@ import {
 import { unitsOf, type Piece } from './pieces';
 import { dealOrder, PAY_WITHIN_MS, releaseOrder } from './sales';
 import { addTrade, type Trade } from './trades';
-import { findUser } from './users';
+import { findUser, nickOf } from './users';
 import type { World } from './world';
 
 /** What a paid order waits for: shipping of an entity ware, nothing for a virtual one. */
@@ -62,7 +63,31 @@ export function expireOrders(world: World): void {
 /** What a purchase may bring beyond its pieces: a sample's own number, kind, note and deadline. */
 export type PurchaseTerms = Pick<OrderTerms, 'id' | 'biz' | 'remark' | 'payEndTime'>;
 
-/** An order for pieces bought now, kept for it; its trade is confirmed with an address first. */
+/** What the order confirmation shows of one seller: its pieces and what is owed to it. */
+function sellerPart(world: World, ware: Ware, property: Property, pieces: Piece[]) {
+  const count = unitsOf(pieces);
+  const allPrice = pieces.reduce((sum, piece) => sum + piece.count * (piece.salePrice ?? 0), 0);
+  return {
+    bureauName: nickOf(world, pieces[0].ownerId),
+    frontImg: ware.frontImg,
+    wareBiz: ware.wareBiz,
+    wareName: ware.name,
+    propertyName: property.propertyName,
+    price: Math.round(allPrice / count),
+    count,
+    allPrice,
+    tradeWareDetails: pieces.map((piece) => ({
+      skuCode: piece.code,
+      count: piece.count,
+      price: piece.salePrice,
+    })),
+  };
+}
+
+/**
+ * An order for pieces bought now, kept for it; its trade is confirmed with an address first. Each
+ * line is sold by the user who holds its piece.
+ */
 export function buyNowOrder(
   world: World,
   buyerId: string,
@@ -71,7 +96,6 @@ export function buyNowOrder(
   pieces: Piece[],
   terms: PurchaseTerms = {},
 ): { order: Order; trade: Trade } {
-  const count = unitsOf(pieces);
   const order = addOrder(world, {
     ...terms,
     buyerId,
@@ -84,6 +108,7 @@ export function buyNowOrder(
       code: piece.code,
       count: piece.count,
       price: piece.salePrice ?? 0,
+      sellerId: piece.ownerId,
     })),
     pieceIds: pieces.map((piece) => piece.id),
   });
@@ -98,22 +123,14 @@ export function buyNowOrder(
     purpose: { kind: 'order', orderId: order.id },
     confirm: {
       amt,
-      confirmTradeDetails: [
-        {
-          frontImg: ware.frontImg,
-          wareBiz: ware.wareBiz,
-          wareName: ware.name,
-          propertyName: property.propertyName,
-          price: Math.round(amt / count),
-          count,
-          allPrice: amt,
-          tradeWareDetails: pieces.map((piece) => ({
-            skuCode: piece.code,
-            count: piece.count,
-            price: piece.salePrice,
-          })),
-        },
-      ],
+      confirmTradeDetails: sellersOf(order).map((sellerId) =>
+        sellerPart(
+          world,
+          ware,
+          property,
+          pieces.filter((piece) => piece.ownerId === sellerId),
+        ),
+      ),
     },
   });
   order.tradeCode = trade.code;

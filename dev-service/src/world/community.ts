@@ -182,6 +182,14 @@ export function setMarketStatus(post: MarketPost, next: unknown): void {
   post.bizStatus = next as MarketStatus;
 }
 
+/** The platform's review of a published market post: open for trading, or refused. */
+export function reviewMarketPost(post: MarketPost, approve: boolean): void {
+  if (post.bizStatus !== 'to_audit') {
+    throw new ServiceError(400, 'status_error', '帖子不在审核中');
+  }
+  post.bizStatus = approve ? 'audited' : 'rejected';
+}
+
 /** Removes a post with its comments and their replies. */
 export function removePost<P extends BoardPost>(board: Board<P>, id: string): void {
   const comments = commentsOn(board, id).map((c) => c.id);

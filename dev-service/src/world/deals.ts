@@ -1,21 +1,16 @@
-// A deal: pieces change owner at one price, the seller is paid less the fee, and the deal, the
-// buyer's order (unless it was bought through one; its seller sees it as the sold order) and
-// both sides' circulation records are written. The market figures (world/market.ts) are read
-// from the deals.
+// A deal: pieces change owner at one price, the seller is paid less the fee of the level they
+// hold, and the deal, the buyer's order (unless it was bought through one; its seller sees it as
+// the sold order) and both sides' circulation records are written. The market figures
+// (world/market.ts) are read from the deals.
 import { wareOfProperty } from './catalogue';
 import { credit } from './ledger';
-import { addDealOrder } from './orders';
+import { sellFee } from './levels';
+import { addDealOrder, findOrder } from './orders';
 import { handOver, type Piece } from './pieces';
 import { soldId } from './sold';
 import { addShift } from './shifts';
 import { nickOf } from './users';
 import type { World } from './world';
-
-/** The seller's fee, per mille of the amount sold, rounded up to the fen. */
-const COMMISSION_PER_MILLE = 20;
-
-export const commissionOf = (amount: number): number =>
-  Math.ceil((amount * COMMISSION_PER_MILLE) / 1000);
 
 /** One sold piece (or lot of shares) of a deal, as the income records show it. */
 export interface DealLine {
@@ -64,6 +59,8 @@ export interface DealRecord {
   orderId?: string | null;
   /** The channel the buyer's money came through, for the order the deal writes. */
   payBiz?: string;
+  /** The pieces dealt, for the order the deal writes. */
+  pieceIds?: string[];
 }
 
 /** Writes the deal with its orders; nothing changes hands. */
@@ -72,16 +69,17 @@ export function writeDeal(world: World, record: DealRecord): Deal {
   if (!found) throw new Error(`deal of unknown property ${record.propertyId}`);
   const { ware } = found;
   const count = record.lines.reduce((sum, line) => sum + line.count, 0);
-  const fee = commissionOf(count * record.price);
-  const orderId =
-    record.orderId ??
+  const fee = sellFee(world, record.sellerId, count * record.price);
+  const order =
+    (record.orderId ? findOrder(world, record.orderId) : undefined) ??
     addDealOrder(world, {
       ...found,
       lines: record.lines,
       sellerId: record.sellerId,
       buyerId: record.buyerId,
       payBiz: record.payBiz,
-    }).id;
+      pieceIds: record.pieceIds,
+    });
   const deal: Deal = {
     id: world.nextId('DL'),
     wareId: record.wareId,
@@ -96,8 +94,8 @@ export function writeDeal(world: World, record: DealRecord): Deal {
     price: record.price,
     fee,
     lines: record.lines,
-    orderId,
-    sellOrderId: soldId(orderId),
+    orderId: order.id,
+    sellOrderId: soldId(order, record.sellerId),
     createTime: world.now(),
   };
   world.deals.push(deal);
@@ -139,6 +137,7 @@ export function recordDeal(world: World, terms: DealTerms): Deal {
     sellEntrustId: terms.sellEntrustId,
     orderId: terms.orderId,
     payBiz: terms.payBiz ?? buyEntrust?.payType,
+    pieceIds: terms.pieces.map((piece) => piece.id),
   });
   handOver(world, terms.pieces, terms.buyerId, terms.price);
   settleDeal(world, deal);

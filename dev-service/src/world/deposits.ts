@@ -188,7 +188,7 @@ function consignRows(world: World, userId: string): DepositRecord[] {
 
 function postRow(world: World, deposit: PostDeposit): DepositRecord | null {
   if (deposit.status === 'wait_pay') return null;
-  const lot = (world.ownLots[deposit.userId] ?? []).find((own) => own.id === deposit.lotId);
+  const lot = world.lots[deposit.lotId]?.record;
   const held = deposit.status === 'held';
   return {
     id: deposit.code,

@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 // Money that moves says what it was for and how it moved, and the figures it touches follow: a
-// revoked buy's refund, a bidding deposit paid and given back, a withdrawal on the asset chart, a
-// level bought settling what waited, pre-stores among the assets. How the figures of the default
-// start agree before anything moves is the crawl's (crawl.test.ts).
-import { actBid } from './acts';
+// revoked buy's refund, a bidding deposit paid and given back, a withdrawal and pieces that moved
+// on the asset chart, a level bought settling what waited, pre-stores among the assets. How the
+// figures of the default start agree before anything moves is the crawl's (crawl.test.ts).
+import { actBid, OUTSIDE } from './acts';
 import { assetStat } from './assets';
 import { userInfo } from './badges';
+import { buyNowOrder } from './buyerOrders';
 import { wareOfProperty, type Property } from './catalogue';
 import { userDeposits } from './deposits';
 import { revokeEntrust } from './entrusts';
@@ -15,11 +16,13 @@ import { balanceOf, entriesOf, type Entry } from './ledger';
 import { levelOf } from './levels';
 import { allLots, endLot, lotDeposit, selfInfo } from './lots';
 import { payTrade } from './payments';
+import type { Piece } from './pieces';
 import { preStoreStat } from './preStores';
 import { incomeOf } from './promotion';
-import { entrustBuy } from './sales';
+import { entrustBuy, reserveForOrder } from './sales';
 import { createWorld } from './seed';
 import { addTrade, type Trade } from './trades';
+import { createTransfer } from './transfers';
 import { userOf } from './users';
 import { withdraw } from './wallet';
 import type { World } from './world';
@@ -34,6 +37,22 @@ function property(world: World, propertyId: number): Property {
   if (!found) throw new Error(`no property ${propertyId}`);
   return found.property;
 }
+
+/** The buyer buys the numbered piece now and pays from outside. */
+function buyPiece(world: World, buyerId: string, piece: Piece): void {
+  const found = wareOfProperty(world, piece.propertyId);
+  if (!found) throw new Error(`no property ${piece.propertyId}`);
+  const reserved = reserveForOrder(world, buyerId, found.property, 1, [piece.id]);
+  payTrade(world, buyNowOrder(world, buyerId, found.ware, found.property, reserved).trade, OUTSIDE);
+}
+
+const numbered = (world: World, ownerId: string, state: Piece['state']): Piece => {
+  const piece = world.pieces.find(
+    (p) => p.ownerId === ownerId && p.state === state && p.code !== null && !p.reservedBy,
+  );
+  if (!piece) throw new Error(`no ${state} piece of ${ownerId}`);
+  return piece;
+};
 
 /** A buy entrust that rests below the second sample user's asks. */
 const BELOW_ASKS = { propertyId: 200201, price: 50000, count: 2 };
@@ -109,6 +128,29 @@ describe('money that moves writes what it was for and how it moved', () => {
     expect(lastEntry(world, A).bizImg).toBe(userOf(world, A).cards[0].code);
   });
 
+  test.each([
+    [
+      "another user buys the user's piece on sale",
+      (w: World) => buyPiece(w, B, numbered(w, A, 'selling')),
+    ],
+    ['the user buys a piece now', (w: World) => buyPiece(w, A, numbered(w, B, 'selling'))],
+    [
+      'the user transfers a held piece',
+      (w: World) => {
+        const piece = numbered(w, A, 'held');
+        const { trade } = createTransfer(w, A, B, piece.wareId, [piece], 200, 60_000);
+        payTrade(w, trade, OUTSIDE);
+      },
+    ],
+  ])("%s: the chart's past stays what the user held then", (_case, happen) => {
+    const world = createWorld('default');
+    const before = assetStat(world, A, 'year');
+    happen(world);
+    const after = assetStat(world, A, 'year');
+    expect(after.graph.slice(0, -1)).toEqual(before.graph.slice(0, -1));
+    expect(after.graph.at(-1)).toBe(after.totalValue);
+  });
+
   test('buying a level on the default level settles what waited into the balance', () => {
     const world = createWorld('promotion');
     const waiting = userInfo(world, userOf(world, A)).notSettleAmt;
@@ -124,6 +166,12 @@ describe('money that moves writes what it was for and how it moved', () => {
     });
     const before = balanceOf(world, A);
     payTrade(world, trade, 'balance');
+    // The purchase's entry is of its own kind, not a ware's.
+    expect(entriesOf(world, A).find((entry) => entry.amt === -offer.fee)).toMatchObject({
+      biz: 'upgrade_pay',
+      profile: `开通${offer.name}`,
+      bizImg: 'balance',
+    });
     expect(levelOf(world, A)).toMatchObject({ lvId: offer.id, appoint: false });
     expect(userInfo(world, userOf(world, A))).toMatchObject({
       lvName: offer.name,

@@ -1,6 +1,8 @@
-// Auctions: the running lots with their bids, follows and bidding deposits, and the lots users
-// post themselves. Every change is announced on the lot's live topic. A lot's paid deposits go back
-// when it ends, the winner's once the won lot is paid. Amounts in fen, times in epoch ms.
+// Auctions: every lot, each posted by a user (the platform's own by its shop), with its bids,
+// follows and bidding deposits. A posted lot waits for review; once past it the lot stands in the
+// public lists, and it takes deposits and bids from its start until its end time. Every change is
+// announced on the lot's live topic. A lot's paid deposits go back when it ends, the winner's once
+// the won lot is paid. Amounts in fen, times in epoch ms.
 import { readBuildSettings } from '../../../src/config/buildSettings';
 import { ServiceError } from '../http';
 import { payBack } from './ledger';
@@ -18,7 +20,8 @@ export interface Bid {
   createTime: number;
 }
 
-export interface LotRecord extends Record<string, unknown> {
+/** What every lot record holds; a lot carries the further fields its seller gave it. */
+export interface LotFacts {
   id: string;
   name: string;
   frontImg: string;
@@ -34,14 +37,23 @@ export interface LotRecord extends Record<string, unknown> {
   userFollowCount: number;
   userFootCount: number;
   deposited?: boolean;
-  depositPrice?: number;
+  depositPrice?: number | null;
   skuList?: { propertyName: string; code?: string; skuId: string }[];
+  /** The seller: the user who posted the lot. */
+  bureauId: string;
+  bureauName: string;
+  topicId?: string | null;
+  /** When it was posted. */
+  createTime: number;
 }
+
+export type LotRecord = LotFacts & Record<string, unknown>;
 
 export interface Lot {
   record: LotRecord;
-  commission: number;
-  commissionBiz: string;
+  /** The bidders' commission; none for a lot a user posted. */
+  commission: number | null;
+  commissionBiz: string | null;
   /** Newest first. */
   bids: Bid[];
 }
@@ -58,8 +70,9 @@ export interface LotDeposit {
   createTime: number;
 }
 
-/** A lot a user posted: waiting for review, not started, pulled... */
-export type OwnLot = { id: string; bizStatus: string } & Record<string, unknown>;
+/** The states of a posted lot before it is public: waiting for review, or refused. */
+const IN_REVIEW: readonly string[] = ['init', 'to_audit', 'pulled'];
+const RUNNING = 'starting';
 
 const NOTICE = '竞拍结束后，未成交的保证金将原路退回';
 
@@ -75,6 +88,24 @@ function announce(world: World, lot: Lot): void {
 
 export function allLots(world: World): Lot[] {
   return Object.values(world.lots);
+}
+
+/** Past review: the lot stands in the public lists. */
+export const isPublic = ({ record }: Lot): boolean => !IN_REVIEW.includes(record.bizStatus);
+
+/** The lots the mall and the searches list: every lot past review. */
+export const publicLots = (world: World): Lot[] => allLots(world).filter(isPublic);
+
+/** Running and not past its end time: the lot takes deposits and bids now. */
+export const takesBids = (world: World, { record }: Lot): boolean =>
+  record.bizStatus === RUNNING && world.now() < record.endTime;
+
+/** The service's refusal of a deposit or a bid on a lot that does not take them now. */
+function refuseUnlessBidding(world: World, lot: Lot): void {
+  if (lot.record.bizStatus !== RUNNING) {
+    throw new ServiceError(400, 'lot_not_bidding', '拍品不在竞拍中');
+  }
+  if (!takesBids(world, lot)) throw new ServiceError(400, 'lot_time_up', '竞拍时间已到');
 }
 
 export function findLot(world: World, id: string): Lot {
@@ -108,10 +139,8 @@ export function hasLotDeposit(world: World, userId: string, lotId: string): bool
 
 export function placeBid(world: World, userId: string, id: string, price: unknown): void {
   const lot = findLot(world, id);
-  const { bizStatus, endTime, startingPrice, step } = lot.record;
-  if (bizStatus !== 'starting' || world.now() >= endTime) {
-    throw new ServiceError(400, 'lot_not_bidding', '拍品不在竞拍中');
-  }
+  const { startingPrice, step } = lot.record;
+  refuseUnlessBidding(world, lot);
   if (typeof price !== 'number' || !Number.isInteger(price) || price < nextPrice(lot)) {
     throw new ServiceError(400, 'lot_price_low', '出价不能低于当前最低出价');
   }
@@ -220,9 +249,7 @@ export function paidLotWon(world: World, trade: Trade, lotId: string): void {
  */
 export function lotDeposit(world: World, userId: string, id: string) {
   const lot = findLot(world, id);
-  if (lot.record.bizStatus !== 'starting') {
-    throw new ServiceError(400, 'lot_not_bidding', '拍品不在竞拍中');
-  }
+  refuseUnlessBidding(world, lot);
   const key = depositKey(userId, id);
   const amt = lot.record.deposited === true ? Number(lot.record.depositPrice ?? 0) : 0;
   if (amt <= 0 || world.scenario.lotDepositFree === true) {
@@ -318,13 +345,101 @@ export function lotListRecord({ record }: Lot) {
   };
 }
 
-export function ownLots(world: World, userId: string): OwnLot[] {
-  world.ownLots[userId] ??= [];
-  return world.ownLots[userId];
+/** The lots the user posted, newest first. */
+export function ownLots(world: World, userId: string): Lot[] {
+  return allLots(world)
+    .filter(({ record }) => record.bureauId === userId)
+    .sort((a, b) => b.record.createTime - a.record.createTime);
+}
+
+/** A lot of the user's, as "我的拍品" lists it: no price yet while it waits for review. */
+export function ownLotRow(lot: Lot) {
+  const { id, bizStatus, name, frontImg, saleCount, startingPrice, lastPrice } = lot.record;
+  return {
+    id,
+    bizStatus,
+    name,
+    img: frontImg,
+    priceCount: saleCount,
+    price: startingPrice,
+    currentPrice: isPublic(lot) ? lastPrice : null,
+  };
+}
+
+/** The user's own lot of that id, else the service's 404. */
+export function ownLot(world: World, userId: string, id: string): Lot {
+  const lot = world.lots[id];
+  if (lot?.record.bureauId !== userId) throw new ServiceError(404, 'lot_not_found', '拍品不存在');
+  return lot;
 }
 
 /** The name of a lot the user posted; nothing for one the user did not. */
 export function ownLotName(world: World, userId: string, lotId: string): string {
-  const lot = (world.ownLots[userId] ?? []).find((own) => own.id === lotId);
-  return String(lot?.name ?? '');
+  const lot = world.lots[lotId];
+  return lot?.record.bureauId === userId ? lot.record.name : '';
+}
+
+/** What a user's lot is: its title, pictures, texts and auction settings, as the seller set them. */
+export type LotFields = Record<string, unknown> &
+  Omit<
+    LotFacts,
+    | 'id'
+    | 'bizStatus'
+    | 'endBizStatus'
+    | 'realEndTime'
+    | 'lastPrice'
+    | 'saleCount'
+    | 'userFollowCount'
+    | 'userFootCount'
+    | 'bureauId'
+    | 'bureauName'
+    | 'createTime'
+  >;
+
+const WAITING_REVIEW = 'to_audit';
+
+/** The user posts a lot now: it waits for review. */
+export function postLot(world: World, userId: string, id: string, fields: LotFields): Lot {
+  const lot: Lot = {
+    record: {
+      ...fields,
+      id,
+      bizStatus: WAITING_REVIEW,
+      lastPrice: fields.startingPrice,
+      saleCount: 0,
+      userFollowCount: 0,
+      userFootCount: 0,
+      bureauId: userId,
+      bureauName: findUser(world, userId)?.nick ?? '',
+      createTime: world.now(),
+    },
+    commission: null,
+    commissionBiz: null,
+    bids: [],
+  };
+  world.lots[id] = lot;
+  return lot;
+}
+
+/** The seller changes a lot still in review or refused: it waits for review again. */
+export function changeLot(lot: Lot, fields: Partial<LotFields>): void {
+  if (!['to_audit', 'pulled'].includes(lot.record.bizStatus)) {
+    throw new ServiceError(400, 'lot_state', '该拍品不能修改');
+  }
+  Object.assign(lot.record, fields, {
+    bizStatus: WAITING_REVIEW,
+    lastPrice: fields.startingPrice ?? lot.record.startingPrice,
+  });
+}
+
+/** A lot taken away (deleted, or pulled before its start): nobody follows or finds it any more. */
+export function removeLot(world: World, id: string): void {
+  delete world.lots[id];
+  for (const [userId, ids] of Object.entries(world.lotFollows)) {
+    world.lotFollows[userId] = ids.filter((lotId) => lotId !== id);
+  }
+  const { lotFootprints } = world.favourites;
+  for (const [userId, rows] of Object.entries(lotFootprints)) {
+    lotFootprints[userId] = rows.filter((row) => row.lotId !== id);
+  }
 }

@@ -1,11 +1,11 @@
 // What the market shows of a specification, all read from the records: the latest price and its
 // change since the day before, the day's low and high, the latest deals, the weekly figures, the
-// pieces on offer now and what open buy entrusts would take now.
+// pieces on offer now, the sales they are offered by, and what open buy entrusts would take now.
 import { chinaDate, dayStart, ZONE_OFFSET_MS } from '../chinaTime';
 import type { Property } from './catalogue';
 import type { Deal } from './deals';
-import { book, remaining } from './entrusts';
-import { unitsOf } from './pieces';
+import { book, findEntrust, remaining, type EntrustStatus } from './entrusts';
+import { unitsOf, type Piece } from './pieces';
 import type { World } from './world';
 
 const DAY_MS = 86_400_000;
@@ -103,3 +103,57 @@ export const countOnSale = (world: World, propertyId: number): number =>
 /** What a sale now can sell: the units open buy entrusts still take. */
 export const buyMatchingCount = (world: World, propertyId: number): number =>
   book(world, propertyId, 'buy').reduce((sum, entrust) => sum + remaining(entrust), 0);
+
+/** A row of the book: an open buy entrust, a sell entrust, or consigned pieces at one price. */
+export interface BookRow {
+  id: string;
+  price: number;
+  /** Units entrusted (or offered) and dealt so far; what is left is what the row still takes or offers. */
+  count: number;
+  dealCount: number;
+  status: EntrustStatus;
+  createTime: number;
+}
+
+export const rowLeft = (row: BookRow): number => row.count - row.dealCount;
+
+/** The consigned pieces at one price, as one row. */
+function consignedRow(world: World, saleId: string, pieces: Piece[]): BookRow {
+  const consignment = world.consignments.find((held) => held.id === saleId);
+  const price = pieces[0].salePrice ?? 0;
+  return {
+    id: `${saleId}-${price}`,
+    price,
+    count: unitsOf(pieces),
+    dealCount: 0,
+    status: 'paid',
+    createTime: consignment?.createTime ?? 0,
+  };
+}
+
+/**
+ * The sell side of the book: every sale with pieces that can be bought now, cheapest first, then
+ * earliest. A sell entrust shows what it has dealt and what it still offers, a consignment one row
+ * per asking price, so what is left in the rows is what buying now offers.
+ */
+function sellSide(world: World, propertyId: number): BookRow[] {
+  const sales = new Map<string, Piece[]>();
+  for (const piece of onSale(world, propertyId)) {
+    const entrust = piece.saleId ? findEntrust(world, piece.saleId) : undefined;
+    const key = entrust ? entrust.id : `${piece.saleId}@${piece.salePrice}`;
+    sales.set(key, [...(sales.get(key) ?? []), piece]);
+  }
+  return [...sales.values()]
+    .map((pieces): BookRow => {
+      const saleId = pieces[0].saleId ?? '';
+      const entrust = findEntrust(world, saleId);
+      if (!entrust) return consignedRow(world, saleId, pieces);
+      const { id, price, dealCount, status, createTime } = entrust;
+      return { id, price, count: dealCount + unitsOf(pieces), dealCount, status, createTime };
+    })
+    .sort((a, b) => a.price - b.price || a.createTime - b.createTime);
+}
+
+/** One side of the specification's book: the open buy entrusts, or what is on offer. */
+export const orderBook = (world: World, propertyId: number, side: 'buy' | 'sell'): BookRow[] =>
+  side === 'buy' ? book(world, propertyId, 'buy') : sellSide(world, propertyId);

@@ -31,6 +31,16 @@ interface PushPayload {
   content: string;
 }
 
+test("a balance message of a sale's credit tells its amount and names no deduction reason", () => {
+  const world = createWorld('default');
+  const credits = world.messages.filter((message) => message.biz === 'accountAmount');
+  expect(credits.length).toBeGreaterThan(0);
+  for (const { target } of credits) {
+    expect(Number(target.paymentAmountReal)).toBeGreaterThan(0);
+    expect(target).not.toHaveProperty('Msg');
+  }
+});
+
 describe("a user's messages reach the phone once its push channel listens", () => {
   test('the sample messages wait, arrive oldest first when the channel starts, once, and stay', () => {
     const world = createWorld('default');

@@ -14,11 +14,15 @@ export interface OrderLine {
   property: string;
   count: number;
   price: number;
+  /** Who sold the line: the user who held the piece. */
+  sellerId: string;
 }
 
 /** A parcel of an order; `codes` are the serial numbers of the order's pieces it holds. */
 export interface Parcel {
   id: string;
+  /** The seller who sent it, from its own pieces of the order. */
+  sellerId: string;
   /** A value of the "fast_mail_biz_status" dictionary. */
   bizStatus: string;
   expressId: string;
@@ -46,7 +50,6 @@ export interface Order extends Partial<Consignee> {
   id: string;
   orderCode: string;
   userId: string;
-  sellerId: string;
   bizStatus: string;
   biz: OrderBiz;
   bizId: number;
@@ -98,12 +101,13 @@ export function defaultAddress(world: World, userId: string): Address | undefine
 
 export interface OrderTerms {
   buyerId: string;
+  /** The seller of the lines that name none. */
   sellerId: string;
   biz?: OrderBiz;
   ware: Ware;
   property: Property;
   /** The pieces bought: a serial number, or a count of shares, each at one unit's price. */
-  lines: Omit<OrderLine, 'property'>[];
+  lines: (Omit<OrderLine, 'property' | 'sellerId'> & { sellerId?: string })[];
   bizStatus: string;
   payEndTime?: number | null;
   payBiz?: string | null;
@@ -124,7 +128,6 @@ export function addOrder(world: World, terms: OrderTerms): Order {
     id,
     orderCode: `OC${id}`,
     userId: terms.buyerId,
-    sellerId: terms.sellerId,
     bizStatus: terms.bizStatus,
     biz: terms.biz ?? 'ware',
     bizId: terms.ware.id,
@@ -140,7 +143,11 @@ export function addOrder(world: World, terms: OrderTerms): Order {
     payBiz: terms.payBiz ?? null,
     payTime: terms.payTime ?? null,
     finishTime: terms.bizStatus === SUCCESS ? world.now() : null,
-    codeList: terms.lines.map((line) => ({ ...line, property: terms.property.propertyName })),
+    codeList: terms.lines.map((line) => ({
+      ...line,
+      property: terms.property.propertyName,
+      sellerId: line.sellerId ?? terms.sellerId,
+    })),
     parcels: [],
     pieceIds: terms.pieceIds ?? [],
     remark: terms.remark ?? null,
@@ -153,7 +160,7 @@ export function addOrder(world: World, terms: OrderTerms): Order {
 /** The buyer's order of a deal made in custody: paid (from the balance unless said) and done at once. */
 export function addDealOrder(
   world: World,
-  terms: Pick<OrderTerms, 'buyerId' | 'sellerId' | 'ware' | 'property' | 'payBiz'> & {
+  terms: Pick<OrderTerms, 'buyerId' | 'sellerId' | 'ware' | 'property' | 'payBiz' | 'pieceIds'> & {
     lines: DealLine[];
   },
 ): Order {
@@ -169,6 +176,21 @@ export function addDealOrder(
     })),
   });
 }
+
+/** One seller's part of a buyer's order: its lines, its parcels, its sold order. */
+export interface SoldPart {
+  order: Order;
+  sellerId: string;
+}
+
+/** The users who sold the order's lines, in the order of the lines. */
+export const sellersOf = (order: Order): string[] => [
+  ...new Set(order.codeList.map((line) => line.sellerId)),
+];
+
+/** The order's lines one seller sold. */
+export const linesOf = (order: Order, sellerId: string): OrderLine[] =>
+  order.codeList.filter((line) => line.sellerId === sellerId);
 
 export function findOrder(world: World, id: string): Order | undefined {
   return world.orders.find((order) => order.id === id);

@@ -4,11 +4,12 @@
 import type { World } from './world';
 
 /**
- * held: in the owner's collection; selling: on offer (consigned, or in a sell entrust); locked:
- * kept out of trading (a posted lot, a pending transfer); extracting: asked out of custody;
- * extracted: left custody.
+ * held: in the owner's collection, free for any action; selling: on offer (consigned, or in a sell
+ * entrust); locked: kept out of trading (a posted lot, a pending transfer, a sale waiting for its
+ * deposit); case: under an after-sales case or an order refund, until it ends; extracting: asked
+ * out of custody; extracted: left custody.
  */
-export type PieceState = 'held' | 'selling' | 'locked' | 'extracting' | 'extracted';
+export type PieceState = 'held' | 'selling' | 'locked' | 'case' | 'extracting' | 'extracted';
 
 export interface Piece {
   id: string;
@@ -39,6 +40,7 @@ export const SHOWN_STATUS: Record<PieceState, string> = {
   held: 'collecting',
   selling: 'selling',
   locked: 'lock',
+  case: 'lock',
   extracting: 'freeze',
   extracted: 'freeze',
 };

@@ -14,7 +14,7 @@ type Line = Omit<Posting, 'bizImg'>;
 const KIND_OF_BIZ: Record<string, string> = {
   deposit: 'deposit_pay',
   trade_pay: 'ware_pay',
-  up: 'ware_pay',
+  up: 'upgrade_pay',
   trade_transfer: 'account_transfer',
 };
 
@@ -76,7 +76,7 @@ export function paymentLine(world: World, trade: Trade): Line {
       };
     case 'upgrade': {
       const level = world.levels.find((offer) => offer.id === purpose.levelId);
-      return { biz: 'ware_pay', profile: `开通${level?.name ?? '会员'}` };
+      return { biz: 'upgrade_pay', profile: `开通${level?.name ?? '会员'}` };
     }
     case 'recharge':
     case 'sample': {

@@ -1,10 +1,18 @@
 // A user's promotion book: invited users and their trades, and the earnings; the invite figures
-// are counted from them. An earning made while the user holds a bought level is settled into the
-// balance at once; one made on the default level waits (the user's unsettled amount) until a level
-// is bought.
+// are counted from them. Each invitee's trade earns the user the share its kind and the invitee's
+// generation take at the user's level then. An earning made while the user holds a bought level
+// is settled into the balance at once; one made on the default level waits (the user's unsettled
+// amount) until a level is bought.
 import { chinaMonth, dayStart } from '../chinaTime';
 import { credit } from './ledger';
-import { buyLevel, upgradeAt, type LevelPurchase } from './levels';
+import {
+  buyLevel,
+  ratesAt,
+  shareOf,
+  upgradeAt,
+  type LevelPurchase,
+  type LevelRates,
+} from './levels';
 import type { Trade } from './trades';
 import type { World } from './world';
 
@@ -20,10 +28,30 @@ export interface PromotionEarning {
   createTime: number;
 }
 
+export interface Invitee extends Record<string, unknown> {
+  id: string;
+  /** "direct" for the user's own invitee; anything else is an invitee's invitee. */
+  spreadBiz: string;
+  createTime: number;
+}
+
+/** An invitee's trade, as the invite records list it. */
+export interface InviteeTrade {
+  id: string;
+  img: string;
+  bizName: string;
+  amt: number;
+  /** A value of the "spread_user_trade_biz" dictionary: "buy", "sell" or "upgrade". */
+  biz: string;
+  payTime: number;
+  /** Paid back since: what it earned is void. */
+  refunded?: boolean;
+}
+
 export interface PromotionBook {
-  invitees: (Record<string, unknown> & { id: string; createTime: number })[];
+  invitees: Invitee[];
   /** Each invitee's trades. */
-  trades: Record<string, (Record<string, unknown> & { payTime: number; amt: number })[]>;
+  trades: Record<string, InviteeTrade[]>;
   earnings: PromotionEarning[];
 }
 
@@ -109,6 +137,51 @@ export function addEarning(
   bookOf(world, userId).earnings.push(added);
   if (!invalid && upgradeAt(world, userId, added.createTime)) settle(world, userId, added);
   return added;
+}
+
+type Generation = 'direct' | 'indirect';
+
+/** What each kind of invitee trade earns, by generation, and the rate it is paid at. */
+const EARNING_KINDS: Record<
+  string,
+  Record<Generation, { biz: string; rate: keyof LevelRates }> | undefined
+> = {
+  buy: {
+    direct: { biz: 'buy_direct', rate: 'tradeDirect' },
+    indirect: { biz: 'buy_indirect', rate: 'tradeIndirect' },
+  },
+  sell: {
+    direct: { biz: 'sell_direct', rate: 'tradeDirect' },
+    indirect: { biz: 'sell_indirect', rate: 'tradeIndirect' },
+  },
+  upgrade: {
+    direct: { biz: 'user_upgrade_direct', rate: 'upgradeDirect' },
+    indirect: { biz: 'user_upgrade_indirect', rate: 'upgradeIndirect' },
+  },
+};
+
+/**
+ * An invitee of the user trades now: the trade joins the invitee's records and earns the user
+ * the share of the level the user holds now, in whole fen.
+ */
+export function inviteeTraded(
+  world: World,
+  userId: string,
+  invitee: Pick<Invitee, 'id' | 'spreadBiz'>,
+  trade: Omit<InviteeTrade, 'payTime'>,
+): PromotionEarning | null {
+  const book = bookOf(world, userId);
+  (book.trades[invitee.id] ??= []).push({ ...trade, payTime: world.now() });
+  const earns = EARNING_KINDS[trade.biz]?.[invitee.spreadBiz === 'direct' ? 'direct' : 'indirect'];
+  if (!earns) return null;
+  return addEarning(world, userId, {
+    id: trade.id,
+    biz: earns.biz,
+    imgUrl: trade.img,
+    name: trade.bizName,
+    amt: shareOf(trade.amt, ratesAt(world, userId)[earns.rate], 'down'),
+    invalid: trade.refunded,
+  });
 }
 
 /** A level bought is the user's, and the earnings that waited for one are settled. */

@@ -1,9 +1,10 @@
-// Sold orders: a buyer's order as its seller meets it, once it is paid, under its own number ("S"
-// and the order's) with the buyer's order as `tradeId`. Both sides read the one record, so what
-// the seller ships and the buyer receives shows on both lists at once.
+// Sold orders: a buyer's order as each of its sellers meets it, once it is paid: one sold order per
+// seller, holding only that seller's lines, under its own number ("S" and the order's, with the
+// seller's place after the first) and with the buyer's order as `tradeId`. Both sides read the one
+// record, so what a seller ships and the buyer receives shows on both lists at once.
 import { wareInvalid } from './catalogue';
-import type { Order, OrderLine } from './orders';
-import { latestParcel } from './parcels';
+import { linesOf, sellersOf, unitsIn, type Order, type OrderLine, type SoldPart } from './orders';
+import { IN_TRANSIT, latestParcel, shippingStatus, TO_SEND } from './parcels';
 import { findUser } from './users';
 import type { World } from './world';
 
@@ -21,22 +22,36 @@ const SOLD_STATUS: Readonly<Record<string, string>> = {
   refund_success: 'cancel',
 };
 
-export const soldId = (orderId: string): string => `S${orderId}`;
-
-/** The seller's status of the order; none while it is unpaid or after it lapsed unpaid. */
-export const soldStatus = (order: Order): string | undefined => SOLD_STATUS[order.bizStatus];
-
-/** The seller's sold orders in a status (all of them for none), newest first. */
-export function sellOrdersOf(world: World, sellerId: string, status = ''): Order[] {
-  return world.orders
-    .filter((order) => order.sellerId === sellerId && soldStatus(order) !== undefined)
-    .filter((order) => !status || soldStatus(order) === status)
-    .sort((a, b) => b.createTime - a.createTime);
+/** The number of a seller's sold order of the buyer's order. */
+export function soldId(order: Order, sellerId: string): string {
+  const place = sellersOf(order).indexOf(sellerId);
+  return place > 0 ? `S${order.id}-${place + 1}` : `S${order.id}`;
 }
 
-/** The seller's order of a sold-order number. */
-export const findSold = (world: World, sellerId: string, id: string): Order | undefined =>
-  sellOrdersOf(world, sellerId).find((order) => soldId(order.id) === id);
+/**
+ * The seller's status of its part; none while the order is unpaid or after it lapsed unpaid. While
+ * the order is being shipped, each part follows its own pieces and parcels.
+ */
+export function soldStatus(part: SoldPart): string | undefined {
+  const { bizStatus } = part.order;
+  return bizStatus === TO_SEND || bizStatus === IN_TRANSIT
+    ? shippingStatus(part)
+    : SOLD_STATUS[bizStatus];
+}
+
+/** The seller's sold orders in a status (all of them for none), newest first. */
+export function sellOrdersOf(world: World, sellerId: string, status = ''): SoldPart[] {
+  return world.orders
+    .filter((order) => sellersOf(order).includes(sellerId))
+    .map((order) => ({ order, sellerId }))
+    .filter((part) => soldStatus(part) !== undefined)
+    .filter((part) => !status || soldStatus(part) === status)
+    .sort((a, b) => b.order.createTime - a.order.createTime);
+}
+
+/** The seller's part of a sold-order number. */
+export const findSold = (world: World, sellerId: string, id: string): SoldPart | undefined =>
+  sellOrdersOf(world, sellerId).find(({ order }) => soldId(order, sellerId) === id);
 
 export interface SoldView {
   id: string;
@@ -69,15 +84,19 @@ export interface SoldView {
   imgUrls: string | null;
 }
 
-/** The sold order as the service sends it; its shipping is the last parcel's. */
-export function soldView(world: World, order: Order): SoldView {
+/** The sold order as the service sends it: the seller's lines; its shipping is its last parcel's. */
+export function soldView(world: World, part: SoldPart): SoldView {
+  const { order, sellerId } = part;
   const buyer = findUser(world, order.userId);
-  const parcel = latestParcel(order);
+  const parcel = latestParcel(part);
   const pictures = parcel?.imgUrls;
+  const lines = linesOf(order, sellerId);
+  const num = unitsIn(lines);
+  const amt = lines.reduce((sum, line) => sum + line.count * line.price, 0);
   return {
-    id: soldId(order.id),
+    id: soldId(order, sellerId),
     tradeId: order.id,
-    bizStatus: soldStatus(order) ?? order.bizStatus,
+    bizStatus: soldStatus(part) ?? order.bizStatus,
     createTime: order.createTime,
     biz: order.biz,
     invalid: wareInvalid(world, order.bizId),
@@ -86,9 +105,9 @@ export function soldView(world: World, order: Order): SoldView {
     frontImg: order.frontImg,
     wareBiz: order.wareBiz,
     propertyName: order.propertyName,
-    price: order.userTradeDetailResponse.price,
-    num: order.userTradeDetailResponse.count,
-    codeList: order.codeList,
+    price: num ? Math.round(amt / num) : 0,
+    num,
+    codeList: lines,
     nick: buyer?.nick ?? '',
     mobile: buyer?.mobile ?? '',
     consignee: order.consignee ?? '',

@@ -28,7 +28,7 @@ import type { World } from './world';
 
 const A = '1790000000000000001';
 const B = '1790000000000000003';
-const PIECE_STATES = ['held', 'selling', 'locked', 'extracting', 'extracted'];
+const PIECE_STATES = ['held', 'selling', 'locked', 'case', 'extracting', 'extracted'];
 
 function spec(world: World, propertyId: number): { ware: Ware; property: Property } {
   const found = wareOfProperty(world, propertyId);
@@ -106,7 +106,7 @@ test('a scripted day keeps money, pieces and counters in step', () => {
   const kept = buyAndPay(world, 's2001a-001');
   const refunded = buyAndPay(world, 's2001a-002');
   a -= 19900 + 20000;
-  b += 19900 - 398 + (20000 - 400);
+  b += 19900 - 796 + (20000 - 800);
   expectBalances();
   expect(findPiece(world, 's2001a-001')).toMatchObject({
     ownerId: A,
@@ -139,7 +139,7 @@ test('a scripted day keeps money, pieces and counters in step', () => {
     count: 1,
     price: 55000,
   });
-  b += 56000 - 1120;
+  b += 56000 - 2240;
   expectBalances();
   expect(sell.status).toBe('finished');
 
@@ -188,10 +188,10 @@ test('a scripted day keeps money, pieces and counters in step', () => {
 
   // Refund: the paid order waits for its refund; once remitted the money is back, the sale's
   // settlement goes back from the seller and the piece to the seller's collection.
-  expect(requestRefund(refunded)).toBe(true);
+  expect(requestRefund(world, refunded)).toBe(true);
   expect(actRemit(world, refunded.id)).toBe(true);
   a += 20000;
-  b -= 20000 - 400;
+  b -= 20000 - 800;
   expectBalances();
   expect(findOrder(world, refunded.id)?.bizStatus).toBe('refund_success');
   expect(findPiece(world, 's2001a-002')).toMatchObject({ ownerId: B, state: 'held' });

@@ -8,8 +8,8 @@ import type { PostDeposit } from './deposits';
 import type { Entrust } from './entrusts';
 import type { Scenario } from './fixtures';
 import type { Entry } from './ledger';
-import type { LevelOffer, Upgrade } from './levels';
-import type { Lot, LotDeposit, OwnLot } from './lots';
+import type { LevelOffer, LevelRates, Upgrade } from './levels';
+import type { Lot, LotDeposit } from './lots';
 import type { Order } from './orders';
 import type { Piece } from './pieces';
 import type { Consignment } from './sales';
@@ -50,17 +50,18 @@ export class World {
   consignments: Consignment[] = [];
   transfers: Transfer[] = [];
   shifts: Shift[] = [];
+  /** Every lot, the users' own and the platform's. */
   lots: Record<string, Lot> = {};
   /** Lot ids each user follows. */
   lotFollows: Record<string, string[]> = {};
   /** Bidding deposits by "{userId}/{lotId}". */
   lotDeposits: Record<string, LotDeposit> = {};
-  /** The lots each user posted. */
-  ownLots: Record<string, OwnLot[]> = {};
   postDeposits: PostDeposit[] = [];
   levels: LevelOffer[] = [];
   /** What a user holds while no bought level is in force. */
   defaultLevel!: Level;
+  /** What the default level charges and pays. */
+  defaultRates!: LevelRates;
   /** Every level a user bought. */
   upgrades: Upgrade[] = [];
   cases: AftermarketCase[] = [];

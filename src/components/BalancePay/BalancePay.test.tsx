@@ -10,6 +10,7 @@ import type { AppStore } from '@/reducers/store';
 import { updateUserInfoState } from '@/reducers/UserReducer';
 import { handles, publishHandle, type BalancePayOptions } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { setUserTokenStorage } from '@/utils/storage';
 
 import { loadKeypad } from './loadKeypad';
@@ -149,7 +150,7 @@ describe('balance-pay prompt', () => {
       '请输入账户支付密码以完成身份验证！',
     );
     await typeDigits('654321');
-    expect(source).toHaveBeenCalledWith({ pwd: expect.any(String) });
+    expect(source).toHaveBeenCalledWith({ pwd: expect.any(PayPwdEntry) });
     expect(harness.fake.calls).toHaveLength(0);
 
     const later = await open({ payInfo: { id: 9 } });

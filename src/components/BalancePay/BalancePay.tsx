@@ -1,6 +1,6 @@
 // The balance-pay prompt, mounted once by the overlay host: the six-digit keypad sends the request
-// that the payment password authorises, with the password only in its encrypted form. The keypad
-// is fetched with the first prompt.
+// that the payment password authorises, with the password only as the keypad's entry, which the
+// request layer encrypts. The keypad is fetched with the first prompt.
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { tradeBalancePay } from '@/api/trade';
@@ -17,6 +17,7 @@ import {
 } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { decodePayInfo } from '@/utils/pay';
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { sendChange, throughIf } from '@/utils/sendChange';
 import { isFunction } from '@/utils/validators';
 
@@ -101,9 +102,12 @@ export function BalancePay() {
     });
   }, [keypad, withSheet]);
 
-  const complete = (_code: string, pwd: string) => {
+  const complete = (_code: string, pwd: PayPwdEntry) => {
     const current = prompt.current;
-    if (!current) return;
+    if (!current) {
+      pwd.clear();
+      return;
+    }
     handles.$Loading.show();
     const send = () => current.source({ ...current.payInfo, pwd });
     const { change } = current;

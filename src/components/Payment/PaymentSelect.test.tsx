@@ -81,6 +81,18 @@ describe('PaymentSelect', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
+  it('offers no method that lacks its channel or name, and chooses the first one it draws', async () => {
+    const { payMethod: _channel, ...noChannel } = balance(123450);
+    const { payMethodName: _name, ...noName } = card('1111');
+    answer([noChannel as PayMethod, noName as PayMethod, wxpay]);
+    const { onChange } = await mount({ payAmt: 1000 });
+    expect(onChange.mock.calls).toEqual([[undefined], [wxpay]]);
+    expect(
+      screen.queryAllByTestId(/^payment\.method\.\d+$/).map((row) => row.props.testID),
+    ).toEqual(['payment.method.2']);
+    expect(screen.queryByText(/\$\{balance\}/)).toBeNull();
+  });
+
   it('shows the balance inside its message and opens the recharge', async () => {
     const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     answer([balance(123450)]);

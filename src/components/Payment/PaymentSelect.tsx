@@ -6,7 +6,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PayMethod } from '@/api/payMethod';
 import type { NumLike } from '@/utils/amount';
 import { evalFun } from '@/utils/common';
-import { isBalanceChannel, isPayableChannel } from '@/utils/pay';
+import { isBalanceChannel } from '@/utils/pay';
 import {
   addPaymentListener,
   fetchPayMethods,
@@ -15,7 +15,7 @@ import {
   setBankPayStatus,
   setPaymentCacheList,
 } from '@/utils/paymentCache';
-import { getMinNumLimit, getPaymentData, hasBalance } from '@/utils/paymentData';
+import { getMinNumLimit, getPaymentData, hasBalance, isOfferedMethod } from '@/utils/paymentData';
 import { PAYMENT_TYPE_LIST, type PaymentTypeInfo } from '@/utils/paymentType';
 
 import { PaymentListView } from './PaymentListView';
@@ -55,16 +55,16 @@ const sameMethod = (a: PayMethod, b: PayMethod) =>
 
 /** The method the user picked, as the fresh list has it, while it is there and still covers. */
 function keptChoice(list: PayMethod[], picked: PayMethod | undefined, payAmt: NumLike) {
-  const index = picked ? list.findIndex((item) => sameMethod(item, picked)) : -1;
+  const index = picked
+    ? list.findIndex((item) => isOfferedMethod(item) && sameMethod(item, picked))
+    : -1;
   return index < 0 ? null : chooseMethod(list[index], index, payAmt);
 }
 
-/** A new list's choice: the first method the app runs whose balance, if any, covers the amount. */
+/** A new list's choice: the first method offered whose balance, if any, covers the amount. */
 function defaultChoice(list: PayMethod[] | undefined, payAmt: NumLike): Choice {
   if (!list || list.length === 0) return { reports: [undefined] };
-  const index = list.findIndex(
-    (item) => isPayableChannel(item.payMethod) && coveredBy(item, payAmt),
-  );
+  const index = list.findIndex((item) => isOfferedMethod(item) && coveredBy(item, payAmt));
   return index < 0 ? { reports: [] } : (chooseMethod(list[index], index, payAmt) as Choice);
 }
 

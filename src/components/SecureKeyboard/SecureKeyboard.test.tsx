@@ -6,9 +6,9 @@ import { TopView } from '@/components/Overlay';
 import { Text } from '@/components/Text';
 import { publishHandle, resetHandles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { NO_TOKEN_TIP, type PayPwdEntry } from '@/utils/payPwdCrypto';
 import { delUserTokenStorage, setUserTokenStorage } from '@/utils/storage';
 
-import { NO_TOKEN_TIP } from './constants';
 import { SecureKeyboard, type SecureKeyboardProps } from './SecureKeyboard';
 import { SecureKeyboardView, type SecureKeyboardViewHandle } from './SecureKeyboardView';
 import type { SecureKeyboardHandle } from './types';
@@ -122,7 +122,7 @@ describe('SecureKeyboard in place', () => {
     return { onChange, onComplete, ref, view };
   }
 
-  it('hands the plain code and its encryption under the stored token to onComplete', async () => {
+  it('hands the plain code and its entry, encrypted under the token of a send, to onComplete', async () => {
     await setUserTokenStorage({ sts: STS, lts: 'long' });
     const { onComplete, onChange } = draw();
     typeDigits('12345');
@@ -132,7 +132,9 @@ describe('SecureKeyboard in place', () => {
     await settle();
     expect(onChange).toHaveBeenLastCalledWith('123456');
     expect(onComplete).toHaveBeenCalledTimes(1);
-    expect(onComplete).toHaveBeenCalledWith('123456', reference('123456'));
+    const [code, pwd] = onComplete.mock.calls[0] as [string, PayPwdEntry];
+    expect(code).toBe('123456');
+    await expect(pwd.encryptFor(STS)).resolves.toBe(reference('123456'));
   });
 
   it('refuses without a stored token: a toast, no completion, the cells cleared', async () => {

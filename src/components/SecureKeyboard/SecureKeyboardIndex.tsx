@@ -1,5 +1,6 @@
-// The keypad panel: header, tip, the caller's content, the code cells and the keypad, wired to
-// the encryption. The plain digits stay inside the keypad and go nowhere but to the caller.
+// The keypad panel: header, tip, the caller's content, the code cells and the keypad. The finished
+// code goes to the caller as an entry that the request layer encrypts; the plain digits go nowhere
+// else.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { getSecureKeyboardHASH, PayPwdTokenError } from '@/utils/payPwdCrypto';
+import { NO_TOKEN_TIP, payPwdEntryOf, PayPwdTokenError } from '@/utils/payPwdCrypto';
 import { scaleWidth } from '@/utils/scale';
 
 import {
@@ -20,7 +21,6 @@ import {
   DEFAULT_TITLE,
   FORGET_PWD_LABEL,
   FORGET_PWD_ROUTE,
-  NO_TOKEN_TIP,
 } from './constants';
 import {
   SecureKeyboardCodeView,
@@ -73,8 +73,8 @@ export function SecureKeyboardIndex({ handler, ...direct }: SecureKeyboardIndexP
     };
     const complete = (code: string) => {
       evalFun(latest.current.onChange)(code);
-      getSecureKeyboardHASH(code).then(
-        (encrypted) => evalFun(latest.current.onComplete)(code, encrypted),
+      payPwdEntryOf(code).then(
+        (pwd) => evalFun(latest.current.onComplete)(code, pwd),
         (error: unknown) => {
           if (!(error instanceof PayPwdTokenError)) return;
           // Without a session nothing may be sent: say so and drop the digits.

@@ -15,7 +15,5 @@ export const BACK_ICON_SIZE = 24;
 export const DEFAULT_TITLE = '余额支付';
 export const DEFAULT_TIP = '请输入账户支付密码以完成付款！';
 export const FORGET_PWD_LABEL = '忘记密码';
-/** Shown when the stored session cannot give a key, so nothing is encrypted or sent. */
-export const NO_TOKEN_TIP = '登录状态已失效，请重新登录';
 /** The route of the first step of resetting a forgotten payment password. */
 export const FORGET_PWD_ROUTE = 'PayPasswordForgot';

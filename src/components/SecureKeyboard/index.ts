@@ -1,4 +1,3 @@
-export { getSecureKeyboardHASH, PayPwdTokenError } from '@/utils/payPwdCrypto';
 export { PAY_PWD_LENGTH } from './constants';
 export { SecureKeyboard, type SecureKeyboardProps } from './SecureKeyboard';
 export {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
+
 /** What the host hands on to the body. */
 export interface SecureKeyboardBodyProps {
   title?: string;
@@ -14,8 +16,8 @@ export interface SecureKeyboardBodyProps {
   showSecureKeyboard?: boolean;
   initCode?: string;
   onChange?: (code: string) => void;
-  /** After the sixth digit: the plain code for the caller's own checks and the text to send. */
-  onComplete?: (code: string, encryptedPayPwd: string) => void;
+  /** After the sixth digit: the plain code for the caller's own checks and the entry to send. */
+  onComplete?: (code: string, pwd: PayPwdEntry) => void;
   /** The body's root; its parts are `<testID>.back`, `.title`, `.tip`, `.cells`, `.forget`, `.keypad`. */
   testID?: string;
 }

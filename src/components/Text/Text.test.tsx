@@ -54,4 +54,45 @@ describe('Text and TextInput', () => {
     fireEvent.changeText(screen.getByTestId('input'), '51.5');
     expect(onChangeText).toHaveBeenCalledWith('51.5');
   });
+
+  it.each<[KeyboardTypeOptions, string, string]>([
+    ['phone-pad', '139 0000 0007', '13900000007'],
+    ['number-pad', '6222 0212 3456', '62220212345'],
+    ['number-pad', '139000000071', '13900000007'],
+  ])(
+    'a %s field of 11 drops the blanks of %p before its limit: %p',
+    (keyboardType, pasted, handed) => {
+      const onChangeText = jest.fn();
+      render(
+        <TextInput
+          testID="input"
+          value=""
+          maxLength={11}
+          keyboardType={keyboardType}
+          onChangeText={onChangeText}
+        />,
+      );
+      const field = screen.getByTestId('input');
+      // The platform would cut the pasted text before the blanks are dropped.
+      expect(field.props.maxLength).toBeUndefined();
+      fireEvent.changeText(field, pasted);
+      expect(onChangeText).toHaveBeenCalledWith(handed);
+    },
+  );
+
+  it('leaves the limit to the platform where the field does not show a value it is given', () => {
+    render(
+      <>
+        <TextInput testID="amount" value="" maxLength={8} keyboardType="decimal-pad" />
+        <TextInput
+          testID="free"
+          maxLength={11}
+          keyboardType="number-pad"
+          onChangeText={jest.fn()}
+        />
+      </>,
+    );
+    expect(screen.getByTestId('amount').props.maxLength).toBe(8);
+    expect(screen.getByTestId('free').props.maxLength).toBe(11);
+  });
 });

@@ -35,13 +35,25 @@ export type TextInputProps = RNTextInputProps & {
  * A field for a figure hands on a change only when it brings nothing a number cannot hold (see
  * fieldChars); a refused change is not handed on, so the field, given its value, keeps its text.
  */
-export function TextInput({ style, keyboardType, chars, onChangeText, ...rest }: TextInputProps) {
+export function TextInput({
+  style,
+  keyboardType,
+  chars,
+  onChangeText,
+  maxLength,
+  ...rest
+}: TextInputProps) {
   const kind = chars === undefined ? fieldKindOf(keyboardType) : chars;
+  // A pasted number grouped by blanks ("139 0000 0007") is longer than its field until the blanks
+  // are gone: a field of digits that shows what it is given cuts to its length after dropping
+  // them, rather than letting the platform cut the pasted text first.
+  const ownLimit =
+    kind === 'digits' && maxLength !== undefined && !!onChangeText && rest.value !== undefined;
   const change =
     kind && onChangeText
       ? (text: string) => {
           const kept = keepFieldChars(text, kind);
-          if (kept !== null) onChangeText(kept);
+          if (kept !== null) onChangeText(ownLimit ? kept.slice(0, maxLength) : kept);
         }
       : onChangeText;
   return (
@@ -49,6 +61,7 @@ export function TextInput({ style, keyboardType, chars, onChangeText, ...rest }:
       allowFontScaling={false}
       keyboardType={keyboardType}
       onChangeText={change}
+      maxLength={ownLimit ? undefined : maxLength}
       {...rest}
       style={[inputStyle, style]}
     />

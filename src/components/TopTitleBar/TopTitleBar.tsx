@@ -19,6 +19,8 @@ import { evalFun } from '@/utils/common';
 import { Navigation } from '@/utils/navigation';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
+import { useReportBar } from './titleReport';
+
 export interface TopTitleBarProps {
   /** A text is the centred title; any other value stands in the title position unchanged. */
   title?: ReactNode;
@@ -61,6 +63,7 @@ export function TopTitleBar({
 }: TopTitleBarProps) {
   const t = useTheme();
   const cs = useCommonStyles();
+  useReportBar(title, leftVisible);
   const white = theme === 'white';
   const bg =
     backgroundColor === 'white'

@@ -55,14 +55,14 @@ describe('input mode', () => {
     expect(closeFunc).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the leading digits, tells sync at once, and commits when the keyboard hides', () => {
+  it('keeps the text as typed, tells sync its leading digits at once, and commits them when the keyboard hides', () => {
     const sync = jest.fn();
     render(<VekPriceStepper sync={sync} />);
     fireEvent.changeText(field(), '123.5');
-    expect(field().props.value).toBe('123');
+    expect(field().props.value).toBe('123.5');
     expect(sync).toHaveBeenLastCalledWith(123);
-    fireEvent.changeText(field(), '123a');
-    expect(field().props.value).toBe('123');
+    fireEvent.changeText(field(), '123.5a');
+    expect(field().props.value).toBe('123.5');
     keyboardDown();
     expect(toast).not.toHaveBeenCalled();
     expect(field().props.value).toBe('123');

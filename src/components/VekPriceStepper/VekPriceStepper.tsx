@@ -8,6 +8,7 @@ import { addKeyboardHide } from '@/components/Keyboard';
 import { Text, TextInput } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
+import { leadingNumber } from '@/utils/fieldChars';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { isEmpty } from '@/utils/validators';
@@ -33,10 +34,10 @@ export interface VekPriceStepperProps {
 
 const hasCount = (count: VekPriceStepperProps['count']) => !isEmpty(count) && Number(count) !== 0;
 
-/** The leading digits of a typed text as a number; 0 for none. */
+/** The leading digits of a typed text as a number; 0 for none or a negative one. */
 export function typedWhole(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = leadingNumber(text, false) ?? 0;
+  return n > 0 ? n : 0;
 }
 
 function PriceInput({
@@ -75,10 +76,10 @@ function PriceInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The text stays as typed; its leading digits are what the screen hears and what is committed.
   const type = (input: string) => {
-    const n = typedWhole(input);
-    setText(n === 0 ? '' : String(n));
-    evalFun(sync)(n);
+    setText(input);
+    evalFun(sync)(typedWhole(input));
   };
 
   const commit = () => {

@@ -40,13 +40,40 @@ describe('VekStepper', () => {
     if (value !== '1') expect(sync).toHaveBeenLastCalledWith(Number(value));
   });
 
-  it.each([
-    ['7.5', '7'],
-    ['7abc', '3'],
-  ])('a whole-number field given %p shows %p', (typed, held) => {
-    mount({ count: 3 });
-    fireEvent.changeText(field(), typed);
-    expect(shown()).toBe(held);
+  it.each<[string, VekStepperProps, number, string | null]>([
+    ['1.5', {}, 1, null],
+    ['1.999', {}, 1, null],
+    ['12.5', {}, 10, '最大数量为10'],
+    ['0.5', {}, 1, '最小数量为1'],
+    ['-2', { min: 0 }, 0, '最小数量为0'],
+    ['1234567890123456789012345678901234567890', {}, 10, '最大数量为10'],
+    ['1.999', { hasFloat: true, max: 100 }, 1.999, null],
+    ['-0.5', { hasFloat: true, min: 0 }, 0, '最小数量为0'],
+  ])(
+    'a count typed key by key as %p (%o) is kept, then settles from its leading number',
+    (typed, props, settled, message) => {
+      const { sync } = mount({ count: 3, ...props });
+      for (let end = 1; end <= typed.length; end += 1) {
+        fireEvent.changeText(field(), typed.slice(0, end));
+      }
+      expect(shown()).toBe(typed);
+      expect(toast).not.toHaveBeenCalled();
+      fireEvent(field(), 'blur');
+      expect(shown()).toBe(String(settled));
+      expect(sync).toHaveBeenLastCalledWith(settled);
+      if (message) expect(toast).toHaveBeenCalledWith(message);
+      else expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refuses a change that brings a letter, and steps from the leading number typed', () => {
+    const { sync } = mount({ count: 3 });
+    fireEvent.changeText(field(), '7abc');
+    expect(shown()).toBe('3');
+    fireEvent.changeText(field(), '1.5');
+    fireEvent.press(screen.getByTestId('stepper.plus'));
+    expect(shown()).toBe('2');
+    expect(sync).toHaveBeenLastCalledWith(2);
   });
 
   it('plus at the upper limit shows its toast and stays; minus at the lower limit too', () => {

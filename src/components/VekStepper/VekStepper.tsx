@@ -1,5 +1,7 @@
 // The quantity stepper: minus, the number field, plus. Every set is clamped to the limits with a
-// toast at the limit; a count given by the screen is clamped too.
+// toast at the limit; a count given by the screen is clamped too. The field keeps the text as
+// typed: its number is read only when the value is set, so "12.5" in a count is settled as 12
+// and then meets the limits, instead of becoming 125 key by key.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +11,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Text, TextInput } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
+import { leadingNumber } from '@/utils/fieldChars';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { useUpdateEffect } from '@/utils/storage';
@@ -58,9 +61,6 @@ const HIT = {
   left: STEPPER_HIT_SLOP,
   right: STEPPER_HIT_SLOP,
 };
-
-/** A decimal being typed ("12." or "12.0") stays as typed. */
-const isTypingDecimal = (text: string) => /\.0?$/.test(text);
 
 const roundStep = (n: number) => (Number.isInteger(n) ? n : Number(n.toFixed(STEPPER_DECIMALS)));
 
@@ -127,15 +127,12 @@ export function VekStepper({
     if (!isEmpty(count)) evalFun(func)(next);
   }, [count, min, max]);
 
-  const type = (text: string) => {
-    if (hasFloat && isTypingDecimal(text)) return setFieldText(text);
-    const n = hasFloat ? parseFloat(text) : parseInt(text, 10);
-    setFieldText(Number.isNaN(n) ? '' : String(n));
-  };
+  /** A whole-number stepper reads the leading digits, one with decimals its leading decimal. */
+  const typedNumber = () => leadingNumber(fieldText, hasFloat);
 
   const check = () => {
     // The set shows the toast of an entry out of range and puts the clamped number in the field.
-    setValue(fieldText === '' ? null : parseFloat(fieldText));
+    setValue(typedNumber());
     evalFun(closeFunc)();
   };
   // The keyboard's hide is the last chance to check what was typed on this screen.
@@ -152,8 +149,7 @@ export function VekStepper({
 
   const step = (delta: 1 | -1) => {
     if (disabled) return;
-    const typed = fieldText === '' ? 0 : parseFloat(fieldText);
-    const start = !typed ? value : typed;
+    const start = typedNumber() || value;
     setValue(roundStep(start + delta));
   };
 
@@ -189,7 +185,7 @@ export function VekStepper({
           <View style={[styles.field, styleInput]}>
             <TextInput
               value={fieldText}
-              onChangeText={type}
+              onChangeText={setFieldText}
               onFocus={() => (focused.current = true)}
               onBlur={() => {
                 focused.current = false;

@@ -99,9 +99,10 @@ export default function Forms() {
         showCodeView
         showForgetPWD
         onChange={(code) => setTyped(code.length)}
-        onComplete={(_code, encrypted) => {
-          // Only the fact is shown: neither digits nor encrypted text leave the keypad here.
-          setKeypadState(encrypted ? '密码已加密' : '未加密');
+        onComplete={(_code, pwd) => {
+          // Only the fact is shown; nothing is sent from here, so the entry is dropped at once.
+          pwd.clear();
+          setKeypadState('密码已完成');
           keyboard.current?.hide();
         }}
         ref={keyboard}

@@ -25,6 +25,7 @@ const trade: TradeConfirm = {
   amt: 35400,
   confirmTradeDetails: [
     {
+      bureauName: '藏友小龙',
       wareBiz: 'e',
       wareName: '青花缠枝莲纹盘',
       propertyName: '典藏版',
@@ -83,11 +84,13 @@ const rows = (seller: number) =>
   screen.queryAllByTestId(new RegExp(`^confirmOrder\\.seller\\.${seller}\\.row\\.`));
 
 describe('ConfirmOrder', () => {
-  it('lists each seller with at most three rows; a counted ware or a row without a code shows the count', async () => {
+  it('lists each seller, by name where the service gives one, with at most three rows; a counted ware or a row without a code shows the count', async () => {
     await open();
     expect(screen.getByText('确认订单')).toBeTruthy();
     expect(within(screen.getByTestId('confirmOrder.seller.0')).getByText('卖家1')).toBeTruthy();
     expect(within(screen.getByTestId('confirmOrder.seller.1')).getByText('卖家2')).toBeTruthy();
+    expect(screen.getByTestId('confirmOrder.seller.0.name')).toHaveTextContent('藏友小龙');
+    expect(screen.queryByTestId('confirmOrder.seller.1.name')).toBeNull();
     expect(rows(0)).toHaveLength(3);
     expect(rows(0)[0]).toHaveTextContent(/^藏品信息A1/);
     expect(rows(0)[1]).toHaveTextContent(/^数量 1/);
@@ -146,6 +149,8 @@ describe('ConfirmOrder', () => {
     ['an empty record', { body: {} }],
     ['nothing', { body: null }],
     ['a list that is no list', { body: { amt: 100, confirmTradeDetails: 'x' } }],
+    ['no total to pay', { body: { ...trade, amt: undefined } }],
+    ['a total that is no number', { body: { ...trade, amt: 'abc' } }],
   ])('%s shows the error state, whose retry asks again at once', async (_, reply) => {
     harness.fake.on('GET', '/trade/confirm/C1', reply);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -164,13 +169,13 @@ describe('ConfirmOrder', () => {
     const [first] = trade.confirmTradeDetails;
     harness.fake.on('GET', '/trade/confirm/C1', {
       body: {
-        amt: 'abc',
+        amt: '15000',
         confirmTradeDetails: [{ ...first, tradeWareDetails: undefined, count: 'x' }],
       },
     });
     await open();
     expect(rows(0)).toHaveLength(0);
     expect(screen.getByTestId('confirmOrder.seller.0')).toHaveTextContent(/数量:--/);
-    expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('--');
+    expect(screen.getByTestId('confirmOrder.amt')).toHaveTextContent('¥150');
   });
 });

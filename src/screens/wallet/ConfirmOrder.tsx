@@ -20,13 +20,19 @@ import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
-import { recordWithList, useMainLoad } from '@/utils/screenFault';
+import { recordOf, useMainLoad } from '@/utils/screenFault';
 import { sentAgain, sendChange } from '@/utils/sendChange';
 
 import { SellerCard } from './SellerCard';
 
-/** Nothing can be confirmed without the sellers' list; a seller's own rows may be missing. */
-const isTradeConfirm = recordWithList<TradeConfirm>('confirmTradeDetails');
+/**
+ * Nothing can be confirmed without the sellers' list and the total to pay, which the payment
+ * screen is opened with; a seller's own rows may be missing.
+ */
+const isTradeConfirm = recordOf<TradeConfirm>({
+  amounts: ['amt'],
+  lists: ['confirmTradeDetails'],
+});
 
 export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const cs = useCommonStyles();

@@ -101,6 +101,18 @@ describe('PayConfirm', () => {
     expect(payDisabled()).toBe(false);
   });
 
+  it.each<[string, PayConfirmParams['amt']]>([
+    ['no amount', undefined],
+    ['an amount that is no number', 'abc'],
+  ])('with %s it shows "--" and cannot be paid', async (_, amt) => {
+    await open({ biz: 'deposit', amt });
+    expect(screen.getByTestId('payConfirm.amt')).toHaveTextContent('--');
+    expect(payDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('payConfirm.pay'));
+    await go(() => undefined);
+    expect(harness.fake.callsTo('POST', '/order/pay')).toHaveLength(0);
+  });
+
   it('two quick presses start one payment', async () => {
     harness.fake.on('POST', '/order/pay', { body: { prepayid: 'wx1' }, delay: 1000 });
     await open();

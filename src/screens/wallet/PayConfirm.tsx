@@ -14,6 +14,7 @@ import { useCommonStyles } from '@/components/styles';
 import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
+import { isAmount } from '@/utils/amount';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
@@ -89,6 +90,8 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
   }, [route.key]);
 
   const pay = async (): Promise<PressOutcome> => ((await submit()) ? PRESS_DONE : undefined);
+  // An amount the screen cannot show is never paid.
+  const payable = isAmount(amt);
 
   return (
     <View style={[cs.flex1, cs.bg3]} testID="payConfirm">
@@ -110,7 +113,7 @@ export default function PayConfirm({ route }: ScreenProps<'PayConfirm'>) {
       </ScrollView>
       <BottomBtn
         label={T.pay}
-        disabled={disabled}
+        disabled={disabled || !payable}
         onPress={() => press.run(pay)}
         testID="payConfirm.pay"
       />

@@ -1,5 +1,5 @@
-// One seller's part of an order to confirm: the ware, its specification and average price, the
-// first item rows, and what is owed to the seller.
+// One seller's part of an order to confirm: who sells it, the ware, its specification and average
+// price, the first item rows, and what is owed to the seller.
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,14 @@ export function SellerCard({ seller, index }: { seller: ConfirmTradeDetail; inde
   const testID = `confirmOrder.seller.${index}`;
   return (
     <Card style={styles.card} testID={testID}>
-      <Text style={[cs.fps, cs.fw600]}>{`${T.seller}${index + 1}`}</Text>
+      <View style={cs.flex}>
+        <Text style={[cs.fps, cs.fw600]}>{`${T.seller}${index + 1}`}</Text>
+        {seller.bureauName ? (
+          <Text style={[cs.fps, cs.flex1, styles.name]} numberOfLines={1} testID={`${testID}.name`}>
+            {seller.bureauName}
+          </Text>
+        ) : null}
+      </View>
       <View style={[cs.flexRow, styles.ware]}>
         <RNImage
           uri={imgSizeSuffix('shop-mini', seller.frontImg ?? '')}
@@ -91,6 +98,7 @@ export function SellerCard({ seller, index }: { seller: ConfirmTradeDetail; inde
 
 const styles = StyleSheet.create({
   card: { marginTop: scaleWidth(10), borderRadius: scaleWidth(8) },
+  name: { marginLeft: scaleWidth(8) },
   ware: { marginVertical: scaleWidth(10) },
   facts: { marginLeft: scaleWidth(10), justifyContent: 'space-between' },
   tag: { alignSelf: 'flex-start' },

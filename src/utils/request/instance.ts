@@ -1,5 +1,6 @@
 // The one request function every API module sends through.
 import { handles } from '@/utils/handles';
+import { NO_TOKEN_TIP, PayPwdTokenError } from '@/utils/payPwdCrypto';
 
 import { getRequestBaseUrl } from './baseUrl';
 import { readBody } from './body';
@@ -15,6 +16,7 @@ import { handleHttpError } from './httpError';
 import { prepareRequest } from './prepare';
 import { encodeQuery } from './query';
 import { guardedChange, isRetrying, sharedRead, sharesAnswer } from './repeatGuard';
+import { clearPayPwds } from './payPwdBody';
 import { handleResponse, type RawAnswer } from './response';
 import type {
   LayerConfig,
@@ -139,6 +141,8 @@ async function send(config: LayerConfig): Promise<unknown> {
       request = await prepareRequest(config);
     } catch (error) {
       console.log('Request Error:', errorMessage(error));
+      // A payment password with no token to encrypt it for is never sent.
+      if (error instanceof PayPwdTokenError) handles.$Toast.show(NO_TOKEN_TIP);
       throw error;
     }
     const sendNow = () => deliver(config, request, deadline);
@@ -156,7 +160,8 @@ export function instance<T = unknown>(
 ): Promise<ResponseRecord<T>>;
 export function instance<T = unknown>(config: RequestConfig): Promise<T>;
 export function instance(config: RequestConfig): Promise<unknown> {
-  return send(config);
+  // Re-sends (after a token refresh, a sign-in or a device token) have run by the time it settles.
+  return send(config).finally(() => clearPayPwds(config.data));
 }
 
 /** The refresh is the one request the layer sends by itself. */

@@ -3,6 +3,7 @@ import { removeEmptyProperty } from '@/utils/common';
 import { appConfig } from '@/utils/device';
 
 import { REPEAT_INTERVAL_MS } from './constants';
+import { bodyText } from './payPwdBody';
 import { currentShortToken } from './token';
 import type { LayerConfig, PreparedRequest } from './types';
 
@@ -25,8 +26,8 @@ export async function prepareRequest(config: LayerConfig): Promise<PreparedReque
     method: config.method ?? 'GET',
     headers,
     params: removeEmptyProperty(config.params ?? {}),
-    body:
-      config.data === undefined || config.data === null ? undefined : JSON.stringify(config.data),
+    // Made anew for every send, so a payment password is encrypted for the token this one carries.
+    body: await bodyText(config.data, sendsToken ? token : null),
     repeatInr,
     sentToken: sendsToken ? token : null,
     source: config,

@@ -131,7 +131,8 @@ const ABOUT_A_SALE = ['shipment', 'accountAmount'];
 
 /**
  * The target of a sample message with what it tells taken from the world: a ware's name and
- * picture, a sale's ware, count and amount; null when the world holds no such sale.
+ * picture, a sale's ware, count and amount (a credit, so it names no deduction reason); null when
+ * the world holds no such sale.
  */
 function targetOf(world: World, seed: MessageSeed): Record<string, string> | null {
   const { target } = seed;

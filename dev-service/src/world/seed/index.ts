@@ -8,7 +8,7 @@ import { layOutCommunity } from './community';
 import { layOutHistory } from './history';
 import { holdingSeeds, layOutHoldings } from './holdings';
 import { catalogueSeed, layOutCatalogue, layOutMarket, type TraderHolds } from './market';
-import { layOutPromotion } from './promotion';
+import { layOutLevels, layOutPromotion } from './promotion';
 import { layOutSamples } from './samples';
 import { closeBalances, layOutWalletHistory, openBalances } from './money';
 import { seedUsers } from './users';
@@ -34,13 +34,15 @@ export function createWorld(name: string): World {
   const { users, balances } = seedUsers(scenario);
   world.users = users;
   const openings = openBalances(world, balances, openingChannel);
+  // Every sale pays the fee of the level its seller held then.
+  layOutLevels(world);
+  layOutPromotion(world, scenario);
   const holdings = holdingSeeds(scenario, catalogue);
   layOutHoldings(world, holdings, catalogue);
   const taken = new Set(holdings.flatMap((h) => h.skuIds ?? []));
   layOutMarket(world, catalogue, { traderId, traderHolds }, taken);
   if (scenario.entrustHistory === true) layOutHistory(world, scenario, traderId);
   layOutSamples(world, scenario);
-  layOutPromotion(world, scenario);
   layOutCommunity(world, scenario);
   layOutWalletHistory(world, scenario);
   closeBalances(world, balances, openings);

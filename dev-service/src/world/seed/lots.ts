@@ -1,38 +1,37 @@
-// The running auctions and the lots users posted (fixtures/lots.json), laid out from now and
-// replayed as they happened: each lot opens, the sample users' bidding deposits
-// (fixtures/deposits.json) are paid, the bidders (users of the world) bid with their deposits
-// paid from outside, and the lots that ended end, the winner paying from outside.
+// The lots (fixtures/lots.json), the platform shop's and those the sample users posted, laid out
+// from now and replayed as they happened: each lot is posted and opens, the sample users' bidding
+// deposits (fixtures/deposits.json) are paid, the bidders (users of the world) bid with their
+// deposits paid from outside, and the lots that ended end, the winner paying from outside.
 import { dayStart } from '../../chinaTime';
 import { actBid, OUTSIDE } from '../acts';
 import { loadFixture } from '../fixtures';
-import {
-  endLot,
-  lotDeposit,
-  lotDepositOf,
-  wonTradeCode,
-  type Lot,
-  type LotRecord,
-  type OwnLot,
-} from '../lots';
+import { endLot, lotDeposit, lotDepositOf, wonTradeCode, type Lot, type LotFacts } from '../lots';
+import { findUser } from '../users';
 import { payTrade } from '../payments';
 import type { World } from '../world';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './times';
 
 /** A lot as the fixture gives it: its times in minutes from now, without its bids' figures. */
-type LotSeed = LotRecord & {
-  startInMinutes: number;
-  endInMinutes: number;
-  /** When a lot that ended did; it ends at its end time. */
-  realEndInMinutes?: number;
-  commission: number;
-  commissionBiz: string;
-  bids: { bidder: string; price: number; minutesAgo: number }[];
-};
+type LotSeed = Record<string, unknown> &
+  Omit<
+    LotFacts,
+    'startTime' | 'endTime' | 'lastPrice' | 'saleCount' | 'bureauId' | 'bureauName' | 'createTime'
+  > & {
+    /** The user who posted it; the platform's shop when none is named. */
+    sellerId?: string;
+    postedInMinutes: number;
+    startInMinutes: number;
+    endInMinutes: number;
+    /** When a lot that ended did; it ends at its end time. */
+    realEndInMinutes?: number;
+    commission: number | null;
+    commissionBiz: string | null;
+    bids: { bidder: string; price: number; minutesAgo: number }[];
+  };
 
 interface LotsFixture {
-  /** The lots each user posted. */
-  ownLots: Record<string, OwnLot[]>;
-  seller: Record<string, string>;
+  /** The platform's shop, which posts the platform's lots. */
+  sellerId: string;
   lots: LotSeed[];
 }
 
@@ -50,10 +49,12 @@ type Happening = { time: number; happen: () => void };
 
 const RUNNING = 'starting';
 
-function layOutRecord(world: World, seed: LotSeed, seller: Record<string, string>): Lot {
+function layOutRecord(world: World, seed: LotSeed, shopId: string): Lot {
   const now = world.now();
   const {
     bids: _bids,
+    sellerId = shopId,
+    postedInMinutes,
     startInMinutes,
     endInMinutes,
     realEndInMinutes: _ended,
@@ -62,16 +63,21 @@ function layOutRecord(world: World, seed: LotSeed, seller: Record<string, string
     commissionBiz,
     ...record
   } = seed;
+  const seller = findUser(world, sellerId);
+  if (!seller) throw new Error(`lot ${seed.id} of an unknown seller ${sellerId}`);
   const lot: Lot = {
     record: {
       ...record,
-      ...seller,
+      bureauId: seller.id,
+      bureauName: seller.nick ?? '',
+      avatar: seller.avatar,
       // Open while it is replayed; a lot that ended ends as it did.
       bizStatus: seed.bizStatus === 'ended' ? RUNNING : seed.bizStatus,
       startTime: now + startInMinutes * MINUTE_MS,
       endTime: now + endInMinutes * MINUTE_MS,
       lastPrice: seed.startingPrice,
       saleCount: 0,
+      createTime: now + postedInMinutes * MINUTE_MS,
     },
     commission,
     commissionBiz,
@@ -125,7 +131,7 @@ export function layOutLots(world: World): void {
   const { lotDeposits } = loadFixture<{ lotDeposits: DepositSeed[] }>('deposits');
   const happenings: Happening[] = [];
   for (const seed of fixture.lots) {
-    const lot = layOutRecord(world, seed, fixture.seller);
+    const lot = layOutRecord(world, seed, fixture.sellerId);
     happenings.push(...bidsOf(world, seed), ...endOf(world, seed, lot));
   }
   for (const seed of lotDeposits) happenings.unshift(...depositOf(world, seed));
@@ -139,5 +145,4 @@ export function layOutLots(world: World): void {
       throw new Error(`deposit of lot ${seed.lotId} ends ${deposit.status}, not ${seed.status}`);
     }
   }
-  world.ownLots = structuredClone(fixture.ownLots);
 }

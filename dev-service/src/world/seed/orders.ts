@@ -8,12 +8,12 @@
 // after-sales cases on them, whose goods are their orders'. Times are hours before the world is
 // laid out.
 import type { AftermarketCase } from '../aftersales';
-import { requestRefund, remitRefund } from '../aftersales';
+import { fileCase, requestRefund, remitRefund } from '../aftersales';
 import { closeOrder, buyNowOrder, confirmTrade } from '../buyerOrders';
 import { wareOfProperty, type WareProperty } from '../catalogue';
 import { courierOf } from '../couriers';
 import { loadFixture, nameOf, type Scenario } from '../fixtures';
-import { defaultAddress, findOrder, type Order, type OrderBiz } from '../orders';
+import { defaultAddress, findOrder, sellersOf, type Order, type OrderBiz } from '../orders';
 import { receiveParcel, sendParcel } from '../parcels';
 import { payTrade } from '../payments';
 import { release, type Piece } from '../pieces';
@@ -33,6 +33,8 @@ const REFUNDED_AFTER_MS = DAY_MS;
 const NEVER_PAID = ['wait_pay', 'wait_confirm', 'expired', 'cancel'];
 /** Statuses no action of the world leads to: a paid order is left in them as the platform did. */
 const SET_BY_PLATFORM = ['succeed', 'refund_ing'];
+/** Statuses of orders whose buyer asked for a refund. */
+const REFUND_ASKED = ['refund_ing', 'wait_refund', 'refund_success'];
 
 interface ParcelSeed {
   expressId: string;
@@ -71,12 +73,13 @@ interface OrdersFixture {
 }
 
 function shipParcels(world: World, order: Order, parcels: readonly ParcelSeed[], now: number) {
+  const [sellerId] = sellersOf(order);
   for (const seed of parcels) {
     const courier = courierOf(seed.expressId);
     if (!courier) throw new Error(`order ${order.id}: unknown courier ${seed.expressId}`);
     const shipment = { courier, expressNum: seed.expressNum ?? '', imgUrls: seed.imgUrls ?? null };
     const parcel = world.at(now - seed.shippedHoursAgo * HOUR_MS, () =>
-      sendParcel(world, order, shipment, seed.codes),
+      sendParcel(world, { order, sellerId }, shipment, seed.codes),
     );
     if (seed.receivedHoursAgo !== undefined) {
       world.at(now - seed.receivedHoursAgo * HOUR_MS, () => receiveParcel(world, order, parcel));
@@ -108,8 +111,8 @@ function stocked(world: World, sellerId: string, seed: OrderSeed, found: WarePro
 /** What became of a paid order after its parcels, where an action of the world led there. */
 function afterPayment(world: World, order: Order, seed: OrderSeed): void {
   const paidAt = order.payTime ?? world.now();
-  if (seed.bizStatus === 'wait_refund' || seed.bizStatus === 'refund_success') {
-    world.at(paidAt + REFUND_ASKED_AFTER_MS, () => requestRefund(order));
+  if (REFUND_ASKED.includes(seed.bizStatus)) {
+    world.at(paidAt + REFUND_ASKED_AFTER_MS, () => requestRefund(world, order));
   }
   if (seed.bizStatus === 'refund_success') {
     world.at(paidAt + REFUNDED_AFTER_MS, () => remitRefund(world, order));
@@ -182,7 +185,7 @@ function caseOf(world: World, { hoursAgo, ...seed }: CaseSeed): AftermarketCase 
     ...seed,
     orderCode: order.orderCode,
     buyerId: order.userId,
-    sellerId: order.sellerId,
+    sellerId: sellersOf(order)[0],
     createTime: world.now() - hoursAgo * HOUR_MS,
     frontImg: order.frontImg,
     wareBiz: order.wareBiz,
@@ -199,5 +202,5 @@ export function layOutOrders(world: World, scenario: Scenario): void {
   const cases = nameOf(scenario, 'aftermarket');
   if (!cases) return;
   const { sets } = loadFixture<{ sets: Record<string, CaseSeed[]> }>('aftermarket');
-  world.cases.push(...(sets[cases] ?? []).map((seed) => caseOf(world, seed)));
+  for (const seed of sets[cases] ?? []) fileCase(world, caseOf(world, seed));
 }

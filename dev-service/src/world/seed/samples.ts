@@ -105,6 +105,7 @@ function layOutSale(world: World, userId: string, buyerId: string, sale: Sale): 
       buyerId,
       sellerId: userId,
       payBiz: OUTSIDE,
+      pieceIds: pieces.map((piece) => piece.id),
       lines: priced.map(({ piece, price }) => ({
         propertyName: property.propertyName,
         code: piece.code,

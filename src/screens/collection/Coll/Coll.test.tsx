@@ -161,9 +161,23 @@ describe('Coll', () => {
     expect(shownPrice()).toBe('300');
   });
 
+  it.each<[string, unknown]>([
+    ['without their wares', { price: 0 }],
+    ['with no wares', { price: 0, values: null }],
+    ['as an empty record', {}],
+  ])('figures %s are holdings of nothing: "暂无藏品" under the figures', async (_, body) => {
+    fake.on('GET', '/sku/value', { body });
+    await mount();
+    expect(faultShown()).toBe(false);
+    expect(screen.getByText('暂无藏品')).toBeTruthy();
+    expect(screen.getByTestId('coll.header.price')).toBeTruthy();
+  });
+
   it.each<[string, FakeAnswer]>([
     ['fail', { status: 500, body: { code: 'x', error: '服务异常' } }],
-    ['come without their wares', { body: { price: 0 } }],
+    ['come as nothing', { body: null }],
+    ['come as a text', { body: '暂无' }],
+    ['come with wares that are no list', { body: { price: 0, values: '暂无' } }],
   ])(
     'figures that %s at first show the error state; later, the figures shown stay',
     async (_, reply) => {

@@ -7,7 +7,7 @@ import { getCollect, getSkuWareCategory, type SkuValueStat } from '@/api/deposit
 import type { PathValue } from '@/api/types';
 import type { TabEntry } from '@/components/TabBar';
 import { handles } from '@/utils/handles';
-import { recordWithList, useMainLoad } from '@/utils/screenFault';
+import { recordOf, useMainLoad } from '@/utils/screenFault';
 
 import { ALL_CATEGORIES_TITLE } from '../constants';
 
@@ -25,7 +25,8 @@ export interface WareCategoryEntry {
   name: string;
 }
 
-const isSkuValueStat = recordWithList<SkuValueStat>('values');
+/** Figures without wares are a category with no holdings: the empty state, not a fault. */
+const isSkuValueStat = recordOf<SkuValueStat>({ optionalLists: ['values'] });
 
 const ALL_SELECTED: CollSelection = { index: 0, id: ALL_CATEGORIES };
 

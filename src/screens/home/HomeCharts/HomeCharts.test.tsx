@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle } from '../../../../test/settle';
@@ -8,6 +9,9 @@ import { collectionStat } from '@/api/anon';
 import type { AppStore } from '@/reducers/store';
 import { updateUserToken } from '@/reducers/UserReducer';
 
+import { scaleWidth } from '@/utils/scale';
+
+import { CARD_MAX_HEIGHT, CARD_MIN_HEIGHT, CARD_TOGGLE_MS, LINES_MAX_HEIGHT } from '../constants';
 import * as marks from '../homeMarks';
 import { HomeCharts } from './HomeCharts';
 
@@ -99,4 +103,32 @@ test.each<[string, () => void]>([
   expect(screen.getByTestId('homeCharts.total')).toHaveTextContent('--');
   expect(settled).toHaveBeenCalledWith('assetCard');
   settled.mockRestore();
+});
+
+describe('the card height and the large chart follow the toggle', () => {
+  const heightOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+
+  const toggleAndWait = () => {
+    fireEvent.press(screen.getByTestId('homeCharts.toggle'));
+    act(() => jest.advanceTimersByTime(CARD_TOGGLE_MS * 2));
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  test('collapsing returns the card to its collapsed height; the next expand grows the chart from 0', async () => {
+    await mount();
+    jest.useFakeTimers();
+    toggleAndWait();
+    expect(heightOf('homeCharts.card')).toBeCloseTo(scaleWidth(CARD_MAX_HEIGHT));
+    expect(heightOf('homeCharts.lines')).toBeCloseTo(scaleWidth(LINES_MAX_HEIGHT));
+
+    toggleAndWait();
+    expect(heightOf('homeCharts.card')).toBeCloseTo(scaleWidth(CARD_MIN_HEIGHT));
+
+    fireEvent.press(screen.getByTestId('homeCharts.toggle'));
+    expect(heightOf('homeCharts.lines')).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(CARD_TOGGLE_MS * 2));
+    expect(heightOf('homeCharts.lines')).toBeCloseTo(scaleWidth(LINES_MAX_HEIGHT));
+  });
 });

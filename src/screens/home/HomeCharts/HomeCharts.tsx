@@ -61,6 +61,10 @@ export interface HomeChartsProps {
 const MINI_WIDTH = scaleWidth(140);
 const LARGE_WIDTH = screenW - scaleWidth(24);
 
+function animateTo(progress: Animated.Value, toValue: number) {
+  Animated.timing(progress, { toValue, duration: CARD_TOGGLE_MS, useNativeDriver: false }).start();
+}
+
 function Amount({ value, hidden, big }: { value?: number; hidden: boolean; big?: boolean }) {
   if (hidden) return <Text style={[styles.masked, big && styles.bigText]}>{MASKED}</Text>;
   return (
@@ -149,13 +153,14 @@ export const HomeCharts = memo(function HomeCharts({
     if (signedIn && stat) markHomeDrawn('assetCard');
   }, [signedIn, stat]);
 
+  // A value left without a view stops its animation. The large chart's box goes with the parts the
+  // moment the card collapses, so its progress runs apart from the card's height (run together,
+  // its stop would stop the card's too) and starts from nothing at every expand.
   const toggle = () => {
     const expand = collapsed;
-    const toValue = expand ? 1 : 0;
-    Animated.parallel([
-      Animated.timing(card, { toValue, duration: CARD_TOGGLE_MS, useNativeDriver: false }),
-      Animated.timing(lines, { toValue, duration: CARD_TOGGLE_MS, useNativeDriver: false }),
-    ]).start();
+    animateTo(card, expand ? 1 : 0);
+    lines.setValue(0);
+    if (expand) animateTo(lines, 1);
     setCollapsed(!expand);
     evalFun(report.current)(expand ? CARD_EXTRA_HEIGHT : 0);
   };
@@ -170,7 +175,10 @@ export const HomeCharts = memo(function HomeCharts({
   });
 
   return (
-    <Animated.View style={[styles.card, { height: signedIn ? height : undefined }]}>
+    <Animated.View
+      style={[styles.card, { height: signedIn ? height : undefined }]}
+      testID="homeCharts.card"
+    >
       <Image source={imageAssets.bgHomeTop} style={styles.background} resizeMode="stretch" />
       {signedIn ? (
         <View style={styles.body} testID="homeCharts">
@@ -205,7 +213,10 @@ export const HomeCharts = memo(function HomeCharts({
               <Part label={ASSET_LOCKED}>
                 <Amount value={stat?.preStockValue} hidden={hidden} />
               </Part>
-              <Animated.View style={[styles.large, { height: linesHeight }]}>
+              <Animated.View
+                style={[styles.large, { height: linesHeight }]}
+                testID="homeCharts.lines"
+              >
                 <HomeLineChats data={stat?.graph} type="max" width={LARGE_WIDTH} />
               </Animated.View>
               <View style={styles.periods}>

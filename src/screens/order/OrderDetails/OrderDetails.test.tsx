@@ -170,6 +170,7 @@ describe('OrderDetails', () => {
     expect(part('payMethod')).toHaveTextContent('未付款');
     expect(part('payTime')).toHaveTextContent('付款时间未付款');
     expect(part('allPieces')).toBeNull();
+    expect(part('seller')).toBeNull();
   });
 
   it.each([
@@ -182,8 +183,9 @@ describe('OrderDetails', () => {
     expect(part('sendOut.newest')).toHaveTextContent('暂无物流信息');
   });
 
-  it('names the payment method, opens all pieces and loads again on each return', async () => {
-    await open(order({}));
+  it('names the seller and the payment method, opens all pieces and loads again on each return', async () => {
+    await open(order({ bureauName: '藏真阁' }));
+    expect(part('seller')).toHaveTextContent('卖家藏真阁');
     expect(part('payMethod')).toHaveTextContent('余额');
     expect(part('allPieces')).toHaveTextContent('查看全部4个');
     fireEvent.press(screen.getByTestId('orderDetails.allPieces'));

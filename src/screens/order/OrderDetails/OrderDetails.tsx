@@ -48,6 +48,9 @@ function factRows(order: UserTrade | null, copySize: number): MenuRow[] {
         </>
       ),
     },
+    ...(order?.bureauName
+      ? [{ title: T.seller, content: order.bureauName, testID: `${ID}.seller` }]
+      : []),
     { title: T.createTime, content: parseDateTime(order?.createTime) ?? '' },
     {
       title: T.payMethod,

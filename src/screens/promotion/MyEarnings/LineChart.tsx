@@ -16,7 +16,7 @@ import {
   NOT_SETTLED_COLOR,
 } from '../constants';
 
-export type ChartPoint = IncomeStat['chart'][number];
+export type ChartPoint = NonNullable<IncomeStat['chart']>[number];
 
 const POINTER_COLOR = '#999AA0';
 const AREA_COLOR = 'rgba(232, 44, 45, 0.2)';

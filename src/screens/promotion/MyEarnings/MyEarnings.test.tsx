@@ -47,9 +47,27 @@ async function mount(params: ScreenProps<'MyEarnings'>['route']['params'], notSe
 }
 
 describe('MyEarnings', () => {
+  it.each<[string, unknown, RegExp]>([
+    ['only a total', { totalAmt: 0 }, /¥0/],
+    ['empty lists', { income: null, chart: [], totalAmt: 0 }, /¥0/],
+    ['nothing in it', {}, /^[^\d]*$/],
+  ])(
+    'an answer with %s draws the empty rows and chart, and no reminder',
+    async (_, body, totalShown) => {
+      fake.on('GET', '/income/stat', { body });
+      await mount({}, 12000);
+      expect(faultShown()).toBe(false);
+      expect(total()).toHaveTextContent(totalShown);
+      expect(screen.getByTestId('myEarnings.chartLoading')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^myEarnings\.kinds\.\w+\.amt$/)).toHaveLength(0);
+      expect(screen.queryByTestId('myEarnings.reminder')).toBeNull();
+    },
+  );
+
   it.each<[string, FakeAnswer]>([
     ['fails', { status: 500, body: { code: 'x', error: '服务器发生错误' } }],
-    ['has no figures', { body: {} }],
+    ['is nothing', { body: null }],
+    ['has rows that are no list', { body: { income: '无', totalAmt: 0 } }],
   ])(
     'a first answer that %s shows the error state; a later one keeps the figures',
     async (_, reply) => {

@@ -4,23 +4,21 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getIncome, type IncomeStat } from '@/api/income';
-import { recordWithList, useMainLoad } from '@/utils/screenFault';
+import { recordOf, useMainLoad } from '@/utils/screenFault';
 import { createSerialLoad, LoadCancelledError, type SerialLoad } from '@/utils/serialLoad';
 
 export interface IncomeFigures {
   income?: IncomeStat['income'];
   /** None while a load runs, so the chart shows its loading view until the answer. */
   chart?: IncomeStat['chart'];
-  totalAmt?: number;
+  totalAmt?: IncomeStat['totalAmt'];
   refreshing: boolean;
   /** Loads again for the same period (a pull). */
   reload: () => void;
 }
 
-const withKinds = recordWithList<IncomeStat>('income');
-const withChart = recordWithList<IncomeStat>('chart');
-const isIncomeStat = (answer: unknown): answer is IncomeStat =>
-  withKinds(answer) && withChart(answer);
+/** Rows and points that are missing draw the rows' and the chart's empty views. */
+const isIncomeStat = recordOf<IncomeStat>({ optionalLists: ['income', 'chart'] });
 
 /** `time` is none until the period switch reports its month; the whole history needs none. */
 export function useIncomeStat(cumulative: boolean, time: number | undefined): IncomeFigures {

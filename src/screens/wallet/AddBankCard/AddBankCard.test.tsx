@@ -101,6 +101,9 @@ describe('binding a card', () => {
     pickBank(BANK);
     type('number', DIGITS);
     expect(id('number').props.value).toBe('6222 0212 3456 7891 234');
+    // A twentieth digit, typed behind the grouped nineteen, does not fit.
+    type('number', '6222 0212 3456 7891 2345');
+    expect(id('number').props.value).toBe('6222 0212 3456 7891 234');
     await sendCode();
     expect(harness.fake.callsTo('POST', '/user/bank/sms')[0].body).toEqual({
       phone: '13800000000',

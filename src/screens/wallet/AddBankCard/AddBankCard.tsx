@@ -33,7 +33,7 @@ import {
   ADD_BANK_CARD_TEXTS as T,
   BANK_CODE_MAX_LENGTH,
   BANK_PHONE_MAX_LENGTH,
-  CARD_NUMBER_MAX_LENGTH,
+  CARD_NUMBER_MAX_DIGITS,
 } from './constants';
 import { lastDigits } from '../BankCard/cardNumber';
 import { smsCodeRow } from '../smsCodeRow';
@@ -200,7 +200,7 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
         value={form.number}
         onChange={form.setNumber}
         keyboardType="number-pad"
-        maxLength={CARD_NUMBER_MAX_LENGTH}
+        maxLength={CARD_NUMBER_MAX_DIGITS}
         placeholder={T.numberPlaceholder}
       />
     ),

@@ -26,7 +26,7 @@ export const ADD_BANK_CARD_TEXTS = {
   noCode: '请输入验证码',
 } as const;
 
-/** Nineteen digits in groups of four with their blanks. */
-export const CARD_NUMBER_MAX_LENGTH = 23;
+/** Digits of a card number; the field shows them in groups of four. */
+export const CARD_NUMBER_MAX_DIGITS = 19;
 export const BANK_PHONE_MAX_LENGTH = 11;
 export const BANK_CODE_MAX_LENGTH = 6;

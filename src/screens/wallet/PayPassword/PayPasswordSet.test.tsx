@@ -2,13 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHosts } from '../../../../test/overlayHosts';
-import { decryptPwd, flush, pressKeys, walletSession } from '../../../../test/wallet';
+import { entryDigits, flush, pressKeys, walletSession } from '../../../../test/wallet';
+
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 
 import { PayPasswordSet, type PayPasswordReset, type PayPasswordStepList } from './PayPasswordSet';
 
 const TWO: PayPasswordStepList = { 0: { tip: '第一遍' }, 1: { tip: '第二遍' } };
 
-let onComplete: jest.Mock<void, [string[], PayPasswordReset]>;
+let onComplete: jest.Mock<void, [PayPwdEntry[], PayPasswordReset]>;
 
 beforeEach(async () => {
   const { store } = await walletSession();
@@ -39,16 +41,13 @@ describe('the six-digit entry', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it('hands over the encrypted entries in three places, the third empty', async () => {
+  it('hands over one entry per step, in step order', async () => {
     await pressKeys('123456');
     await flush();
     await pressKeys('654321');
     expect(onComplete).toHaveBeenCalledTimes(1);
     const [entries] = onComplete.mock.calls[0];
-    expect(entries).toHaveLength(3);
-    expect(entries.slice(0, 2).map(decryptPwd)).toEqual(['123456', '654321']);
-    expect(entries[0]).not.toContain('123456');
-    expect(entries[2]).toBe('');
+    expect(await Promise.all(entries.map(entryDigits))).toEqual(['123456', '654321']);
   });
 
   it('a reset goes back to the first step with empty cells on the next turn', async () => {

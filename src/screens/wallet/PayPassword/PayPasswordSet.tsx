@@ -1,6 +1,6 @@
 // The full-screen six-digit entry that setting, changing and resetting the payment password share:
-// one entry per step, the sixth digit ends a step. Only the keypad's encrypted forms are kept and
-// handed on; the screen never holds the digits, only how many are typed.
+// one entry per step, the sixth digit ends a step. The keypad's entries are kept until they are
+// handed on; the screen never reads the digits, only how many are typed.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
+import type { PayPwdEntry } from '@/utils/payPwdCrypto';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 
 import { PAY_PASSWORD_TEXTS as T } from './constants';
@@ -29,16 +30,13 @@ export type PayPasswordReset = (step?: number) => void;
 export interface PayPasswordSetProps {
   stepList: PayPasswordStepList;
   title: string;
-  /** After the last step: the encrypted entries in step order (always three places). */
-  onComplete: (entries: string[], reset: PayPasswordReset) => void;
+  /** After the last step: the entries in step order, one per step. */
+  onComplete: (entries: PayPwdEntry[], reset: PayPasswordReset) => void;
   /** After any other step, in place of moving on by itself. */
   onStep?: (next: number, reset: PayPasswordReset) => void;
   topContent?: ReactNode;
   testID?: string;
 }
-
-/** Places handed to `onComplete`, whatever the number of steps. */
-const SLOTS = 3;
 
 export function PayPasswordSet({
   stepList,
@@ -53,13 +51,14 @@ export function PayPasswordSet({
   const [step, setStep] = useState(0);
   const [typed, setTyped] = useState(0);
   const keypad = useRef<SecureKeyboardHandle>(null);
-  const slots = useRef<string[]>(Array.from({ length: SLOTS }, () => ''));
+  const entries = useRef<PayPwdEntry[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      slots.current.fill('');
+      // Entries never handed on are dropped with the screen.
+      entries.current.forEach((entry) => entry.clear());
     },
     [],
   );
@@ -73,16 +72,21 @@ export function PayPasswordSet({
     }, 0);
   };
 
-  const complete = (code: string, encrypted: string) => {
+  const complete = (code: string, pwd: PayPwdEntry) => {
     if (code.length !== PAY_PWD_LENGTH) {
+      pwd.clear();
       handles.$Toast.show(T.sixDigits);
       return;
     }
     // The keypad calls the completion of the latest drawing, so `step` is the one shown.
-    slots.current[step] = encrypted;
+    entries.current[step]?.clear();
+    entries.current[step] = pwd;
     const next = step + 1;
     if (!(next in stepList)) {
-      onComplete([...slots.current], reset);
+      // The request that carries them clears them once it has settled.
+      const handed = entries.current.slice(0, next);
+      entries.current = [];
+      onComplete(handed, reset);
       return;
     }
     if (onStep) {

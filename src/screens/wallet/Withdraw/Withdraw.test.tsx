@@ -109,20 +109,29 @@ describe('the withdrawal screen', () => {
     expect(id('submit')).toBeEnabled();
   });
 
-  it('without a card asks for one; a card chosen from the list shows its last four', async () => {
-    harness.fake.on('GET', '/withdraw/policy', { body: {} });
-    harness.fake.on('GET', '/user/default/bank', { body: '' });
-    await open();
-    expect(id('card.name')).toHaveTextContent('点击添加银行卡');
-    await type('100');
-    fireEvent.press(id('submit'));
-    expect(harness.toast).toHaveBeenCalledWith('请先选择银行卡');
-    fireEvent.press(id('card'));
-    const [route, params] = push.mock.calls[0] as [string, { selectBank: (c: object) => void }];
-    expect(route).toBe('BankCard');
-    act(() => params.selectBank({ id: 'c2', name: '招商银行', code: 'CMB', number: '5678' }));
-    expect(id('card.name')).toHaveTextContent('招商银行(尾号5678)');
-  });
+  it.each<[string, unknown]>([
+    ['no default card', ''],
+    ['an empty record for it', {}],
+    ['a card without its id', { ...CARD, id: undefined }],
+  ])(
+    'with %s it asks for a card; a card chosen from the list shows its last four',
+    async (_, body) => {
+      harness.fake.on('GET', '/withdraw/policy', { body: {} });
+      harness.fake.on('GET', '/user/default/bank', { body });
+      await open();
+      expect(id('card.name')).toHaveTextContent('点击添加银行卡');
+      await type('100');
+      fireEvent.press(id('submit'));
+      await flush();
+      expect(harness.toast).toHaveBeenCalledWith('请先选择银行卡');
+      expect(harness.fake.callsTo('POST', '/withdraw/launch')).toHaveLength(0);
+      fireEvent.press(id('card'));
+      const [route, params] = push.mock.calls[0] as [string, { selectBank: (c: object) => void }];
+      expect(route).toBe('BankCard');
+      act(() => params.selectBank({ id: 'c2', name: '招商银行', code: 'CMB', number: '5678' }));
+      expect(id('card.name')).toHaveTextContent('招商银行(尾号5678)');
+    },
+  );
 
   it('a failed load locks the amount and the fill-in for good', async () => {
     harness.fake.on('GET', '/withdraw/policy', {

@@ -27,7 +27,6 @@ import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
 import { sendChange, throughIf } from '@/utils/sendChange';
 
-import { lastDigits } from '../BankCard/cardNumber';
 import type { SelectedBank } from '../types';
 import { WITHDRAW_TEXTS as T } from './constants';
 import {
@@ -36,6 +35,7 @@ import {
   hasNet,
   policyPlaceholder,
   policyTip,
+  readDefaultCard,
   readPolicy,
   type WithdrawLimits,
 } from './withdrawForm';
@@ -76,7 +76,8 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
           return;
         }
         setPolicy(loadedPolicy);
-        if (bank) setCard({ ...bank, number: lastDigits(bank.number ?? '') });
+        const defaultCard = readDefaultCard(bank);
+        if (defaultCard) setCard(defaultCard);
       },
       // The request layer has shown the error; without a policy nothing may be typed.
       () => setLocked(true),

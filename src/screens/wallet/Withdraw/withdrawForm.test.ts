@@ -8,6 +8,7 @@ import {
   hasNet,
   policyPlaceholder,
   policyTip,
+  readDefaultCard,
   readPolicy,
   type WithdrawForm,
 } from './withdrawForm';
@@ -69,8 +70,16 @@ describe('the withdrawal check', () => {
       ['5', ''],
       { min: 10000 },
       BALANCE,
-      { fee: '--', net: '--', error: '最低提现金额为100元' },
+      { fee: '--', net: '--', error: '' },
     ],
+    [
+      '50 under a minimum of 100, then 0',
+      ['50', '0'],
+      { min: 10000 },
+      BALANCE,
+      { fee: '--', net: '--', error: '' },
+    ],
+    ['above the balance, then deleted', ['38888.001', ''], null, 3_888_800, { error: '' }],
     ['above the maximum', ['600'], { max: 50000 }, BALANCE, { error: '最高提现金额为500元' }],
     ['no balance field skips the balance check', ['900'], null, null, { net: '900', error: '' }],
   ])('%s', (_name, texts, policy, balance, expected) => {
@@ -115,6 +124,22 @@ describe('the policy answer', () => {
     ['a list', [], null],
   ])('%s', (_, answer, policy) => {
     expect(readPolicy(answer)).toEqual(policy);
+  });
+});
+
+describe('the default card', () => {
+  const card = { id: 7, bankId: 3, code: 'ICBC', name: '工商银行', number: '6222021234567890' };
+  const shown = { id: 7, name: '工商银行', code: 'ICBC', number: '7890' };
+  it.each<[string, unknown, ReturnType<typeof readDefaultCard>]>([
+    ['a card', card, shown],
+    ['a card without a number', { ...card, number: null }, { ...shown, number: '' }],
+    ['nothing', null, null],
+    ['an empty record', {}, null],
+    ['a card without its id', { ...card, id: undefined }, null],
+    ['a card without its bank name', { ...card, name: null }, null],
+    ['a text', '工商银行', null],
+  ])('%s', (_, answer, expected) => {
+    expect(readDefaultCard(answer)).toEqual(expected);
   });
 });
 

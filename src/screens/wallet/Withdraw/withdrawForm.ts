@@ -1,10 +1,15 @@
 // The withdrawal preview: the typed amount checked against the policy and the balance, the fee,
 // tax and expected arrival computed from it, and the folding to multiples of the minimum. The
 // service decides the real amounts; this only guides the input.
+import type { UserBankCard } from '@/api/bank';
 import type { WithdrawChargeBiz, WithdrawPolicy } from '@/api/withdraw';
 import { convertSaveAmount, convertViewAmount, convertViewScale, formatSum } from '@/utils/amount';
 import { RATIO_BASE } from '@/utils/constants';
+import { recordWith } from '@/utils/screenFault';
 import { isObject } from '@/utils/validators';
+
+import { lastDigits } from '../BankCard/cardNumber';
+import type { SelectedBank } from '../types';
 
 import { WITHDRAW_TEXTS as T } from './constants';
 
@@ -59,6 +64,18 @@ export function readPolicy(answer: unknown): WithdrawPolicy | null {
   return usable ? (answer as WithdrawPolicy) : null;
 }
 
+const isCard = recordWith<UserBankCard>('id', 'name');
+
+/**
+ * The default card as the card row shows it, or none: the withdrawal goes to the card's `id`, and
+ * a row without the bank's name shows no card, so an answer without either leaves none chosen.
+ */
+export function readDefaultCard(answer: unknown): SelectedBank | null {
+  if (!isCard(answer)) return null;
+  const { id, name, code, number } = answer;
+  return { id, name, code, number: lastDigits(String(number ?? '')) };
+}
+
 /** The withheld part in fen: a share of the amount rounded up once to the fen, or a fixed sum. */
 export function chargeFen(
   biz: WithdrawChargeBiz | undefined,
@@ -100,7 +117,10 @@ export function policyTip(policy?: WithdrawPolicy | null): string {
     .join('，');
 }
 
-/** The check of the text, keeping the last successful fee, tax and arrival on a failure. */
+/**
+ * The check of the text, keeping the last successful fee, tax and arrival on a failure. The message
+ * is always the current text's: a text that reads as no amount has none, whatever was typed before.
+ */
 export function checkAmount(
   form: WithdrawForm,
   text: string,
@@ -109,7 +129,7 @@ export function checkAmount(
   const { policy, balance } = limits;
   const amount = parseFloat(text) || 0;
   const next = { ...form, text };
-  if (amount === 0) return { ...next, fee: '--', tax: '--', net: '--' };
+  if (amount === 0) return { ...next, fee: '--', tax: '--', net: '--', error: '' };
   if (policy?.min && amount < yuan(policy.min)) {
     return { ...next, error: `${T.minError}${yuan(policy.min)}${T.yuan}` };
   }
