@@ -3,13 +3,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { BankCardPage } from './pages/BankCardPage';
 import { ConfirmDialog } from './pages/DialogPage';
 import { EntrustRecordsPage } from './pages/EntrustRecordsPage';
+import { LaunchApplyPage } from './pages/LaunchApplyPage';
 import { LotDetailPage } from './pages/LotDetailPage';
 import { MinePage } from './pages/MinePage';
+import { OrderPage } from './pages/OrderPage';
 import { ShellPage } from './pages/ShellPage';
 import { signedIn, SMS_CODE } from './support/session';
 import { afterFrames } from './support/settle';
 import { shot } from './support/shot';
-import { holdClock, middleOf, runClockUntil, tapAt } from './support/taps';
+import { holdClock, idsAt, middleOf, runClockInSteps, runClockUntil, tapAt } from './support/taps';
 import { expect, test } from './support/test';
 
 /** The gap between two taps of a quick double tap, and the longest one. */
@@ -71,14 +73,7 @@ test.describe('a card', () => {
     await mine.setting.click();
     const cards = new BankCardPage(page);
     await cards.settingEntry.click();
-    await cards.emptyAdd.click();
-    await cards.bankRow.click();
-    await cards.bank(0).click();
-    await cards.number.pressSequentially('6222020200112341234');
-    await cards.phone.fill('13800000000');
-    await cards.sendCode.click();
-    await expect(cards.sendCode).toContainText('已发送(');
-    await cards.code.fill(SMS_CODE);
+    await cards.fillFirstCard('6222020200112341234', '13800000000', SMS_CODE);
     const binds = countRequests(page, 'POST', (path) => path === '/user/bank/affirm');
 
     const finger = await middleOf(cards.bind);
@@ -149,4 +144,52 @@ test.describe('a revoke', () => {
     expect(revokes).toHaveLength(1);
     await shot(page, 'one-revoke');
   });
+});
+
+test.describe('a refund', () => {
+  test.use({ scenario: 'aftersales' });
+
+  /** An order of the "aftersales" scenario that waits to be sent. */
+  const WAITING = '2604200106';
+
+  // The gaps between the taps of a quick double or triple tap, and of a slow one; the slow ones
+  // on the wider phone.
+  for (const [taps, gap, width] of [
+    [2, 150, 375],
+    [3, DOUBLE_TAP_GAP_MS, 375],
+    [2, 250, 390],
+    [2, 317, 390],
+  ] as const) {
+    test(`${taps} taps ${gap} ms apart on the dialog's "确定" send one refund and open nothing behind, ${width} wide`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.clock.install();
+      await signedIn(page, request);
+      const orders = new OrderPage(page);
+      const form = new LaunchApplyPage(page);
+      await orders.pressOnAll(WAITING, 'refund');
+      await form.chooseReason('wrong_order');
+      await form.submit.click();
+      await expect(form.dialogOk).toBeVisible();
+      const refunds = countRequests(page, 'PATCH', (path) => path === '/trade/refund');
+
+      const finger = await middleOf(form.dialogOk);
+      await holdClock(page);
+      await tapAt(page, finger);
+      for (let tap = 1; tap < taps; tap += 1) {
+        await runClockInSteps(page, gap);
+        await tapAt(page, finger);
+      }
+      await page.clock.resume();
+      await expect(orders.statusOf(WAITING)).toHaveText('退款中');
+      await afterFrames(page);
+      expect(await idsAt(page, finger)).not.toContain('orderDetails');
+      await expect(orders.details).toHaveCount(0);
+      await expect(form.all()).toHaveCount(0);
+      expect(refunds).toHaveLength(1);
+      await shot(page, `one-refund-${taps}x${gap}-${width}`);
+    });
+  }
 });

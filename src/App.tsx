@@ -1,6 +1,6 @@
 // The root: the store and its restore gate, the UI kit's host, the toast facility, the global
 // overlay host and, inside it, the update checker, the push listener, the stack navigator and the
-// consent dialog.
+// consent dialog, with the shield over them while the press gate is shut.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
@@ -11,6 +11,7 @@ import { FirstAppTip } from '@/components/FirstAppTip';
 import { JPushListener } from '@/components/JPushListener';
 import { listenerKeyboardHide, listenerKeyboardShow } from '@/components/Keyboard';
 import { TopView } from '@/components/Overlay';
+import { PressShield } from '@/components/PressShield';
 import { KitHost } from '@/components/theme/KitHost';
 import { ToastProvider } from '@/components/Toast';
 import { UpdateApp } from '@/components/UpdateApp';
@@ -69,6 +70,7 @@ export function AppRoot({ store, persist }: BuiltStore) {
             <GlobalOverlay>
               <TopView>
                 <Content />
+                <PressShield />
               </TopView>
             </GlobalOverlay>
           </ToastProvider>

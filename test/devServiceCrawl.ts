@@ -48,6 +48,9 @@ export function startPaths(now: number): string[] {
     '/aftermarket/dispose/count',
     '/sell/aftermarket/dispose/count',
     '/entrust/deal/income/total',
+    // What an app whose change's answer was lost reads to find the trade to pay.
+    '/entrust/wait/pay',
+    '/sku/assign/wait',
     `/budget/stat?month=${now}`,
     ...ASSET_PERIODS.map((period) => `/anon/home/user/collection/stat?statGranularity=${period}`),
     ...ownLists(now).map(list),

@@ -3,6 +3,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native';
 
 import { resetPressGate } from '@/utils/pressGate';
+import { resetUnsettled } from '@/utils/sendChange';
 
 // waitFor and findBy wait for an outcome; on a loaded machine it can take longer than the
 // library's one second, so they wait up to five before failing.
@@ -13,6 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // A press that took its screen or sheet away shuts the app's press gate for a moment; every test
 // starts with it open.
 afterEach(() => resetPressGate());
+
+// A change whose answer and re-read were both lost stays unsettled for the app's run; every test
+// starts with none.
+afterEach(() => resetUnsettled());
 
 // The phone is the scripted stand-in in every test (Jest would otherwise pick the native module).
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/standIn'));

@@ -5,7 +5,7 @@
 // a bid among the participation records, a recharge by bank card among the records of the
 // balance, and one order from both sides, shipped by the seller and received by the buyer. What
 // the default start shows before any action is the crawl's (crawl.test.ts). A card unbound is
-// no longer offered for payment.
+// no longer offered for payment. An entrust buy and a transfer are listed as waiting until paid.
 import { encryptPayPwd } from '../../src/utils/payPwdCipher';
 import {
   startTestService,
@@ -92,4 +92,64 @@ test('a card unbound is offered for payment no more', async () => {
   const pwd = encryptPayPwd(payPasswords[String(info.id)], user.token);
   await user.call('DELETE', '/user/bank/del', { id, pwd });
   expect(await offered()).toEqual(['8888']);
+});
+
+test('an entrust buy and a transfer wait, with what they were asked for, until their trade is paid', async () => {
+  const { payPasswords } = loadFixture<{ payPasswords: Record<string, string> }>('trades');
+  const info = await user.get('/user/info');
+  const payByBalance = async (code: string) => {
+    const data = String(
+      await user.call('POST', '/order/pay', { orderId: code, payMethod: 'balance' }),
+    );
+    const query = new URLSearchParams(data);
+    const pwd = encryptPayPwd(payPasswords[String(info.id)], user.token);
+    await user.call('PATCH', '/trade/balance/pay', {
+      id: query.get('id'),
+      biz: query.get('biz'),
+      pwd,
+    });
+  };
+
+  const asked = { wareId: 2001, propertyId: 200101, count: 1, price: 25000, matchBiz: 'auto' };
+  const { tradePayId } = await user.call<{ tradePayId: string }>('POST', '/entrust/buy', {
+    ...asked,
+    endTime: Date.now() + DAY_MS,
+  });
+  expect(await user.get('/entrust/wait/pay')).toEqual([
+    expect.objectContaining({
+      biz: 'buy',
+      tradeCode: tradePayId,
+      amt: 25000,
+      count: 1,
+      price: 25000,
+    }),
+  ]);
+  await payByBalance(tradePayId);
+  expect(await user.get('/entrust/wait/pay')).toEqual([]);
+
+  const [piece] = await user.rows('/sku/user/own/page?r.spuId=2001');
+  const receiver = await user.get(`/user/info/${SECOND_USER}`);
+  await user.call('GET', '/sku/assign/sms');
+  const lines = [{ skuId: piece.id, propertyId: String(piece.propertyId) }];
+  const code = String(
+    await user.call('POST', '/sku/assign', {
+      targetId: receiver.id,
+      spuBiz: 'e',
+      spuId: 2001,
+      virtuallySkuAssignRequests: lines,
+      smsCode: smsCode(),
+      remark: '送给老朋友',
+    }),
+  );
+  expect(await user.get('/sku/assign/wait')).toEqual([
+    {
+      tradeCode: code,
+      targetId: receiver.id,
+      spuId: 2001,
+      fee: 200,
+      virtuallySkuAssignRequests: lines,
+    },
+  ]);
+  await payByBalance(code);
+  expect(await user.get('/sku/assign/wait')).toEqual([]);
 });

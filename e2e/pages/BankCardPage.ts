@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { pressKeys } from '../support/keypad';
 
@@ -87,6 +87,21 @@ export class BankCardPage {
   /** The quick-payment marks of the picker's rows. */
   quickMarks(): Locator {
     return this.page.getByTestId(/^bankList\.bank\.\d+\.quick$/);
+  }
+
+  /**
+   * From the empty list, fills the form of a first card of the first bank up to its SMS code,
+   * ready for "确定".
+   */
+  async fillFirstCard(number: string, phone: string, code: string): Promise<void> {
+    await this.emptyAdd.click();
+    await this.bankRow.click();
+    await this.bank(0).click();
+    await this.number.pressSequentially(number);
+    await this.phone.fill(phone);
+    await this.sendCode.click();
+    await expect(this.sendCode).toContainText('已发送(');
+    await this.code.fill(code);
   }
 
   /** Types the payment password into the unbinding prompt. */

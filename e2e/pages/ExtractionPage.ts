@@ -88,6 +88,12 @@ export class ExtractionPage {
     await this.openHoldings.click();
     await this.holdings.waitFor();
   }
+  /** Opens the application form of a holding, by its place among the holdings. */
+  async openApply(holding: number): Promise<void> {
+    await this.open();
+    await this.holdingBody(holding).click();
+    await this.apply.waitFor();
+  }
 
   holding(index: number): Locator {
     return this.holdings.getByTestId(`collExtraction.card.${index}`);

@@ -116,6 +116,12 @@ export class OrderPage {
     await this.page.goto('/#dev/orders');
     await this.status.getByText('已登录', { exact: false }).waitFor();
   }
+  /** Opens the whole list and presses an order's button ("refund", "cancel", ...). */
+  async pressOnAll(id: string, action: string): Promise<void> {
+    await this.open();
+    await this.openAll.click();
+    await this.button(id, action).click();
+  }
 
   /** The development page's button that opens the list on a tab, from 0. */
   openTab(index: number): Locator {

@@ -42,12 +42,18 @@ export function tapAt(page: Page, { x, y }: Point): Promise<void> {
   return page.mouse.click(x, y);
 }
 
-/** The test ids around the element at a point, innermost first. */
+/**
+ * The test ids around the element at a point, innermost first: the element a tap there reaches
+ * once the press shield (drawn over the screens for a moment after a press took one away) is gone.
+ */
 export function idsAt(page: Page, { x, y }: Point): Promise<string[]> {
   return page.evaluate(
     ([px, py]) => {
       const ids: string[] = [];
-      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+      const [top] = document
+        .elementsFromPoint(px, py)
+        .filter((el) => el.getAttribute('data-testid') !== 'pressShield');
+      for (let el: Element | null = top ?? null; el; el = el.parentElement) {
         const id = el.getAttribute('data-testid');
         if (id) ids.push(id);
       }
@@ -67,4 +73,14 @@ export async function runClockUntil(page: Page, reached: () => Promise<boolean>)
     await page.clock.runFor(STEP_MS);
   }
   throw new Error(`the page did not get there within ${MAX_STEPS * STEP_MS} ms of its time`);
+}
+
+/**
+ * Moves the stopped clock on by `ms` in small steps, so the page answers, draws and leaves its
+ * screens meanwhile as it would while a finger waits for its next tap.
+ */
+export async function runClockInSteps(page: Page, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += STEP_MS) {
+    await page.clock.runFor(Math.min(STEP_MS, ms - done));
+  }
 }

@@ -306,6 +306,26 @@ export function getTradeFee({ wareId, propertyId, skuIds, counts }: FeeQuery) {
   });
 }
 
+/** One of the user's entrusts waiting for its payment (buy) or deposit (sale), as it was asked. */
+export interface WaitingEntrust {
+  biz: EntrustBiz | string;
+  /** The trade to pay: the buy's payment, or the sale's deposit. */
+  tradeCode: PathValue;
+  /** Fen. */
+  amt: number;
+  wareId: PathValue;
+  propertyId: PathValue;
+  count: number;
+  /** Unit price, fen. */
+  price: number;
+  /** The numbered pieces a sale offers. */
+  skuIds?: PathValue[] | null;
+}
+
+export function getWaitingEntrusts() {
+  return instance<WaitingEntrust[]>({ url: '/entrust/wait/pay', method: 'GET', repeatInr: 0 });
+}
+
 export function entrustCancel(id: PathValue) {
   return withPath(() =>
     instance<void>({ url: `/entrust/${pathSegment(id)}/cancel`, method: 'PATCH' }),

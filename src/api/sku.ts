@@ -126,6 +126,21 @@ export async function confirmTransfer(data: AssignRequest): Promise<TransferAnsw
   return error ? { ok: false, error } : { ok: false };
 }
 
+/** A transfer made and waiting for its fee, with the lines it was asked with. */
+export interface WaitingTransfer {
+  tradeCode: PathValue;
+  targetId: PathValue;
+  spuId: PathValue;
+  /** Fen. */
+  fee?: number;
+  virtuallySkuAssignRequests: AssignItem[];
+}
+
+/** The signed-in user's transfers whose fee is not paid yet. */
+export function getWaitingTransfers() {
+  return instance<WaitingTransfer[]>({ url: '/sku/assign/wait', method: 'GET' });
+}
+
 export function getSkuSmsCode() {
   return instance<void>({ url: '/sku/assign/sms', method: 'GET' });
 }

@@ -96,6 +96,12 @@ export const setUserInfo =
     if (showLoading) handles.$Loading.hide();
   };
 
+/** Reads the user record again without the veil: resolves with it, rejects when it cannot be read. */
+export const reloadUserInfo = (): AppThunk<Promise<UserInfo>> => (dispatch) =>
+  new Promise<UserInfo>((resolve, reject) => {
+    void dispatch(setUserInfo({ showLoading: false, success: resolve, fail: reject }));
+  });
+
 /** The record load of the launch screen and of a sign-in: it goes to the home tab by default. */
 export const startApp = ({ nav = true, ...rest }: UserInfoLoad = {}): AppThunk<Promise<void>> =>
   setUserInfo({ nav, ...rest });

@@ -7,9 +7,10 @@ export const DEBOUNCE_MULTIPLE_WAIT_MS = 400;
 
 /**
  * After a press took its screen or sheet away, presses on what now lies under the finger are
- * ignored this long: the rest of a double or triple tap, never a person's next deliberate tap.
+ * ignored this long: the rest of a double or triple tap (a slow one a third of a second apart),
+ * never a person's next deliberate tap.
  */
-export const PRESS_SETTLE_MS = 300;
+export const PRESS_SETTLE_MS = 400;
 
 /** How long the "cannot dial" toast asks to stay. */
 export const DIAL_FAIL_TOAST_MS = 1000;

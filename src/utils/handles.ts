@@ -71,10 +71,20 @@ export interface CaptchaHandle {
 /** Payment data: a record, or its fields as a query text ("id=7&biz=trade_pay"). */
 export type PayInfo = Record<string, unknown> | string;
 
+/** A payment is a change: what tells, after its answer was lost, whether it went through. */
+export interface PromptChange {
+  /** Names the payment; one left unsettled is settled before the prompt sends again. */
+  key: string;
+  /** Resolves true when the trade got paid; one not paid has its money read again first. */
+  paid: () => Promise<boolean>;
+}
+
 export interface BalancePayOptions {
   payInfo?: PayInfo;
   /** The request the password authorises, given the payment data and the typed `pwd`. */
   source?: (data: Record<string, unknown> & { pwd: PayPwdEntry }) => Promise<unknown>;
+  /** A request that pays: its lost answer is settled by asking whether the trade got paid. */
+  change?: PromptChange;
   /** Runs before the user is sent to set or reset the payment password. */
   handleSetPayPwd?: () => void;
   /** For this prompt only. */
@@ -97,6 +107,8 @@ export interface BankPayOptions {
   onOpen?: () => void;
   /** Runs whenever the prompt ends, paid or not. */
   onClose?: () => void;
+  /** Its lost answer is settled by asking whether the trade got paid. */
+  change?: PromptChange;
   [field: string]: unknown;
 }
 

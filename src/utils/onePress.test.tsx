@@ -4,9 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { PRESS_SETTLE_MS } from './constants';
-import { PRESS_DONE, useOnePress, type OnePressOptions, type PressOutcome } from './onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from './onePress';
 import { pressesSettling, resetPressGate } from './pressGate';
-import { TransportError } from './request/errors';
 
 /** A screen's navigation whose focus events the test sends. */
 function fakeScreen() {
@@ -39,7 +38,7 @@ function deferred() {
   return { promise, settle, fail };
 }
 
-function guard(options?: OnePressOptions, screen?: ReturnType<typeof fakeScreen>) {
+function guard(screen?: ReturnType<typeof fakeScreen>) {
   const wrapper = screen
     ? ({ children }: { children: ReactNode }) => (
         <NavigationContext.Provider value={screen.navigation}>
@@ -47,7 +46,7 @@ function guard(options?: OnePressOptions, screen?: ReturnType<typeof fakeScreen>
         </NavigationContext.Provider>
       )
     : undefined;
-  return renderHook(() => useOnePress(options), { wrapper });
+  return renderHook(() => useOnePress(), { wrapper });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -89,7 +88,7 @@ describe('useOnePress', () => {
 
   it('after a done action on a screen, waits until the screen is shown again', async () => {
     const screen = fakeScreen();
-    const { result } = guard({}, screen);
+    const { result } = guard(screen);
     const action = jest.fn(async (): Promise<PressOutcome> => PRESS_DONE);
     await act(async () => result.current.run(action));
     act(() => screen.emit('blur'));
@@ -102,7 +101,7 @@ describe('useOnePress', () => {
 
   it('counts a screen the action already left as gone', async () => {
     const screen = fakeScreen();
-    const { result } = guard({}, screen);
+    const { result } = guard(screen);
     await act(async () =>
       result.current.run(async () => {
         screen.emit('blur');
@@ -110,34 +109,6 @@ describe('useOnePress', () => {
       }),
     );
     expect(pressesSettling()).toBe(true);
-  });
-
-  it('reloads after a change got no answer and takes no press until the reload is in', async () => {
-    const reloaded = deferred();
-    const reload = jest.fn(() => reloaded.promise);
-    const { result } = guard({ reload });
-    const action = jest.fn(async (): Promise<PressOutcome> => {
-      throw new TransportError('timeout', 504, 'timeout');
-    });
-    await act(async () => result.current.run(action));
-    expect(reload).toHaveBeenCalledTimes(1);
-    act(() => result.current.run(action));
-    expect(action).toHaveBeenCalledTimes(1);
-    await act(async () => reloaded.fail(new TransportError('offline')));
-    expect(result.current.busy).toBe(false);
-    await act(async () => result.current.run(action));
-    expect(action).toHaveBeenCalledTimes(2);
-  });
-
-  it('reloads nothing after a refusal, which is an answer', async () => {
-    const reload = jest.fn();
-    const { result } = guard({ reload });
-    await act(async () =>
-      result.current.run(async () => {
-        throw { code: 'x', error: '余额不足' };
-      }),
-    );
-    expect(reload).not.toHaveBeenCalled();
   });
 
   it('takes presses again when released after its sheet closed over the screen', async () => {

@@ -139,6 +139,8 @@ export const isWaitReceipt = is('wait_receipt');
 export const isSucceed = is('succeed');
 export const isWaitRefund = is('wait_refund');
 export const isRefundSuccess = is('refund_success');
+/** A refund has been asked for the order, whether or not it has been paid back yet. */
+export const isRefundAsked = is('refund_ing', 'wait_refund', 'refund_success');
 export const isExpired = is('expired');
 export const isCancel = is('cancel');
 /** The trade a payment waits for has been paid. */

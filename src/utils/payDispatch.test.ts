@@ -6,6 +6,7 @@ import { wechatStandIn } from '@/platform/wechat';
 import { publishHandle, resetHandles } from '@/utils/handles';
 
 import { addAppStateChange } from './pageHandlers';
+import { refreshAllPayMethods } from './paymentCache';
 import {
   aliMiniProgram,
   awaitingCheck,
@@ -16,9 +17,11 @@ import {
 
 jest.mock('@/api/trade', () => ({ getTradeCodeCheck: jest.fn() }));
 jest.mock('./pageHandlers', () => ({ addAppStateChange: jest.fn() }));
+jest.mock('./paymentCache', () => ({ refreshAllPayMethods: jest.fn(() => Promise.resolve()) }));
 
 const tradeCheck = getTradeCodeCheck as jest.MockedFunction<typeof getTradeCodeCheck>;
 const onAppState = addAppStateChange as jest.MockedFunction<typeof addAppStateChange>;
+const refreshMethods = refreshAllPayMethods as jest.MockedFunction<typeof refreshAllPayMethods>;
 
 const query = { id: 'T9', biz: 'trade_pay', payBiz: 'wxpay' };
 const toast = jest.fn();
@@ -147,9 +150,43 @@ describe('pay: the prompts', () => {
         pay({ channel: 'umf_balance', payInfo: 'id=7&biz=trade_pay', query: q, handleSetPayPwd }),
       ),
     ).toEqual(['resolved', true]);
-    expect(balanceShow).toHaveBeenCalledWith({ payInfo: 'id=7&biz=trade_pay', handleSetPayPwd });
+    expect(balanceShow).toHaveBeenCalledWith({
+      payInfo: 'id=7&biz=trade_pay',
+      handleSetPayPwd,
+      change: { key: 'pay:T9', paid: expect.any(Function) },
+    });
     expect(tradeCheck).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, () => void, 'resolved' | 'rejected', unknown, number]>([
+    ['paid: the prompt goes on as paid', () => undefined, 'resolved', true, 0],
+    [
+      'still unpaid after the checks: the money is read again, then the prompt takes a password',
+      () => tradeCheck.mockResolvedValue({ success: false }),
+      'resolved',
+      false,
+      1,
+    ],
+    [
+      'the check gets no answer: the payment is left unsettled',
+      () => tradeCheck.mockRejectedValue(new Error('offline')),
+      'rejected',
+      '请求失败',
+      0,
+    ],
+  ])(
+    "a prompt's payment whose answer was lost asks the trade's status; %s",
+    async (_name, status, settled, value, refreshes) => {
+      balanceShow.mockReturnValue(new Promise(() => undefined));
+      void pay({ channel: 'balance', payInfo: 'id=7&biz=trade_pay', query });
+      const { change } = balanceShow.mock.calls[0][0];
+      status();
+      refreshMethods.mockClear();
+      expect(await outcome(() => change.paid())).toEqual([settled, value]);
+      expect(refreshMethods).toHaveBeenCalledTimes(refreshes);
+      expect(tradeCheck).toHaveBeenCalledWith(expect.objectContaining({ tradeCode: 'T9' }));
+    },
+  );
 
   it('the bank prompt gets the number and the dialog hooks; a cancelled prompt checks nothing', async () => {
     bankShow.mockRejectedValue(undefined);
@@ -160,7 +197,12 @@ describe('pay: the prompts', () => {
         pay({ channel: 'bank', payInfo: { id: 'P1' }, query: q, mobile: '138', onOpen }),
       ),
     ).toEqual(['rejected', undefined]);
-    expect(bankShow).toHaveBeenCalledWith({ payInfo: { id: 'P1' }, mobile: '138', onOpen });
+    expect(bankShow).toHaveBeenCalledWith({
+      payInfo: { id: 'P1' },
+      mobile: '138',
+      onOpen,
+      change: { key: 'pay:T9', paid: expect.any(Function) },
+    });
     expect(tradeCheck).not.toHaveBeenCalled();
     expect(awaitingCheck('T9')).toBeUndefined();
   });

@@ -1,10 +1,13 @@
 // The payment dispatcher: runs one channel (the balance or bank prompt, the WeChat Pay or Alipay
 // SDK, a mini program) and confirms the trade with the service, for every channel: what an SDK or
 // a prompt reports is only a hint. A trade whose pay request was accepted but whose confirmation
-// ran out waits for its status; it is checked, not paid again.
+// ran out waits for its status; it is checked, not paid again. A prompt's pay request whose answer
+// was lost is told by the trade's status too, before the prompt sends again.
 import { alipayPay, MiniProgramAliPay } from './alipay';
 import { evalFun } from './common';
-import { handles, type PayInfo } from './handles';
+import { handles, type PayInfo, type PromptChange } from './handles';
+import { refreshAllPayMethods } from './paymentCache';
+import { PAY_CHECK_TIMEOUT_TEXT } from './shellConstants';
 import { isObject } from './validators';
 import {
   checkPayStatus,
@@ -47,6 +50,26 @@ function confirmAccepted(query: PayStatusQuery): Promise<true> {
       throw reason;
     },
   );
+}
+
+/**
+ * A prompt's payment whose answer was lost is told by the trade's status, checked as after an
+ * accepted payment: paid, or not paid (its money is then read again before it can be paid once
+ * more). A check that gets no answer leaves the payment unsettled.
+ */
+function promptChange(query: PayStatusQuery): PromptChange {
+  return {
+    key: `pay:${String(query.id)}`,
+    paid: () =>
+      checkPayStatus(query, true).then(
+        () => true,
+        async (reason: unknown) => {
+          if (reason !== PAY_CHECK_TIMEOUT_TEXT) throw reason;
+          await refreshAllPayMethods();
+          return false;
+        },
+      ),
+  };
 }
 
 /** Waits for a prompt, then confirms the trade at once. */
@@ -144,12 +167,19 @@ export interface PayRun {
 export function pay({ channel, payInfo, query, handleSetPayPwd, ...rest }: PayRun): Promise<true> {
   if (isBalanceChannel(channel)) {
     return checkStatus(
-      handles.BalanceHandler.show({ payInfo, handleSetPayPwd: evalFun(handleSetPayPwd) }),
+      handles.BalanceHandler.show({
+        payInfo,
+        handleSetPayPwd: evalFun(handleSetPayPwd),
+        change: promptChange(query),
+      }),
       query,
     );
   }
   if (isBankChannel(channel)) {
-    return checkStatus(handles.BankPayHandler.show({ ...rest, payInfo }), query);
+    return checkStatus(
+      handles.BankPayHandler.show({ ...rest, payInfo, change: promptChange(query) }),
+      query,
+    );
   }
   if (channel === 'wxpay') return reelWechatPay(payInfo, query);
   if (channel === 'alipay') return reelAliPay(payInfo, query);

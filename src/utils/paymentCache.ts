@@ -59,8 +59,12 @@ export function setBankPayStatus(): Promise<void> {
  */
 export function preprocessPaymentTypeData(force = false): void {
   if (!force && methodCache.size > 0) return;
-  for (const { value } of kinds()) void refreshPayMethods(value);
-  void setBankPayStatus();
+  void refreshAllPayMethods();
+}
+
+/** Every kind's methods (their balances and limits) and the bank flags afresh; never rejects. */
+export async function refreshAllPayMethods(): Promise<void> {
+  await Promise.all([...kinds().map(({ value }) => refreshPayMethods(value)), setBankPayStatus()]);
 }
 
 /**

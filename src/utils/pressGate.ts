@@ -1,7 +1,8 @@
 // The app's press gate. When a press has taken its screen or sheet away, the rest of a double tap
-// lands on whatever lies beneath; for a short settle time the app's buttons ignore presses, so
-// that leftover tap opens nothing. Buttons read the gate when pressed and draw themselves
-// unpressable while it is shut.
+// lands on whatever lies beneath; for a short settle time the app ignores presses, so that
+// leftover tap opens nothing. A shield over the screens takes every touch while the gate is shut
+// (components/PressShield); buttons, in sheets and dialogs too, read the gate when pressed and
+// draw themselves unpressable meanwhile.
 import { useSyncExternalStore } from 'react';
 
 import { PRESS_SETTLE_MS } from './constants';

@@ -92,6 +92,7 @@ describe('usePaySubmit', () => {
     expect(balanceShow).toHaveBeenCalledWith({
       payInfo: 'id=P1&biz=trade_pay',
       handleSetPayPwd: expect.any(Function),
+      change: { key: 'pay:T1', paid: expect.any(Function) },
     });
     expect(harness.fake.callsTo('GET', '/trade/T1/check')[0].query.toString()).toBe(
       'biz=trade_pay&payMethod=umf_balance',
@@ -116,6 +117,7 @@ describe('usePaySubmit', () => {
       mobile: '138****0000',
       onOpen,
       onClose,
+      change: { key: 'pay:R5', paid: expect.any(Function) },
     });
     expect(success).toHaveBeenCalledWith(hook.result.current.navSuccess);
     expect(replace).not.toHaveBeenCalled();

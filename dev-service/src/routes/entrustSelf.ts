@@ -1,11 +1,13 @@
 // The signed-in user's own entrusts (/entrust/detail/self) with their day figures, revoking
 // (/entrust/{id}/cancel) and the details of a buy or sale (/entrust/buy|sell/{id}), with the deals
-// each made.
+// each made. The entrusts still waiting for their payment or deposit (/entrust/wait/pay) are listed
+// with what they were asked for, so an app whose entrust answer was lost finds the trade to pay.
 import { dayStart } from '../chinaTime';
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { sameId, wareOfProperty } from '../world/catalogue';
 import { revokeEntrust, type Entrust } from '../world/entrusts';
+import { lapsed } from '../world/trades';
 import type { World } from '../world/world';
 import { pageOf } from './anonWare';
 import { signedInUser } from './user';
@@ -99,6 +101,27 @@ function ownEntrust(ctx: RequestContext, id: string): Entrust | null {
   return ownEntrusts(ctx.state.world, userId).find((e) => e.id === id) ?? null;
 }
 
+/** An entrust waiting for its trade to be paid, with the trade and what it was asked for. */
+function waitingView(world: World, e: Entrust) {
+  const trade = e.tradeCode ? world.trades.get(e.tradeCode) : undefined;
+  if (!trade || trade.paid || lapsed(trade, world.now())) return [];
+  const skuIds = world.pieces
+    .filter((piece) => piece.saleId === e.id && piece.code !== null)
+    .map((piece) => piece.id);
+  return [
+    {
+      biz: e.biz,
+      tradeCode: trade.code,
+      amt: trade.amt,
+      wareId: e.wareId,
+      propertyId: e.propertyId,
+      count: e.count,
+      price: e.price,
+      skuIds,
+    },
+  ];
+}
+
 const notFound = () => new ServiceError(404, 'entrust_not_found', '委托不存在');
 
 export function register(router: Router): void {
@@ -137,6 +160,14 @@ export function register(router: Router): void {
         query,
       ),
     };
+  });
+
+  router.get('/entrust/wait/pay', (ctx) => {
+    const userId = signedInUser(ctx);
+    const { world } = ctx.state;
+    return world.entrusts
+      .filter((e) => e.userId === userId && e.status === 'wait_pay')
+      .flatMap((e) => waitingView(world, e));
   });
 
   router.patch('/entrust/:id/cancel', (ctx) => {

@@ -1,12 +1,14 @@
-// /user/info/{mobile}, /calculate/assign/amt, /sku/assign: transferring held pieces to another user
-// of the world. The fee is a fixed sum per piece; a transfer waits as a fee trade of kind
-// "trade_transfer", and once that is paid its pieces are the receiver's (world/transfers.ts).
+// /user/info/{mobile}, /calculate/assign/amt, /sku/assign, /sku/assign/wait: transferring held
+// pieces to another user of the world. The fee is a fixed sum per piece; a transfer waits as a fee
+// trade of kind "trade_transfer", and once that is paid its pieces are the receiver's
+// (world/transfers.ts). The transfers waiting for their fee are listed with the lines they were
+// asked with, so an app whose transfer answer was lost finds its fee trade.
 import { ServiceError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findWare, sameId } from '../world/catalogue';
 import { loadFixture } from '../world/fixtures';
 import { piecesIn, takeUnits, unitsOf, type Piece } from '../world/pieces';
-import { createTransfer } from '../world/transfers';
+import { createTransfer, type Transfer } from '../world/transfers';
 import { findUser, userByMobile } from '../world/users';
 import type { World } from '../world/world';
 
@@ -75,6 +77,29 @@ function linePieces(
 
 const feeOf = (pieces: Piece[]) => unitsOf(pieces) * fixture().feePerPiece;
 
+/** A waiting transfer as it was asked: one line per numbered piece, one per counted property. */
+function waitingView(world: World, transfer: Transfer) {
+  const pieces = world.pieces.filter((piece) => transfer.pieceIds.includes(piece.id));
+  const counted = new Map<number, number>();
+  const lines: ({ skuId: string; propertyId: string } | { propertyId: string; count: number })[] =
+    [];
+  for (const piece of pieces) {
+    if (piece.code === null) {
+      counted.set(piece.propertyId, (counted.get(piece.propertyId) ?? 0) + piece.count);
+    } else {
+      lines.push({ skuId: piece.id, propertyId: String(piece.propertyId) });
+    }
+  }
+  for (const [propertyId, count] of counted) lines.push({ propertyId: String(propertyId), count });
+  return {
+    tradeCode: transfer.tradeCode,
+    targetId: transfer.targetId,
+    spuId: transfer.wareId,
+    fee: world.trades.get(transfer.tradeCode)?.amt ?? 0,
+    virtuallySkuAssignRequests: lines,
+  };
+}
+
 const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
 
 export function register(router: Router): void {
@@ -88,6 +113,14 @@ export function register(router: Router): void {
   router.post('/calculate/assign/amt', (ctx) => {
     const userId = signedInUser(ctx);
     return { totalFee: feeOf(linePieces(ctx.state.world, userId, bodyOf(ctx), false)) };
+  });
+
+  router.get('/sku/assign/wait', (ctx) => {
+    const userId = signedInUser(ctx);
+    const { world } = ctx.state;
+    return world.transfers
+      .filter((transfer) => transfer.userId === userId && transfer.status === 'wait_pay')
+      .map((transfer) => waitingView(world, transfer));
   });
 
   router.post('/sku/assign', (ctx) => {

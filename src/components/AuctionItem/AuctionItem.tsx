@@ -16,6 +16,7 @@ import { Text } from '@/components/Text';
 import { isObject } from '@/utils/validators';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import {
   AUCTION_ITEM_TEXTS as T,
@@ -28,6 +29,7 @@ import {
   type AuctionItemRow,
   type LotAction,
 } from './auctionItemRules';
+import { lotGone } from './lotGone';
 
 export interface AuctionItemProps {
   data?: AuctionItemRow | null;
@@ -99,7 +101,12 @@ export const AuctionItem = memo(function AuctionItem({
   const act = (kind: LotAction) => {
     dialog.current?.show(LOT_ACTIONS[kind].confirm)?.then(
       () =>
-        requests[kind](row.id).then(
+        sendChange({
+          key: `lot.${kind}:${String(row.id)}`,
+          send: () => requests[kind](row.id),
+          recheck: async () => throughIf(await lotGone(row.id)),
+          unveiled: true,
+        }).then(
           () => listRef?.current?.reLoad(),
           // The request layer has shown the service's error; the list stays.
           () => undefined,

@@ -122,6 +122,26 @@ describe('balance-pay prompt', () => {
     expect(outcome).toEqual({ rejected: true });
   });
 
+  it.each([
+    ['the trade got paid: the prompt resolves and closes', true, { paid: true }, false],
+    ['it did not: the cells empty and the prompt takes the password again', false, {}, true],
+  ])(
+    'a payment whose answer was lost asks whether the trade got paid; %s',
+    async (_name, paid, outcomeAfter, stays) => {
+      harness.fake.on('PATCH', '/trade/balance/pay', { fail: true });
+      const asked = jest.fn(async () => paid);
+      const outcome = await open({
+        payInfo: 'id=7&biz=trade_pay',
+        change: { key: 'pay:T7', paid: asked },
+      });
+      await typeDigits('123456');
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(outcome).toEqual(outcomeAfter);
+      expect(screen.queryByTestId('balancePay') !== null).toBe(stays);
+      if (stays) expect(dots()).toBe(0);
+    },
+  );
+
   it('a title and tip hold for one prompt; the next one shows the defaults again', async () => {
     const source = jest.fn(async () => undefined);
     await open({ source, title: '解绑银行卡', tip: '请输入账户支付密码以完成身份验证！' });

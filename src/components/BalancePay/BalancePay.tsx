@@ -8,10 +8,17 @@ import { useOnDemandSheet } from '@/components/Overlay/useOnDemandSheet';
 import type { SecureKeyboardHandle, SecureKeyboardProps } from '@/components/SecureKeyboard';
 import { getStore } from '@/reducers/store';
 import { evalFun } from '@/utils/common';
-import { handles, promptUnavailable, publishHandle, type BalancePayOptions } from '@/utils/handles';
+import {
+  handles,
+  promptUnavailable,
+  publishHandle,
+  type BalancePayOptions,
+  type PromptChange,
+} from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { decodePayInfo } from '@/utils/pay';
 import type { PayPwdEntry } from '@/utils/payPwdCrypto';
+import { sendChange, throughIf } from '@/utils/sendChange';
 import { isFunction } from '@/utils/validators';
 
 import { BALANCE_PAY_TEXTS as T } from './constants';
@@ -22,6 +29,7 @@ const loadSheet = () => loadKeypad().then((module) => module.SecureKeyboard);
 interface Prompt {
   payInfo: Record<string, unknown>;
   source: NonNullable<BalancePayOptions['source']>;
+  change?: PromptChange;
   handleSetPayPwd?: () => void;
   resolve: (paid: true) => void;
   reject: () => void;
@@ -57,7 +65,7 @@ export function BalancePay() {
 
   useLayoutEffect(() => {
     publishHandle('BalanceHandler', {
-      show: ({ payInfo, source, handleSetPayPwd, title, tip }) =>
+      show: ({ payInfo, source, change, handleSetPayPwd, title, tip }) =>
         new Promise<true>((resolve, reject) => {
           // One prompt at a time: a newer one ends the older one's wait.
           prompt.current?.reject();
@@ -65,6 +73,7 @@ export function BalancePay() {
           const opened: Prompt = {
             payInfo: decodePayInfo(payInfo),
             source: isFunction(source) ? source : defaultSource,
+            change,
             handleSetPayPwd,
             resolve,
             reject,
@@ -100,8 +109,17 @@ export function BalancePay() {
       return;
     }
     handles.$Loading.show();
-    current
-      .source({ ...current.payInfo, pwd })
+    const send = () => current.source({ ...current.payInfo, pwd });
+    const { change } = current;
+    (change
+      ? sendChange({
+          key: change.key,
+          send,
+          recheck: async () => throughIf(await change.paid()),
+          unveiled: true,
+        })
+      : send()
+    )
       .then(
         () => {
           current.completed = true;
@@ -109,7 +127,8 @@ export function BalancePay() {
           keypad.current()?.resetCode();
           keypad.current()?.hide();
         },
-        // The request layer shows the refusal; the user may type the password again.
+        // The request layer shows the refusal, or a lost answer found unpaid (with its money
+        // read again); the user may type the password again.
         () => keypad.current()?.resetCode(),
       )
       .finally(() => handles.$Loading.hide());

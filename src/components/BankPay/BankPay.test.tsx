@@ -115,6 +115,25 @@ describe('bank-pay prompt', () => {
   });
 
   it.each([
+    ['the trade got paid: the prompt resolves and closes', true, { paid: true }, false],
+    ['it did not: the sheet stays with its code for another press', false, {}, true],
+  ])(
+    'a payment whose answer was lost asks whether the trade got paid; %s',
+    async (_name, paid, outcomeAfter, stays) => {
+      harness.fake.on('POST', '/order/bank/pay', { fail: true });
+      const asked = jest.fn(async () => paid);
+      const { outcome } = await open({ change: { key: 'pay:T7', paid: asked } });
+      fireEvent.changeText(screen.getByTestId('bankPay.code'), '1234');
+      await press('bankPay.confirm');
+      await settleOverlays();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(harness.fake.callsTo('POST', '/order/bank/pay')).toHaveLength(1);
+      expect(outcome).toEqual(outcomeAfter);
+      expect(sheetOpen()).toBe(stays);
+    },
+  );
+
+  it.each([
     ['its text', { code: 'sms_code_error', error: '验证码错误' }, '验证码错误'],
     ["the prompt's text when it has none", { code: 'bank_fail' }, '支付失败，请重试'],
   ])(

@@ -27,7 +27,7 @@ export function BankPay() {
 
   useLayoutEffect(() => {
     publishHandle('BankPayHandler', {
-      show: ({ payInfo, mobile, onOpen, onClose }: BankPayOptions) =>
+      show: ({ payInfo, mobile, onOpen, onClose, change }: BankPayOptions) =>
         new Promise<true>((resolve, reject) => {
           prompt.current?.reject();
           const opened: Prompt = { resolve, reject, onClose, completed: false };
@@ -35,7 +35,7 @@ export function BankPay() {
           withSheet(
             (bank) => {
               bank.resetCode();
-              void bank.show({ params: { ...decodePayInfo(payInfo), mobile }, onOpen });
+              void bank.show({ params: { ...decodePayInfo(payInfo), mobile }, onOpen, change });
             },
             () => {
               if (prompt.current !== opened) return;

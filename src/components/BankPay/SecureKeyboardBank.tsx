@@ -2,17 +2,20 @@
 // code the user types. A refused code shows the service's text, or the prompt's own, in the sheet.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { orderBankPay, orderBankSendCode } from '@/api/orderPay';
+import { orderBankPay, orderBankSendCode, type BankPayAnswer } from '@/api/orderPay';
 import type { PathValue } from '@/api/types';
 import { SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
 import { evalFun } from '@/utils/common';
-import { handles } from '@/utils/handles';
+import { handles, type PromptChange } from '@/utils/handles';
+import { sendChange } from '@/utils/sendChange';
 
 import { BANK_PAY_TEXTS as T } from './constants';
 
 export interface SecureKeyboardBankShow {
   params: { id?: unknown; mobile?: string; [field: string]: unknown };
   onOpen?: () => void;
+  /** Settles a payment whose answer was lost. */
+  change?: PromptChange;
 }
 
 export interface SecureKeyboardBankHandle {
@@ -38,10 +41,14 @@ export function SecureKeyboardBank({
   ref,
 }: SecureKeyboardBankProps) {
   const sheet = useRef<SmsCodeSheetHandle>(null);
-  const [payment, setPayment] = useState<{ id?: PathValue; mobile?: string }>({});
+  const [payment, setPayment] = useState<{
+    id?: PathValue;
+    mobile?: string;
+    change?: PromptChange;
+  }>({});
 
   useImperativeHandle(ref, () => ({
-    show: async ({ params, onOpen }) => {
+    show: async ({ params, onOpen, change }) => {
       const id = params.id as PathValue;
       handles.$Loading.show();
       try {
@@ -53,7 +60,7 @@ export function SecureKeyboardBank({
       } finally {
         handles.$Loading.hide();
       }
-      setPayment({ id, mobile: params.mobile });
+      setPayment({ id, mobile: params.mobile, change });
       evalFun(onOpen)();
       sheet.current?.show();
     },
@@ -62,7 +69,17 @@ export function SecureKeyboardBank({
   }));
 
   const submit = async (code: string) => {
-    const answer = await orderBankPay({ id: payment.id as PathValue, code });
+    const { change } = payment;
+    const send = () => orderBankPay({ id: payment.id as PathValue, code });
+    const answer = await (change
+      ? sendChange<BankPayAnswer>({
+          key: change.key,
+          send,
+          recheck: async () => ((await change.paid()) ? { answer: { paid: true } } : false),
+          // The code sheet veils its submit.
+          unveiled: true,
+        })
+      : send());
     return answer.paid ? null : (answer.error ?? T.failed);
   };
 

@@ -8,6 +8,7 @@ import { answerPayMethods, withPaymentCaches } from '../../../test/paymentCaches
 import type { PayMethod } from '@/api/payMethod';
 import type { AppStore } from '@/reducers/store';
 import { Navigation } from '@/utils/navigation';
+import { refreshPayMethods } from '@/utils/paymentCache';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { resetRepeatGuard } from '@/utils/request/repeatGuard';
 
@@ -192,4 +193,22 @@ describe('PaymentSelect', () => {
     expect(onChange.mock.calls).toEqual([[wxpay]]);
     expect(checked(0)).toBe(true);
   });
+
+  it.each<[string, PayMethod[], number]>([
+    ['still listed, the pick stays chosen', [card('1111'), wxpay], 1],
+    ['gone from the list, the default is chosen', [card('1111')], 0],
+  ])(
+    'the methods read again (after a failed payment) keep what the user picked: %s',
+    async (_name, fresh, chosen) => {
+      answer([card('1111'), wxpay]);
+      const { onChange } = await mount();
+      fireEvent.press(screen.getByTestId('payment.method.1'));
+      expect(onChange).toHaveBeenLastCalledWith(wxpay);
+      answer(fresh);
+      resetRepeatGuard();
+      await act(() => refreshPayMethods(PAYMENT_TYPE_LIST.TRADE_PAY.value));
+      expect(checked(chosen)).toBe(true);
+      expect(onChange).toHaveBeenLastCalledWith(fresh[chosen]);
+    },
+  );
 });

@@ -50,6 +50,17 @@ function chooseMethod(item: PayMethod, index: number, payAmt: NumLike): Choice |
     : { select: index, reports: [item] };
 }
 
+const sameMethod = (a: PayMethod, b: PayMethod) =>
+  a.payMethod === b.payMethod && String(a.payId ?? '') === String(b.payId ?? '');
+
+/** The method the user picked, as the fresh list has it, while it is there and still covers. */
+function keptChoice(list: PayMethod[], picked: PayMethod | undefined, payAmt: NumLike) {
+  const index = picked
+    ? list.findIndex((item) => isOfferedMethod(item) && sameMethod(item, picked))
+    : -1;
+  return index < 0 ? null : chooseMethod(list[index], index, payAmt);
+}
+
 /** A new list's choice: the first method offered whose balance, if any, covers the amount. */
 function defaultChoice(list: PayMethod[] | undefined, payAmt: NumLike): Choice {
   if (!list || list.length === 0) return { reports: [undefined] };
@@ -70,6 +81,8 @@ function KindSelect({ kind, payAmt, onChange, style }: PaymentSelectProps & { ki
     latest.current = { payAmt, onChange };
   });
   const reported = useRef<Report>(undefined);
+  // What the user picked outlives a fresh list (its balances read again after a failed payment).
+  const picked = useRef<PayMethod | undefined>(undefined);
   const report = useCallback((reports: Report[]) => {
     for (const method of reports) {
       reported.current = method;
@@ -88,17 +101,20 @@ function KindSelect({ kind, payAmt, onChange, style }: PaymentSelectProps & { ki
   const replaceList = useCallback(
     (fresh: PayMethod[]) => {
       setList(fresh);
-      apply(defaultChoice(fresh, latest.current.payAmt));
+      const { payAmt: amount } = latest.current;
+      apply(keptChoice(fresh, picked.current, amount) ?? defaultChoice(fresh, amount));
     },
     [apply],
   );
   const choose = useCallback(
-    (item?: PayMethod, index?: number) =>
-      apply(
+    (item?: PayMethod, index?: number) => {
+      const choice =
         item && index !== undefined
           ? chooseMethod(item, index, latest.current.payAmt)
-          : { reports: [undefined] },
-      ),
+          : { reports: [undefined] };
+      if (choice) picked.current = choice.select === undefined ? undefined : item;
+      apply(choice);
+    },
     [apply],
   );
 

@@ -14,13 +14,14 @@ import { RNImage } from '@/components/RNImage';
 import { Text } from '@/components/Text';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
-import { setUserInfo } from '@/reducers/userActions';
+import { reloadUserInfo, setUserInfo } from '@/reducers/userActions';
 import { imageAssets } from '@/resource/imageAssets';
 import { evalFun } from '@/utils/common';
 import { parseTime } from '@/utils/date';
 import { dialing } from '@/utils/dial';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth, screenH } from '@/utils/scale';
+import { sendChange, throughIf, underVeil } from '@/utils/sendChange';
 import { levelIndexByName } from '@/utils/spreadLevels';
 
 import {
@@ -102,6 +103,9 @@ function YellowButton(props: {
   );
 }
 
+/** Whether a user record names its referrer. */
+const hasInviter = ({ inviterId }: { inviterId?: unknown }) =>
+  inviterId !== undefined && inviterId !== null && inviterId !== '';
 export function InviteOverlay({
   spread,
   code,
@@ -140,7 +144,7 @@ export function InviteOverlay({
     });
   }, [code, show]);
 
-  const hasReferrer = inviterId !== undefined && inviterId !== null && inviterId !== '';
+  const hasReferrer = hasInviter({ inviterId });
   useEffect(() => {
     if (!showDialog || !hasReferrer) return;
     void lookUp(() => invIdInfo(String(inviterId))).then((found) => {
@@ -156,14 +160,18 @@ export function InviteOverlay({
 
   const bind = async () => {
     if (!card) return;
-    handles.$Loading.show();
     try {
-      await bindInvter(card.id);
-      await dispatch(setUserInfo({ showLoading: false }));
+      // A binding whose answer was lost stands when the user record read again has a referrer.
+      await sendChange({
+        key: 'user.inviter',
+        send: () => bindInvter(card.id),
+        recheck: async () =>
+          throughIf(hasInviter({ inviterId: (await dispatch(reloadUserInfo())).inviterId })),
+      });
+      await underVeil(() => dispatch(setUserInfo({ showLoading: false })));
     } catch (error) {
       console.log('referrer not bound:', (error as Error)?.message);
     } finally {
-      handles.$Loading.hide();
       hide();
     }
   };

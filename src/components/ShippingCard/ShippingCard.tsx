@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { editUserReccipAddr, type UserAddress } from '@/api/address';
+import { getTradeDateils } from '@/api/trade';
 import type { PathValue } from '@/api/types';
 import { BgColorView } from '@/components/BgColorView';
 import { IconBtn } from '@/components/Button';
@@ -14,11 +15,11 @@ import { Text } from '@/components/Text';
 import { imageAssets } from '@/resource/imageAssets';
 import { phoneFormat } from '@/utils/common';
 import { dialing } from '@/utils/dial';
-import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { CONSIGNEE_TEXTS as T } from '@/utils/orderConstants';
 import { isWaitSend } from '@/utils/orderStatus';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 /** The consignee of a record; `id` and `bizStatus` serve the address change of an order. */
 export interface ConsigneeRecord {
@@ -69,15 +70,27 @@ export function ShippingCard({
 
   const change = async (address: UserAddress) => {
     if (!data) return;
-    setChosen(chosenConsignee(data, address));
-    handles.$Loading.show();
+    const next = chosenConsignee(data, address);
+    setChosen(next);
+    const orderCode = String(data.id ?? '');
     try {
-      await editUserReccipAddr({ orderCode: String(data.id ?? ''), userAddressId: address.id });
+      // A change whose answer was lost stands when the order reads with the chosen consignee.
+      await sendChange({
+        key: `order.address:${orderCode}`,
+        send: () => editUserReccipAddr({ orderCode, userAddressId: address.id }),
+        recheck: async () => {
+          const order = await getTradeDateils(orderCode);
+          return throughIf(
+            !!order &&
+              order.consigneeMobile === next.consigneeMobile &&
+              order.consignee === next.consignee &&
+              order.consigneeAddr === next.consigneeAddr,
+          );
+        },
+      });
     } catch (error) {
       console.log('address change:', (error as Error)?.message);
       setChosen(null);
-    } finally {
-      handles.$Loading.hide();
     }
   };
   const mobile = shown.consigneeMobile ?? '';

@@ -41,11 +41,6 @@ export interface SmsCodeSheetProps {
   onSuccess?: (code: string) => void;
   /** With the code when the service refused it; without one when the request failed. */
   onError?: (code?: string) => void;
-  /**
-   * Reads again what the screen shows of money and pieces after the code's request got no answer;
-   * "确认" waits for it.
-   */
-  reload?: () => unknown;
   testID: string;
   ref?: Ref<SmsCodeSheetHandle>;
 }
@@ -59,7 +54,6 @@ export function SmsCodeSheet({
   onCloseModel,
   onSuccess,
   onError,
-  reload,
   testID,
   ref,
 }: SmsCodeSheetProps) {
@@ -68,7 +62,7 @@ export function SmsCodeSheet({
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   // One code sent at a time; a code the service took holds the button until the sheet opens anew.
-  const press = useOnePress({ reload });
+  const press = useOnePress();
 
   useImperativeHandle(ref, () => ({
     show: () => {

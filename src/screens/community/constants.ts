@@ -3,6 +3,8 @@ import { countText } from '@/utils/amount';
 
 /** Posts asked per page by the feed, the own lists and the search results. */
 export const POSTS_PAGE_SIZE = 10;
+/** The comments a comment whose answer was lost is looked for among. */
+export const COMMENT_LOOKUP_SIZE = 20;
 /** A burst of like presses on one post card sends its last state this long after the last. */
 export const POST_LIKE_WAIT_MS = 500;
 /** A burst of like presses on one comment sends its last state this long after the last. */

@@ -1,10 +1,11 @@
 // Receipt of a parcel, as both parcel screens confirm it.
-import { confirmReceipt } from '@/api/trade';
+import { confirmReceipt, getParcelDetails } from '@/api/trade';
 import type { PathValue } from '@/api/types';
 import type { VekDialogHandle } from '@/components/Confirm';
 import { appEvents, ORDER_LIST_REFRESH } from '@/utils/events';
-import { handles } from '@/utils/handles';
 import { PARCEL_TEXTS as T } from '@/utils/orderConstants';
+import { isWaitReceipt } from '@/utils/orderStatus';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 /**
  * Asks in the dialog, then confirms the receipt under the veil. True once the service accepted
@@ -24,15 +25,20 @@ export async function askParcelReceipt(
     return false;
   }
   onConfirmed?.();
-  handles.$Loading.show();
   try {
-    await confirmReceipt(parcelId);
+    // A receipt whose answer was lost stands when the parcel read again no longer waits for it.
+    await sendChange({
+      key: `parcel.receipt:${String(parcelId)}`,
+      send: () => confirmReceipt(parcelId),
+      recheck: async () => {
+        const parcel = await getParcelDetails(parcelId);
+        return throughIf(!!parcel && !isWaitReceipt(parcel.bizStatus));
+      },
+    });
     return true;
   } catch (error) {
     console.log('receipt:', (error as Error)?.message);
     return false;
-  } finally {
-    handles.$Loading.hide();
   }
 }
 

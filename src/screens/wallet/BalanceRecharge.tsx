@@ -18,7 +18,7 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { AppDispatch } from '@/reducers/store';
-import { setUserInfo } from '@/reducers/userActions';
+import { reloadUserInfo } from '@/reducers/userActions';
 import type { ScreenProps } from '@/routers/types';
 import { convertSaveAmount } from '@/utils/amount';
 import { handles } from '@/utils/handles';
@@ -29,9 +29,11 @@ import { awaitingCheck } from '@/utils/payDispatch';
 import { refreshPayMethods } from '@/utils/paymentCache';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange } from '@/utils/sendChange';
 import { usePaySubmit } from '@/utils/usePaySubmit';
 
 const stayHere = () => undefined;
+const RECHARGE_CHANGE = 'recharge';
 
 export default function BalanceRecharge({ navigation }: ScreenProps<'BalanceRecharge'>) {
   const cs = useCommonStyles();
@@ -72,15 +74,7 @@ export default function BalanceRecharge({ navigation }: ScreenProps<'BalanceRech
     tip: true,
   });
 
-  // A recharge whose answer was lost may have been made: the balance shown in the methods and
-  // the user record are read again before the button takes another press.
-  const press = useOnePress({
-    reload: () =>
-      Promise.all([
-        refreshPayMethods(PAYMENT_TYPE_LIST.RECHARGE.value),
-        dispatch(setUserInfo({ showLoading: false })),
-      ]),
-  });
+  const press = useOnePress();
 
   const paidAndBack = (paid: boolean): PressOutcome => {
     if (!paid) return;
@@ -94,7 +88,22 @@ export default function BalanceRecharge({ navigation }: ScreenProps<'BalanceRech
     handles.$Loading.show();
     let code: string;
     try {
-      code = String(await recharge({ amt: Number(convertSaveAmount(amount)) }));
+      // A recharge trade moves no money until it is paid: one whose answer was lost is left to
+      // lapse, and the balance shown is read again before the next one is made.
+      code = String(
+        await sendChange({
+          key: RECHARGE_CHANGE,
+          send: () => recharge({ amt: Number(convertSaveAmount(amount)) }),
+          recheck: async () => {
+            await Promise.all([
+              refreshPayMethods(PAYMENT_TYPE_LIST.RECHARGE.value),
+              dispatch(reloadUserInfo()),
+            ]);
+            return false;
+          },
+          unveiled: true,
+        }),
+      );
     } catch (failure) {
       handles.$Loading.hide();
       throw failure;

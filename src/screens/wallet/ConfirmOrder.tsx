@@ -16,11 +16,12 @@ import type { ScreenProps } from '@/routers/types';
 import { AddressSelect } from '@/screens/mine/Address';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { CONFIRM_ORDER_BOTTOM_SPACE, CONFIRM_ORDER_TEXTS as T } from '@/utils/payConstants';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import { scaleWidth } from '@/utils/scale';
 import { recordOf, useMainLoad } from '@/utils/screenFault';
+import { sentAgain, sendChange } from '@/utils/sendChange';
 
 import { SellerCard } from './SellerCard';
 
@@ -67,9 +68,11 @@ export default function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   // A refusal has been shown by the request layer; the user may press again.
   const submitOrder = async (trade: TradeConfirm): Promise<PressOutcome> => {
     if (!validate()) return;
-    await sendVeiled(() =>
-      tradeSure({ orderCode: tradeCode, userAddressId: addressId, remark: '' }),
-    );
+    await sendChange({
+      key: `trade.sure:${String(tradeCode)}`,
+      send: () => tradeSure({ orderCode: tradeCode, userAddressId: addressId, remark: '' }),
+      recheck: sentAgain,
+    });
     Navigation.replace('PayConfirm', {
       tradeCode,
       amt: trade.amt,

@@ -20,6 +20,7 @@ import { useOnePress } from '@/utils/onePress';
 import { handles } from '@/utils/handles';
 import { isFreeDeposit, type DepositPayInfo } from '@/utils/payHandover';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange } from '@/utils/sendChange';
 
 import { ChooseSellListItem } from './ChooseSellListItem';
 import { allOf, saleBody, SELECT_ALL, SELECT_NONE, selectionTotal } from './sellSelection';
@@ -70,7 +71,17 @@ export default function ChooseSell({ route }: ScreenProps<'ChooseSell'>) {
     run(async () => {
       if (selection.length === 0) return;
       try {
-        setDeposit(await saleInventory(saleBody(selection)));
+        // A sale whose answer was lost names a deposit the service lets the app read nowhere:
+        // the pieces are read again, and a sale made meanwhile is refused when sent again.
+        const answer = await sendChange({
+          key: 'quickSale',
+          send: () => saleInventory(saleBody(selection)),
+          recheck: async () => {
+            list.current?.reLoad();
+            return false;
+          },
+        });
+        setDeposit(answer);
         setDialog(true);
       } catch (error) {
         console.log('quick sale refused:', (error as Error)?.message);

@@ -25,9 +25,11 @@ import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { useOnePress } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import {
   applyBody,
+  appliedFor,
   deletePick,
   EMPTY_FORM,
   entryOf,
@@ -128,9 +130,21 @@ export default function ExtractionApply({ route }: ScreenProps<'ExtractionApply'
 
   const handleComplete = async (code: string) => {
     if (!address) return;
-    handles.$Loading.show();
+    const form = formRef.current;
+    const before = specs;
     try {
-      await convertApply(applyBody(formRef.current, code, address, spuId));
+      await sendChange({
+        key: `extraction:${String(spuId)}`,
+        send: () => convertApply(applyBody(form, code, address, spuId)),
+        recheck: async () => {
+          const fresh = await convertSpuId(spuId);
+          const after = Array.isArray(fresh) ? fresh : [];
+          setSpecs(after);
+          return throughIf(appliedFor(form, before, after));
+        },
+        // The code sheet veils its submit.
+        unveiled: true,
+      });
       handles.$Toast.show(T.applied);
       redirect.current = setTimeout(() => {
         redirect.current = null;
@@ -141,7 +155,6 @@ export default function ExtractionApply({ route }: ScreenProps<'ExtractionApply'
       // The request layer has shown why; the form stays as it was.
       logFailure('submit')(error);
     } finally {
-      handles.$Loading.hide();
       modal.current?.hide();
     }
   };

@@ -3,6 +3,7 @@ import type { ConvertSpec, ExtractCode } from '@/api/convert';
 import { savedAddress } from '../../../../test/addresses';
 
 import {
+  appliedFor,
   applyBody,
   deletePick,
   EMPTY_FORM,
@@ -99,5 +100,30 @@ it('the request joins the address without separators and keeps the entries in or
       { propertyId: 's', propertyBiz: 'sn', extractIds: [7] },
       { propertyId: 'b', propertyBiz: 'id', num: 1 },
     ],
+  });
+});
+
+describe('appliedFor, after a lost answer', () => {
+  const asked = setCount(setCount(EMPTY_FORM, A.propertyId, 2), B.propertyId, 1);
+  const limits = (a: number | string, b: number): ConvertSpec[] => [
+    { ...A, extractCount: a },
+    { ...B, extractCount: b },
+  ];
+
+  it.each<[string, ApplyForm, ConvertSpec[], boolean]>([
+    ['each specification fell by what was asked: made', asked, limits(1, 0), true],
+    ['fell by more (another application too): made', asked, limits(0, 0), true],
+    ['one fell short: not made', asked, limits(2, 0), false],
+    ['nothing changed: not made', asked, limits(3, 1), false],
+    [
+      'a specification gone from the list counts as none left',
+      asked,
+      [{ ...A, extractCount: 1 }],
+      true,
+    ],
+    ['a limit written as text is read as a number', asked, limits('1', 0), true],
+    ['a form that asks for nothing is never made', EMPTY_FORM, limits(0, 0), false],
+  ])('%s', (_name, form, after, made) => {
+    expect(appliedFor(form, [A, B], after)).toBe(made);
   });
 });

@@ -123,3 +123,26 @@ export function applyBody(
     extractList: form.entries.filter((entry) => sizeOf(entry) > 0),
   };
 }
+
+/**
+ * Whether the form's application stands, told by what may be extracted before and after it: each
+ * specification it names has fallen by at least what it asked for.
+ */
+export function appliedFor(
+  form: ApplyForm,
+  before: readonly ConvertSpec[],
+  after: readonly ConvertSpec[],
+): boolean {
+  const limitIn = (specs: readonly ConvertSpec[], propertyId: PathValue) => {
+    const spec = specs.find((held) => keyOf(held.propertyId) === keyOf(propertyId));
+    return spec ? limitOf(spec) : 0;
+  };
+  const asked = form.entries.filter((entry) => sizeOf(entry) > 0);
+  return (
+    asked.length > 0 &&
+    asked.every(
+      (entry) =>
+        limitIn(before, entry.propertyId) - limitIn(after, entry.propertyId) >= sizeOf(entry),
+    )
+  );
+}

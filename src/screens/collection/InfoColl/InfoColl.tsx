@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addBatch } from '@/api/deposit';
+import { addBatch, getBatch } from '@/api/deposit';
 import { BottomBtn } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { PictureUploadBtn } from '@/components/PictureUpload';
@@ -14,8 +14,9 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 import { uploadCollImg, type PickerOptions } from '@/utils/upload';
 
 import {
@@ -27,6 +28,9 @@ import {
   type InfoCollForm,
 } from './infoCollCheck';
 import { cardStyles } from '../cardStyles';
+
+/** Entries are listed newest first; one sent a moment ago is among the first. */
+const ENTRY_LOOKUP_SIZE = 10;
 
 const PICKER_OPTIONS: Readonly<PickerOptions> = Object.freeze({
   cropping: true,
@@ -65,7 +69,16 @@ export default function InfoColl({ route }: ScreenProps<'InfoColl'>) {
   };
   /** One entry; a taken one leaves the screen (a refusal has been shown by the request layer). */
   const send = async (): Promise<PressOutcome> => {
-    await sendVeiled(() => addBatch(entryOf(ware, form)));
+    const entry = entryOf(ware, form);
+    // An entry whose answer was lost stands when the entries list one of its number.
+    await sendChange({
+      key: `batch:${entry.code}`,
+      send: () => addBatch(entry),
+      recheck: async () => {
+        const page = await getBatch({ current: 1, size: ENTRY_LOOKUP_SIZE });
+        return throughIf((page?.records ?? []).some((row) => row.code === entry.code));
+      },
+    });
     handles.$Toast.show(ENTRY_SENT);
     Navigation.goBack();
     return PRESS_DONE;

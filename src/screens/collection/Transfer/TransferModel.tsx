@@ -6,15 +6,19 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   confirmTransfer,
   getSkuSmsCode,
+  getWaitingTransfers,
   type AssignRequest,
+  type TransferAnswer,
   type TransferFormData,
 } from '@/api/sku';
 import type { PathValue } from '@/api/types';
 import { sendFirstCode, SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { evalFun } from '@/utils/common';
+import { sendChange, type Through } from '@/utils/sendChange';
 
 import { TRANSFER_TEXTS as T } from './constants';
+import { isTransferOf } from './transferForm';
 
 export interface TransferModelShow {
   params: { targetId: PathValue; formData: TransferFormData; remark: string };
@@ -37,7 +41,7 @@ export interface TransferModelProps {
   onError?: (code?: string) => void;
   /** Sending the code failed. */
   onFail?: () => void;
-  /** Reads the pieces again after a transfer got no answer; "确认" waits for it. */
+  /** Reads the pieces again after a transfer's answer was lost; "确认" waits for it. */
   reload?: () => unknown;
   testID?: string;
   ref?: Ref<TransferModelHandle>;
@@ -70,9 +74,25 @@ export function TransferModel({
     resetCode: () => sheet.current?.resetCode(),
   }));
 
+  /** A transfer whose answer was lost stands when one of its lines waits for its fee. */
+  const recheck = async (
+    asked: Omit<AssignRequest, 'smsCode'>,
+  ): Promise<Through<TransferAnswer>> => {
+    const [waiting] = await Promise.all([getWaitingTransfers(), evalFun(reload)()]);
+    const found = (Array.isArray(waiting) ? waiting : []).find((one) => isTransferOf(asked, one));
+    return found ? { answer: { ok: true, tradeCode: String(found.tradeCode) } } : false;
+  };
+
   const submit = async (smsCode: string) => {
-    if (!kept.current) return T.failed;
-    const answer = await confirmTransfer({ ...kept.current, smsCode });
+    const asked = kept.current;
+    if (!asked) return T.failed;
+    const answer = await sendChange({
+      key: `transfer:${String(asked.spuId)}`,
+      send: () => confirmTransfer({ ...asked, smsCode }),
+      recheck: () => recheck(asked),
+      // The code sheet veils its submit.
+      unveiled: true,
+    });
     if (!answer.ok) return answer.error ?? T.failed;
     tradeCode.current = answer.tradeCode;
     return null;
@@ -88,7 +108,6 @@ export function TransferModel({
       onCloseModel={onCloseModel}
       onSuccess={() => evalFun(onSuccess)(tradeCode.current)}
       onError={onError}
-      reload={reload}
       testID={testID}
     />
   );

@@ -1,7 +1,8 @@
-import type { HoldSku } from '@/api/sku';
+import type { HoldSku, WaitingTransfer } from '@/api/sku';
 
 import {
   heldCount,
+  isTransferOf,
   shortNick,
   toggleSelection,
   totalCount,
@@ -96,5 +97,44 @@ describe('the receiver and the checks', () => {
     ['all hold', { targetId: 'u1', remark: '送你', total: 2 }, null],
   ])('%s', (_name, form, toast) => {
     expect(transferCheck(form)).toBe(toast);
+  });
+});
+
+describe('isTransferOf, after a lost answer', () => {
+  const asked = {
+    targetId: 7,
+    spuId: 2001,
+    virtuallySkuAssignRequests: [
+      { skuId: 'p1', propertyId: 11 },
+      { skuId: 'p2', propertyId: 11 },
+    ],
+  };
+  const waiting = (fields: Partial<WaitingTransfer>): WaitingTransfer => ({
+    tradeCode: 'TF1',
+    targetId: '7',
+    spuId: '2001',
+    virtuallySkuAssignRequests: [
+      { skuId: 'p2', propertyId: '11' },
+      { skuId: 'p1', propertyId: '11' },
+    ],
+    ...fields,
+  });
+
+  it.each<[string, Partial<WaitingTransfer>, boolean]>([
+    ['the same receiver, ware and pieces in another order', {}, true],
+    ['another receiver', { targetId: '8' }, false],
+    ['another ware', { spuId: '2002' }, false],
+    ['one piece fewer', { virtuallySkuAssignRequests: [{ skuId: 'p1', propertyId: '11' }] }, false],
+    ['lines missing from the answer', { virtuallySkuAssignRequests: undefined }, false],
+  ])('%s', (_name, fields, same) => {
+    expect(isTransferOf(asked, waiting(fields))).toBe(same);
+  });
+
+  it('counts of a ware held by count match by specification and count', () => {
+    const counted = { ...asked, virtuallySkuAssignRequests: [{ propertyId: 11, count: 3 }] };
+    const found = waiting({ virtuallySkuAssignRequests: [{ propertyId: '11', count: 3 }] });
+    expect(isTransferOf(counted, found)).toBe(true);
+    const fewer = waiting({ virtuallySkuAssignRequests: [{ propertyId: '11', count: 2 }] });
+    expect(isTransferOf(counted, fewer)).toBe(false);
   });
 });

@@ -1,6 +1,12 @@
 // The transfer's rules apart from the screens: the picking list's selection, the lines and total
 // of the form, the receiver's nick as shown and the checks before the SMS code is asked for.
-import type { AssignItem, HoldSku, TransferFormData } from '@/api/sku';
+import type {
+  AssignItem,
+  AssignRequest,
+  HoldSku,
+  TransferFormData,
+  WaitingTransfer,
+} from '@/api/sku';
 import type { VirtualHolding } from '@/api/trade';
 import type { PathValue } from '@/api/types';
 
@@ -71,4 +77,24 @@ export function transferCheck(form: {
   if (!form.remark.trim()) return T.noNote;
   if (form.total <= 0) return T.noPieces;
   return null;
+}
+
+const lineKey = (line: AssignItem) =>
+  'skuId' in line
+    ? `sku:${String(line.skuId)}`
+    : `count:${String(line.propertyId)}:${String(line.count)}`;
+
+const linesKey = (lines: readonly AssignItem[]) => lines.map(lineKey).sort().join('|');
+
+/** Whether a waiting transfer is the one asked: same receiver, ware and lines in any order. */
+export function isTransferOf(
+  asked: Pick<AssignRequest, 'targetId' | 'spuId' | 'virtuallySkuAssignRequests'>,
+  waiting: WaitingTransfer,
+): boolean {
+  return (
+    String(waiting.targetId) === String(asked.targetId) &&
+    String(waiting.spuId) === String(asked.spuId) &&
+    linesKey(waiting.virtuallySkuAssignRequests ?? []) ===
+      linesKey(asked.virtuallySkuAssignRequests)
+  );
 }

@@ -22,6 +22,7 @@ import { useCommentHost, useDetailLoad } from '../components/useCommentHost';
 import {
   ARTICLE_SHARE_TITLE,
   ARTICLE_TITLE,
+  COMMENT_LOOKUP_SIZE,
   COMMENT_PLACEHOLDER,
   replyPlaceholder,
 } from '../constants';
@@ -39,8 +40,9 @@ export default function ArticleDetails({ route, navigation }: ScreenProps<'Artic
   const [shareReady, setShareReady] = useState(false);
   const shareRef = useRef<ShareOverlayHandle>(null);
   const pictureRef = useRef<RNImageHandle>(null);
-  const { target, setTarget, inputRef, listRef, send } = useCommentHost((content, commentId) =>
-    comment({ postsId: postId ?? '', commentId, content }),
+  const { target, setTarget, inputRef, listRef, send } = useCommentHost(
+    (content, commentId) => comment({ postsId: postId ?? '', commentId, content }),
+    () => getCommentParent({ current: 1, size: COMMENT_LOOKUP_SIZE, r: { postsId: postId ?? '' } }),
   );
 
   const closeLater = useCloseAfterFailedOpening(navigation.isFocused);

@@ -27,6 +27,7 @@ import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { useUpdateEffect } from '@/utils/storage';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import { logFailure } from '../components/marketPostActions';
 import {
@@ -57,6 +58,7 @@ import {
   saveChecks,
   type MarketFormFields,
 } from './marketForm';
+import { marketSaved } from './marketSaved';
 
 const KINDS: MarketBiz[] = ['sell', 'buy'];
 const KIND_TABS = [{ title: MARKET_KIND_SELL }, { title: MARKET_KIND_BUY }];
@@ -125,7 +127,13 @@ export default function Market({ route, navigation }: ScreenProps<'Market'>) {
       if (!(push ? publishCheck : draftCheck).validate()) return;
       const record = marketPushData(fields, biz, push);
       try {
-        await (edit && id !== undefined ? marketEdit({ ...record, id }) : marketPush(record));
+        await sendChange({
+          key: `market.save:${String(id ?? 'new')}`,
+          send: () =>
+            edit && id !== undefined ? marketEdit({ ...record, id }) : marketPush(record),
+          recheck: async () => throughIf(await marketSaved(record, edit ? id : undefined)),
+          unveiled: true,
+        });
       } catch (failure) {
         logFailure(push ? 'marketPublish' : 'marketDraft')(failure);
         return;

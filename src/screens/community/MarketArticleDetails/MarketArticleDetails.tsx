@@ -29,7 +29,12 @@ import { marketStatusRules } from '../components/marketStatus';
 import { PostDetailFrame } from '../components/PostDetailFrame';
 import { sharePostLink } from '../components/sharePostLink';
 import { useCommentHost, useDetailLoad } from '../components/useCommentHost';
-import { MARKET_COMMENT_PLACEHOLDER, replyPlaceholder, SEARCH_PLACEHOLDER } from '../constants';
+import {
+  COMMENT_LOOKUP_SIZE,
+  MARKET_COMMENT_PLACEHOLDER,
+  replyPlaceholder,
+  SEARCH_PLACEHOLDER,
+} from '../constants';
 import { marketShareData } from '../shareLinks';
 import { MarketArticleBody } from './MarketArticleBody';
 
@@ -73,6 +78,8 @@ export default function MarketArticleDetails({
 
   const { target, setTarget, inputRef, listRef, send } = useCommentHost(
     (content, commentId) => marketComment({ marketId: postId ?? '', commentId, content }),
+    () =>
+      getMarketComment({ current: 1, size: COMMENT_LOOKUP_SIZE, r: { marketId: postId ?? '' } }),
     getDetail,
   );
 

@@ -22,6 +22,7 @@ import { Navigation } from '@/utils/navigation';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { isPathSegment } from '@/utils/request/pathSegment';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 import type { PickerOptions } from '@/utils/upload';
 
 import {
@@ -142,7 +143,12 @@ export default function Report({ route }: ScreenProps<'Report'>) {
         handles.$Toast.show(UPLOAD_FAILED_HOLD_TOAST);
         return;
       }
-      await postsComplaint({ postsId, categoryId, reason, imgUrl: reportImgUrl(held) });
+      await sendChange({
+        key: `post.report:${String(postsId)}`,
+        send: () => postsComplaint({ postsId, categoryId, reason, imgUrl: reportImgUrl(held) }),
+        recheck: sentAgain,
+        unveiled: true,
+      });
       handles.$Toast.show(REPORT_SENT_TOAST);
       Navigation.pop();
       return PRESS_DONE;

@@ -18,6 +18,7 @@ import { parseTime } from '@/utils/date';
 import { Navigation } from '@/utils/navigation';
 import { useOnDemand } from '@/utils/onDemand';
 import { scaleText, scaleWidth, screenH, screenW } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { ArticleDetailsShare } from '../components/ArticleDetailsShare';
 import { likeMoved, type LikeShown } from '../components/likeState';
@@ -66,7 +67,13 @@ function useVideoLike(data?: VideoRecord | null) {
     const target = data;
     debounce(
       () => {
-        postLike({ postsId: target.id, liked }).then(
+        // A like names the state it sets: a lost one is sent again.
+        sendChange({
+          key: `post.like:${String(target.id)}`,
+          send: () => postLike({ postsId: target.id, liked }),
+          recheck: sentAgain,
+          unveiled: true,
+        }).then(
           () =>
             setState((s) => (s.data === target ? { ...s, shown: likeMoved(s.shown, liked) } : s)),
           (error: unknown) => {

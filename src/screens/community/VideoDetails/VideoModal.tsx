@@ -11,12 +11,20 @@ import { NoData } from '@/components/NoData';
 import { RNModal, type RNModalHandle } from '@/components/Overlay';
 import { Text } from '@/components/Text';
 import { VekFlatList, type PageQuery, type VekFlatListHandle } from '@/components/VekFlatList';
+import { useStoreUserInfo } from '@/reducers/selectors';
 import { imageAssets } from '@/resource/imageAssets';
 import { scaleHeight, scaleText, scaleWidth, screenW } from '@/utils/scale';
 
+import { sendComment } from '../components/commentFound';
 import { ReplyCard } from '../components/ReplyCard';
 import { ReplyInput } from '../components/ReplyInput';
-import { COMMENT_PLACEHOLDER, commentCount, NO_COMMENTS, replyPlaceholder } from '../constants';
+import {
+  COMMENT_LOOKUP_SIZE,
+  COMMENT_PLACEHOLDER,
+  commentCount,
+  NO_COMMENTS,
+  replyPlaceholder,
+} from '../constants';
 import { isNeedLogin } from './isNeedLogin';
 
 export interface VideoModalProps {
@@ -64,6 +72,7 @@ export function VideoModal({ isShow, hideFun, data }: VideoModalProps) {
   const [target, setTarget] = useState<PostComment | null>(null);
   const [text, setText] = useState('');
   const lift = useKeyboardLift();
+  const nick = useStoreUserInfo('nick');
 
   useEffect(() => {
     if (isShow) modal.current?.show();
@@ -75,7 +84,13 @@ export function VideoModal({ isShow, hideFun, data }: VideoModalProps) {
   const send = async (typed: string) => {
     if (!typed || postsId === undefined) return;
     try {
-      await comment({ postsId, commentId: target?.id, content: typed });
+      await sendComment({
+        send: () => comment({ postsId, commentId: target?.id, content: typed }),
+        read: () => getCommentParent({ current: 1, size: COMMENT_LOOKUP_SIZE, r: { postsId } }),
+        content: typed,
+        replyTo: target?.id,
+        nick,
+      });
     } catch (error) {
       console.log('comment failed:', (error as Error)?.message ?? error);
       // Closed through the host, so the video plays again and the next tap opens the sheet.

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { delMarket, updateMarketStatus, type MarketPost } from '@/api/market';
+import { updateMarketStatus, type MarketPost } from '@/api/market';
 import { IconBtn } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { OverlayModalBase } from '@/components/Overlay';
@@ -12,6 +12,7 @@ import { useTheme } from '@/components/theme';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   CANCEL_LABEL,
@@ -28,6 +29,7 @@ import {
 } from '../constants';
 import { askNotice, editMarketPost, logFailure } from './marketPostActions';
 import { marketStatusRules, type ManageEntry } from './marketStatus';
+import { deleteMarketPost } from './deleteMarketPost';
 
 export interface CommunityMoreOverlayProps {
   data: MarketPost;
@@ -57,7 +59,14 @@ export function CommunityMoreOverlay({
 
   const changeStatus = async (finish: boolean) => {
     if (!(await askNotice(dealConfirm(finish)))) return;
-    updateMarketStatus({ id: data.id, bizStatus: finish ? 'finished' : 'audited' }).then(() => {
+    const bizStatus = finish ? 'finished' : 'audited';
+    // Setting the status again changes nothing more: a lost answer is sent again.
+    sendChange({
+      key: `market.status:${String(data.id)}`,
+      send: () => updateMarketStatus({ id: data.id, bizStatus }),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(() => {
       handles.$Toast.show(STATUS_CHANGED_TOAST);
       listRef?.current?.reLoad();
     }, logFailure('updateMarketStatus'));
@@ -65,7 +74,7 @@ export function CommunityMoreOverlay({
 
   const remove = async () => {
     if (!(await askNotice(DELETE_POST_CONFIRM))) return;
-    delMarket(data.id).then(() => {
+    deleteMarketPost(data.id).then(() => {
       handles.$Toast.show(DELETED_TOAST);
       reloadTimer.current = setTimeout(() => {
         listRef?.current?.reLoad();

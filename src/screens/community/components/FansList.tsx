@@ -19,6 +19,7 @@ import { imageAssets } from '@/resource/imageAssets';
 import { appEvents, FANS_NUM } from '@/utils/events';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   FOLLOW_BACK_LABEL,
@@ -104,11 +105,15 @@ export function FansList({ followList, reqData, services, testID = 'meFans' }: F
   const renderItemEle = useCallback(
     (row: FanRow) => {
       const { label, action } = rowAction(followList, row);
+      // Each of these sets a state, the same however often it is asked: a lost answer is asked
+      // again.
+      const settle = (send: () => Promise<unknown>) =>
+        sendChange({ key: 'fans', send, recheck: sentAgain, unveiled: true });
       const press = () => {
         if (action === 'unFollow') {
-          services.unFollow(row.id).then(changed, log('unFollow'));
+          settle(() => services.unFollow(row.id)).then(changed, log('unFollow'));
         } else if (action === 'follow') {
-          services.follow(row.id).then(() => {
+          settle(() => services.follow(row.id)).then(() => {
             changed();
             handles.$Toast.show(FOLLOWED_TOAST);
           }, log('follow'));
@@ -116,7 +121,7 @@ export function FansList({ followList, reqData, services, testID = 'meFans' }: F
       };
       const removeFan = () => {
         dialog.current?.show(REMOVE_FAN_CONFIRM)?.then(
-          () => services.removeFan(row.id).then(changed, log('removeFan')),
+          () => settle(() => services.removeFan(row.id)).then(changed, log('removeFan')),
           () => undefined,
         );
       };

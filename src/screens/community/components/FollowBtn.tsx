@@ -12,6 +12,7 @@ import type { AppDispatch } from '@/reducers/store';
 import { handles } from '@/utils/handles';
 import { scaleWidth } from '@/utils/scale';
 import { isEmpty } from '@/utils/validators';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { FOLLOW_LABEL, FOLLOWED_TOAST } from '../constants';
 
@@ -35,7 +36,14 @@ export function FollowBtn({ data, testID = 'followBtn' }: FollowBtnProps) {
 
   const press = () => {
     if (data.createId === undefined) return;
-    follow(data.createId).then(
+    const author = data.createId;
+    // Following is the same however often it is asked: a lost answer is asked again.
+    sendChange({
+      key: 'follow',
+      send: () => follow(author),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(
       () => {
         void dispatch(getLikeUserList());
         handles.$Toast.show(FOLLOWED_TOAST);

@@ -9,6 +9,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { evalFun } from '@/utils/common';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { INTRO_DONE, INTRO_MAX_LENGTH, INTRO_PLACEHOLDER, INTRO_TITLE } from '../constants';
 import type { IntroParams } from '../types';
@@ -30,7 +31,13 @@ export function IntroEditor({ params, save: send, testID = 'intro' }: IntroEdito
   }
 
   const save = () => {
-    send({ description: text }).then(
+    // The intro is set to the text, the same however often it is sent: a lost one is sent again.
+    sendChange({
+      key: 'intro',
+      send: () => send({ description: text }),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(
       () => {
         evalFun(params.callBack)(text);
         Navigation.pop();

@@ -13,6 +13,7 @@ import type { AppDispatch } from '@/reducers/store';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
 import { isEmpty } from '@/utils/validators';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { FOLLOW_LABEL, FOLLOWED_LABEL, FOLLOWED_TOAST } from '../constants';
 
@@ -35,7 +36,14 @@ export function MarketFollowBtn({ data, testID = 'marketFollowBtn' }: MarketFoll
 
   const press = () => {
     if (followed || data.createId === undefined) return;
-    followMarketUser(data.createId).then(
+    const author = data.createId;
+    // Following is the same however often it is asked: a lost answer is asked again.
+    sendChange({
+      key: 'market.follow',
+      send: () => followMarketUser(author),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(
       () => {
         void dispatch(getMarketLikeList());
         handles.$Toast.show(FOLLOWED_TOAST);

@@ -4,7 +4,7 @@
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { delMarket, marketLike, marketPostFields, type MarketPost } from '@/api/market';
+import { marketLike, marketPostFields, type MarketPost } from '@/api/market';
 import { AvatarImage } from '@/components/Avatar';
 import { VekBtn } from '@/components/Button';
 import { PriceText } from '@/components/PriceText';
@@ -35,6 +35,7 @@ import { marketStatusRules } from './marketStatus';
 import { PostMedia } from './PostMedia';
 import { TagList } from './TagList';
 import type { LikeSender } from './useCardLike';
+import { deleteMarketPost } from './deleteMarketPost';
 
 /** The list a card stands in: 2 is the author's drafts. */
 export const DRAFTS_TAB = 2;
@@ -69,7 +70,7 @@ function DraftButtons({
   const t = useTheme();
   const remove = async () => {
     if (!(await askNotice(DELETE_DRAFT_CONFIRM))) return;
-    delMarket(data.id).then(() => {
+    deleteMarketPost(data.id).then(() => {
       handles.$Toast.show(DRAFT_DELETED_TOAST);
       listRef?.current?.reLoad();
       getInfo?.();

@@ -8,6 +8,7 @@ import type { PathValue } from '@/api/types';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { parseTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   CANCEL_LABEL,
@@ -50,14 +51,16 @@ export const MarketReplyCard = memo(function MarketReplyCard({
         buttons: { cancel: CANCEL_LABEL, ok: DELETE_ITEM },
       }).then(
         () => {
-          handles.$Loading.show();
-          delMarketComment(id)
-            .then(() => {
-              handles.$Toast.show(COMMENT_DELETED_TOAST);
-              listRef?.current?.reLoad();
-              getDetail?.();
-            }, logFailure('delMarketComment'))
-            .finally(() => handles.$Loading.hide());
+          // Deleting the same comment again deletes nothing more: a lost answer is sent again.
+          sendChange({
+            key: `market.comment.delete:${String(id)}`,
+            send: () => delMarketComment(id),
+            recheck: sentAgain,
+          }).then(() => {
+            handles.$Toast.show(COMMENT_DELETED_TOAST);
+            listRef?.current?.reLoad();
+            getDetail?.();
+          }, logFailure('delMarketComment'));
         },
         () => undefined,
       );

@@ -15,6 +15,7 @@ import { countText } from '@/utils/amount';
 import { formatTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { DELETE_ITEM, DELETED_TOAST, NO_NICK, PINNED_LABEL, VIEWS_SUFFIX } from '../constants';
 import { CardActions } from './CardActions';
@@ -36,7 +37,13 @@ export interface ListItemProps {
 function deletePost(post: Post, listRef: ListItemProps['listRef']) {
   showActionSheet({ items: [DELETE_ITEM], testID: `postCard.${post.id}.sheet` }).then((index) => {
     if (index !== 0) return;
-    delPosts(post.id).then(
+    // Deleting the same post again deletes nothing more: a lost answer is sent again.
+    sendChange({
+      key: `post.delete:${String(post.id)}`,
+      send: () => delPosts(post.id),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(
       () => {
         handles.$Toast.show(DELETED_TOAST);
         listRef?.current?.reLoad();

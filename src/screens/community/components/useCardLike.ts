@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { useDebounce } from '@/utils/debounce';
 import { isEmpty } from '@/utils/validators';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { POST_LIKE_WAIT_MS } from '../constants';
 
@@ -59,7 +60,13 @@ export function useCardLike<P extends Likeable>(post: P, send: LikeSender<P>) {
         setState((s) => (s.post === target ? update(s) : s));
       if (signedIn) mine((s) => ({ ...s, liked }));
       debounce(() => {
-        send(target, liked).then(
+        // A like names the state it sets: a lost one is sent again.
+        sendChange({
+          key: 'post.like',
+          send: () => send(target, liked),
+          recheck: sentAgain,
+          unveiled: true,
+        }).then(
           (count) =>
             mine((s) => {
               const likeNum = countOf(count) ?? s.confirmed.likeNum;

@@ -8,15 +8,26 @@ import type { PathValue } from '@/api/types';
 import type { TextFieldHandle } from '@/components/Input';
 import { addKeyboardHide } from '@/components/Keyboard';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
+import { useStoreUserInfo } from '@/reducers/selectors';
 import { appEvents, COMMENT_NUM } from '@/utils/events';
 import { handles } from '@/utils/handles';
 
 import { COMMENT_SENT_TOAST } from '../constants';
+import { sendComment, type CommentsReader } from './commentFound';
 
 /** Sends a comment, answering `commentId` when given. */
 export type CommentSender = (content: string, commentId?: PathValue) => Promise<unknown>;
 
-export function useCommentHost(sendComment: CommentSender, afterSent?: () => void) {
+/**
+ * `readComments` reads the post's first page of comments again: a comment whose answer was lost
+ * stands when it holds the text from the user.
+ */
+export function useCommentHost(
+  postComment: CommentSender,
+  readComments: CommentsReader,
+  afterSent?: () => void,
+) {
+  const nick = useStoreUserInfo('nick');
   const [target, setTarget] = useState<PostComment | null>(null);
   const inputRef = useRef<TextFieldHandle>(null);
   const listRef = useRef<VekFlatListHandle<PostComment>>(null);
@@ -30,7 +41,13 @@ export function useCommentHost(sendComment: CommentSender, afterSent?: () => voi
   const send = async (text: string) => {
     if (!text) return;
     try {
-      await sendComment(text, target?.id);
+      await sendComment({
+        send: () => postComment(text, target?.id),
+        read: readComments,
+        content: text,
+        replyTo: target?.id,
+        nick,
+      });
     } catch (error) {
       console.log('comment failed:', (error as Error)?.message ?? error);
       throw error;

@@ -7,6 +7,7 @@ import type { PathValue } from '@/api/types';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { debounce } from '@/utils/common';
 import { isEmpty } from '@/utils/validators';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { COMMENT_LIKE_WAIT_MS } from '../constants';
 import { likeMoved, type LikeShown } from './likeState';
@@ -49,7 +50,13 @@ export function useCommentLike(comment: PostComment, send: CommentLikeSender) {
       if (signedIn) mine((s) => ({ ...s, shown: likeMoved(s.shown, liked) }));
       debounce(
         () => {
-          send(target.id, liked).then(
+          // A like names the state it sets: a lost one is sent again.
+          sendChange({
+            key: `comment.like:${String(target.id)}`,
+            send: () => send(target.id, liked),
+            recheck: sentAgain,
+            unveiled: true,
+          }).then(
             () => mine((s) => ({ ...s, confirmed: likeMoved(s.confirmed, liked) })),
             (error: unknown) => {
               console.log('commentLike failed:', (error as Error)?.message ?? error);

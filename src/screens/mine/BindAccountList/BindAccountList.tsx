@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { getPayList } from '@/utils/pay';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import { BIND_ACCOUNT_TEXTS as T } from './constants';
 
@@ -49,14 +50,23 @@ export default function BindAccountList(_props: ScreenProps<'BindAccountList'>) 
   const unbind = (account: BoundAccount) => {
     dialog.current?.show(T.confirm(channelShortName(account.bizChannel)))?.then(
       async () => {
-        handles.$Loading.show();
         try {
-          await userUnbindingDel(account.id);
+          // An unbinding whose answer was lost stands when the account is no longer listed.
+          await sendChange({
+            key: `user.unbind:${String(account.id)}`,
+            send: () => userUnbindingDel(account.id),
+            recheck: async () => {
+              const bound = await userBound();
+              return throughIf(
+                !(Array.isArray(bound) ? bound : []).some(
+                  (held) => String(held.id) === String(account.id),
+                ),
+              );
+            },
+          });
         } catch {
-          handles.$Loading.hide();
           return;
         }
-        handles.$Loading.hide();
         await load();
       },
       () => undefined,

@@ -7,6 +7,7 @@ import { sendFirstCode, SmsCodeSheet, type SmsCodeSheetHandle } from '@/componen
 import { useStoreUserInfo } from '@/reducers/selectors';
 import { evalFun } from '@/utils/common';
 import { isObject } from '@/utils/validators';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { CANCELLATION_TEXTS as T } from './constants';
 
@@ -66,7 +67,17 @@ export function ClosedModel({
       ref={sheet}
       mobile={mobile}
       sms={SMS}
-      submit={async (code) => refusalOf(await userClosed({ sms: code }))}
+      submit={async (code) =>
+        refusalOf(
+          // A closed account signs out at its next request: a lost answer is sent again.
+          await sendChange({
+            key: 'user.closed',
+            send: () => userClosed({ sms: code }),
+            recheck: sentAgain,
+            unveiled: true,
+          }),
+        )
+      }
       confirmLabel={T.confirm}
       onCloseModel={onCloseModel}
       onSuccess={onSuccess}

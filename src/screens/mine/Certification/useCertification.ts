@@ -5,13 +5,14 @@ import { useDispatch } from 'react-redux';
 
 import { getUserFaceVerify, updateUserCertification } from '@/api/user';
 import type { AppDispatch } from '@/reducers/store';
-import { setUserInfo } from '@/reducers/userActions';
+import { reloadUserInfo, setUserInfo } from '@/reducers/userActions';
 import type { AddressInfoCardHandle } from '@/screens/mine/NewAddress';
 import { areaNames } from '@/screens/mine/NewAddress/AddressInfoCard';
 import { evalFun } from '@/utils/common';
 import { FACE_USER_LEFT, faceFailCode, IdVerification } from '@/utils/faceVerify';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { sendChange } from '@/utils/sendChange';
 
 import { CERTIFICATION_TEXTS as T } from './constants';
 import type { CertificationStatusParams } from './CertificationStatus';
@@ -78,7 +79,14 @@ export function useCertification({ init, success, card, certified }: UseCertific
       });
     }
     try {
-      const answer = await updateUserCertification(body);
+      // A certification whose answer was lost stands when the user record read again says so.
+      const answer = await sendChange({
+        key: 'user.certification',
+        send: () => updateUserCertification(body),
+        recheck: async () =>
+          (await dispatch(reloadUserInfo())).certified ? { answer: { status: true } } : false,
+        unveiled: true,
+      });
       if (answer?.status !== true) {
         // A refusal after a passed face check says so on its result view, with the way back to
         // the form; without one the toast says it.

@@ -16,12 +16,14 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
+import { reloadUserInfo } from '@/reducers/userActions';
 import { updateUserInfoMobile } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf, underVeil } from '@/utils/sendChange';
 
 import {
   CHANGING_MOBILE_TEXTS as T,
@@ -67,12 +69,17 @@ export default function ChangingMobile(_props: ScreenProps<'ChangingMobile'>) {
     press.run(async (): Promise<PressOutcome> => {
       if (step === 1) {
         if (!validateFields('sms1')) return;
-        await sendVeiled(() => checkUserMobileOld(sms1));
+        // A check of the code changes nothing: one whose answer was lost is sent again.
+        await underVeil(() => checkUserMobileOld(sms1));
         setStep(2);
         return;
       }
       if (!validateFields(['newNumber', 'sms2'])) return;
-      await sendVeiled(() => updateUserMobile({ mobile, sms1, sms2 }));
+      await sendChange({
+        key: 'user.mobile',
+        send: () => updateUserMobile({ mobile, sms1, sms2 }),
+        recheck: async () => throughIf((await dispatch(reloadUserInfo())).mobile === mobile),
+      });
       dispatch(updateUserInfoMobile(mobile));
       handles.$Toast.show(T.changed);
       Navigation.pop();

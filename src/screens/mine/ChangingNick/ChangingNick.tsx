@@ -15,12 +15,14 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
+import { reloadUserInfo } from '@/reducers/userActions';
 import { updateUserInfoNick } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 import { isChina } from '@/utils/validators';
 
 import { CHANGING_NICK_TEXTS as T, NICK_CHINESE_MAX_LENGTH, NICK_MAX_LENGTH } from './constants';
@@ -59,7 +61,11 @@ export default function ChangingNick(_props: ScreenProps<'ChangingNick'>) {
   // A refusal has been shown by the request layer; the typed nickname stays.
   const submit = async (): Promise<PressOutcome> => {
     if (!validate()) return;
-    await sendVeiled(() => updateUserNick({ nick }));
+    await sendChange({
+      key: 'user.nick',
+      send: () => updateUserNick({ nick }),
+      recheck: async () => throughIf((await dispatch(reloadUserInfo())).nick === nick),
+    });
     dispatch(updateUserInfoNick(nick));
     handles.$Toast.show(T.changed);
     Navigation.pop();

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { submitFeedBack } from '@/api/help';
+import { getFeedBackList, submitFeedBack } from '@/api/help';
 import { BottomBtn, IconBtn } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { RNImageModal, type RNImageModalHandle } from '@/components/ImgViewer';
@@ -14,8 +14,9 @@ import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 import type { PickerOptions } from '@/utils/upload';
 
 import {
@@ -57,7 +58,15 @@ export default function FeedBack() {
   const press = useOnePress();
   const submit = () =>
     press.run(async (): Promise<PressOutcome> => {
-      await sendVeiled(() => submitFeedBack({ content, imgUrls: feedbackImgUrls(pictures) }));
+      // A feedback whose answer was lost stands when the newest of the user's reads as typed.
+      await sendChange({
+        key: 'feedback',
+        send: () => submitFeedBack({ content, imgUrls: feedbackImgUrls(pictures) }),
+        recheck: async () => {
+          const page = await getFeedBackList({ current: 1, size: 1 });
+          return throughIf(page?.records?.[0]?.content === content);
+        },
+      });
       handles.$Toast.show(FEEDBACK_SENT_TOAST);
       Navigation.pop();
       return PRESS_DONE;

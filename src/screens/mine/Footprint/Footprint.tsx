@@ -14,9 +14,9 @@ import {
   type VekFlatListFixedTimeHandle,
 } from '@/components/VekFlatListFixed';
 import { imageAssets } from '@/resource/imageAssets';
-import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import { useSelection } from '../components/useSelection';
 import {
@@ -45,28 +45,23 @@ export default function Footprint() {
   const { toggle, clear } = selection;
   const listRef = useRef<VekFlatListFixedTimeHandle>(null);
 
+  // Deleting the same footprints again changes nothing more: a lost answer is sent again.
   const clearAll = () => {
-    handles.$Loading.show();
-    delAllFootWare()
-      .then(() => {
-        // The list is rebuilt, so nothing stays chosen.
-        clear();
-        listRef.current?.reLoad();
-      }, log('clear footprints'))
-      .finally(() => handles.$Loading.hide());
+    sendChange({ key: 'footprints.clear', send: delAllFootWare, recheck: sentAgain }).then(() => {
+      // The list is rebuilt, so nothing stays chosen.
+      clear();
+      listRef.current?.reLoad();
+    }, log('clear footprints'));
   };
 
   const remove = () => {
-    handles.$Loading.show();
-    delFootWare([...selection.selected])
+    const ids = [...selection.selected];
+    sendChange({ key: 'footprints.delete', send: () => delFootWare(ids), recheck: sentAgain })
       .then(() => {
         clear();
         listRef.current?.reLoad();
       }, log('delete footprints'))
-      .finally(() => {
-        setEdit(false);
-        handles.$Loading.hide();
-      });
+      .finally(() => setEdit(false));
   };
 
   const renderRow = (row: RecordRow<FootprintRecord>, index: number) => (

@@ -22,13 +22,15 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import type { NewAddressScreenProps } from '../Address/types';
 
 import { addOrUpdateSubmit } from './addOrUpdateSubmit';
+import { addressGone, addressSaved } from './addressSaved';
 import { AddressInfoCard, areaNames, type AddressInfoCardHandle } from './AddressInfoCard';
 import {
   AREA_SEPARATOR,
@@ -136,11 +138,15 @@ export function NewAddress({ route }: NewAddressScreenProps) {
   const submit = () =>
     press.run(async () => {
       if (!validateData()) return;
+      const body = addressBody(form);
+      const id = edit ? (form.id as UserAddress['id']) : undefined;
       const saved = await addOrUpdateSubmit({
-        form: addressBody(form),
-        id: edit ? { id: form.id as UserAddress['id'] } : null,
+        form: body,
+        id: id === undefined ? null : { id },
         addApi: addUserAddr,
         updateApi: updateUserAddr,
+        changeKey: `address.save:${id === undefined ? 'new' : String(id)}`,
+        recheck: async () => throughIf(await addressSaved(body, id)),
         success: () => {
           evalFun(reGet)();
           evalFun(callback)();
@@ -152,7 +158,12 @@ export function NewAddress({ route }: NewAddressScreenProps) {
 
   // A refusal has been shown by the request layer; the form stays.
   const delAddr = async (): Promise<PressOutcome> => {
-    await sendVeiled(() => delUserAddr(form.id as UserAddress['id']));
+    const id = form.id as UserAddress['id'];
+    await sendChange({
+      key: `address.delete:${String(id)}`,
+      send: () => delUserAddr(id),
+      recheck: async () => throughIf(await addressGone(id)),
+    });
     handles.$Toast.show(T.deleted);
     evalFun(reGet)();
     Navigation.goBack();

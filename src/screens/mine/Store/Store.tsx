@@ -24,6 +24,7 @@ import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 import { isObject } from '@/utils/validators';
 
 import { useSelection } from '../components/useSelection';
@@ -84,9 +85,16 @@ export default function Store({ route }: ScreenProps<'Store'>) {
   };
 
   const cancel = () => {
-    const send = goods ? delFollowWare : delFollowLot;
-    // A failure keeps the choice for another try; the request layer has shown it.
-    send([...selection.selected]).then(() => {
+    const remove = goods ? delFollowWare : delFollowLot;
+    const ids = [...selection.selected];
+    // A failure keeps the choice for another try; the request layer has shown it. Cancelling the
+    // same favourites again changes nothing more.
+    sendChange({
+      key: `favourites.cancel:${goods ? 'ware' : 'lot'}`,
+      send: () => remove(ids),
+      recheck: sentAgain,
+      unveiled: true,
+    }).then(() => {
       emptySelection();
       handles.$Toast.show(CANCEL_FOLLOW_TOAST);
       listRef.current?.reLoad();

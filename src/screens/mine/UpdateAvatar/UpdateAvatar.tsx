@@ -11,12 +11,14 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
+import { reloadUserInfo } from '@/reducers/userActions';
 import { updateUserInfoAttr } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { getCdnPre } from '@/utils/cdn';
 import { handles } from '@/utils/handles';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
 import { applyingForUser, uploadAvatar, type PickedImage } from '@/utils/upload';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import { getUserAvatarImage } from './userAvatarImages';
 
@@ -44,7 +46,12 @@ export default function UpdateAvatar(_props: ScreenProps<'UpdateAvatar'>) {
     try {
       const uploaded = await uploadAvatar(picture.path);
       const path = `/${uploaded.path}`;
-      await updateUserInfo({ avatar: path });
+      await sendChange({
+        key: 'user.avatar',
+        send: () => updateUserInfo({ avatar: path }),
+        recheck: async () => throughIf((await dispatch(reloadUserInfo())).avatar === path),
+        unveiled: true,
+      });
       dispatch(updateUserInfoAttr({ avatar: path }));
     } catch (error) {
       // The request layer has shown a refusal; a failed upload stays quiet.

@@ -24,11 +24,13 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
+import { reloadUserInfo } from '@/reducers/userActions';
 import { updateUserInfoAttr } from '@/reducers/UserReducer';
 import type { ScreenProps } from '@/routers/types';
 import { getTimestamp, parseTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import {
   AVATAR_ROW_SIZE,
@@ -99,7 +101,13 @@ export default function UserInfo(_props: ScreenProps<'UserInfo'>) {
     restore: () => void,
   ) => {
     try {
-      await updateUserInfo({ [field]: value });
+      await sendChange({
+        key: `user.${field}`,
+        send: () => updateUserInfo({ [field]: value }),
+        recheck: async () =>
+          throughIf(String((await dispatch(reloadUserInfo()))[field]) === String(value)),
+        unveiled: true,
+      });
     } catch {
       restore();
       handles.$Toast.show(SAVE_FAILED(field === 'gender' ? GENDER_LABEL : BIRTHDAY_LABEL));

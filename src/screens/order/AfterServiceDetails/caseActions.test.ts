@@ -1,6 +1,6 @@
 import type { AftermarketRecord } from '@/api/aftermarket';
 
-import { caseAction, caseRole, caseShipment, type CaseRole } from './caseActions';
+import { caseAction, caseRole, caseShipment, caseStepTaken, type CaseRole } from './caseActions';
 import { stepStates } from './IconSteps';
 
 const ME = '1790000000000000001';
@@ -185,5 +185,42 @@ describe('the progress steps', () => {
     expect(stepStates(STEPS, 'gone', 'wait').some((step) => step.reached || step.barFull)).toBe(
       false,
     );
+  });
+});
+
+describe('caseStepTaken, after a lost answer', () => {
+  const before = record({ bizStatus: 'processing', flowBizStatus: 'wait_buy_return' });
+
+  it.each<
+    [string, AftermarketRecord | null, { role: CaseRole; expressNum: string } | undefined, boolean]
+  >([
+    ['the case left its node', record({ flowBizStatus: 'wait_sell_receive' }), undefined, true],
+    [
+      'the case closed',
+      record({ bizStatus: 'closed', flowBizStatus: 'wait_buy_return' }),
+      undefined,
+      true,
+    ],
+    [
+      'the case stands where it stood',
+      record({ flowBizStatus: 'wait_buy_return' }),
+      undefined,
+      false,
+    ],
+    ['no case came back', null, undefined, false],
+    [
+      "a changed shipment: the buyer's number is the one sent",
+      record({ flowBizStatus: 'wait_buy_return', buyExpressNum: 'SF2' }),
+      { role: 'buyer', expressNum: 'SF2' },
+      true,
+    ],
+    [
+      "a changed shipment: the seller's number is still the old one",
+      record({ flowBizStatus: 'wait_sell_receive', sellerExpressNum: 'SF1' }),
+      { role: 'seller', expressNum: 'SF2' },
+      false,
+    ],
+  ])('%s', (_name, after, shipment, taken) => {
+    expect(caseStepTaken(before, after, shipment)).toBe(taken);
   });
 });

@@ -102,3 +102,23 @@ export function caseShipment(
   if (!pickup && !expressNum) return { error: T.noNumber };
   return { body: { id: caseId, expressId, expressNum, imgUrl: pictures.join(',') } };
 }
+
+/** The express number of a side's shipment, as the case carries it. */
+const SHIPMENT_NUMBER: Readonly<Record<CaseRole, keyof AftermarketRecord>> = {
+  buyer: 'buyExpressNum',
+  seller: 'sellerExpressNum',
+};
+
+/**
+ * Whether the case read again shows a step taken: it left the node it stood at, or, for a changed
+ * shipment, which leaves it there, it carries the express number sent.
+ */
+export function caseStepTaken(
+  before: Pick<AftermarketRecord, 'bizStatus' | 'flowBizStatus'>,
+  after: AftermarketRecord | null | undefined,
+  shipment?: { role: CaseRole; expressNum: string },
+): boolean {
+  if (!after) return false;
+  if (shipment) return String(after[SHIPMENT_NUMBER[shipment.role]] ?? '') === shipment.expressNum;
+  return after.bizStatus !== before.bizStatus || after.flowBizStatus !== before.flowBizStatus;
+}

@@ -5,6 +5,7 @@ import {
   aftermarketDeliver,
   aftermarketLogistics,
   buyerAftermarketReceive,
+  getAftermarketDetail,
   repealApply,
   sellAftermarketDeliver,
   sellAftermarketLogistics,
@@ -19,23 +20,41 @@ import { dialing } from '@/utils/dial';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import type { ApplyKind } from '../aftermarket/types';
-import { caseShipment, isShipmentChange, type CaseRole, type ShipmentInput } from './caseActions';
+import {
+  caseShipment,
+  caseStepTaken,
+  isShipmentChange,
+  type CaseRole,
+  type ShipmentInput,
+} from './caseActions';
 
-/** Runs `send` under the veil; on success toasts `done` and leaves. False after a failure. */
-async function sendAndLeave(send: () => Promise<unknown>, done: string): Promise<boolean> {
-  handles.$Loading.show();
+/**
+ * Sends a step of the case under the veil; once taken (or found taken after a lost answer) toasts
+ * `done` and leaves. False after a failure.
+ */
+async function sendAndLeave(
+  record: AftermarketRecord,
+  step: string,
+  send: () => Promise<unknown>,
+  done: string,
+  shipment?: { role: CaseRole; expressNum: string },
+): Promise<boolean> {
   try {
-    await send();
+    await sendChange({
+      key: `aftermarket.${step}:${String(record.id)}`,
+      send,
+      recheck: async () =>
+        throughIf(caseStepTaken(record, await getAftermarketDetail(record.id), shipment)),
+    });
     handles.$Toast.show(done);
     Navigation.goBack();
     return true;
   } catch (error) {
     console.log('after-sales action:', (error as Error)?.message);
     return false;
-  } finally {
-    handles.$Loading.hide();
   }
 }
 
@@ -85,11 +104,17 @@ export function useCaseActions(role: CaseRole, record: AftermarketRecord) {
     receive: async () => {
       if (!(await askDialog(dialog, T.receiveAsk))) return;
       const receive = role === 'seller' ? sellAftermarketReceive : buyerAftermarketReceive;
-      run(async () => leftOrStay(await sendAndLeave(() => receive(record.id), T.receiveDone)));
+      run(async () =>
+        leftOrStay(await sendAndLeave(record, 'receive', () => receive(record.id), T.receiveDone)),
+      );
     },
     repeal: async () => {
       if (!(await askDialog(dialog, T.repealAsk))) return;
-      run(async () => leftOrStay(await sendAndLeave(() => repealApply(record.id), T.repealDone)));
+      run(async () =>
+        leftOrStay(
+          await sendAndLeave(record, 'repeal', () => repealApply(record.id), T.repealDone),
+        ),
+      );
     },
     /** Nothing is sent after a failed check; a refusal keeps edit mode. */
     ship: (input: Omit<ShipmentInput, 'caseId'>) =>
@@ -102,8 +127,11 @@ export function useCaseActions(role: CaseRole, record: AftermarketRecord) {
         const change = isShipmentChange(record.flowBizStatus);
         const calls = SHIPMENT_CALLS[role];
         const left = await sendAndLeave(
+          record,
+          'ship',
           () => (change ? calls.change : calls.enter)(checked.body),
           change ? T.changeDone : T.enterDone,
+          change ? { role, expressNum: checked.body.expressNum } : undefined,
         );
         return leftOrStay(left);
       }),

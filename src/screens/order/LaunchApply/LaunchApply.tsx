@@ -33,13 +33,22 @@ import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf, underVeil } from '@/utils/sendChange';
 
 import { AddressCard } from '../aftermarket/AddressCard';
 import type { ReasonEntry } from '../aftermarket/addressCard';
 import { OrderInfoCard } from '../aftermarket/OrderInfoCard';
 import { PursueReasonOverlay } from '../aftermarket/PursueReasonOverlay';
 import { RefundCard } from '../aftermarket/RefundCard';
-import { applicationBody, applyCheck, applyQuery, applyQuestion, refundBody } from './launchApply';
+import {
+  applicationBody,
+  applyCheck,
+  applyQuery,
+  applyQuestion,
+  hasOpenCase,
+  refundAsked,
+  refundBody,
+} from './launchApply';
 
 export const LAUNCH_APPLY_TEST_ID = 'launchApply';
 const ID = LAUNCH_APPLY_TEST_ID;
@@ -95,7 +104,7 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
   const sellerAddress = async (): Promise<SellerAddress | null> => {
     if (seller) return seller;
     try {
-      const answer = await getSellerAddr(info?.id ?? data.id);
+      const answer = await underVeil(() => getSellerAddr(info?.id ?? data.id));
       setSeller(answer);
       return answer;
     } catch (error) {
@@ -124,10 +133,13 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
 
   /** One application; a taken one leaves the screen. */
   const send = async (): Promise<PressOutcome> => {
-    handles.$Loading.show();
     try {
       if (type === 'refund') {
-        await tradeRefund(refundBody(data.id, form));
+        await sendChange({
+          key: `refund:${String(data.id)}`,
+          send: () => tradeRefund(refundBody(data.id, form)),
+          recheck: async () => throughIf(await refundAsked(data.id)),
+        });
         evalFun(callback)();
         Navigation.goBack();
         return PRESS_DONE;
@@ -135,14 +147,16 @@ export default function LaunchApply({ route }: ScreenProps<'LaunchApply'>) {
       // Never sent with empty seller fields.
       const address = await sellerAddress();
       if (!address) return;
-      await afterApply(applicationBody(params, form, address));
+      await sendChange({
+        key: `aftermarket:${String(data.id)}`,
+        send: () => afterApply(applicationBody(params, form, address)),
+        recheck: async () => throughIf(await hasOpenCase(data.id)),
+      });
       Navigation.popToTop();
       Navigation.navigate('AfterService');
       return PRESS_DONE;
     } catch (error) {
       log('application')(error);
-    } finally {
-      handles.$Loading.hide();
     }
   };
 

@@ -1,8 +1,15 @@
 // What the application form asks before sending, and the bodies it sends.
-import type { AftermarketApplication, RefundApplication, SellerAddress } from '@/api/aftermarket';
+import {
+  getAftermarketOrder,
+  type AftermarketApplication,
+  type RefundApplication,
+  type SellerAddress,
+} from '@/api/aftermarket';
 import type { UserAddress } from '@/api/address';
-import type { AftermarketQuery } from '@/api/trade';
+import { getTradeDateils, type AftermarketQuery } from '@/api/trade';
+import type { PathValue } from '@/api/types';
 import { LAUNCH_APPLY_TEXTS as T, LEAVE_OUT, kindLabel } from '@/utils/aftermarket';
+import { isRefundAsked } from '@/utils/orderStatus';
 
 import type { ReasonEntry } from '../aftermarket/addressCard';
 import type { ApplyKind, LaunchApplyParams } from '../aftermarket/types';
@@ -72,4 +79,24 @@ export function applicationBody(
     body.buyName = receiver.name;
   }
   return body;
+}
+
+/** The case states of an application still in hand. */
+const OPEN_CASE = ['pending', 'processing'];
+/** An order has at most one open case; a page this long holds every case its number matches. */
+const CASE_LOOKUP_SIZE = 20;
+
+/** Whether the order now has a case in hand: what an exchange or return application opens. */
+export async function hasOpenCase(tradeId: PathValue): Promise<boolean> {
+  const page = await getAftermarketOrder({
+    current: 1,
+    size: CASE_LOOKUP_SIZE,
+    r: { bizStatusList: OPEN_CASE, keyword: String(tradeId) },
+  });
+  return (page?.records ?? []).some((row) => String(row.tradeId) === String(tradeId));
+}
+
+/** Whether the order now waits for (or has had) its refund. */
+export async function refundAsked(tradeId: PathValue): Promise<boolean> {
+  return isRefundAsked((await getTradeDateils(tradeId))?.bizStatus);
 }

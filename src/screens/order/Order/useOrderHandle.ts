@@ -2,14 +2,15 @@
 // every action works on the rows shown at that moment.
 import { useMemo, type RefObject } from 'react';
 
-import { cancelTrade, tradePayGenerate, type UserTrade } from '@/api/trade';
+import { cancelTrade, getTradeDateils, tradePayGenerate, type UserTrade } from '@/api/trade';
 import type { VekDialogHandle } from '@/components/Confirm';
 import type { VekFlatListHandle } from '@/components/VekFlatList';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress } from '@/utils/onePress';
 import { ORDER_LIST_TEXTS as T } from '@/utils/orderConstants';
-import { orderStatusList } from '@/utils/orderStatus';
+import { isCancel, orderStatusList } from '@/utils/orderStatus';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
+import { sentAgain, sendChange, throughIf } from '@/utils/sendChange';
 
 import type { OrderHandle, OrderIndexValue } from './OrderIndexProvider';
 
@@ -52,7 +53,12 @@ export function useOrderHandle(
         dialog.current?.show(T.cancelAsk)?.then(
           () =>
             run(async () => {
-              await sendVeiled(() => cancelTrade(info.id));
+              await sendChange({
+                key: `trade.cancel:${String(info.id)}`,
+                send: () => cancelTrade(info.id),
+                recheck: async () =>
+                  throughIf(isCancel((await getTradeDateils(info.id))?.bizStatus)),
+              });
               chengListStatus(index, orderStatusList.cancel.val, 0);
             }),
           () => undefined,
@@ -62,9 +68,12 @@ export function useOrderHandle(
       // only the methods the app can run, so the user picks another one.
       payment: (info) =>
         run(async () => {
-          const tradeCode = await sendVeiled(() =>
-            tradePayGenerate({ tradeId: info.orderCode ?? '' }),
-          );
+          // A payment code only names the payment to come: a lost one is asked for again.
+          const tradeCode = await sendChange({
+            key: `trade.pay:${String(info.orderCode ?? '')}`,
+            send: () => tradePayGenerate({ tradeId: info.orderCode ?? '' }),
+            recheck: sentAgain,
+          });
           Navigation.navigate('PayConfirm', {
             tradeCode,
             amt: info.amtReal,

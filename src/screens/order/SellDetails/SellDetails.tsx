@@ -23,6 +23,7 @@ import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { SELL_BAND_COLORS, SELL_DETAILS_TEXTS as T } from '@/utils/orderConstants';
 import { getOrderStateItem, isWaitSend } from '@/utils/orderStatus';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 import { delFile } from '@/utils/upload';
 
 import { LogisticsProgressCard } from '../LogisticsProgressCard';
@@ -113,11 +114,23 @@ export default function SellDetails({ route }: ScreenProps<'SellDetails'>) {
       handles.$Toast.show(checked.error);
       return;
     }
-    handles.$Loading.show();
     try {
       const { body } = checked;
-      if (changing) await editSellSend(body);
-      else await sellSend(body);
+      // A shipment whose answer was lost stands when the order read again has left "to send",
+      // a changed one when it carries the number sent.
+      await sendChange({
+        key: `sell.send:${String(id)}`,
+        send: () => (changing ? editSellSend(body) : sellSend(body)),
+        recheck: async () => {
+          const order = await getSellDetails(id);
+          return throughIf(
+            !!order &&
+              (changing
+                ? String(order.expressNum ?? '') === String(body.expressNum ?? '')
+                : !isWaitSend(order.bizStatus)),
+          );
+        },
+      });
       handles.$Toast.show(changing ? T.changed : T.shipped);
       // The record's pictures the seller removed go now that the shipment holds the rest.
       if (!changing) {
@@ -130,8 +143,6 @@ export default function SellDetails({ route }: ScreenProps<'SellDetails'>) {
       return PRESS_DONE;
     } catch (error) {
       console.log('sell send:', (error as Error)?.message);
-    } finally {
-      handles.$Loading.hide();
     }
   };
 

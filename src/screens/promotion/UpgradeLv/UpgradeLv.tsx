@@ -21,6 +21,7 @@ import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { PAYMENT_TYPE_LIST } from '@/utils/paymentType';
 import type { PayConfirmParams } from '@/utils/payHandover';
 import { scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, sentAgain } from '@/utils/sendChange';
 
 import {
   UPGRADE_AGREE,
@@ -71,7 +72,13 @@ export default function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
     const level = selected;
     const opener = route.key;
     run(() =>
-      upgrade({ lvId: level.id }).then((order): PressOutcome => {
+      // A level order moves no money until it is paid: one whose answer was lost is left to
+      // lapse, and the next press makes another.
+      sendChange({
+        key: `user.upgrade:${String(level.id)}`,
+        send: () => upgrade({ lvId: level.id }),
+        recheck: sentAgain,
+      }).then((order): PressOutcome => {
         const handover: PayConfirmParams = {
           price: order.amt,
           name: order.content,

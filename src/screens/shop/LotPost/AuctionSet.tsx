@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import type { DepositPayInfo as DepositAnswer } from '@/api/deposit';
 import { addLot, depositConfig, updateLot, type LotDepositConfig } from '@/api/lot';
 import { BottomBtn } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -18,10 +19,11 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { MARGIN_SALE_SOURCE_ADD } from '@/utils/payConstants';
 import { isZeroValue, type DepositPayInfo } from '@/utils/payHandover';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import {
   AUCTION_SET_TEXTS as T,
@@ -35,6 +37,7 @@ import {
   valuesOfLot,
   type AuctionSetValues,
 } from './auctionSetRules';
+import { lotChanged, lotPosted } from './lotStands';
 
 const ID = 'auctionSet';
 const DATE_TIME_MODE = 'datetime';
@@ -131,11 +134,21 @@ export default function AuctionSet({ route }: ScreenProps<'AuctionSet'>) {
     if (!validate()) return;
     const body = lotRequest(form, filled);
     if (lotInfo) {
-      await sendVeiled(() => updateLot(body));
+      await sendChange({
+        key: `lot.change:${String(lotInfo.id)}`,
+        send: () => updateLot(body),
+        recheck: async () => throughIf(await lotChanged(body)),
+      });
       done(T.changed);
       return PRESS_DONE;
     }
-    const answer = await sendVeiled(() => addLot(body));
+    // A lot found posted after a lost answer goes on as posted: its posting deposit, if one is
+    // due, is not named by anything the service lets the app read.
+    const answer = await sendChange<DepositAnswer | undefined>({
+      key: `lot.post:${body.name}`,
+      send: () => addLot(body),
+      recheck: async () => throughIf(await lotPosted(body)),
+    });
     if (!answer?.depositId || isZeroValue(answer.depositId)) done(T.posted);
     else {
       setReply({ ...answer });

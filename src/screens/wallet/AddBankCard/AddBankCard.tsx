@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { addUserBank, delUserBank, updateDefBank } from '@/api/bank';
+import { addUserBank, delUserBank, listUserBank, updateDefBank } from '@/api/bank';
 import type { PathValue } from '@/api/types';
 import { BottomBtn } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
@@ -27,6 +27,7 @@ import { DEFAULT_CARD_DEBOUNCE_MS } from '@/utils/payConstants';
 import { preprocessPaymentTypeData } from '@/utils/paymentCache';
 import { useRouteParams } from '@/utils/routeParams';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import {
   ADD_BANK_CARD_TEXTS as T,
@@ -34,6 +35,7 @@ import {
   BANK_PHONE_MAX_LENGTH,
   CARD_NUMBER_MAX_DIGITS,
 } from './constants';
+import { lastDigits } from '../BankCard/cardNumber';
 import { smsCodeRow } from '../smsCodeRow';
 import { useBankCardForm } from './useBankCardForm';
 
@@ -69,9 +71,25 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
     preprocessPaymentTypeData(true);
   };
 
+  /** The cards read again: the user's cards as they stand now. */
+  const cards = async () => {
+    const list = await listUserBank();
+    return Array.isArray(list) ? list : [];
+  };
+
   const sendDefault = (id: PathValue, defaulted: boolean) =>
     debounce(() => {
-      updateDefBank({ id, defaulted }).then(
+      sendChange({
+        key: `bank.default:${String(id)}`,
+        send: () => updateDefBank({ id, defaulted }),
+        recheck: async () =>
+          throughIf(
+            (await cards()).some(
+              (card) => String(card.id) === String(id) && !!card.defaulted === defaulted,
+            ),
+          ),
+        unveiled: true,
+      }).then(
         () => {
           confirmedDefault.current = defaulted;
           afterChange();
@@ -89,6 +107,8 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
 
   const bind = async (): Promise<PressOutcome> => {
     if (!validate()) return;
+    const { digits } = form;
+    const bankId = form.bank?.id;
     const bound = await addOrUpdateSubmit({
       form: {
         number: form.digits,
@@ -98,6 +118,16 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       },
       addApi: addUserBank,
       updateApi: addUserBank,
+      changeKey: `bank.bind:${digits}`,
+      // Bound once a card of the bank ends in the number's digits.
+      recheck: async () =>
+        throughIf(
+          (await cards()).some(
+            (card) =>
+              String(card.bankId) === String(bankId) &&
+              lastDigits(String(card.number)) === lastDigits(digits),
+          ),
+        ),
       success: afterChange,
     });
     return bound ? PRESS_DONE : undefined;
@@ -107,7 +137,15 @@ export default function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
   const unbind = async (id: PathValue): Promise<PressOutcome> => {
     await handles.BalanceHandler.show({
       payInfo: { id },
-      source: ({ pwd }) => delUserBank({ id, pwd }),
+      source: ({ pwd }) =>
+        sendChange({
+          key: `bank.unbind:${String(id)}`,
+          send: () => delUserBank({ id, pwd }),
+          recheck: async () =>
+            throughIf(!(await cards()).some((card) => String(card.id) === String(id))),
+          // The prompt veils its request.
+          unveiled: true,
+        }),
       title: T.unbind,
       tip: T.unbindTip,
     });

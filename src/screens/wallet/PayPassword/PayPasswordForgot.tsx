@@ -14,8 +14,10 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import type { ScreenProps } from '@/routers/types';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { isNoAnswer } from '@/utils/request/errors';
 import { scaleHeight, scaleWidth } from '@/utils/scale';
+import { underVeil } from '@/utils/sendChange';
 
 import {
   FORGOT_CODE_MAX_LENGTH,
@@ -40,11 +42,14 @@ export default function PayPasswordForgot(_props: ScreenProps<'PayPasswordForgot
       handles.$Toast.show(T.badCode);
       return;
     }
-    // The request layer has shown a refusal; the code is typed again.
-    await sendVeiled(
-      () => verifyForgetPayPwdCode({ sms }),
-      () => setSms(''),
-    );
+    // The request layer has shown a refusal; the code is typed again. A check changes nothing:
+    // one whose answer was lost is sent again with the same code.
+    try {
+      await underVeil(() => verifyForgetPayPwdCode({ sms }));
+    } catch (failure) {
+      if (!isNoAnswer(failure)) setSms('');
+      throw failure;
+    }
     Navigation.replace('PayPasswordForgotSet', { sms });
     return PRESS_DONE;
   };

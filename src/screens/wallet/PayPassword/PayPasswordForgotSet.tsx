@@ -2,6 +2,7 @@
 // was replaced by this screen, so going back returns to where the flow began.
 import { forgetPayPwd } from '@/api/payPwd';
 import type { ScreenProps } from '@/routers/types';
+import { sentAgain } from '@/utils/sendChange';
 
 import { PAY_PASSWORD_TEXTS as T, RESET_STEPS } from './constants';
 import { PayPasswordForgetSteps } from './PayPasswordForgetSteps';
@@ -18,6 +19,8 @@ export default function PayPasswordForgotSet({ route }: ScreenProps<'PayPassword
       onComplete={([newPwd, affirm], reset) =>
         void submitPayPassword({
           request: () => forgetPayPwd({ sms, newPwd, affirm }),
+          // A password cannot be read back; setting it to the same one again changes nothing.
+          recheck: sentAgain,
           reset,
           done: T.changed,
         })

@@ -4,10 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import { setPayPwd } from '@/api/payPwd';
 import type { AppDispatch } from '@/reducers/store';
-import { setUserInfo } from '@/reducers/userActions';
+import { reloadUserInfo, setUserInfo } from '@/reducers/userActions';
 import type { ScreenProps } from '@/routers/types';
 import { evalFun } from '@/utils/common';
 import { useRouteParams } from '@/utils/routeParams';
+import { throughIf } from '@/utils/sendChange';
 
 import { PAY_PASSWORD_TEXTS as T, SET_STEPS } from './constants';
 import { PayPasswordSet } from './PayPasswordSet';
@@ -23,6 +24,8 @@ export default function PayPasswordInit({ route }: ScreenProps<'PayPasswordInit'
       onComplete={([pwd, affirm], reset) =>
         void submitPayPassword({
           request: () => setPayPwd({ pwd, affirm }),
+          // Set once the user record read again says so.
+          recheck: async () => throughIf(!!(await dispatch(reloadUserInfo())).payPwd),
           reset,
           done: T.set,
           success: () => {

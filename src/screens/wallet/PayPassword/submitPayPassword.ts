@@ -3,11 +3,14 @@
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
+import { sendChange, type Through } from '@/utils/sendChange';
 
 import type { PayPasswordReset } from './PayPasswordSet';
 
 export interface PayPasswordSubmit {
   request: () => Promise<unknown>;
+  /** After a lost answer: reads again what tells whether the password was taken. */
+  recheck: () => Promise<Through<unknown>>;
   reset: PayPasswordReset;
   /** The toast of a success. */
   done: string;
@@ -17,19 +20,17 @@ export interface PayPasswordSubmit {
 
 export async function submitPayPassword({
   request,
+  recheck,
   reset,
   done,
   success,
 }: PayPasswordSubmit): Promise<void> {
-  handles.$Loading.show();
   try {
-    await request();
+    await sendChange({ key: 'payPassword', send: request, recheck });
   } catch {
     // The request layer has shown the service's refusal.
     reset(0);
     return;
-  } finally {
-    handles.$Loading.hide();
   }
   handles.$Toast.show(done);
   evalFun(success)();

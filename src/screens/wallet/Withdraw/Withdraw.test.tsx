@@ -77,26 +77,37 @@ describe('the withdrawal screen', () => {
     ['lost on the way', { fail: true }],
     ['a broken body', { body: '<html>OK', raw: true }],
   ])(
-    'a withdrawal whose answer was %s shows no success and reads balance and policy again first',
+    'a withdrawal whose answer was %s and whose balance read again has fallen by it is done',
     async (_case, answer) => {
-      harness.fake.on('GET', '/withdraw/policy', { body: {} });
       harness.fake.on('POST', '/withdraw/launch', answer);
+      harness.fake.on('GET', '/user/info', { body: { id: 1, balance: 70000 } });
       await open();
       await type('200');
-      const policyReads = harness.fake.callsTo('GET', '/withdraw/policy').length;
       fireEvent.press(id('submit'));
       await flush();
       expect(harness.toast).toHaveBeenCalledWith('网络请求错误');
-      expect(harness.toast).not.toHaveBeenCalledWith('提现成功');
-      expect(popToTab).not.toHaveBeenCalled();
-      expect(harness.fake.callsTo('GET', '/user/info')).toHaveLength(1);
-      expect(harness.fake.callsTo('GET', '/withdraw/policy')).toHaveLength(policyReads + 1);
-      // The service's balance: what is left once the lost withdrawal went through.
-      expect(id('balance')).toHaveTextContent('600.00');
-      expect(id('amount').props.value).toBe('200');
-      expect(id('submit')).toBeEnabled();
+      expect(harness.toast).toHaveBeenCalledWith('提现成功');
+      expect(popToTab).toHaveBeenCalledWith('Mine');
+      expect(harness.fake.callsTo('POST', '/withdraw/launch')).toHaveLength(1);
     },
   );
+
+  it('a withdrawal whose answer was lost and whose balance stands keeps the form, with the policy read again', async () => {
+    harness.fake.on('POST', '/withdraw/launch', { fail: true });
+    harness.fake.on('GET', '/user/info', { body: { id: 1, balance: 80000 } });
+    await open();
+    await type('200');
+    const policyReads = harness.fake.callsTo('GET', '/withdraw/policy').length;
+    fireEvent.press(id('submit'));
+    await flush();
+    expect(harness.toast).not.toHaveBeenCalledWith('提现成功');
+    expect(popToTab).not.toHaveBeenCalled();
+    expect(harness.fake.callsTo('GET', '/withdraw/policy')).toHaveLength(policyReads + 1);
+    // The balance as the service tells it now, and the amount as typed.
+    expect(id('balance')).toHaveTextContent('800.00');
+    expect(id('amount').props.value).toBe('200');
+    expect(id('submit')).toBeEnabled();
+  });
 
   it.each<[string, unknown]>([
     ['no default card', ''],

@@ -18,13 +18,14 @@ import { getBankImg } from '@/resource/bankImages';
 import { imageAssets } from '@/resource/imageAssets';
 import { useStoreUserInfo } from '@/reducers/selectors';
 import type { AppDispatch } from '@/reducers/store';
-import { setUserInfo } from '@/reducers/userActions';
+import { reloadUserInfo, setUserInfo } from '@/reducers/userActions';
 import type { ScreenProps } from '@/routers/types';
 import { convertSaveAmount, convertViewAmount, thousandSeparator } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleHeight, scaleText, scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import type { SelectedBank } from '../types';
 import { WITHDRAW_TEXTS as T } from './constants';
@@ -40,6 +41,7 @@ import {
 } from './withdrawForm';
 
 const ID = 'withdraw';
+const WITHDRAW_CHANGE = 'withdraw';
 
 export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
   const theme = useTheme();
@@ -49,18 +51,7 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
   const [policy, setPolicy] = useState<WithdrawPolicy | null>(null);
   const [card, setCard] = useState<SelectedBank | null>(null);
   const [locked, setLocked] = useState(false);
-  // A withdrawal whose answer was lost may have been made: balance and policy are read again
-  // before the button takes another press.
-  const press = useOnePress({
-    reload: () =>
-      Promise.all([
-        dispatch(setUserInfo({ showLoading: false })),
-        getWithdrawPolicy().then((answer) => {
-          const reloaded = readPolicy(answer);
-          if (reloaded) setPolicy(reloaded);
-        }),
-      ]),
-  });
+  const press = useOnePress();
 
   const limits: WithdrawLimits = { policy, balance };
   const [form, setForm] = useState(() => applyAmount(EMPTY_FORM, '', limits));
@@ -93,6 +84,12 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
     );
   }, []);
 
+  const reloadPolicy = () =>
+    getWithdrawPolicy().then((answer) => {
+      const reloaded = readPolicy(answer);
+      if (reloaded) setPolicy(reloaded);
+    });
+
   const type = (text: string) => setForm((held) => applyAmount(held, text, limits));
   // Only while a positive arrival is shown; nothing goes out of a screen without its policy.
   const disabled = !!form.error || !form.text || press.busy || locked || !hasNet(form.net);
@@ -104,7 +101,17 @@ export default function Withdraw(_props: ScreenProps<'Withdraw'>) {
       return;
     }
     if (disabled) return;
-    await launchWithdraw({ amt: convertSaveAmount(Number(form.text)), bankId: card.id });
+    const amt = convertSaveAmount(Number(form.text));
+    const before = Number(balance ?? 0);
+    await sendChange({
+      key: WITHDRAW_CHANGE,
+      send: () => launchWithdraw({ amt, bankId: card.id }),
+      // Made when the balance the record reads again has fallen by the amount.
+      recheck: async () => {
+        const [user] = await Promise.all([dispatch(reloadUserInfo()), reloadPolicy()]);
+        return throughIf(Number(user.balance ?? 0) <= before - amt);
+      },
+    });
     handles.$Toast.show(T.done);
     setForm((held) => ({ ...held, text: '' }));
     void dispatch(setUserInfo({ showLoading: false }));

@@ -3,14 +3,20 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { entrustBuyNow, type BuyNowConflict, type MatchBiz } from '@/api/entrust';
+import {
+  entrustBuyNow,
+  type BuyNowConflict,
+  type EntrustPayInfo,
+  type MatchBiz,
+} from '@/api/entrust';
 import { getPropertySkuCount } from '@/api/propertyEntrust';
 import { useCommonStyles } from '@/components/styles';
 import { convertViewScale } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { SKU_NOT_BUY_EXCEPTION } from '@/utils/request';
+import { sendChange } from '@/utils/sendChange';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
 
@@ -40,6 +46,7 @@ import {
   listTotal,
   type SkuOnSale,
 } from './buyNowRules';
+import { orderWaiting } from './buyNowWaiting';
 
 export interface BuyNowProps {
   /** The screen's handle: a paid purchase reloads the page quietly. */
@@ -78,15 +85,13 @@ export function BuyNow({ completed }: BuyNowProps) {
     loadAvail.current();
   }, [wareId, propertyId]);
 
-  // An order whose answer was lost may hold pieces: what is on offer is read again before
-  // "确认" takes another press.
-  const press = useOnePress({
-    reload: () => {
-      loadAvail.current();
-      if (!manual) skuList.current?.reloadAutoList();
-      return confirm.reloadWare();
-    },
-  });
+  const press = useOnePress();
+  /** What is on offer, read again after a purchase whose answer was lost. */
+  const reread = () => {
+    loadAvail.current();
+    if (!manual) skuList.current?.reloadAutoList();
+    return confirm.reloadWare();
+  };
   const { setConfirmDis, setPrice } = confirm;
   const blocked = limits.canBuy || (!virtualCount && list.length === 0) || press.busy;
   useEffect(() => setConfirmDis(blocked), [blocked, setConfirmDis]);
@@ -107,9 +112,24 @@ export function BuyNow({ completed }: BuyNowProps) {
   const send = () =>
     press.run(async (): Promise<PressOutcome> => {
       if (wareId === undefined || propertyId === undefined) return;
-      const reply = await sendVeiled(() =>
-        entrustBuyNow(buyNowRequest(wareId, propertyId, count, match, list, virtualCount)),
-      );
+      const asked = buyNowRequest(wareId, propertyId, count, match, list, virtualCount);
+      // A purchase whose answer was lost stands when its order waits for confirmation.
+      const reply = await sendChange<EntrustPayInfo | BuyNowConflict>({
+        key: `entrust.buyNow:${String(propertyId)}`,
+        send: () => entrustBuyNow(asked),
+        recheck: async () => {
+          const [found] = await Promise.all([
+            orderWaiting({
+              wareId,
+              propertyName: property?.propertyName,
+              count: asked.count,
+              codes: list.flatMap((entry) => (entry.code ? [entry.code] : [])),
+            }),
+            reread(),
+          ]);
+          return found;
+        },
+      });
       if (isConflict(reply)) {
         handles.$Toast.show('商品已被抢购，请重新选择');
         loadAvail.current();

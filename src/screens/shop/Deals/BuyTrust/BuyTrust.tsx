@@ -10,11 +10,13 @@ import { VekStepper } from '@/components/VekStepper';
 import { convertSaveAmount, convertViewScale, multiply } from '@/utils/amount';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange } from '@/utils/sendChange';
 
 import {
+  buyWaiting,
   BUY_TRUST_VALIDITY_MS,
   checkPriceDeviation,
   DateInput,
@@ -96,11 +98,7 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
       : null,
   );
 
-  // An entrust whose answer was lost may stand: the ware's settings and the limits are read
-  // again before "确认" takes another press.
-  const press = useOnePress({
-    reload: () => Promise.all([confirm.reloadWare(), loadLimitPrice()]),
-  });
+  const press = useOnePress();
   const send = () =>
     press.run(async (): Promise<PressOutcome> => {
       if (wareId === undefined || skuPropertyId === undefined) return;
@@ -110,10 +108,22 @@ export function BuyTrust({ propertyId, num }: BuyTrustProps) {
         handles.$Toast.show(broken);
         return;
       }
-      const reply = await sendVeiled(
-        () => entrustBuy(buyTrustRequest(wareId, skuPropertyId, values)),
-        () => void loadLimitPrice(),
-      );
+      const asked = buyTrustRequest(wareId, skuPropertyId, values);
+      // An entrust whose answer was lost stands when it waits for its payment; the ware's
+      // settings and the limits are read again meanwhile.
+      const reply = await sendChange({
+        key: `entrust.buy:${String(skuPropertyId)}`,
+        send: () => entrustBuy(asked),
+        recheck: async () => {
+          const [found] = await Promise.all([
+            buyWaiting(asked),
+            confirm.reloadWare(),
+            loadLimitPrice(),
+          ]);
+          return found;
+        },
+        refused: () => void loadLimitPrice(),
+      });
       setPayData(reply);
       pay.current?.show(reply);
       return PRESS_DONE;

@@ -11,12 +11,14 @@ import { imageAssets } from '@/resource/imageAssets';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { sendChange } from '@/utils/sendChange';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 
 import {
   checkPriceDeviation,
   countOf,
+  saleWaiting,
   useConfirmAction,
   useDealsContext,
   useFeePreview,
@@ -177,17 +179,35 @@ export function SellNow() {
     return other?.getCount?.();
   };
 
-  // A sale whose answer was lost may stand: the counts, the pieces and the ware's settings are
-  // read again before "确认" takes another press. A sale that went through holds the button until
-  // its deposit step has ended.
-  const press = useOnePress({ reload: () => Promise.all([reset(), confirm.reloadWare()]) });
+  /** The counts, the pieces, the quotes and the ware's settings, keeping what is ticked. */
+  const reread = () => {
+    list.current?.reLoad();
+    setRefresh(true);
+    return Promise.all([other?.getCount?.(), confirm.reloadWare()]);
+  };
+
+  // A sale that went through holds the button until its deposit step has ended.
+  const press = useOnePress();
   const send = () =>
     press.run(async (): Promise<PressOutcome> => {
       if (!order) return;
-      const reply = await sendVeiled(
-        () => entrustSellNow(sellNowRequest(order)),
-        () => void reset(),
-      );
+      const asked = sellNowRequest(order);
+      // A sale whose answer was lost stands when it waits for its deposit.
+      const reply = await sendChange({
+        key: `entrust.sellNow:${String(order.propertyId)}`,
+        send: () => entrustSellNow(asked),
+        recheck: async () => {
+          const [found] = await Promise.all([
+            saleWaiting('sell_now', {
+              ...asked,
+              skuIds: order.isSN ? asked.skuIds.flatMap((line) => line.skuId ?? []) : undefined,
+            }),
+            reread(),
+          ]);
+          return found;
+        },
+        refused: () => void reset(),
+      });
       pay.current?.show(reply);
       return PRESS_DONE;
     });

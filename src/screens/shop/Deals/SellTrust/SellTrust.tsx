@@ -14,7 +14,8 @@ import { imageAssets } from '@/resource/imageAssets';
 import { parseTime } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { sendChange } from '@/utils/sendChange';
 import { handleBuySellTips } from '@/utils/tradeNotice';
 import { scaleWidth } from '@/utils/scale';
 
@@ -33,6 +34,7 @@ import {
   useDealsContext,
   useFeePreview,
   useLimitPrice,
+  saleWaiting,
 } from '../../components/Deals';
 import { MarginSalePay, type MarginSalePayHandle } from '../Sell/MarginSalePay';
 import { SellBase } from '../Sell/SellBase';
@@ -135,12 +137,14 @@ export function SellTrust() {
     refreshLatest.current = refresh;
   });
 
-  // A sale whose answer was lost may stand: the counts, the limits, the ware's settings and the
-  // pieces are read again before "确认" takes another press. A sale that went through holds the
-  // button until its deposit step has ended.
-  const press = useOnePress({
-    reload: () => Promise.all([refresh(), confirm.reloadWare()]),
-  });
+  /** The counts, the limits, the ware's settings and the pieces, keeping what is ticked. */
+  const reread = () => {
+    list.current?.reLoad();
+    return Promise.all([other?.getCount?.(), loadLimitPrice(), confirm.reloadWare()]);
+  };
+
+  // A sale that went through holds the button until its deposit step has ended.
+  const press = useOnePress();
   const send = () =>
     press.run(async (): Promise<PressOutcome> => {
       if (wareId === undefined || propertyId === undefined) return;
@@ -153,10 +157,23 @@ export function SellTrust() {
         handles.$Toast.show(`最低起卖数量为${minSell}`);
         return;
       }
-      const reply = await sendVeiled(
-        () => entrustSell(sellTrustRequest(wareId, propertyId, values)),
-        () => void refresh(),
-      );
+      const asked = sellTrustRequest(wareId, propertyId, values);
+      // A sale whose answer was lost stands when it waits for its deposit.
+      const reply = await sendChange({
+        key: `entrust.sell:${String(propertyId)}`,
+        send: () => entrustSell(asked),
+        recheck: async () => {
+          const [found] = await Promise.all([
+            saleWaiting('sell', {
+              ...asked,
+              skuIds: asked.skuList?.map((line) => line.skuId),
+            }),
+            reread(),
+          ]);
+          return found;
+        },
+        refused: () => void refresh(),
+      });
       pay.current?.show(reply);
       return PRESS_DONE;
     });

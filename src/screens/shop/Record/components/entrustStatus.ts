@@ -39,6 +39,12 @@ export function getEntrustStatus(value: string | null | undefined): EntrustStatu
 export const isRevokeEntrust = (value: string | null | undefined): boolean =>
   value === ENTRUST_STATUS_OPTIONS.paid.value;
 
+/** The states a revoke leads to, however far the service has carried it. */
+const REVOKED: readonly string[] = ['canceled', 'cancelling', 'refunding', 'refunded'];
+
+export const isRevokedEntrust = (value: string | null | undefined): boolean =>
+  !!value && REVOKED.includes(value);
+
 /** The corner icon of an entrust by its `biz`: sales show the sold tag. */
 export const dealsTypeIconName = (biz: string | null | undefined): string =>
   biz === 'sell' || biz === 'sell_now' ? 'tag_sold' : 'tag_buy';

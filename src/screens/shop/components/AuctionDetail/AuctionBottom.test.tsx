@@ -284,21 +284,34 @@ describe('AuctionBottom', () => {
       await openDialog();
     });
 
-    it('a bid whose answer was lost reloads the lot before the next bid can go', async () => {
-      const reloaded = { done: () => undefined as void };
-      callback.mockImplementation(() => new Promise<void>((resolve) => (reloaded.done = resolve)));
-      harness.fake.on('POST', '/lot/bid', { fail: true });
-      await draw();
-      await openDialog();
-      await press('lot.bid.confirm');
-      expect(callback).toHaveBeenCalledWith(false);
-      expect(screen.getByTestId('lot.bid')).toBeTruthy();
-      await press('lot.bid.confirm');
-      expect(bids()).toHaveLength(1);
-      await act(async () => reloaded.done());
-      await press('lot.bid.confirm');
-      expect(bids()).toHaveLength(2);
-    });
+    it.each([
+      ['has reached it: the bid stands and the dialog closes', 10000, 1],
+      ['is below it: the dialog stays and the next press bids again', 9000, 2],
+    ])(
+      "a bid whose answer was lost waits for the lot and the user's own bid read again; the own bid %s",
+      async (_case, selfSalePrice, sent) => {
+        const reloaded = { done: () => undefined as void };
+        callback.mockImplementation(
+          () => new Promise<void>((resolve) => (reloaded.done = resolve)),
+        );
+        harness.fake.on('POST', '/lot/bid', { fail: true });
+        harness.fake.on('GET', '/lot/95/self/info', { body: { selfSalePrice } });
+        await draw();
+        await openDialog();
+        await press('lot.bid.confirm');
+        expect(callback).toHaveBeenCalledWith(false);
+        await press('lot.bid.confirm');
+        expect(bids()).toHaveLength(1);
+        await act(async () => reloaded.done());
+        // The sheet's closing, when the bid stood.
+        await settleOverlays();
+        await settleOverlays();
+        await settleOverlays();
+        if (sent === 2) await press('lot.bid.confirm');
+        else expect(screen.queryByTestId('lot.bid')).toBeNull();
+        expect(bids()).toHaveLength(sent);
+      },
+    );
 
     it('a lot without a fixed price shows one card and bids the next price', async () => {
       harness.fake.on('POST', '/lot/bid', { body: '' });

@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DepositPayInfo as DepositAnswer } from '@/api/deposit';
 import { getLotSelfInfo, lotDeposit } from '@/api/lot';
 import { VekBtn } from '@/components/Button';
 import { MarginSaleOverLay, type DepositPayInfo } from '@/components/MarginSaleOverLay';
@@ -14,9 +15,10 @@ import { useStoreUserInfo } from '@/reducers/selectors';
 import { getTimestamp } from '@/utils/date';
 import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { isZeroValue } from '@/utils/payHandover';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, underVeil } from '@/utils/sendChange';
 
 import { ShopDetailBottomBase } from '../ShopDetail/ShopDetailBottomBase';
 import { ShopTabbarIcon } from '../ShopDetail/ShopTabbarIcon';
@@ -30,6 +32,9 @@ import {
 import { AuctionOverlayBid } from './AuctionOverlayBid';
 import { BID_DEPOSIT_SOURCE, BOTTOM_TEXTS as T } from './constants';
 import { useLotDetailContext } from './lotContext';
+
+/** What the deposit request answers when the lot asks for none. */
+const NO_DEPOSIT: DepositAnswer = { depositId: '0', price: '0', description: '' };
 
 /** The labels of the states that take no press: text colour and tint. */
 function tints(t: ThemeRecord): Partial<Record<AuctionBottomState, [string, string, string]>> {
@@ -48,8 +53,7 @@ export function AuctionBottom() {
   const [bidVisible, setBidVisible] = useState(false);
   const [deposit, setDeposit] = useState<DepositPayInfo | null>(null);
   const [depositVisible, setDepositVisible] = useState(false);
-  // A deposit record whose answer was lost may stand: the lot is read again first.
-  const press = useOnePress({ reload: () => callback(false) });
+  const press = useOnePress();
   if (!shopInfo) return null;
 
   const state = auctionBottomState(shopInfo, selfInfo);
@@ -65,7 +69,16 @@ export function AuctionBottom() {
   // The deposit dialog covers the bar; a failure has been shown by the request layer.
   const payDeposit = async () => {
     if (!Navigation.checkCertified({ autoLogin: true })) return;
-    const data = await sendVeiled(() => lotDeposit(shopInfo.id));
+    // A deposit asked whose answer was lost is asked again (the service names the same deposit),
+    // unless the user's standing read again shows it needed none; the lot is read meanwhile.
+    const data = await sendChange<DepositAnswer>({
+      key: `lot.deposit:${String(shopInfo.id)}`,
+      send: () => lotDeposit(shopInfo.id),
+      recheck: async () => {
+        const [own] = await Promise.all([getLotSelfInfo(shopInfo.id), callback(false)]);
+        return own?.selfDeposited ? { answer: NO_DEPOSIT } : false;
+      },
+    });
     if (isZeroValue(data.depositId)) {
       handles.$Toast.show(T.noDeposit);
       void callback();
@@ -81,7 +94,7 @@ export function AuctionBottom() {
 
   // Opens the payment once; a failure has been shown by the request layer.
   const payWonLot = async (): Promise<PressOutcome> => {
-    const own = await sendVeiled(() => getLotSelfInfo(shopInfo.id));
+    const own = await underVeil(() => getLotSelfInfo(shopInfo.id));
     setSelfInfo(own);
     const route = wonLotRoute(own);
     if (!route) return;

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { lotBin } from '@/api/lot';
+import { getLotSelfInfo, lotBin } from '@/api/lot';
 import type { PathValue } from '@/api/types';
 import { VekBtn } from '@/components/Button';
 import { Input, type TextFieldHandle } from '@/components/Input';
@@ -23,8 +23,9 @@ import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
 import { handles } from '@/utils/handles';
 import { webLotRules } from '@/utils/navigation';
-import { PRESS_DONE, sendVeiled, useOnePress, type PressOutcome } from '@/utils/onePress';
+import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import { AuctionPriceItem, ONE_PRICE } from './AuctionPriceItem';
 import {
@@ -135,8 +136,7 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
   useEffect(() => handlerOpt());
   const [text, setText] = useState('');
   const field = useRef<TextFieldHandle | null>(null);
-  // A bid whose answer was lost may stand: the lot's prices are read again before the next one.
-  const press = useOnePress({ reload: () => evalFun(props.reloadLot)() });
+  const press = useOnePress();
 
   const { lotId, lastPrice = 0, step = 0, nextPrice = 0, fixedPrice = null } = props;
   const choice =
@@ -161,7 +161,16 @@ function BidSheet({ handler }: { handler: OverlayRegister<BidSheetProps> }) {
       }
       price = check.price;
     }
-    await sendVeiled(() => lotBin({ id: lotId, price }));
+    // A bid whose answer was lost stands when the user's own highest bid has reached it; the
+    // lot's prices are read again meanwhile.
+    await sendChange({
+      key: `lot.bid:${String(lotId)}`,
+      send: () => lotBin({ id: lotId, price }),
+      recheck: async () => {
+        const [own] = await Promise.all([getLotSelfInfo(lotId), evalFun(props.reloadLot)()]);
+        return throughIf(Number(own?.selfSalePrice ?? 0) >= price);
+      },
+    });
     evalFun(props.onBid)();
     return PRESS_DONE;
   };

@@ -44,3 +44,4 @@ export { DealsRedLine } from './DealsRedLine';
 export { useFeePreview } from './useFeePreview';
 export { NO_LIMIT_PRICE, useLimitPrice } from './useLimitPrice';
 export { warnPriceThen } from './priceWarning';
+export { buyWaiting, saleWaiting, type EntrustAsked } from './waitingEntrust';

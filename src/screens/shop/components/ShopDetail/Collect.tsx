@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { lotFollow, lotFollowCancel } from '@/api/lot';
+import { getAnonWareDetail } from '@/api/anon';
+import { getLotSelfInfo, lotFollow, lotFollowCancel } from '@/api/lot';
 import type { PathValue } from '@/api/types';
 import { wareFollow } from '@/api/ware';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -24,6 +25,7 @@ import { getTimestamp } from '@/utils/date';
 import { useDebounce } from '@/utils/debounce';
 import { useUpdateEffect } from '@/utils/storage';
 import { scaleWidth } from '@/utils/scale';
+import { sendChange, throughIf } from '@/utils/sendChange';
 
 import { FOLLOW_HIT, FOLLOW_ICON_SIZE, FOLLOW_SETTLE_MS, FOLLOW_STORE_LAG_MS } from './constants';
 
@@ -38,12 +40,15 @@ const KINDS = {
   shop: {
     follow: wareFollow,
     unfollow: wareFollow,
+    /** What the service holds now, read again after a lost answer. */
+    followed: async (id: PathValue) => (await getAnonWareDetail({ id }))?.isFollow === true,
     push: pushShopFollowShop,
     del: delShopFollowShop,
   },
   auction: {
     follow: lotFollow,
     unfollow: lotFollowCancel,
+    followed: async (id: PathValue) => (await getLotSelfInfo(id))?.followed === true,
     push: pushShopFollowAuction,
     del: delShopFollowAuction,
   },
@@ -114,7 +119,15 @@ export function Collect({
     if (wanted.current === confirmed.current || inFlight.has(key)) return;
     inFlight.add(key);
     const request = confirmed.current ? kind.unfollow : kind.follow;
-    request(id).then(
+    const target = !confirmed.current;
+    // The ware's switch turns either way: a lost answer is settled by the flag read again, never
+    // by sending the switch once more.
+    sendChange({
+      key: `follow:${key}`,
+      send: () => request(id),
+      recheck: async () => throughIf((await kind.followed(id)) === target),
+      unveiled: true,
+    }).then(
       () => {
         confirmed.current = !confirmed.current;
         evalFun(onChange)();

@@ -1,0 +1,1 @@
+export { PressShield } from './PressShield';

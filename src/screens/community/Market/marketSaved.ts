@@ -1,0 +1,17 @@
+// Whether a market post saved or published, whose answer was lost, stands: an edited post reads
+// with the text sent; a new one is among the user's newest posts or drafts with that text.
+import { marketDetails, marketDraft, marketDynamic, type MarketPushData } from '@/api/market';
+import type { PathValue } from '@/api/types';
+
+/** The user's posts are listed newest first; one saved a moment ago is among the first. */
+const LOOKUP_SIZE = 10;
+
+export async function marketSaved(
+  record: Pick<MarketPushData, 'content' | 'push'>,
+  id?: PathValue,
+): Promise<boolean> {
+  if (id !== undefined) return (await marketDetails(id))?.content === record.content;
+  const list = record.push ? marketDynamic : marketDraft;
+  const page = await list({ current: 1, size: LOOKUP_SIZE });
+  return (page?.records ?? []).some((post) => post.content === record.content);
+}
