@@ -5,7 +5,7 @@
 // success. When it did not, the failure stands and the form keeps what the user gave it. A re-read
 // that gets no answer either leaves the change unsettled: the next send under its name settles it
 // first, so a change is never made twice.
-import { handles } from './handles';
+import { handles, type PromptChange } from './handles';
 import { isNoAnswer } from './request/errors';
 
 /** What a re-read found: the change did not go through, or it did, with its answer. */
@@ -109,4 +109,23 @@ export async function underVeil<T>(send: () => Promise<T>): Promise<T> {
  */
 export function sendChange<T>(change: Change<T>): Promise<T> {
   return change.unveiled ? sendSettled(change) : underVeil(() => sendSettled(change));
+}
+
+/**
+ * Sends a payment of a prompt, which veils its own request. With its change, a payment whose
+ * answer was lost is settled by asking whether the trade got paid, and goes on with `paid` when
+ * it did; without one it is sent as it is.
+ */
+export function sendPayment<T>(
+  change: PromptChange | undefined,
+  send: () => Promise<T>,
+  paid: T,
+): Promise<T> {
+  if (!change) return send();
+  return sendChange({
+    key: change.key,
+    send,
+    recheck: async () => ((await change.paid()) ? { answer: paid } : false),
+    unveiled: true,
+  });
 }

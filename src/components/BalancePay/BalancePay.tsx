@@ -18,7 +18,7 @@ import {
 import { Navigation } from '@/utils/navigation';
 import { decodePayInfo } from '@/utils/pay';
 import type { PayPwdEntry } from '@/utils/payPwdCrypto';
-import { sendChange, throughIf } from '@/utils/sendChange';
+import { sendPayment } from '@/utils/sendChange';
 import { isFunction } from '@/utils/validators';
 
 import { BALANCE_PAY_TEXTS as T } from './constants';
@@ -109,17 +109,7 @@ export function BalancePay() {
       return;
     }
     handles.$Loading.show();
-    const send = () => current.source({ ...current.payInfo, pwd });
-    const { change } = current;
-    (change
-      ? sendChange({
-          key: change.key,
-          send,
-          recheck: async () => throughIf(await change.paid()),
-          unveiled: true,
-        })
-      : send()
-    )
+    sendPayment(current.change, () => current.source({ ...current.payInfo, pwd }), undefined)
       .then(
         () => {
           current.completed = true;

@@ -7,7 +7,7 @@ import type { PathValue } from '@/api/types';
 import { SmsCodeSheet, type SmsCodeSheetHandle } from '@/components/SmsCodeSheet';
 import { evalFun } from '@/utils/common';
 import { handles, type PromptChange } from '@/utils/handles';
-import { sendChange } from '@/utils/sendChange';
+import { sendPayment } from '@/utils/sendChange';
 
 import { BANK_PAY_TEXTS as T } from './constants';
 
@@ -69,17 +69,12 @@ export function SecureKeyboardBank({
   }));
 
   const submit = async (code: string) => {
-    const { change } = payment;
-    const send = () => orderBankPay({ id: payment.id as PathValue, code });
-    const answer = await (change
-      ? sendChange<BankPayAnswer>({
-          key: change.key,
-          send,
-          recheck: async () => ((await change.paid()) ? { answer: { paid: true } } : false),
-          // The code sheet veils its submit.
-          unveiled: true,
-        })
-      : send());
+    // The code sheet veils its submit.
+    const answer = await sendPayment<BankPayAnswer>(
+      payment.change,
+      () => orderBankPay({ id: payment.id as PathValue, code }),
+      { paid: true },
+    );
     return answer.paid ? null : (answer.error ?? T.failed);
   };
 
