@@ -8,6 +8,12 @@
 import { handles, type PromptChange } from './handles';
 import { isNoAnswer } from './request/errors';
 
+/**
+ * How many of a list kept newest first a re-read looks at for a record its change made a moment
+ * ago.
+ */
+export const RECENT_LOOKUP_SIZE = 10;
+
 /** What a re-read found: the change did not go through, or it did, with its answer. */
 export type Through<T> = false | { answer: T };
 

@@ -16,7 +16,7 @@ import { handles } from '@/utils/handles';
 import { Navigation } from '@/utils/navigation';
 import { PRESS_DONE, useOnePress, type PressOutcome } from '@/utils/onePress';
 import { scaleText, scaleWidth } from '@/utils/scale';
-import { sendChange, throughIf } from '@/utils/sendChange';
+import { RECENT_LOOKUP_SIZE, sendChange, throughIf } from '@/utils/sendChange';
 import { uploadCollImg, type PickerOptions } from '@/utils/upload';
 
 import {
@@ -28,9 +28,6 @@ import {
   type InfoCollForm,
 } from './infoCollCheck';
 import { cardStyles } from '../cardStyles';
-
-/** Entries are listed newest first; one sent a moment ago is among the first. */
-const ENTRY_LOOKUP_SIZE = 10;
 
 const PICKER_OPTIONS: Readonly<PickerOptions> = Object.freeze({
   cropping: true,
@@ -75,7 +72,7 @@ export default function InfoColl({ route }: ScreenProps<'InfoColl'>) {
       key: `batch:${entry.code}`,
       send: () => addBatch(entry),
       recheck: async () => {
-        const page = await getBatch({ current: 1, size: ENTRY_LOOKUP_SIZE });
+        const page = await getBatch({ current: 1, size: RECENT_LOOKUP_SIZE });
         return throughIf((page?.records ?? []).some((row) => row.code === entry.code));
       },
     });

@@ -2,9 +2,7 @@
 // with the text sent; a new one is among the user's newest posts or drafts with that text.
 import { marketDetails, marketDraft, marketDynamic, type MarketPushData } from '@/api/market';
 import type { PathValue } from '@/api/types';
-
-/** The user's posts are listed newest first; one saved a moment ago is among the first. */
-const LOOKUP_SIZE = 10;
+import { RECENT_LOOKUP_SIZE } from '@/utils/sendChange';
 
 export async function marketSaved(
   record: Pick<MarketPushData, 'content' | 'push'>,
@@ -12,6 +10,6 @@ export async function marketSaved(
 ): Promise<boolean> {
   if (id !== undefined) return (await marketDetails(id))?.content === record.content;
   const list = record.push ? marketDynamic : marketDraft;
-  const page = await list({ current: 1, size: LOOKUP_SIZE });
+  const page = await list({ current: 1, size: RECENT_LOOKUP_SIZE });
   return (page?.records ?? []).some((post) => post.content === record.content);
 }

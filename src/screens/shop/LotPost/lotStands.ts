@@ -1,14 +1,13 @@
 // What the seller's lots read again after a lost answer say of a lot posted or changed.
 import { getMineLot, getMineLotInfo, type LotRequest } from '@/api/lot';
+import { RECENT_LOOKUP_SIZE } from '@/utils/sendChange';
 
 /** A posted or changed lot waits for review. */
 const IN_REVIEW = 'to_audit';
-/** Own lots are listed newest first; one posted a moment ago is among the first. */
-const LOOKUP_SIZE = 10;
 
 /** A new lot stands when one of that name and starting price waits for review. */
 export async function lotPosted(body: LotRequest): Promise<boolean> {
-  const page = await getMineLot({ current: 1, size: LOOKUP_SIZE });
+  const page = await getMineLot({ current: 1, size: RECENT_LOOKUP_SIZE });
   return (page?.records ?? []).some(
     (lot) =>
       lot.name === body.name &&

@@ -3,12 +3,10 @@
 import type { EntrustPayInfo } from '@/api/entrust';
 import { getTradeList } from '@/api/trade';
 import type { PathValue } from '@/api/types';
-import type { Through } from '@/utils/sendChange';
+import { RECENT_LOOKUP_SIZE, type Through } from '@/utils/sendChange';
 
 /** The status of an order made by a purchase now until it is confirmed. */
 const WAITING = ['wait_confirm'];
-/** Orders are listed newest first; one made a moment ago is among the first. */
-const LOOKUP_SIZE = 10;
 
 export interface PurchaseAsked {
   wareId: PathValue;
@@ -19,7 +17,12 @@ export interface PurchaseAsked {
 }
 
 export async function orderWaiting(asked: PurchaseAsked): Promise<Through<EntrustPayInfo>> {
-  const page = await getTradeList({ current: 1, size: LOOKUP_SIZE, bizStatus: WAITING, name: '' });
+  const page = await getTradeList({
+    current: 1,
+    size: RECENT_LOOKUP_SIZE,
+    bizStatus: WAITING,
+    name: '',
+  });
   const found = (page?.records ?? []).find(
     (order) =>
       String(order.bizId) === String(asked.wareId) &&
