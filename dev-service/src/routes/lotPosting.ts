@@ -10,6 +10,7 @@ import { postDeposit } from '../world/deposits';
 import { loadFixture } from '../world/fixtures';
 import { changeLot, ownLot, postLot, type LotFields } from '../world/lots';
 import type { Piece } from '../world/pieces';
+import { piecesGone } from '../world/sales';
 import type { World } from '../world/world';
 
 import { topicChoices } from './lotLists';
@@ -28,9 +29,7 @@ function freePieces(world: World, userId: string, ids: unknown[]): Piece[] {
   const pieces = world.pieces.filter(
     (piece) => named.includes(piece.id) && piece.ownerId === userId && piece.state === 'held',
   );
-  if (pieces.length !== new Set(named).size) {
-    throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
-  }
+  if (pieces.length !== new Set(named).size) throw piecesGone();
   return pieces;
 }
 

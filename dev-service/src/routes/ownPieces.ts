@@ -8,7 +8,7 @@ import { findWare, sameId, type Ware } from '../world/catalogue';
 import { loadFixture } from '../world/fixtures';
 import { heldOf } from '../world/holdings';
 import { latestPrice } from '../world/market';
-import { consign } from '../world/sales';
+import { consign, piecesGone } from '../world/sales';
 import type { World } from '../world/world';
 
 import { pageOf } from './anonWare';
@@ -120,7 +120,7 @@ export function register(router: Router): void {
     const ids = Array.isArray(skuIds) ? skuIds.map(String) : [];
     const sellable = new Set(sellablePieces(ctx).map((piece) => piece.id));
     if (ids.length === 0 || !ids.every((id) => sellable.has(id))) {
-      throw new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
+      throw piecesGone();
     }
     const pieces = world.pieces.filter((piece) => ids.includes(piece.id));
     // One consignment per ware, each with that ware's deposit.

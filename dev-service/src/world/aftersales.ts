@@ -200,9 +200,13 @@ export function moveTo(
   if (order && !caseInHand(entry) && order.bizStatus !== REFUND_WAITING) freeFromCase(world, order);
 }
 
-/** One seller's sales of the order's pieces, less their fees, as they were settled. */
-function settledTo(world: World, order: Order, sellerId: string): number {
-  const codes = linesOf(order, sellerId).map((line) => line.code);
+/** One seller's sales of the order's pieces (by their codes), less their fees, as settled. */
+function settledTo(
+  world: World,
+  order: Order,
+  sellerId: string,
+  codes: readonly (string | null)[],
+): number {
   return world.deals
     .filter((deal) => deal.buyerId === order.userId && deal.sellerId === sellerId)
     .filter((deal) => deal.lines.some((line) => codes.includes(line.code)))
@@ -239,7 +243,7 @@ export function refundOrder(world: World, order: Order): void {
     const codes = linesOf(order, sellerId).map((line) => line.code);
     const sold = pieces.filter((piece) => codes.includes(piece.code));
     if (!sellerId || sold.length === 0) continue;
-    const settled = settledTo(world, order, sellerId);
+    const settled = settledTo(world, order, sellerId, codes);
     if (settled > 0) {
       credit(world, sellerId, -settled, {
         biz: 'settle_back',

@@ -32,7 +32,9 @@ export interface Consignment {
   createTime: number;
 }
 
-const gone = () => new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
+/** The service's refusal of pieces that are no longer the user's to sell or post. */
+export const piecesGone = () =>
+  new ServiceError(400, 'sku_not_sellable', '藏品状态已变更，请刷新后重试');
 
 /** The user's held pieces of a property named by id, all of them, else the service's 400. */
 export function heldPieces(
@@ -43,7 +45,7 @@ export function heldPieces(
 ): Piece[] {
   const held = piecesIn(world, userId, property.skuPropertyId, 'held');
   const pieces = ids.map((id) => held.find((piece) => piece.id === id));
-  if (ids.length === 0 || pieces.some((piece) => !piece)) throw gone();
+  if (ids.length === 0 || pieces.some((piece) => !piece)) throw piecesGone();
   return pieces as Piece[];
 }
 
